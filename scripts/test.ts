@@ -1,0 +1,65 @@
+// npm test: typecheck, lint, unit and component tests, build, end-to-end tests,
+// then one closing line with the totals. A failed check counts as one failed test.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const out = '.test-output';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(title: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
+  console.log(`\n=== ${title}`);
+  const started = Date.now();
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  console.log(`=== ${title}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  return ok;
+}
+
+function check(title: string, cmd: string, args: string[]): boolean {
+  const ok = run(title, cmd, args);
+  if (!ok) failed += 1;
+  return ok;
+}
+
+function readJson<T>(path: string): T | undefined {
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as T) : undefined;
+}
+
+check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+const unitOk = run('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${out}/unit.json`,
+]);
+const unit = readJson<{ numPassedTests: number; numFailedTests: number }>(`${out}/unit.json`);
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+}
+if (!unitOk && (!unit || unit.numFailedTests === 0)) failed += 1;
+
+if (check('build', 'npx', ['vite', 'build'])) {
+  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/e2e.json`,
+  });
+  const e2e = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
+    `${out}/e2e.json`,
+  );
+  if (e2e) {
+    passed += e2e.stats.expected + e2e.stats.flaky;
+    failed += e2e.stats.unexpected;
+  }
+  if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) failed += 1;
+}
+
+if (passed === 0 && failed === 0) failed = 1; // running nothing is a failure too
+console.log(`\nTests: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,65 @@
+// Key-value preferences (async, like the device's own). In the browser they live in
+// localStorage under our prefix, so clearing them never touches anybody else's keys.
+
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+  clear(): Promise<void>;
+}
+
+export const PREFERENCES_PREFIX = 'tuvo.';
+
+export function localStoragePreferences(
+  storage: Storage = window.localStorage,
+  prefix = PREFERENCES_PREFIX,
+): Preferences {
+  const ownKeys = (): string[] => {
+    const out: string[] = [];
+    for (let i = 0; i < storage.length; i += 1) {
+      const k = storage.key(i);
+      if (k !== null && k.startsWith(prefix)) out.push(k);
+    }
+    return out;
+  };
+  return {
+    getString: async (key) => storage.getItem(prefix + key),
+    setString: async (key, value) => storage.setItem(prefix + key, value),
+    remove: async (key) => storage.removeItem(prefix + key),
+    keys: async () => ownKeys().map((k) => k.slice(prefix.length)),
+    clear: async () => {
+      for (const k of ownKeys()) storage.removeItem(k);
+    },
+  };
+}
+
+export function memoryPreferences(initial: Record<string, string> = {}): Preferences & {
+  readonly data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getString: async (key) => data.get(key) ?? null,
+    setString: async (key, value) => {
+      data.set(key, value);
+    },
+    remove: async (key) => {
+      data.delete(key);
+    },
+    keys: async () => [...data.keys()],
+    clear: async () => data.clear(),
+  };
+}
+
+let active: Preferences | undefined;
+
+/** The app-wide preferences; localStorage unless a test installed another. */
+export function preferences(): Preferences {
+  active ??= localStoragePreferences();
+  return active;
+}
+
+export function setPreferences(next: Preferences | null): void {
+  active = next ?? undefined;
+}

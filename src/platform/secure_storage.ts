@@ -1,0 +1,180 @@
+// Secure key-value storage. Values are enciphered with AES-GCM under a key that
+// WebCrypto never lets out (non-extractable), and kept with it in IndexedDB.
+
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  deleteAll(): Promise<void>;
+  /** Read-modify-write of one key; concurrent updates of a key run one after another. */
+  update(key: string, change: (old: string | null) => string | null): Promise<string | null>;
+}
+
+export class SecureStorageError extends Error {
+  constructor(readonly code: 'unsupported_platform' | 'corrupt_value') {
+    super(code);
+    this.name = 'SecureStorageError';
+  }
+}
+
+const DB_NAME = 'tuvo-secure';
+const VALUES = 'values';
+const KEYS = 'keys';
+const KEY_ID = 'aes';
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** Runs updates of one key in order, the others independently. */
+function keyedQueue() {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(key: string, job: () => Promise<T>): Promise<T> => {
+    const prev = tails.get(key) ?? Promise.resolve();
+    const next = prev.then(job, job);
+    const tail = next.catch(() => undefined);
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+    return next;
+  };
+}
+
+export function indexedDbSecureStorage(
+  idb: IDBFactory | null = globalThis.indexedDB ?? null,
+  subtle: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
+): SecureStorage {
+  let dbPromise: Promise<IDBDatabase> | undefined;
+  let keyPromise: Promise<CryptoKey> | undefined;
+
+  const db = (): Promise<IDBDatabase> => {
+    if (!idb || !subtle) return Promise.reject(new SecureStorageError('unsupported_platform'));
+    dbPromise ??= new Promise((resolve, reject) => {
+      const open = idb.open(DB_NAME, 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore(VALUES);
+        open.result.createObjectStore(KEYS);
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error ?? new SecureStorageError('unsupported_platform'));
+    });
+    return dbPromise;
+  };
+
+  const cryptoKey = (): Promise<CryptoKey> => {
+    keyPromise ??= (async () => {
+      const d = await db();
+      const found = await request(d.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+      if (found) return found as CryptoKey;
+      const made = await subtle!.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      // add() fails if another tab won the race; then use theirs.
+      try {
+        await request(d.transaction(KEYS, 'readwrite').objectStore(KEYS).add(made, KEY_ID));
+        return made;
+      } catch {
+        return (await request(d.transaction(KEYS).objectStore(KEYS).get(KEY_ID))) as CryptoKey;
+      }
+    })();
+    keyPromise.catch(() => {
+      keyPromise = undefined;
+    });
+    return keyPromise;
+  };
+
+  const readRaw = async (key: string): Promise<string | null> => {
+    const d = await db();
+    const sealed = (await request(d.transaction(VALUES).objectStore(VALUES).get(key))) as
+      | Sealed
+      | undefined;
+    if (!sealed) return null;
+    try {
+      const plain = await subtle!.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+        await cryptoKey(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      throw new SecureStorageError('corrupt_value');
+    }
+  };
+
+  const writeRaw = async (key: string, value: string | null): Promise<void> => {
+    const d = await db();
+    if (value === null) {
+      await request(d.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
+      return;
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await subtle!.encrypt(
+      { name: 'AES-GCM', iv },
+      await cryptoKey(),
+      new TextEncoder().encode(value),
+    );
+    const sealed: Sealed = { iv, data };
+    await request(d.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, key));
+  };
+
+  const queue = keyedQueue();
+  return {
+    read: (key) => queue(key, () => readRaw(key)),
+    write: (key, value) => queue(key, () => writeRaw(key, value)),
+    delete: (key) => queue(key, () => writeRaw(key, null)),
+    deleteAll: async () => {
+      const d = await db();
+      await request(d.transaction(VALUES, 'readwrite').objectStore(VALUES).clear());
+    },
+    update: (key, change) =>
+      queue(key, async () => {
+        const next = change(await readRaw(key));
+        await writeRaw(key, next);
+        return next;
+      }),
+  };
+}
+
+export function memorySecureStorage(): SecureStorage & { readonly data: Map<string, string> } {
+  const data = new Map<string, string>();
+  const queue = keyedQueue();
+  return {
+    data,
+    read: async (key) => data.get(key) ?? null,
+    write: async (key, value) => {
+      data.set(key, value);
+    },
+    delete: async (key) => {
+      data.delete(key);
+    },
+    deleteAll: async () => data.clear(),
+    update: (key, change) =>
+      queue(key, async () => {
+        const next = change(data.get(key) ?? null);
+        if (next === null) data.delete(key);
+        else data.set(key, next);
+        return next;
+      }),
+  };
+}
+
+let active: SecureStorage | undefined;
+
+export function secureStorage(): SecureStorage {
+  active ??= indexedDbSecureStorage();
+  return active;
+}
+
+export function setSecureStorage(next: SecureStorage | null): void {
+  active = next ?? undefined;
+}

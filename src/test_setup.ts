@@ -1,0 +1,11 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { setBuildEnvironment } from './app/flavor';
+
+setBuildEnvironment('PRODUCTIONLATVIA');
+
+afterEach(() => {
+  cleanup();
+  setBuildEnvironment('PRODUCTIONLATVIA');
+});

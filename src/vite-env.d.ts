@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_FLAVOR: string;
+  readonly VITE_REMOTE_CONFIG_URL?: string;
+}

@@ -1,0 +1,75 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { parseFlavor } from './src/app/flavor.ts';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+// A flavour name that is not one of the twenty stops the build here.
+const flavor = parseFlavor(process.env.VITE_FLAVOR);
+const apiPort = Number(process.env.DEMO_API_PORT ?? 4010);
+const apiTarget = process.env.DEMO_API_URL ?? `http://127.0.0.1:${apiPort}`;
+
+// Everything the back end serves is reached on the app's own origin.
+const proxy = Object.fromEntries(
+  ['/clientapi', '/remote-config', '/__demo', '/demo-assets'].map((path) => [
+    path,
+    { target: apiTarget, changeOrigin: false, xfwd: true },
+  ]),
+);
+
+export default defineConfig({
+  define: {
+    'import.meta.env.VITE_FLAVOR': JSON.stringify(flavor),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: null,
+      includeAssets: ['icons/*.png', 'icons/*.svg'],
+      manifest: {
+        name: 'TUVO',
+        short_name: 'TUVO',
+        description: 'Your TUVO shopping companion',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#ffffff',
+        theme_color: '#0b5cab',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: '/icons/icon-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        navigateFallbackDenylist: [/^\/clientapi/, /^\/remote-config/, /^\/__demo/],
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+      },
+    }),
+  ],
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT ?? 5173),
+    strictPort: true,
+    proxy,
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT ?? 4173),
+    strictPort: true,
+    proxy,
+  },
+  build: { target: 'es2022', sourcemap: true },
+});
