@@ -1,0 +1,83 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  dispatchBack,
+  installBrowserBack,
+  registerBackScope,
+  setRootNavigatorKey,
+  type BackHandler,
+} from './back_button';
+import { NavigatorKey, generatorFromTable, routeTable } from './navigator';
+import { Navigator } from './navigator_view';
+
+const pages = generatorFromTable(routeTable({ '/': () => <p>home</p>, checkout: () => <p>checkout</p> }));
+
+function mountRoot() {
+  const key = new NavigatorKey('root');
+  render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={pages} />);
+  setRootNavigatorKey(key);
+  return key.currentState!;
+}
+
+/** A scope that stays in the app for `presses` presses. */
+function countingScope(presses: number): BackHandler & { left: number } {
+  const scope = {
+    left: presses,
+    handleBack() {
+      if (scope.left === 0) return true;
+      scope.left -= 1;
+      return false;
+    },
+    wouldHandle: () => scope.left > 0,
+  };
+  return scope;
+}
+
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const undo of cleanups.splice(0)) undo();
+  setRootNavigatorKey(null);
+});
+
+const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+
+describe('back button', () => {
+  it('pops the root navigator before asking the back scope', () => {
+    const root = mountRoot();
+    const scope = countingScope(1);
+    cleanups.push(registerBackScope(scope));
+    act(() => void root.push('checkout'));
+    let answer = true;
+    act(() => {
+      answer = dispatchBack();
+    });
+    expect(answer).toBe(false);
+    expect(root.stack).toHaveLength(1);
+    expect(scope.left).toBe(1);
+    expect(dispatchBack()).toBe(false);
+    expect(scope.left).toBe(0);
+    expect(dispatchBack()).toBe(true);
+  });
+
+  it('lets the browser back button go through the same order and then leave', async () => {
+    const root = mountRoot();
+    const scope = countingScope(1);
+    cleanups.push(registerBackScope(scope));
+    cleanups.push(installBrowserBack(window));
+    const start = window.history.length;
+    act(() => void root.push('checkout'));
+    // One guard entry above the app's own, however many pages are open.
+    expect(window.history.length).toBe(start);
+
+    const first = popped();
+    window.history.back();
+    await act(() => first);
+    expect(root.stack).toHaveLength(1);
+    expect(scope.left).toBe(1);
+
+    const second = popped();
+    window.history.back();
+    await act(() => second);
+    expect(scope.left).toBe(0);
+  });
+});

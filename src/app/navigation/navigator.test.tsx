@@ -1,0 +1,126 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorKey, NavigatorState, generatorFromTable, routeTable, type RouteEntry } from './navigator';
+import { Navigator, useNavigator, useRouteArguments } from './navigator_view';
+
+const table = routeTable({
+  home: () => null,
+  products: () => null,
+  'products/pip': () => null,
+});
+
+const navigator = () => new NavigatorState(generatorFromTable(table), 'home');
+
+describe('NavigatorState', () => {
+  it('settles a push with the result its pop hands back', async () => {
+    const nav = navigator();
+    const result = nav.push<string>('products', { query: 'x' });
+    expect(nav.top.settings).toEqual({ name: 'products', arguments: { query: 'x' } });
+    expect(nav.pop('recovery_email_sent')).toBe(true);
+    await expect(result).resolves.toBe('recovery_email_sent');
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['home']);
+  });
+
+  it('never pops its first page', () => {
+    const nav = navigator();
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    expect(nav.maybePop()).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('pops down to the first page, settling every page above with no result', async () => {
+    const nav = navigator();
+    const didPop = vi.fn((route: RouteEntry, previous: RouteEntry | null) => [
+      route.settings.name,
+      previous?.settings.name,
+    ]);
+    nav.observers = [{ didPop }];
+    const first = nav.push('products');
+    const second = nav.push('products/pip');
+    nav.popUntilFirst();
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['home']);
+    expect(didPop.mock.results.map((r) => r.value)).toEqual([
+      ['products/pip', 'products'],
+      ['products', 'home'],
+    ]);
+  });
+
+  it('tells its observers of each push with the page below', () => {
+    const nav = navigator();
+    const seen: string[] = [];
+    nav.observers = [{ didPush: (route, previous) => seen.push(`${previous?.settings.name}>${route.settings.name}`) }];
+    void nav.push('products');
+    void nav.push('products/pip');
+    expect(seen).toEqual(['home>products', 'products>products/pip']);
+  });
+
+  it.each([
+    ['product', "Unknown route 'product'"],
+    ['Products', "Unknown route 'Products'"],
+    ['products/pip/', "Unknown route 'products/pip/'"],
+    ['products/', "Unknown route 'products/'"],
+    ['constructor', "Unknown route 'constructor'"],
+    ['__proto__', "Unknown route '__proto__'"],
+    ['', "Unknown route 'without a name'"],
+  ])('refuses %j: names match exactly', (name, message) => {
+    const nav = navigator();
+    expect(() => nav.push(name)).toThrow(message);
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
+function Page({ label, next }: { label: string; next?: string }) {
+  const nav = useNavigator();
+  const args = useRouteArguments<string>();
+  return (
+    <div>
+      <p>
+        {label} {args ?? ''}
+      </p>
+      <input aria-label={`field ${label}`} />
+      {next ? (
+        <button type="button" onClick={() => void nav.push(next, 'arg')}>
+          open {next}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+describe('Navigator', () => {
+  it('keeps the pages below mounted, so a page keeps its state while covered', async () => {
+    const key = new NavigatorKey('test');
+    const pages = routeTable({
+      first: () => <Page label="first" next="second" />,
+      second: () => <Page label="second" />,
+    });
+    render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={generatorFromTable(pages)} />);
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('field first'), 'sofa');
+    await user.click(screen.getByText('open second'));
+    expect(screen.getByText('second arg')).toBeVisible();
+    expect(screen.getByText(/^first/)).not.toBeVisible();
+    act(() => {
+      key.currentState!.pop();
+    });
+    expect(screen.getByLabelText('field first')).toHaveValue('sofa');
+    expect(screen.queryByText('second arg')).toBeNull();
+  });
+
+  it('is reachable through its key only while mounted, and keeps its stack across a remount', () => {
+    const key = new NavigatorKey('test');
+    const pages = routeTable({ first: () => <p>first</p>, second: () => <p>second</p> });
+    const gen = generatorFromTable(pages);
+    expect(key.currentState).toBeNull();
+    const { unmount } = render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />);
+    act(() => void key.currentState!.push('second'));
+    unmount();
+    expect(key.currentState).toBeNull();
+    render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />);
+    expect(screen.getByText('second')).toBeVisible();
+  });
+});

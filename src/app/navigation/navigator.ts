@@ -1,0 +1,178 @@
+// Our navigation stacks. A stack lives in a `NavigatorState` held by its `NavigatorKey`,
+// so code outside React (link handlers, push messages, the back button) can reach it.
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../platform/change_notifier';
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** What a route generator answers: the page to draw for the settings. */
+export interface PageRoute {
+  readonly settings: RouteSettings;
+  readonly build: () => ReactNode;
+}
+
+/** Answers null when the name is not one it knows. */
+export type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
+
+/** One page on a stack. */
+export interface RouteEntry {
+  readonly id: number;
+  readonly route: PageRoute;
+  readonly settings: RouteSettings;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | null): void;
+  didPop?(route: RouteEntry, previous: RouteEntry | null): void;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(name: string | null | undefined) {
+    super(`Unknown route '${name ? name : 'without a name'}'`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** Any stack changing anywhere: the browser-back sync listens to this. */
+export const navigationChanges = new ChangeNotifier();
+
+let nextEntryId = 1;
+
+export class NavigatorState extends ChangeNotifier {
+  private entries: RouteEntry[] = [];
+  private readonly completers = new Map<number, (result: unknown) => void>();
+  observers: readonly NavigatorObserver[];
+
+  constructor(
+    private generate: RouteGenerator,
+    initialRoute: string,
+    observers: readonly NavigatorObserver[] = [],
+  ) {
+    super();
+    this.observers = observers;
+    this.entries = [this.entryFor({ name: initialRoute })];
+  }
+
+  /** Later pushes use this generator (a re-render may give a new one). */
+  setGenerator(generate: RouteGenerator): void {
+    this.generate = generate;
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): RouteEntry {
+    return this.entries[this.entries.length - 1]!;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Puts the named page on top; the promise settles with what its pop hands back. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = this.entryFor(args === undefined ? { name } : { name, arguments: args });
+    const previous = this.top;
+    this.entries = [...this.entries, entry];
+    const result = new Promise<T | undefined>((resolve) => {
+      this.completers.set(entry.id, resolve as (value: unknown) => void);
+    });
+    this.changed();
+    for (const observer of this.observers) observer.didPush?.(entry, previous);
+    return result;
+  }
+
+  /** Closes the top page with a result; the first page stays. Answers whether a page closed. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const popped = this.top;
+    this.entries = this.entries.slice(0, -1);
+    this.changed();
+    this.complete(popped, result);
+    for (const observer of this.observers) observer.didPop?.(popped, this.top);
+    return true;
+  }
+
+  /** The back button's pop: closes the top page when there is one above the first. */
+  maybePop(result?: unknown): boolean {
+    return this.pop(result);
+  }
+
+  popUntilFirst(): void {
+    if (!this.canPop()) return;
+    const before = this.entries;
+    this.entries = before.slice(0, 1);
+    this.changed();
+    for (let i = before.length - 1; i >= 1; i -= 1) {
+      const entry = before[i]!;
+      this.complete(entry, undefined);
+      for (const observer of this.observers) observer.didPop?.(entry, before[i - 1]!);
+    }
+  }
+
+  private entryFor(settings: RouteSettings): RouteEntry {
+    const route = this.generate(settings);
+    if (!route) throw new UnknownRouteError(settings.name);
+    return { id: nextEntryId++, route, settings };
+  }
+
+  private complete(entry: RouteEntry, result: unknown): void {
+    const resolve = this.completers.get(entry.id);
+    this.completers.delete(entry.id);
+    resolve?.(result);
+  }
+
+  private changed(): void {
+    this.notifyListeners();
+    navigationChanges.notifyListeners();
+  }
+}
+
+/**
+ * Names one navigator from anywhere. The stack is made by the first `Navigator` that
+ * mounts with this key and stays with the key, so moving the navigator in the tree
+ * (a layout change) keeps its pages.
+ */
+export class NavigatorKey {
+  private state: NavigatorState | null = null;
+  private mounted = 0;
+
+  constructor(readonly debugLabel = '') {}
+
+  /** The stack while its navigator is on screen, else null. */
+  get currentState(): NavigatorState | null {
+    return this.mounted > 0 ? this.state : null;
+  }
+
+  /** @internal used by the Navigator component. */
+  attach(create: () => NavigatorState): NavigatorState {
+    if (!this.state) this.state = create();
+    return this.state;
+  }
+
+  /** @internal */
+  mount(): () => void {
+    this.mounted += 1;
+    return () => {
+      this.mounted -= 1;
+    };
+  }
+}
+
+/** Looks a name up in a fixed table, exactly (no prefix match, nothing inherited). */
+export function routeTable(
+  entries: Readonly<Record<string, () => ReactNode>>,
+): ReadonlyMap<string, () => ReactNode> {
+  return new Map(Object.entries(entries));
+}
+
+export function generatorFromTable(table: ReadonlyMap<string, () => ReactNode>): RouteGenerator {
+  return (settings) => {
+    const build = table.get(settings.name);
+    return build ? { settings, build } : null;
+  };
+}

@@ -1,0 +1,92 @@
+// The React side of a stack: draws every page of it (only the top one shown, so the
+// pages below keep their state) and lets pages find their navigator and arguments.
+import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import {
+  NavigatorState,
+  type NavigatorKey,
+  type NavigatorObserver,
+  type RouteEntry,
+  type RouteGenerator,
+  type RouteSettings,
+} from './navigator';
+import styles from './navigator_view.module.css';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+export interface NavigatorProps {
+  navigatorKey: NavigatorKey;
+  initialRoute: string;
+  onGenerateRoute: RouteGenerator;
+  observers?: readonly NavigatorObserver[];
+}
+
+export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observers }: NavigatorProps) {
+  const state = navigatorKey.attach(
+    () => new NavigatorState(onGenerateRoute, initialRoute, observers ?? []),
+  );
+  useLayoutEffect(() => navigatorKey.mount(), [navigatorKey]);
+  useEffect(() => {
+    state.setGenerator(onGenerateRoute);
+    state.observers = observers ?? [];
+  }, [state, onGenerateRoute, observers]);
+  const stack = useSyncExternalStore(
+    state.subscribe,
+    () => state.stack,
+    () => state.stack,
+  );
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div className={styles.navigator}>
+        {stack.map((entry, index) => {
+          const isTop = index === stack.length - 1;
+          return (
+            <div
+              key={entry.id}
+              className={index > 0 ? `${styles.page} ${styles.pushed}` : styles.page}
+              hidden={!isTop}
+              inert={!isTop}
+              data-route={entry.settings.name}
+            >
+              <RouteContext.Provider value={entry}>{entry.route.build()}</RouteContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** The nearest navigator above the caller. */
+export function useNavigator(): NavigatorState {
+  const state = useContext(NavigatorContext);
+  if (!state) throw new Error('No navigator above this component');
+  return state;
+}
+
+/** The nearest navigator, or null outside every navigator. */
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
+export function useRouteSettings(): RouteSettings | null {
+  return useContext(RouteContext)?.settings ?? null;
+}
+
+/** The argument the page's route was pushed with. */
+export function useRouteArguments<T>(): T | undefined {
+  return useContext(RouteContext)?.settings.arguments as T | undefined;
+}
+
+/** Whether the page's own navigator has a page below it, for the app bar's back control. */
+export function useCanPop(): boolean {
+  const state = useContext(NavigatorContext);
+  const stack = useSyncExternalStore(
+    state ? state.subscribe : noSubscribe,
+    () => state?.stack ?? null,
+    () => state?.stack ?? null,
+  );
+  return stack !== null && stack.length > 1;
+}
+
+const noSubscribe = () => () => {};

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setBuildEnvironment } from '../flavor';
+import { NavigatorKey } from '../navigation/navigator';
+import { rootRouteTable } from './root_routes';
+import { TabRouter } from './tab_router';
+import { tabRouteTable } from './tab_routes';
+
+afterEach(() => setBuildEnvironment('PRODUCTIONLATVIA'));
+
+function mountTab(name = 'user') {
+  const key = new NavigatorKey(name);
+  render(<TabRouter navigatorKey={key} rootEntry={{ name, build: () => <p>{name} first page</p> }} />);
+  return key.currentState!;
+}
+
+describe('route tables', () => {
+  it('hold 22 root routes and 49 tab routes', () => {
+    expect(rootRouteTable.size).toBe(22);
+    expect(tabRouteTable.size).toBe(49);
+  });
+
+  it('frame every root page except the order opened from a push message', () => {
+    for (const [name, build] of rootRouteTable) {
+      const { container, unmount } = render(<>{build()}</>);
+      expect(container.querySelector('[data-root-page]') !== null, name).toBe(name !== 'purchases_by_id');
+      unmount();
+    }
+  });
+
+  it.each([
+    ['PRODUCTIONICELAND', 'NationalIdLookupScreen', 'NationalIdLookupScreen'],
+    ['PRODUCTIONLATVIA', 'RegistrationScreen 0', 'RegistrationScreen 2'],
+  ] as const)('register in %s: root %s, tab %s', (flavor, rootScreen, tabScreen) => {
+    setBuildEnvironment(flavor);
+    const { unmount } = render(<>{rootRouteTable.get('user/register')!()}</>);
+    expect(screen.getByText(rootScreen)).toBeInTheDocument();
+    unmount();
+    const tab = mountTab();
+    act(() => void tab.push('user/register'));
+    expect(screen.getByText(tabScreen)).toBeVisible();
+  });
+});
+
+describe('TabRouter', () => {
+  it("pushing the router's own root name opens another copy of its first page", () => {
+    const tab = mountTab('user');
+    act(() => void tab.push('user'));
+    expect(tab.stack.map((e) => e.settings.name)).toEqual(['user', 'user']);
+    expect(screen.getAllByText('user first page')).toHaveLength(2);
+  });
+
+  it('names the route on the shared placeholder page', () => {
+    const tab = mountTab('wishlist');
+    act(() => void tab.push('products/pip', { id: '1' }));
+    expect(screen.getByRole('heading', { name: 'products/pip' })).toBeVisible();
+    expect(() => tab.push('home')).toThrow("Unknown route 'home'");
+  });
+});

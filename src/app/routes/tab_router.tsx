@@ -1,0 +1,40 @@
+// One navigation stack inside the main screen: the main navigator or one tab's.
+import { useMemo, type ReactNode } from 'react';
+import type { NavigatorKey, NavigatorObserver, RouteGenerator } from '../navigation/navigator';
+import { Navigator } from '../navigation/navigator_view';
+import { tabRouteTable } from './tab_routes';
+
+/** The router's first page: its name and how to build it. */
+export interface TabRouteEntry {
+  readonly name: string;
+  readonly build: () => ReactNode;
+}
+
+let observerFactory: () => readonly NavigatorObserver[] = () => [];
+
+/** Analytics hands in its route observer here; each router build asks for a fresh one. */
+export function setTabRouterObservers(factory: () => readonly NavigatorObserver[]): void {
+  observerFactory = factory;
+}
+
+export function tabRouteGenerator(rootEntry: TabRouteEntry): RouteGenerator {
+  return (settings) => {
+    // The router's own root name gives another copy of its first page.
+    if (settings.name === rootEntry.name) return { settings, build: rootEntry.build };
+    const build = tabRouteTable.get(settings.name);
+    return build ? { settings, build } : null;
+  };
+}
+
+export function TabRouter({ navigatorKey, rootEntry }: { navigatorKey: NavigatorKey; rootEntry: TabRouteEntry }) {
+  const generate = useMemo(() => tabRouteGenerator(rootEntry), [rootEntry]);
+  const observers = observerFactory();
+  return (
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoute={rootEntry.name}
+      onGenerateRoute={generate}
+      observers={observers}
+    />
+  );
+}
