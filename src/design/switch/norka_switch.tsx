@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { devicePlatform } from '../../platform/device_platform';
+import styles from './norka_switch.module.css';
+
+export type NorkaSwitchLabelPosition = 'after' | 'before';
+export type NorkaSwitchHitArea = 'auto' | 'all' | 'justSwitch';
+export type NorkaSwitchVariant = 'subtle';
+
+export interface NorkaSwitchProps {
+  /** Taken once: the switch owns its value from then on. */
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+  label?: string;
+  labelPosition?: NorkaSwitchLabelPosition;
+  hitArea?: NorkaSwitchHitArea;
+  variant?: NorkaSwitchVariant;
+  /** Accessible name when there is no visible label. */
+  ariaLabel?: string;
+  /** Id of an element that names the switch (a list row's title). */
+  ariaLabelledBy?: string;
+  disabled?: boolean;
+}
+
+/** On iOS only the track reacts; elsewhere the whole component does. */
+export function resolveSwitchHitArea(hitArea: NorkaSwitchHitArea): 'all' | 'justSwitch' {
+  if (hitArea !== 'auto') return hitArea;
+  return devicePlatform() === 'ios' ? 'justSwitch' : 'all';
+}
+
+/** The design system's on/off control: a rounded track with a white thumb and a check mark when on. */
+export function NorkaSwitch({
+  value,
+  onChanged,
+  label,
+  labelPosition = 'after',
+  hitArea = 'auto',
+  variant = 'subtle',
+  ariaLabel,
+  ariaLabelledBy,
+  disabled = false,
+}: NorkaSwitchProps) {
+  const [on, setOn] = useState(value);
+  const area = resolveSwitchHitArea(hitArea);
+
+  const toggle = () => {
+    if (disabled) return;
+    const next = !on;
+    setOn(next);
+    onChanged?.(next);
+  };
+
+  const text = label ? <span className={styles.label}>{label}</span> : null;
+  return (
+    <span
+      className={styles.root}
+      data-variant={variant}
+      data-hit-area={area}
+      onClick={area === 'all' ? toggle : undefined}
+    >
+      {labelPosition === 'before' ? text : null}
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-label={label ? undefined : ariaLabel}
+        aria-labelledby={label ? undefined : ariaLabelledBy}
+        disabled={disabled}
+        className={styles.track}
+        data-on={on}
+        onClick={(event) => {
+          // With the whole component active the wrapper toggles; stop a second toggle here.
+          if (area === 'all') return;
+          event.stopPropagation();
+          toggle();
+        }}
+      >
+        <span className={styles.thumb} aria-hidden="true">
+          <svg className={styles.check} viewBox="0 0 24 24" width="20" height="20" focusable="false">
+            <path d="M9.5 16.2 5.3 12l-1.4 1.4 5.6 5.6L20.1 8.4 18.7 7z" fill="currentColor" />
+          </svg>
+        </span>
+      </button>
+      {labelPosition === 'after' ? text : null}
+    </span>
+  );
+}
