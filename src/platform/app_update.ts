@@ -7,12 +7,14 @@ class AppUpdate extends ChangeNotifier {
   updateWaiting = false;
   registered = false;
   private apply: ((reload?: boolean) => Promise<void>) | undefined;
+  private registration: ServiceWorkerRegistration | undefined;
 
   register(): void {
     if (this.apply || !('serviceWorker' in navigator)) return;
     this.apply = registerSW({
       immediate: true,
-      onRegisteredSW: () => {
+      onRegisteredSW: (_url, registration) => {
+        this.registration = registration;
         this.registered = true;
         this.notifyListeners();
       },
@@ -21,6 +23,11 @@ class AppUpdate extends ChangeNotifier {
         this.notifyListeners();
       },
     });
+  }
+
+  /** Asks the server whether a newer build exists; a found one ends up waiting. */
+  async checkForUpdate(): Promise<void> {
+    await this.registration?.update();
   }
 
   /** Activates the waiting build and reloads the page. */
