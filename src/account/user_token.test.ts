@@ -1,0 +1,39 @@
+import { salsa20 } from '@noble/ciphers/salsa';
+import { describe, expect, it } from 'vitest';
+import {
+  AccessTokenError,
+  buildAuthorizationValue,
+  encipherUserToken,
+  setUserToken,
+} from './user_token';
+
+const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+
+describe('the enciphered access token', () => {
+  it('deciphers a cache made with a known key and IV', () => {
+    const key = new Uint8Array(32).map((_, i) => i);
+    const iv = new Uint8Array(8).map((_, i) => 200 + i);
+    const sealed = salsa20(key, iv, new TextEncoder().encode('abc.DEF-ž'));
+    const cache = `${b64(sealed)}.${b64(key)}.${b64(iv)}`;
+    expect(buildAuthorizationValue({ cache })).toBe('Bearer abc.DEF-ž');
+  });
+
+  it('keeps the key and IV when a second token is stored', () => {
+    const user: { cache?: string | null } = {};
+    setUserToken(user, 'first');
+    const [, key, iv] = user.cache!.split('.');
+    setUserToken(user, 'second');
+    expect(user.cache!.split('.').slice(1)).toEqual([key, iv]);
+    expect(buildAuthorizationValue(user)).toBe('Bearer second');
+    expect(encipherUserToken('x')).not.toBe(encipherUserToken('x'));
+  });
+
+  it.each([
+    [null],
+    ['onlyonepart'],
+    ['!!!.AAAA.AAAA'],
+    [`${btoa('x')}.${btoa('short')}.${btoa('12345678')}`],
+  ])('fails clearly on cache %j', (cache) => {
+    expect(() => buildAuthorizationValue({ cache })).toThrow(AccessTokenError);
+  });
+});

@@ -1,0 +1,82 @@
+// The signed-in user's access token, kept enciphered in the user record's "cache":
+// three Base64 texts joined by "." (Salsa20 cipher text, 32-byte key, 8-byte IV).
+// Owned by the account subsystem; the HTTP stacks only read it.
+import { salsa20 } from '@noble/ciphers/salsa';
+
+/** What the token operations need of a user record. */
+export interface TokenHolder {
+  cache?: string | null;
+}
+
+export class AccessTokenError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AccessTokenError';
+  }
+}
+
+const KEY_BYTES = 32;
+const IV_BYTES = 8;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  let binary: string;
+  try {
+    binary = atob(text);
+  } catch {
+    throw new AccessTokenError('The stored access token is not Base64');
+  }
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+function randomBytes(length: number): Uint8Array {
+  return crypto.getRandomValues(new Uint8Array(length));
+}
+
+/** The cache text for a token; the key and IV of an earlier cache are kept. */
+export function encipherUserToken(token: string, previousCache?: string | null): string {
+  let key: Uint8Array = randomBytes(KEY_BYTES);
+  let iv: Uint8Array = randomBytes(IV_BYTES);
+  if (previousCache) {
+    const parts = previousCache.split('.');
+    if (parts[1] !== undefined && parts[2] !== undefined) {
+      key = fromBase64(parts[1]);
+      iv = fromBase64(parts[2]);
+    }
+  }
+  const sealed = salsa20(key, iv, new TextEncoder().encode(token));
+  return [toBase64(sealed), toBase64(key), toBase64(iv)].join('.');
+}
+
+/** Puts a new access token into the user's "cache", in place. */
+export function setUserToken(user: TokenHolder, token: string): void {
+  user.cache = encipherUserToken(token, user.cache);
+}
+
+/** The deciphered access token of a user record. */
+export function userAccessToken(user: TokenHolder): string {
+  const cache = user.cache;
+  if (!cache) throw new AccessTokenError('The user has no access token');
+  const [sealed, keyText, ivText] = cache.split('.');
+  if (sealed === undefined || keyText === undefined || ivText === undefined) {
+    throw new AccessTokenError('The stored access token is incomplete');
+  }
+  const key = fromBase64(keyText);
+  const iv = fromBase64(ivText);
+  if (key.length !== KEY_BYTES || iv.length !== IV_BYTES) {
+    throw new AccessTokenError('The stored access token is incomplete');
+  }
+  return new TextDecoder().decode(salsa20(key, iv, fromBase64(sealed)));
+}
+
+/** The "Authorization" value of a signed-in user's requests. */
+export function buildAuthorizationValue(user: TokenHolder): string {
+  return `Bearer ${userAccessToken(user)}`;
+}

@@ -1,0 +1,227 @@
+// The client-API stack: headers fixed when it is built, every status handed back as an
+// ApiResponse, 2xx bodies converted to models, a 10-second connection time-out.
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { buildAuthorizationValue } from '../account/user_token';
+import type { ApiResponse, RawAnswer } from './api_response';
+import {
+  jsonResponse,
+  passThroughResponse,
+  toApiResponse,
+  type JsonModelConverter,
+  type ResponseConversion,
+} from './converter';
+import { installHooks, type HttpHook } from './hooks';
+import {
+  clientApiMetricHook,
+  loggingHook,
+  maintenanceHook,
+  requestUrl,
+  sessionExpiryHook,
+  type UserStatus,
+} from './interceptors';
+import './request_meta';
+import { joinUrl, withQuery, type QueryMap } from './url';
+
+export const CLIENT_API_CONNECT_TIMEOUT_MS = 10_000;
+export const CANCELLED_MESSAGE = 'The request was cancelled.';
+
+export class ConnectTimeoutError extends Error {
+  readonly code = 'ETIMEDOUT';
+  constructor(ms: number) {
+    super(`No answer started within ${ms} ms`);
+    this.name = 'ConnectTimeoutError';
+  }
+}
+
+/**
+ * A fetch that gives up when no answer has started (status and headers) within `ms`;
+ * once an answer has started, it waits for the body as long as it takes.
+ */
+export function connectTimeoutFetch(ms: number): typeof fetch {
+  return (input, init) => {
+    const controller = new AbortController();
+    const outer = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+    if (outer) {
+      if (outer.aborted) controller.abort(outer.reason);
+      else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+    }
+    const timer = setTimeout(() => controller.abort(new ConnectTimeoutError(ms)), ms);
+    return globalThis
+      .fetch(input, { ...init, signal: controller.signal })
+      .finally(() => clearTimeout(timer));
+  };
+}
+
+export type HeaderMap = Record<string, string>;
+
+/** The header map of a client-API service, computed once when it is built. */
+export function clientApiHeaders(
+  language: string,
+  shopId: number,
+  userStatus: UserStatus | null,
+): HeaderMap {
+  const headers: HeaderMap = {
+    'Shop-Id': String(shopId),
+    'Accept-Language': language,
+    'Is-App': 'true',
+  };
+  const user = userStatus?.data;
+  if (user) headers.Authorization = buildAuthorizationValue(user);
+  return headers;
+}
+
+function headerInterceptor(headers: HeaderMap): HttpHook {
+  return {
+    name: 'headers',
+    onRequest(config) {
+      for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
+      return config;
+    },
+  };
+}
+
+function rawAnswer(response: AxiosResponse<string>): RawAnswer {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers ?? {})) {
+    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
+  }
+  return {
+    status: response.status,
+    headers,
+    bodyText: typeof response.data === 'string' ? response.data : null,
+    request: {
+      method: (response.config.method ?? 'get').toUpperCase(),
+      url: requestUrl(response.config),
+    },
+  };
+}
+
+/** Transport, then the body conversion; the answer hooks see the converted ApiResponse. */
+// One transport for every client-API service (axios keeps an adapter per fetch function).
+let clientApiTransport: AxiosAdapter | undefined;
+
+function convertingAdapter(converter: JsonModelConverter): AxiosAdapter {
+  clientApiTransport ??= axios.getAdapter('fetch', {
+    env: { fetch: connectTimeoutFetch(CLIENT_API_CONNECT_TIMEOUT_MS) },
+  });
+  const fetchAdapter = clientApiTransport;
+  return async (config: InternalAxiosRequestConfig) => {
+    const response = (await fetchAdapter(config)) as AxiosResponse<string>;
+    const conversion = config.tuvo?.conversion ?? passThroughResponse;
+    return { ...response, data: toApiResponse(rawAnswer(response), conversion, converter) };
+  };
+}
+
+export interface ClientApiCall {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** A path under the base URL, such as "/clientapi/v1/pages/12". */
+  path: string;
+  query?: QueryMap;
+  body?: unknown;
+  headers?: Record<string, string | null | undefined>;
+  /** The response type whose reader converts a 2xx body; text when left out. */
+  responseType?: string;
+  passThrough?: boolean;
+  signal?: AbortSignal;
+}
+
+export class ClientApiService {
+  constructor(
+    readonly http: AxiosInstance,
+    readonly baseUrl: string,
+    readonly headers: Readonly<HeaderMap>,
+    readonly hookNames: readonly string[],
+  ) {}
+
+  async send<T>(call: ClientApiCall): Promise<ApiResponse<T>> {
+    const conversion: ResponseConversion =
+      call.passThrough || call.responseType === undefined
+        ? passThroughResponse
+        : jsonResponse(call.responseType);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(call.headers ?? {})) {
+      if (value !== null && value !== undefined) headers[name] = value;
+    }
+    let data: string | undefined;
+    if (call.body !== undefined) {
+      data = JSON.stringify(call.body);
+      headers['Content-Type'] = 'application/json';
+    }
+    try {
+      const response = await this.http.request<ApiResponse<T>>({
+        method: call.method,
+        url: withQuery(joinUrl(this.baseUrl, call.path), call.query),
+        headers,
+        data,
+        signal: call.signal,
+        tuvo: {
+          conversion,
+          requestPayloadSize: data === undefined ? null : new TextEncoder().encode(data).length,
+        },
+      });
+      return response.data;
+    } catch (error) {
+      if (axios.isCancel(error)) (error as Error).message = CANCELLED_MESSAGE;
+      throw error;
+    }
+  }
+
+  get<T>(path: string, options: Omit<ClientApiCall, 'method' | 'path'> = {}) {
+    return this.send<T>({ ...options, method: 'GET', path });
+  }
+
+  post<T>(path: string, options: Omit<ClientApiCall, 'method' | 'path'> = {}) {
+    return this.send<T>({ ...options, method: 'POST', path });
+  }
+
+  put<T>(path: string, options: Omit<ClientApiCall, 'method' | 'path'> = {}) {
+    return this.send<T>({ ...options, method: 'PUT', path });
+  }
+
+  delete<T>(path: string, options: Omit<ClientApiCall, 'method' | 'path'> = {}) {
+    return this.send<T>({ ...options, method: 'DELETE', path });
+  }
+}
+
+/**
+ * A client-API service over the base URI. The headers (with the user's Authorization
+ * when `userStatus` holds a user now) are fixed here; a later sign-in or sign-out
+ * reaches the service only through a new build.
+ */
+export function buildClientApiService(
+  baseUri: string,
+  language: string,
+  shopId: number,
+  userStatus: UserStatus | null,
+  converter: JsonModelConverter,
+): ClientApiService {
+  const headers = clientApiHeaders(language, shopId, userStatus);
+  const http = axios.create({
+    adapter: convertingAdapter(converter),
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: () => true,
+    timeout: 0,
+  });
+  // Every client-API request goes to the shop's own API.
+  const ownApi = () => true;
+  const hooks: HttpHook[] = [
+    headerInterceptor(headers),
+    sessionExpiryHook(userStatus, ownApi),
+    maintenanceHook(ownApi),
+    loggingHook(),
+    clientApiMetricHook(),
+  ];
+  installHooks(http, hooks);
+  return new ClientApiService(
+    http,
+    baseUri,
+    headers,
+    hooks.map((h) => h.name),
+  );
+}

@@ -1,0 +1,248 @@
+// The interceptors of both stacks: request metric, maintenance on 503, session end on
+// 401, and (client API, development only) a logger that masks secrets.
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { clearStoredSession } from '../account/session';
+import type { TokenHolder } from '../account/user_token';
+import { isDevelopment } from '../app/flavor';
+import { logger } from '../platform/logger';
+import {
+  HTTP_METHODS,
+  performanceMonitoring,
+  type HttpMethod,
+  type HttpMetric,
+} from '../platform/performance';
+import type { ApiResponse } from './api_response';
+import type { HttpHook } from './hooks';
+import { enterMaintenanceMode } from './maintenance';
+import './request_meta';
+import type { TaskStatus } from './task_status';
+
+export type UserStatus = TaskStatus<TokenHolder>;
+
+// ---- performance metric
+
+/** One open metric per method and URL, app-wide. */
+export const openRequestMetrics = new Map<string, HttpMetric>();
+
+const metricKey = (url: string, method: string) => `${method} ${url}`;
+
+export function httpMethodOf(method: string): HttpMethod {
+  const upper = method.toUpperCase();
+  return (HTTP_METHODS as readonly string[]).includes(upper) ? (upper as HttpMethod) : 'GET';
+}
+
+export function startRequestMetric(url: string, method: string): void {
+  const metric = performanceMonitoring().newHttpMetric(url, httpMethodOf(method));
+  openRequestMetrics.set(metricKey(url, method), metric);
+  metric.start();
+}
+
+export function finishRequestMetric(
+  url: string,
+  method: string,
+  status: number,
+  contentType: string | null,
+  responsePayloadSize: number | null,
+  requestPayloadSize: number | null,
+): void {
+  const key = metricKey(url, method);
+  const metric = openRequestMetrics.get(key);
+  if (!metric) return;
+  metric.responsePayloadSize = responsePayloadSize;
+  metric.responseContentType = contentType;
+  metric.requestPayloadSize = requestPayloadSize;
+  metric.httpResponseCode = status;
+  metric.stop();
+  openRequestMetrics.delete(key);
+}
+
+/** The full URL of a request, query included, as both hooks of a metric see it. */
+export function requestUrl(config: InternalAxiosRequestConfig): string {
+  return axios.getUri(config);
+}
+
+const methodOf = (config: InternalAxiosRequestConfig) => (config.method ?? 'get').toUpperCase();
+
+function header(response: AxiosResponse, name: string): string | null {
+  const value: unknown = response.headers?.[name];
+  return typeof value === 'string' ? value : null;
+}
+
+function contentLength(response: AxiosResponse): number | null {
+  const value = header(response, 'content-length');
+  if (value === null) return null;
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 0 ? n : null;
+}
+
+/** Client API: every answer finishes its metric, with the payload sizes. */
+export function clientApiMetricHook(): HttpHook {
+  return {
+    name: 'metric',
+    onRequest(config) {
+      startRequestMetric(requestUrl(config), methodOf(config));
+      return config;
+    },
+    onResponse(response) {
+      finishRequestMetric(
+        requestUrl(response.config),
+        methodOf(response.config),
+        response.status,
+        header(response, 'content-type'),
+        contentLength(response),
+        response.config.tuvo?.requestPayloadSize ?? null,
+      );
+      return response;
+    },
+  };
+}
+
+/** Shop API: only the success path finishes a metric, without payload sizes. */
+export function shopApiMetricHook(): HttpHook {
+  return {
+    name: 'metric',
+    onRequest(config) {
+      startRequestMetric(requestUrl(config), methodOf(config));
+      return config;
+    },
+    onResponse(response) {
+      finishRequestMetric(
+        requestUrl(response.config),
+        methodOf(response.config),
+        response.status,
+        header(response, 'content-type'),
+        null,
+        null,
+      );
+      return response;
+    },
+  };
+}
+
+// ---- which answers may have app-wide effects
+
+/** The shop's own API origin, which alone can put the app in maintenance or end a session. */
+export type OwnApiCheck = (config: InternalAxiosRequestConfig) => boolean;
+
+function failedStatus(
+  error: unknown,
+): { status: number; config: InternalAxiosRequestConfig } | null {
+  if (!axios.isAxiosError(error) || !error.response || !error.config) return null;
+  return { status: error.response.status, config: error.config };
+}
+
+// ---- maintenance
+
+export function maintenanceHook(isOwnApi: OwnApiCheck): HttpHook {
+  return {
+    name: 'maintenance',
+    onResponse(response) {
+      if (response.status === 503 && isOwnApi(response.config)) enterMaintenanceMode();
+      return response;
+    },
+    onError(error) {
+      const failed = failedStatus(error);
+      if (failed?.status === 503 && isOwnApi(failed.config)) enterMaintenanceMode();
+    },
+  };
+}
+
+// ---- session expiry
+
+export async function handleSessionExpiry(userStatus: UserStatus | null): Promise<void> {
+  if (!userStatus || userStatus.data === null) return;
+  await clearStoredSession(userStatus);
+}
+
+export function sessionExpiryHook(userStatus: UserStatus | null, isOwnApi: OwnApiCheck): HttpHook {
+  return {
+    name: 'sessionExpiry',
+    async onResponse(response) {
+      if (response.status === 401 && isOwnApi(response.config))
+        await handleSessionExpiry(userStatus);
+      return response;
+    },
+    async onError(error) {
+      const failed = failedStatus(error);
+      if (failed?.status === 401 && isOwnApi(failed.config)) await handleSessionExpiry(userStatus);
+    },
+  };
+}
+
+// ---- logging (client API, development stage only)
+
+const MASKED_HEADERS = new Set(['authorization', 'checkout-token', 'user-token', 'cookie']);
+const MASKED_BODY_KEYS = new Set(['password', 'token', 'cache', 'kennitala']);
+const MASK = '***';
+
+export function maskHeaders(headers: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined || value === null) continue;
+    out[name] = MASKED_HEADERS.has(name.toLowerCase()) ? MASK : String(value);
+  }
+  return out;
+}
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      out[key] =
+        MASKED_BODY_KEYS.has(key.toLowerCase()) && inner !== null ? MASK : maskValue(inner);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** A body as the log shows it: JSON with its secret keys masked. */
+export function maskBody(body: unknown): string {
+  if (body === undefined || body === null || body === '') return '';
+  let json: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      json = JSON.parse(body);
+    } catch {
+      // Text that is not JSON cannot be masked key by key: show it only when no secret key is named in it.
+      const lower = body.toLowerCase();
+      return [...MASKED_BODY_KEYS].some((k) => lower.includes(k))
+        ? `[${body.length} characters, not shown]`
+        : body;
+    }
+  }
+  return JSON.stringify(maskValue(json));
+}
+
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  if (headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function') {
+    return (headers as { toJSON(): Record<string, unknown> }).toJSON();
+  }
+  return (headers ?? {}) as Record<string, unknown>;
+}
+
+export function loggingHook(log = logger('http')): HttpHook {
+  return {
+    name: 'logging',
+    onRequest(config) {
+      if (!isDevelopment()) return config;
+      log.info(
+        `--> ${methodOf(config)} ${requestUrl(config)}\n` +
+          `headers: ${JSON.stringify(maskHeaders(plainHeaders(config.headers)))}\n` +
+          `body: ${maskBody(config.data)}`,
+      );
+      return config;
+    },
+    onResponse(response) {
+      if (!isDevelopment()) return response;
+      const answer = response.data as ApiResponse<unknown> | undefined;
+      log.info(
+        `<-- ${response.status} ${methodOf(response.config)} ${requestUrl(response.config)}\n` +
+          `headers: ${JSON.stringify(maskHeaders(plainHeaders(response.headers)))}\n` +
+          `body: ${maskBody(answer?.raw?.bodyText ?? null)}`,
+      );
+      return response;
+    },
+  };
+}

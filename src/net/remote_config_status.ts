@@ -1,0 +1,5 @@
+// The app-wide status of the remote configuration.
+import type { RemoteAppConfig } from './remote_config_models';
+import { TaskStatus } from './task_status';
+
+export const remoteConfigStatus = new TaskStatus<RemoteAppConfig>();

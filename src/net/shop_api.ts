@@ -1,0 +1,207 @@
+// The shop-API stack: headers added at send time, a status outside 200-299 fails the
+// request, JSON answers decoded (large ones in a worker). One HTTP client serves the
+// shop's API and the Dropp service; only the shop's own API host gets the user's
+// Authorization, and only its 401 and 503 answers have app-wide effects.
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { buildAuthorizationValue } from '../account/user_token';
+import { CANCELLED_MESSAGE } from './client_api';
+import { installHooks, type HttpHook } from './hooks';
+import {
+  maintenanceHook,
+  requestUrl,
+  sessionExpiryHook,
+  shopApiMetricHook,
+  type OwnApiCheck,
+  type UserStatus,
+} from './interceptors';
+import { decodeJson } from './json_decode';
+import './request_meta';
+import { definedHeaders, joinUrl, originOf, withQuery, type QueryMap } from './url';
+
+export class NoHostError extends Error {
+  constructor(readonly url: string) {
+    super(`The request has no host: ${url}`);
+    this.name = 'NoHostError';
+  }
+}
+
+function isJsonAnswer(response: AxiosResponse): boolean {
+  const type: unknown = response.headers?.['content-type'];
+  return typeof type === 'string' && /[/+]json\b/i.test(type);
+}
+
+async function decodeAnswer(response: AxiosResponse): Promise<unknown> {
+  const text: unknown = response.data;
+  if (typeof text !== 'string' || !isJsonAnswer(response)) return text;
+  if (text.trim() === '') return null;
+  return decodeJson(text);
+}
+
+let shopTransport: AxiosAdapter | undefined;
+
+/** Transport and JSON decoding, before any answer hook runs. */
+function decodingAdapter(): AxiosAdapter {
+  shopTransport ??= axios.getAdapter('fetch');
+  const transport = shopTransport;
+  return async (config: InternalAxiosRequestConfig) => {
+    let response: AxiosResponse;
+    try {
+      response = await transport(config);
+    } catch (error) {
+      // A failed status: its body is decoded too when it is JSON, else kept as text.
+      if (axios.isAxiosError(error) && error.response) {
+        try {
+          error.response.data = await decodeAnswer(error.response);
+        } catch {
+          // Keep the text.
+        }
+      }
+      throw error;
+    }
+    try {
+      response.data = await decodeAnswer(response);
+    } catch (error) {
+      throw new AxiosError(
+        error instanceof Error ? error.message : String(error),
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        response.request,
+        response,
+      );
+    }
+    return response;
+  };
+}
+
+export interface ShopHeaderContext {
+  /** Read at send time: a new shop id takes effect without rebuilding. */
+  shopId(): number;
+  language: string;
+  userStatus: UserStatus | null;
+  isOwnApi: OwnApiCheck;
+}
+
+/** The request hook of the shop-API stack. */
+export function applyShopApiHeaders(
+  config: InternalAxiosRequestConfig,
+  context: ShopHeaderContext,
+): InternalAxiosRequestConfig {
+  config.headers.set('Shop-Id', String(context.shopId()));
+  config.headers.set('Accept-Language', context.language);
+  config.headers.set('Is-App', 'true');
+  const user = context.userStatus?.data;
+  if (!config.headers.has('Authorization') && user && context.isOwnApi(config)) {
+    config.headers.set('Authorization', buildAuthorizationValue(user));
+  }
+  return config;
+}
+
+/** Only requests that go through the shop's client to the shop's own API origin. */
+export function ownApiCheck(apiBaseUrl: string): OwnApiCheck {
+  const own = originOf(apiBaseUrl);
+  return (config) => !config.tuvo?.foreign && own !== null && originOf(requestUrl(config)) === own;
+}
+
+export interface ShopHttpClientOptions {
+  apiBaseUrl: string;
+  language: string;
+  shopId: () => number;
+  userStatus: UserStatus | null;
+}
+
+/** The one shop-API HTTP client with its hooks, in order: metric, headers, session expiry, maintenance. */
+export function buildShopHttpClient(options: ShopHttpClientOptions): {
+  http: AxiosInstance;
+  hookNames: string[];
+} {
+  const http = axios.create({
+    baseURL: '',
+    adapter: decodingAdapter(),
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status <= 299,
+    timeout: 0,
+  });
+  const isOwnApi = ownApiCheck(options.apiBaseUrl);
+  const context: ShopHeaderContext = {
+    shopId: options.shopId,
+    language: options.language,
+    userStatus: options.userStatus,
+    isOwnApi,
+  };
+  const hooks: HttpHook[] = [
+    shopApiMetricHook(),
+    { name: 'applyShopApiHeaders', onRequest: (config) => applyShopApiHeaders(config, context) },
+    sessionExpiryHook(options.userStatus, isOwnApi),
+    maintenanceHook(isOwnApi),
+  ];
+  installHooks(http, hooks);
+  return { http, hookNames: hooks.map((h) => h.name) };
+}
+
+export interface ShopApiRequest {
+  method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  path: string;
+  query?: QueryMap;
+  headers?: Record<string, string | null | undefined>;
+  body?: unknown;
+  signal?: AbortSignal;
+}
+
+/** The shared shop-API client with the base URL of its requests. */
+export class ShopApiClient {
+  constructor(
+    readonly http: AxiosInstance,
+    readonly baseUrl: string,
+    /** True for a service other than the shop's own API (Dropp). */
+    readonly foreign: boolean = false,
+  ) {}
+
+  url(path: string, query?: QueryMap): string {
+    return withQuery(joinUrl(this.baseUrl, path), query);
+  }
+
+  async request<T = unknown>(request: ShopApiRequest): Promise<AxiosResponse<T>> {
+    const url = this.url(request.path, request.query);
+    if (originOf(url) === null) throw new NoHostError(url);
+    try {
+      return await this.http.request<T>({
+        method: request.method ?? 'GET',
+        url,
+        headers: definedHeaders(request.headers),
+        data: request.body,
+        signal: request.signal,
+        tuvo: { foreign: this.foreign },
+      });
+    } catch (error) {
+      if (axios.isCancel(error)) (error as Error).message = CANCELLED_MESSAGE;
+      throw error;
+    }
+  }
+
+  get<T = unknown>(path: string, options: Omit<ShopApiRequest, 'path' | 'method'> = {}) {
+    return this.request<T>({ ...options, path, method: 'GET' });
+  }
+
+  post<T = unknown>(path: string, options: Omit<ShopApiRequest, 'path' | 'method'> = {}) {
+    return this.request<T>({ ...options, path, method: 'POST' });
+  }
+
+  put<T = unknown>(path: string, options: Omit<ShopApiRequest, 'path' | 'method'> = {}) {
+    return this.request<T>({ ...options, path, method: 'PUT' });
+  }
+
+  patch<T = unknown>(path: string, options: Omit<ShopApiRequest, 'path' | 'method'> = {}) {
+    return this.request<T>({ ...options, path, method: 'PATCH' });
+  }
+
+  delete<T = unknown>(path: string, options: Omit<ShopApiRequest, 'path' | 'method'> = {}) {
+    return this.request<T>({ ...options, path, method: 'DELETE' });
+  }
+}

@@ -1,0 +1,379 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encipherUserToken, type TokenHolder } from '../account/user_token';
+import { setBuildEnvironment } from '../app/flavor';
+import { rootLogger, type LogRecord } from '../platform/logger';
+import { performanceMonitoring } from '../platform/performance';
+import { memoryPreferences, setPreferences } from '../platform/preferences';
+import { memorySecureStorage, setSecureStorage } from '../platform/secure_storage';
+import { AppServices, configureApiClients } from './app_services';
+import { openRequestMetrics } from './interceptors';
+import { NoHostError } from './shop_api';
+import { remoteConfigStatus } from './remote_config_status';
+import type { RemoteAppConfig } from './remote_config_models';
+import { clearTaskStatusQuietly, TaskStatus, updateTaskStatus } from './task_status';
+
+const API = 'https://api.shop.test';
+const DROPP = 'https://dropp.test/api';
+
+interface Seen {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+}
+let seen: Seen[] = [];
+const answers = new Map<string, { status: number; body?: unknown }>();
+
+const server = setupServer(
+  http.all('*', async ({ request }) => {
+    const url = new URL(request.url);
+    seen.push({
+      url: request.url,
+      method: request.method,
+      headers: Object.fromEntries(request.headers.entries()),
+    });
+    const forced = answers.get(url.pathname);
+    if (forced)
+      return HttpResponse.json(forced.body ?? { detail: 'forced' }, { status: forced.status });
+    return HttpResponse.json({ ok: true, path: url.pathname });
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+let services: AppServices;
+let userStatus: TaskStatus<TokenHolder>;
+let secure: ReturnType<typeof memorySecureStorage>;
+
+function signedIn(token = 'token-1'): TaskStatus<TokenHolder> {
+  return new TaskStatus<TokenHolder>('loaded', { cache: encipherUserToken(token) });
+}
+
+function configure(status: TaskStatus<TokenHolder> | null = userStatus, dropp = DROPP) {
+  configureApiClients(services, API, 'lv', 7, status, dropp);
+}
+
+function loadConfig(): RemoteAppConfig {
+  const config = { in_maintenance: false } as RemoteAppConfig;
+  updateTaskStatus(remoteConfigStatus, { data: config, state: 'loaded' });
+  return config;
+}
+
+beforeEach(() => {
+  seen = [];
+  answers.clear();
+  services = new AppServices();
+  userStatus = signedIn();
+  secure = memorySecureStorage();
+  void secure.write('secure_user', '{}');
+  setSecureStorage(secure);
+  setPreferences(memoryPreferences({ user: '{}' }));
+  clearTaskStatusQuietly(remoteConfigStatus);
+  performanceMonitoring().clear();
+  openRequestMetrics.clear();
+});
+
+afterEach(() => {
+  setSecureStorage(null);
+  setPreferences(null);
+});
+
+const last = () => seen[seen.length - 1]!;
+
+describe('request headers', () => {
+  it('puts the fixed headers and the user token on client-API requests, and drops the token after the login reconfiguration', async () => {
+    configure();
+    await services.userApi().get('/clientapi/v1/pages/1');
+    expect(last().headers).toMatchObject({
+      'shop-id': '7',
+      'accept-language': 'lv',
+      'is-app': 'true',
+      authorization: 'Bearer token-1',
+    });
+    await services.anonymousApiService.get('/clientapi/v1/pages/1');
+    expect(last().headers.authorization).toBeUndefined();
+
+    // The login flow rebuilds from the stored values without a user status.
+    configureApiClients(
+      services,
+      services.apiBaseUrl,
+      services.language,
+      services.shopId,
+      null,
+      '',
+    );
+    await services.userApi().get('/clientapi/v1/users/login', {
+      headers: { Authorization: 'Basic abc' },
+    });
+    expect(last().headers.authorization).toBe('Basic abc');
+    await services.userApi().get('/clientapi/v1/pages/1');
+    expect(last().headers.authorization).toBeUndefined();
+  });
+
+  it('fixes the client-API token at build time: a later sign-out needs a rebuild', async () => {
+    configure();
+    clearTaskStatusQuietly(userStatus);
+    await services.userApi().get('/clientapi/v1/user');
+    expect(last().headers.authorization).toBe('Bearer token-1');
+  });
+
+  it.each([
+    [
+      'caller-set Authorization is kept',
+      signedIn(),
+      { Authorization: 'Bearer explicit' },
+      'Bearer explicit',
+    ],
+    ['signed-in user gets the token', signedIn('t-2'), {}, 'Bearer t-2'],
+    ['no user, no Authorization', new TaskStatus<TokenHolder>(), {}, undefined],
+    ['no user status, no Authorization', null, {}, undefined],
+  ])('shop API: %s', async (_name, status, headers, expected) => {
+    configure(status);
+    await services.shopApi().get('/v1/sortings', { headers });
+    expect(last().headers.authorization).toBe(expected);
+    expect(last().headers).toMatchObject({
+      'shop-id': '7',
+      'accept-language': 'lv',
+      'is-app': 'true',
+    });
+  });
+
+  it('reads Shop-Id at send time on the shop API only', async () => {
+    configure();
+    services.shopId = 42;
+    await services.shopApi().get('/v1/sortings');
+    expect(last().headers['shop-id']).toBe('42');
+    await services.userApi().get('/clientapi/v1/pages/1');
+    expect(last().headers['shop-id']).toBe('7');
+  });
+
+  it('sends no user token to the Dropp service', async () => {
+    configure();
+    await services.droppApi().get('/locations');
+    expect(last().url).toBe(`${DROPP}/locations`);
+    expect(last().headers.authorization).toBeUndefined();
+  });
+
+  it('drops null entries of query and header maps', async () => {
+    configure();
+    await services.shopApi().get('/v3/shoppinglist/products/', {
+      query: { deviceNotificationToken: null, page: 2 },
+      headers: { 'Checkout-Token': null },
+    });
+    expect(last().url).toBe(`${API}/clientapi/v3/shoppinglist/products/?page=2`);
+    expect(last().headers['checkout-token']).toBeUndefined();
+  });
+});
+
+describe('URL joins', () => {
+  it.each([API, `${API}/`])(
+    'base %s: both stacks reach one path space without a double slash',
+    async (base) => {
+      configureApiClients(services, base, 'lv', 7, null, DROPP);
+      await services.shopApi().get('/v1/sortings');
+      const shopUrl = last().url;
+      await services.userApi().get('/clientapi/v1/sortings');
+      expect(shopUrl).toBe(`${API}/clientapi/v1/sortings`);
+      expect(last().url).toBe(shopUrl);
+    },
+  );
+
+  it('fails a Dropp request without a base URL and leaves the shop client alone', async () => {
+    configure(userStatus, '');
+    await expect(services.droppApi().get('/locations')).rejects.toBeInstanceOf(NoHostError);
+    await expect(services.shopApi().get('/v1/sortings')).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('maintenance on 503', () => {
+  it.each([
+    ['client API (user)', (s: AppServices) => s.userApi().get('/clientapi/v1/pages/1')],
+    [
+      'client API (anonymous)',
+      (s: AppServices) => s.anonymousApiService.get('/clientapi/v1/pages/1'),
+    ],
+    [
+      'shop API',
+      (s: AppServices) =>
+        s
+          .shopApi()
+          .get('/v1/pages/1')
+          .catch(() => null),
+    ],
+  ])(
+    '%s switches the loaded configuration to maintenance and tells its listeners',
+    async (_n, send) => {
+      configure();
+      const config = loadConfig();
+      let told = 0;
+      remoteConfigStatus.addListener(() => (told += 1));
+      answers.set('/clientapi/v1/pages/1', { status: 503 });
+      await send(services);
+      expect(config.in_maintenance).toBe(true);
+      expect(remoteConfigStatus.data).toBe(config);
+      expect(told).toBe(1);
+    },
+  );
+
+  it('still delivers the 503 to the caller', async () => {
+    configure();
+    loadConfig();
+    answers.set('/clientapi/v1/pages/1', { status: 503, body: { detail: 'down' } });
+    const answer = await services
+      .userApi()
+      .get('/clientapi/v1/pages/1', { responseType: 'CustomPage' });
+    expect(answer).toMatchObject({ body: null, error: '{"detail":"down"}', raw: { status: 503 } });
+    await expect(services.shopApi().get('/v1/pages/1')).rejects.toMatchObject({
+      response: { status: 503, data: { detail: 'down' } },
+    });
+  });
+
+  it('ignores a 503 from the Dropp service and one before the configuration loaded', async () => {
+    configure();
+    answers.set('/api/locations', { status: 503 });
+    answers.set('/clientapi/v1/pages/1', { status: 503 });
+    await services.userApi().get('/clientapi/v1/pages/1');
+    expect(remoteConfigStatus.data).toBeNull();
+    const config = loadConfig();
+    await expect(services.droppApi().get('/locations')).rejects.toMatchObject({
+      response: { status: 503 },
+    });
+    expect(config.in_maintenance).toBe(false);
+  });
+});
+
+describe('session expiry on 401', () => {
+  const expired = () => answers.set('/clientapi/v1/user', { status: 401 });
+
+  it('signs the user out on the user service', async () => {
+    configure();
+    expired();
+    const answer = await services.userApi().get('/clientapi/v1/user');
+    expect(answer.raw.status).toBe(401);
+    expect(userStatus.data).toBeNull();
+    expect(userStatus.state).toBe('none');
+    expect(secure.data.has('secure_user')).toBe(false);
+  });
+
+  it('signs the user out on a failed shop-API request', async () => {
+    configure();
+    expired();
+    await expect(services.shopApi().get('/v1/user')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(userStatus.data).toBeNull();
+  });
+
+  it.each([
+    ['the anonymous service', (s: AppServices) => s.anonymousApiService.get('/clientapi/v1/user')],
+    [
+      'the Dropp service',
+      (s: AppServices) =>
+        s
+          .droppApi()
+          .get('/v1/user')
+          .catch(() => null),
+    ],
+  ])('leaves the user signed in on %s', async (_n, send) => {
+    configure();
+    expired();
+    answers.set('/api/v1/user', { status: 401 });
+    await send(services);
+    expect(userStatus.data).not.toBeNull();
+  });
+
+  it('signs nobody out on clients built during a login', async () => {
+    configure(null);
+    expired();
+    await services.userApi().get('/clientapi/v1/user');
+    await services
+      .shopApi()
+      .get('/v1/user')
+      .catch(() => null);
+    expect(userStatus.data).not.toBeNull();
+    expect(secure.data.has('secure_user')).toBe(true);
+  });
+});
+
+describe('request metrics', () => {
+  it('keys each metric by method and full URL and fills the client-API fields', async () => {
+    configure();
+    await services
+      .userApi()
+      .post('/clientapi/v1/lists', { body: { name: 'Kitchen' }, query: { q: 'a b' } });
+    await services.userApi().get('/clientapi/v1/lists', { query: { q: 'a b' } });
+    const metrics = performanceMonitoring().metrics;
+    expect(metrics.map((m) => [m.method, m.url])).toEqual([
+      ['POST', `${API}/clientapi/v1/lists?q=a+b`],
+      ['GET', `${API}/clientapi/v1/lists?q=a+b`],
+    ]);
+    expect(metrics[0]).toMatchObject({
+      httpResponseCode: 200,
+      responseContentType: 'application/json',
+      requestPayloadSize: JSON.stringify({ name: 'Kitchen' }).length,
+    });
+    expect(openRequestMetrics.size).toBe(0);
+  });
+
+  it('finishes shop-API metrics on success only, without payload sizes', async () => {
+    configure();
+    await services.shopApi().get('/v1/sortings');
+    answers.set('/clientapi/v1/broken', { status: 500 });
+    await services
+      .shopApi()
+      .get('/v1/broken')
+      .catch(() => null);
+    expect(performanceMonitoring().metrics).toEqual([
+      expect.objectContaining({
+        url: `${API}/clientapi/v1/sortings`,
+        httpResponseCode: 200,
+        responsePayloadSize: null,
+        requestPayloadSize: null,
+      }),
+    ]);
+    expect([...openRequestMetrics.keys()]).toEqual([`GET ${API}/clientapi/v1/broken`]);
+  });
+});
+
+describe('development logger', () => {
+  let records: LogRecord[];
+  let stop: () => void;
+  beforeEach(() => {
+    records = [];
+    rootLogger.level = 'ALL';
+    stop = rootLogger.onRecord((r) => records.push(r));
+  });
+  afterEach(() => {
+    stop();
+    rootLogger.level = 'INFO';
+  });
+
+  it('logs both directions after the headers are set, with secrets masked', async () => {
+    setBuildEnvironment('DEVELOPMENTLATVIA');
+    configure();
+    answers.set('/clientapi/v1/users/login', {
+      status: 200,
+      body: { email: 'a@b.lv', cache: 'secret-cache', user: { kennitala: '1234' } },
+    });
+    await services.userApi().post('/clientapi/v1/users/login', {
+      body: { email: 'a@b.lv', password: 'hunter2', nested: [{ token: 'abc' }] },
+      headers: { Cookie: 'sid=1', 'Checkout-Token': 'ct' },
+    });
+    const text = records.map((r) => r.message).join('\n');
+    expect(records).toHaveLength(2);
+    expect(text).toContain('"Shop-Id":"7"');
+    expect(text).toContain('a@b.lv');
+    for (const secret of ['token-1', 'hunter2', 'abc', 'sid=1', '"ct"', 'secret-cache', '1234']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
+  it('logs nothing outside the development stage', async () => {
+    configure();
+    await services.userApi().get('/clientapi/v1/pages/1');
+    expect(records.filter((r) => r.loggerName === 'http')).toEqual([]);
+  });
+});
