@@ -1,0 +1,27 @@
+import { marketLocale } from '../../app/flavor';
+import { useAppTexts } from '../../l10n/app_texts_scope';
+
+// The few words the design system's own controls need (a close button's name, the
+// barrier's label), in the app's languages. These are not messages of the app.
+export interface ToolkitPhrases {
+  close: string;
+  dismiss: string;
+}
+
+const phrases: Record<string, ToolkitPhrases> = {
+  en: { close: 'Close', dismiss: 'Dismiss' },
+  et: { close: 'Sulge', dismiss: 'Loobu' },
+  is: { close: 'Loka', dismiss: 'Hunsa' },
+  lt: { close: 'Uždaryti', dismiss: 'Atsisakyti' },
+  lv: { close: 'Aizvērt', dismiss: 'Nerādīt' },
+  ru: { close: 'Закрыть', dismiss: 'Закрыть' },
+};
+
+export function toolkitPhrasesFor(localeName: string | null | undefined): ToolkitPhrases {
+  const language = (localeName ?? marketLocale()).split(/[_-]/)[0]!.toLowerCase();
+  return phrases[language] ?? phrases.en!;
+}
+
+export function useToolkitPhrases(): ToolkitPhrases {
+  return toolkitPhrasesFor(useAppTexts()?.localeName);
+}
