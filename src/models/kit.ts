@@ -187,11 +187,9 @@ export const integer = (): FieldType<number> =>
   base(
     'integer',
     () =>
-      z
-        .number()
-        .refine(Number.isInteger, {
-          message: 'Invalid input: expected an integer, received a fraction',
-        }),
+      z.number().refine(Number.isInteger, {
+        message: 'Invalid input: expected an integer, received a fraction',
+      }),
     { write: (v) => v, equals: same, hash: hashNumber },
   );
 
