@@ -20,6 +20,8 @@ export type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
 /** One page on a stack. */
 export interface RouteEntry {
   readonly id: number;
+  /** The route's name, as route observers (analytics) read it. */
+  readonly name: string;
   readonly route: PageRoute;
   readonly settings: RouteSettings;
 }
@@ -117,7 +119,7 @@ export class NavigatorState extends ChangeNotifier {
   private entryFor(settings: RouteSettings): RouteEntry {
     const route = this.generate(settings);
     if (!route) throw new UnknownRouteError(settings.name);
-    return { id: nextEntryId++, route, settings };
+    return { id: nextEntryId++, name: settings.name, route, settings };
   }
 
   private complete(entry: RouteEntry, result: unknown): void {

@@ -1,0 +1,90 @@
+// The five tabs as the bottom bar (phones) and as the side menu (wide windows, drawer).
+import { useAppTexts } from '../../l10n/app_texts_scope';
+import { useProviderValue } from '../providers';
+import { mainTabLabel, mainTabs, providerMenuOption } from './main_tab';
+import styles from './main_navigation_bar.module.css';
+import { selectTab } from './select_tab';
+import { useMainTabBadges } from './tab_badges';
+import { TabIcon, tabIconCodePoints } from './tab_icons';
+
+function Badge({ count }: { count: number | null | undefined }) {
+  if (count === null || count === undefined) return null;
+  return (
+    <span className={styles.badge} data-testid="tab-badge">
+      {count > 99 ? '99+' : count}
+    </span>
+  );
+}
+
+function useTabItems() {
+  const texts = useAppTexts();
+  const selected = useProviderValue(providerMenuOption);
+  const badges = useMainTabBadges();
+  return mainTabs.map((tab, index) => ({
+    tab,
+    index,
+    label: mainTabLabel(texts, index),
+    selected: index === selected,
+    badge: badges[index] ?? null,
+    select: () => selectTab(texts, index),
+  }));
+}
+
+/** The bottom bar; `onSelected` runs after each tap (a caller that must close its route). */
+export function MainNavigationBar({ onSelected }: { onSelected?: () => void } = {}) {
+  const items = useTabItems();
+  return (
+    <nav className={styles.bar} aria-label="Main">
+      {items.map((item) => (
+        <button
+          key={item.tab}
+          type="button"
+          className={item.selected ? `${styles.item} ${styles.selected}` : styles.item}
+          aria-current={item.selected ? 'page' : undefined}
+          data-tab={item.tab}
+          onClick={() => {
+            item.select();
+            onSelected?.();
+          }}
+        >
+          <span className={styles.icon}>
+            <TabIcon codePoint={tabIconCodePoints[item.index]!} />
+            <Badge count={item.badge} />
+          </span>
+          <span className={styles.label}>{item.label}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+/** The bar's name in the main screen's layout. */
+export const MainBottomBar = MainNavigationBar;
+
+/** The side menu: in the 240-wide panel, or in the drawer (a tap then closes it). */
+export function MainSideMenu({ inDrawer, closeDrawer }: { inDrawer: boolean; closeDrawer?: () => void }) {
+  const items = useTabItems();
+  return (
+    <nav className={styles.side} aria-label="Main">
+      {items.map((item) => (
+        <button
+          key={item.tab}
+          type="button"
+          className={item.selected ? `${styles.row} ${styles.selected}` : styles.row}
+          aria-current={item.selected ? 'page' : undefined}
+          data-tab={item.tab}
+          onClick={() => {
+            item.select();
+            if (inDrawer) closeDrawer?.();
+          }}
+        >
+          <span className={styles.icon}>
+            <TabIcon codePoint={tabIconCodePoints[item.index]!} />
+            <Badge count={item.badge} />
+          </span>
+          <span className={styles.rowLabel}>{item.label}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}

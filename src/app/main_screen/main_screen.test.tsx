@@ -1,0 +1,173 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppTextsScope } from '../../l10n/app_texts_scope';
+import { appServices, resetAppServices } from '../../net/app_services';
+import { logScreenView } from '../../tracking/analytics';
+import { dispatchBack } from '../navigation/back_button';
+import { ProviderScope, readProvider, resetAppProviderContainer } from '../providers';
+import { MainScreen } from './main_screen';
+import { mainScreenHooks } from './main_screen_hooks';
+import { selectTab } from './select_tab';
+import { mainNavigatorKey, menuNavigatorKey, providerMenuOption, showMainToast } from './main_tab';
+import { mainTabBadgeHooks, shoppingListItemCount } from './tab_badges';
+
+vi.mock('../../tracking/analytics', async (original) => ({
+  ...(await original<typeof import('../../tracking/analytics')>()),
+  logScreenView: vi.fn(async () => {}),
+}));
+
+function setWindow(width: number, height: number) {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+function renderMain() {
+  resetAppProviderContainer();
+  return render(
+    <ProviderScope>
+      <AppTextsScope locale={{ languageCode: 'en', countryCode: 'LV' }}>
+        <MainScreen />
+      </AppTextsScope>
+    </ProviderScope>,
+  );
+}
+
+const names = (index: number) => menuNavigatorKey(index)!.currentState!.stack.map((e) => e.name);
+const tab = (label: string) => within(screen.getAllByRole('navigation', { name: 'Main' })[0]!).getByRole('button', { name: label });
+
+beforeEach(() => {
+  resetAppServices();
+  setWindow(390, 844);
+});
+afterEach(() => {
+  mainTabBadgeHooks.cart = () => null;
+  mainScreenHooks.loadInspirations = () => {};
+  mainScreenHooks.reloadSignedInUser = () => {};
+});
+
+describe('MainScreen', () => {
+  it('keeps each tab on its own stack while another tab shows', async () => {
+    renderMain();
+    const user = userEvent.setup();
+    await user.click(tab('Account'));
+    await user.click(screen.getByTestId('account-settings'));
+    expect(names(2)).toEqual(['user', 'settings']);
+    await user.click(tab('Wishlist'));
+    act(() => void menuNavigatorKey(3)!.currentState!.push('products/pip'));
+    await user.click(tab('Home'));
+    await user.click(tab('Account'));
+    expect(screen.getByRole('heading', { name: 'settings' })).toBeVisible();
+    expect(names(3)).toEqual(['wishlist', 'products/pip']);
+  });
+
+  it('goes back through the main navigator, the selected tab, the home tab, then closes', async () => {
+    renderMain();
+    const user = userEvent.setup();
+    await user.click(tab('Wishlist'));
+    act(() => void menuNavigatorKey(3)!.currentState!.push('products/pip'));
+    act(() => void mainNavigatorKey().currentState!.push('products'));
+    const back = () => {
+      let mayClose = false;
+      act(() => {
+        mayClose = dispatchBack();
+      });
+      return mayClose;
+    };
+    expect(back()).toBe(false);
+    expect(mainNavigatorKey().currentState!.stack).toHaveLength(1);
+    expect(names(3)).toEqual(['wishlist', 'products/pip']);
+    expect(back()).toBe(false);
+    expect(names(3)).toEqual(['wishlist']);
+    expect(readProvider(providerMenuOption)).toBe(3);
+    expect(back()).toBe(false);
+    expect(readProvider(providerMenuOption)).toBe(0);
+    expect(back()).toBe(true);
+  });
+
+  it('re-tapping the selected tab returns it to its first page without changing the option', async () => {
+    appServices().analyticsObserver = {};
+    renderMain();
+    const user = userEvent.setup();
+    await user.click(tab('Account'));
+    await user.click(screen.getByTestId('account-settings'));
+    vi.mocked(logScreenView).mockClear();
+    await user.click(tab('Account'));
+    expect(names(2)).toEqual(['user']);
+    expect(readProvider(providerMenuOption)).toBe(2);
+    expect(vi.mocked(logScreenView).mock.calls).toEqual([['Account']]);
+  });
+
+  it('logs two screen views for a tab change and reloads the tabs that ask for it', async () => {
+    appServices().analyticsObserver = {};
+    const loadInspirations = vi.fn();
+    const reloadUser = vi.fn();
+    mainScreenHooks.loadInspirations = loadInspirations;
+    mainScreenHooks.reloadSignedInUser = reloadUser;
+    renderMain();
+    const user = userEvent.setup();
+    await user.click(tab('Inspirations'));
+    await user.click(tab('Inspirations'));
+    await user.click(tab('Account'));
+    // Once forced by the tab change; the unforced one is the screen's own start.
+    expect(loadInspirations.mock.calls.filter(([force]) => force)).toHaveLength(1);
+    expect(reloadUser).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(logScreenView).mock.calls).toEqual(
+      expect.arrayContaining([['Inspirations'], ['User'], ['Account']]),
+    );
+    expect(vi.mocked(logScreenView).mock.calls.filter(([n]) => n === 'Inspirations')).toHaveLength(3);
+  });
+
+  it.each([
+    [1000, 500, { panel: true, bar: false, drawer: false }],
+    [700, 500, { panel: false, bar: true, drawer: false }],
+    [700, 400, { panel: false, bar: false, drawer: true }],
+    [1000, 400, { panel: true, bar: false, drawer: true }],
+  ])('at %i×%i shows %o', async (width, height, expected) => {
+    setWindow(width, height);
+    renderMain();
+    expect(screen.queryByTestId('main-side-panel') !== null).toBe(expected.panel);
+    expect(screen.queryAllByRole('navigation', { name: 'Main' }).length).toBe(expected.panel ? 1 : expected.bar ? 1 : 0);
+    act(() => selectTab(null, 2));
+    expect(screen.queryByRole('button', { name: 'Menu' }) !== null).toBe(expected.drawer);
+  });
+
+  it('opens the drawer from the account tab and closes it on a tab tap', async () => {
+    setWindow(700, 400);
+    renderMain();
+    const user = userEvent.setup();
+    act(() => selectTab(null, 2));
+    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    const drawer = screen.getByTestId('main-drawer');
+    await user.click(within(drawer).getByRole('button', { name: 'Home' }));
+    expect(screen.queryByTestId('main-drawer')).toBeNull();
+    expect(readProvider(providerMenuOption)).toBe(0);
+  });
+
+  it('shows the same toast text twice when set twice', async () => {
+    vi.useFakeTimers();
+    try {
+      renderMain();
+      act(() => showMainToast('Saved'));
+      expect(screen.getByRole('status')).toHaveTextContent('Saved');
+      act(() => vi.advanceTimersByTime(6000));
+      expect(screen.getByRole('status')).toHaveTextContent('');
+      act(() => showMainToast('Saved'));
+      expect(screen.getByRole('status')).toHaveTextContent('Saved');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows the bag badge as the sum of the quantities, and none without a list', () => {
+    expect(shoppingListItemCount({ items: [{ quantity: 1 }, { quantity: 2 }, { quantity: 3 }] })).toBe(6);
+    expect(shoppingListItemCount({ items: [] })).toBe(0);
+    const first = renderMain();
+    expect(screen.queryAllByTestId('tab-badge')).toHaveLength(0);
+    first.unmount();
+    mainTabBadgeHooks.cart = () => 6;
+    renderMain();
+    const bag = screen.getByRole('button', { name: /Bag/ });
+    expect(within(bag).getByTestId('tab-badge')).toHaveTextContent('6');
+  });
+});

@@ -1,0 +1,154 @@
+// The main screen: five tabs, each with its own stack, under one main navigator; the
+// frame follows the window (bottom bar, drawer, side panel).
+import { useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { appServices } from '../../net/app_services';
+import { logScreenView } from '../../tracking/analytics';
+import { notifyBackStateChanged, useBackScope } from '../navigation/back_button';
+import { readProvider, useProviderValue, watchProvider } from '../providers';
+import type { TabRouteEntry } from '../routes/tab_router';
+import { TabRouter } from '../routes/tab_router';
+import { MainScaffoldContext, type MainScaffold } from './main_scaffold';
+import { MainBottomBar, MainSideMenu } from './main_navigation_bar';
+import styles from './main_screen.module.css';
+import {
+  mainNavigatorKey,
+  providerMenuNavigatorKeys,
+  providerMenuOption,
+  tabAnalyticsName,
+} from './main_tab';
+import { mainScreenHooks } from './main_screen_hooks';
+import { MainToastView } from './main_toast_view';
+import { backPressStaysInApp, handleBackPress } from './select_tab';
+import { CartContentKeyProvider, tabRootEntries } from './tab_roots';
+import { mainLayoutFor, useWindowSize } from './window_size';
+
+function TabStack() {
+  const selected = useProviderValue(providerMenuOption);
+  const keys = useProviderValue(providerMenuNavigatorKeys);
+  const linksHandled = useRef(false);
+  useEffect(() => {
+    if (linksHandled.current) return;
+    linksHandled.current = true;
+    try {
+      mainScreenHooks.listenToLinks();
+    } catch {
+      // A link service that cannot start leaves the app without links, nothing more.
+    }
+  }, []);
+  // Renewed on every build: the bag starts afresh after each tab change.
+  const cartKey = useMemo(() => crypto.randomUUID(), [selected]); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <CartContentKeyProvider value={cartKey}>
+      <div className={styles.tabStack}>
+        {tabRootEntries.map((entry, index) => (
+          <div
+            key={entry.name}
+            className={styles.tab}
+            hidden={index !== selected}
+            inert={index !== selected}
+            data-tab-root={entry.name}
+          >
+            <TabRouter navigatorKey={keys[index]!} rootEntry={entry} />
+          </div>
+        ))}
+      </div>
+    </CartContentKeyProvider>
+  );
+}
+
+const mainRootEntry: TabRouteEntry = { name: 'main', build: () => <TabStack /> };
+
+function MainNavigator() {
+  return <TabRouter navigatorKey={mainNavigatorKey()} rootEntry={mainRootEntry} />;
+}
+
+function useEdgeSwipe(enabled: boolean, open: () => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start.current = enabled && touch && touch.clientX <= 20 ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    onTouchMove: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!start.current || !touch) return;
+      const dx = touch.clientX - start.current.x;
+      if (dx > 40 && Math.abs(touch.clientY - start.current.y) < dx) {
+        start.current = null;
+        open();
+      }
+    },
+  };
+}
+
+export function MainScreen() {
+  const size = useWindowSize();
+  const layout = mainLayoutFor(size);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const selected = useProviderValue(providerMenuOption);
+
+  useBackScope({
+    handleBack: () => {
+      if (drawerOpen) {
+        setDrawerOpen(false);
+        return false;
+      }
+      return handleBackPress();
+    },
+    wouldHandle: () => drawerOpen || backPressStaysInApp(),
+  });
+
+  // Screen views of tab changes, under the tab's English name.
+  useEffect(
+    () =>
+      watchProvider(providerMenuOption, () => {
+        if (appServices().analyticsObserver) {
+          logScreenView(tabAnalyticsName(readSelected())).catch(() => {});
+        }
+      }),
+    [],
+  );
+  useEffect(() => notifyBackStateChanged(), [selected]);
+
+  useEffect(() => {
+    mainScreenHooks.handleInitialPushMessage();
+    // After the first frame.
+    const frame = requestAnimationFrame(() => mainScreenHooks.loadInspirations(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const scaffold = useMemo<MainScaffold>(
+    () => ({ hasDrawer: layout.drawer, openDrawer: () => setDrawerOpen(true) }),
+    [layout.drawer],
+  );
+  const swipe = useEdgeSwipe(layout.drawer, scaffold.openDrawer);
+  const showDrawer = layout.drawer && drawerOpen;
+
+  return (
+    <MainScaffoldContext value={scaffold}>
+      <div className={styles.screen} data-testid="main-screen" {...swipe}>
+        <div className={styles.row}>
+          {layout.sidePanel ? (
+            <aside className={styles.panel} data-testid="main-side-panel">
+              <MainSideMenu inDrawer={false} />
+            </aside>
+          ) : null}
+          <div className={styles.main}>
+            <MainNavigator />
+          </div>
+        </div>
+        {layout.bottomBar ? <MainBottomBar /> : null}
+        {showDrawer ? (
+          <div className={styles.scrim} data-testid="main-drawer" onClick={() => setDrawerOpen(false)}>
+            <div className={styles.drawer} onClick={(event) => event.stopPropagation()}>
+              <MainSideMenu inDrawer closeDrawer={() => setDrawerOpen(false)} />
+            </div>
+          </div>
+        ) : null}
+        <MainToastView />
+      </div>
+    </MainScaffoldContext>
+  );
+}
+
+const readSelected = () => readProvider(providerMenuOption);

@@ -1,0 +1,51 @@
+// Tab selection and the main screen's back order.
+import type { AppTexts } from '../../l10n/app_texts';
+import { appServices } from '../../net/app_services';
+import { logScreenView } from '../../tracking/analytics';
+import { readProvider } from '../providers';
+import { mainScreenHooks } from './main_screen_hooks';
+import {
+  mainNavigatorKey,
+  mainTabLabel,
+  menuNavigatorKey,
+  providerMenuOption,
+  setMenuOption,
+} from './main_tab';
+
+
+const logIfObserved = (name: string) => {
+  if (appServices().analyticsObserver) logScreenView(name).catch(() => {});
+};
+
+/** A tap on the tab at `index` in the bar or the side menu. */
+export function selectTab(texts: AppTexts | null, index: number): void {
+  const previous = readProvider(providerMenuOption);
+  mainNavigatorKey().currentState?.popUntilFirst();
+  setMenuOption(index);
+  if (index === 1 && previous !== 1) mainScreenHooks.loadInspirations(true);
+  if (index === 2 && previous !== 2) mainScreenHooks.reloadSignedInUser();
+  if (index === previous) menuNavigatorKey(index)?.currentState?.popUntilFirst();
+  logIfObserved(mainTabLabel(texts, index));
+}
+
+/** The back button on the main screen; answers whether the app may close. */
+export function handleBackPress(): boolean {
+  if (mainNavigatorKey().currentState?.maybePop()) return false;
+  const selected = readProvider(providerMenuOption);
+  if (menuNavigatorKey(selected)?.currentState?.maybePop()) return false;
+  if (selected !== 0) {
+    setMenuOption(0);
+    return false;
+  }
+  return true;
+}
+
+/** Whether `handleBackPress` would now stay in the app. */
+export function backPressStaysInApp(): boolean {
+  if (mainNavigatorKey().currentState?.canPop()) return true;
+  const selected = readProvider(providerMenuOption);
+  if (menuNavigatorKey(selected)?.currentState?.canPop()) return true;
+  return selected !== 0;
+}
+
+export { logIfObserved as logTabScreenView };
