@@ -1,0 +1,40 @@
+import type { NumberLocale } from './number_format';
+import { NorkaPrice } from './norka_price';
+import { currencySeparator } from './price_text';
+
+/** The back end's money record, as far as a price text reads it. */
+export interface PriceRecord {
+  amount: number;
+  currency?: string | null;
+  symbol?: string | null;
+  symbol_after_price?: boolean | null;
+}
+
+export interface AppPriceTextProps {
+  price: PriceRecord;
+  locale: NumberLocale;
+  /** Font size; the 24-pixel price style by default. */
+  size?: number;
+  color?: string;
+  bold?: boolean;
+  className?: string;
+}
+
+/** A back-end price drawn as the leading price, in one size, with the market's separator. */
+export function AppPriceText({ price, locale, size = 24, color, bold, className }: AppPriceTextProps) {
+  return (
+    <NorkaPrice
+      amount={price.amount}
+      type="single"
+      symbol={price.symbol}
+      currencyPosition={price.symbol_after_price === false ? 'before' : 'after'}
+      symbolSeparator={currencySeparator()}
+      locale={locale}
+      size={size}
+      variation="leading"
+      bold={bold}
+      color={color}
+      className={className}
+    />
+  );
+}
