@@ -18,7 +18,7 @@ describe('NorkaPrice', () => {
   it('draws a large leading price mixed: decimals and trailing symbol at half size, raised by 0.35 × size', () => {
     const { root, part } = draw({ type: 'auto', variation: 'leading' });
     expect(root.dataset.type).toBe('mixed');
-    expect(part('main')).toHaveTextContent(`1${NBSP}234`);
+    expect(part('main')!.textContent).toBe(`1${NBSP}234`);
     expect(part('main')!.style.fontSize).toBe('24px');
     expect(part('decimals')!.textContent).toBe(',50 €');
     expect(part('decimals')!.style.fontSize).toBe('12px');
