@@ -47,7 +47,8 @@ export function resolvePriceType(type: NorkaPriceType, size: number, variation: 
 
 /** How far the small parts are moved (negative is up): −0.7 × (main size − small size). */
 export function raiseOffset(mainSize: number, smallSize: number): number {
-  return -0.7 * (mainSize - smallSize);
+  // Rounded so 24 px gives exactly -8.4 rather than a float tail.
+  return Math.round(-0.7 * (mainSize - smallSize) * 1000) / 1000;
 }
 
 /** A money amount in a chosen size, with its symbol, decimals, unit and look. */
