@@ -1,0 +1,191 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoApi } from '../../demo-api/app';
+import { fixedClock, setClock } from '../platform/clock';
+import { initializeFirebaseApp, resetFirebaseApps } from '../platform/firebase_core';
+import { memoryPreferences } from '../platform/preferences';
+import { RemoteConfig } from '../platform/remote_config';
+import { fetchRemoteConfig, minimumVersionForPlatform, readConfigBoolean } from './remote_config';
+import {
+  remoteAppConfigFromJson,
+  remoteAppConfigToJson,
+  type RemoteAppConfig,
+} from './remote_config_models';
+import { TaskStatus } from './task_status';
+
+const ORIGIN = 'http://app.test';
+const demo = createDemoApi();
+let requests = 0;
+let offline = false;
+
+const server = setupServer(
+  http.all(`${ORIGIN}/*`, ({ request }) => {
+    if (new URL(request.url).pathname === '/remote-config') {
+      requests += 1;
+      if (offline) return HttpResponse.error();
+    }
+    return demo.fetch(request);
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+const demoConfig = (parameters: Record<string, string | null>) =>
+  demo.request('/__demo/config', { method: 'POST', body: JSON.stringify(parameters) });
+
+let prefs: ReturnType<typeof memoryPreferences>;
+let clock: ReturnType<typeof fixedClock>;
+const instance = () => new RemoteConfig({ url: `${ORIGIN}/remote-config`, storage: prefs });
+
+async function fetched(remote = instance()) {
+  const status = new TaskStatus<RemoteAppConfig>();
+  let told = 0;
+  status.addListener(() => (told += 1));
+  await fetchRemoteConfig(status, remote);
+  return { status, told };
+}
+
+beforeEach(async () => {
+  await demo.request('/__demo/reset', { method: 'POST' });
+  await initializeFirebaseApp();
+  prefs = memoryPreferences();
+  requests = 0;
+  offline = false;
+  clock = fixedClock(new Date('2024-05-01T10:00:00Z'));
+  setClock(clock);
+});
+afterEach(() => {
+  server.resetHandlers();
+  resetFirebaseApps();
+  setClock(null);
+});
+
+describe('fetchRemoteConfig', () => {
+  it('reads the demo document: its shops, an empty family privacy list, no maintenance', async () => {
+    const { status, told } = await fetched();
+    expect(told).toBe(1);
+    expect(status.state).toBe('loaded');
+    const config = status.data!;
+    expect(config.countries.map((c) => [c.iso, c.shops?.[0]?.id])).toContainEqual(['LV', 7]);
+    expect(config.supported_languages[0]).toMatchObject({ code: 'lv', name: 'Latviešu' });
+    expect(config.urls.privacy_policy_tuvo_family).toEqual([]);
+    expect(config.in_maintenance).toBe(false);
+    expect(config.dropp_config).toMatchObject({ store: 'demo-store' });
+    expect(config.maintenance_message_md).toContain('right back');
+  });
+
+  it.each([
+    ['TRUE', true],
+    ['1', true],
+    ['yes', false],
+    ['on', false],
+    [null, false],
+  ])('reads "in_maintenance" %j as %s', async (value, expected) => {
+    await demoConfig({ in_maintenance: value });
+    if (value === null) {
+      // The fixture has the key: drop it from the document by serving it without.
+      server.use(
+        http.get(`${ORIGIN}/remote-config`, async ({ request }) => {
+          const doc = (await (await demo.fetch(request)).json()) as Record<string, string>;
+          delete doc.in_maintenance;
+          return HttpResponse.json(doc);
+        }),
+      );
+    }
+    const { status } = await fetched();
+    expect(status.data!.in_maintenance).toBe(expected);
+    expect(readConfigBoolean(value ?? '')).toBe(expected);
+  });
+
+  it.each([
+    ['visual_search', null],
+    ['countries', 'not json'],
+    ['urls', JSON.stringify({ terms_and_conditions: [] })],
+    ['dropp_config', JSON.stringify({ base_url: 'https://x.test' })],
+    ['allowed_external_domains', JSON.stringify(['a.test', null])],
+  ])('puts the status into error naming %s when it is malformed or missing', async (key, value) => {
+    if (value === null) {
+      server.use(
+        http.get(`${ORIGIN}/remote-config`, async ({ request }) => {
+          const doc = (await (await demo.fetch(request)).json()) as Record<string, string>;
+          delete doc[key];
+          return HttpResponse.json(doc);
+        }),
+      );
+    } else {
+      await demoConfig({ [key]: value });
+    }
+    const { status, told } = await fetched();
+    expect([status.state, status.message, status.data, told]).toEqual(['error', key, null, 1]);
+  });
+
+  it('falls back to the values activated on an earlier start when offline, and errs on a first start', async () => {
+    offline = true;
+    expect((await fetched()).status.state).toBe('error');
+
+    offline = false;
+    await fetched();
+    offline = true;
+    clock.advance(60_000);
+    const { status } = await fetched(instance()); // a new start, same preferences
+    expect(status.state).toBe('loaded');
+    expect(status.data!.countries).toHaveLength(4);
+  });
+
+  it('fetches at most once a second', async () => {
+    const remote = instance();
+    await fetched(remote);
+    clock.advance(999);
+    await fetched(remote);
+    expect(requests).toBe(1);
+    clock.advance(1);
+    await fetched(remote);
+    expect(requests).toBe(2);
+    expect(remote.settings).toEqual({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 1_000 });
+  });
+
+  it('leaves the status alone while there is no Firebase app', async () => {
+    resetFirebaseApps();
+    const { status, told } = await fetched();
+    expect([status.state, told, requests]).toEqual(['none', 0, 0]);
+  });
+});
+
+describe('the configuration record', () => {
+  it('picks the minimum version of the platform and writes its keys in order', async () => {
+    await demoConfig({
+      ios_version_config: JSON.stringify({ min_version: '2.1.0' }),
+      android_version_config: JSON.stringify({ min_version: '1.9.0' }),
+    });
+    const config = (await fetched()).status.data!;
+    expect(minimumVersionForPlatform(config, 'ios')).toBe('2.1.0');
+    expect(minimumVersionForPlatform(config, 'android')).toBe('1.9.0');
+    expect(minimumVersionForPlatform(config, 'other')).toBe('1.9.0');
+
+    const json = remoteAppConfigToJson(config);
+    expect(Object.keys(json)).toEqual([
+      'ios_version_config',
+      'android_version_config',
+      'countries',
+      'supported_languages',
+      'urls',
+      'allowed_external_domains',
+      'allowed_internal_domains',
+      'visual_search',
+      'in_maintenance',
+      'maintenance_message_md',
+      'dropp_config',
+      'android_url_store',
+      'ios_url_store',
+    ]);
+    expect(Object.keys((json.countries as Record<string, unknown>[])[0]!)).toEqual([
+      'iso',
+      'name',
+      'shops',
+    ]);
+    expect(Object.keys(json.dropp_config as object)).toEqual(['base_url', 'store']);
+    expect(remoteAppConfigToJson(remoteAppConfigFromJson(json))).toEqual(json);
+  });
+});

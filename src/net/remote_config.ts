@@ -1,0 +1,143 @@
+// Fetching and reading the remote app configuration into `remoteConfigStatus`.
+import { Country } from '../models/country';
+import { JsonReadError, type AnyModel } from '../models/kit';
+import { devicePlatform, type DevicePlatform } from '../platform/device_platform';
+import { hasFirebaseApp } from '../platform/firebase_core';
+import { remoteConfig as platformRemoteConfig, type RemoteConfig } from '../platform/remote_config';
+import {
+  DroppConfig,
+  Language,
+  LegalLinks,
+  MinimumAppVersion,
+  VisualSearchConfig,
+  type RemoteAppConfig,
+} from './remote_config_models';
+import { remoteConfigStatus } from './remote_config_status';
+import { clearTaskStatusQuietly, updateTaskStatus, type TaskStatus } from './task_status';
+
+export { remoteConfigStatus } from './remote_config_status';
+
+export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 10_000;
+export const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 1_000;
+
+/** A JSON-valued parameter that is missing, not JSON, or of the wrong shape. */
+export class RemoteConfigReadError extends Error {
+  constructor(
+    readonly key: string,
+    override readonly cause?: unknown,
+  ) {
+    super(key);
+    this.name = 'RemoteConfigReadError';
+  }
+}
+
+/** "true" in any letter case, or "1"; anything else (a missing parameter too) is false. */
+export function readConfigBoolean(value: string): boolean {
+  return value === '1' || value.toLowerCase() === 'true';
+}
+
+function decodeParameter(instance: RemoteConfig, key: string): unknown {
+  try {
+    return JSON.parse(instance.getString(key)) as unknown;
+  } catch (error) {
+    throw new RemoteConfigReadError(key, error);
+  }
+}
+
+function readObject<R>(instance: RemoteConfig, key: string, model: { fromJson(v: unknown): R }): R {
+  const value = decodeParameter(instance, key);
+  try {
+    return model.fromJson(value);
+  } catch (error) {
+    throw new RemoteConfigReadError(key, error);
+  }
+}
+
+function readList<R>(instance: RemoteConfig, key: string, read: (v: unknown) => R): R[] {
+  const value = decodeParameter(instance, key);
+  if (!Array.isArray(value)) throw new RemoteConfigReadError(key);
+  try {
+    return value.map((element) => {
+      if (element === null) throw new JsonReadError('', 'A value is required');
+      return read(element);
+    });
+  } catch (error) {
+    throw new RemoteConfigReadError(key, error);
+  }
+}
+
+function textElement(value: unknown): string {
+  if (typeof value !== 'string') throw new JsonReadError('', 'Expected a text');
+  return value;
+}
+
+const modelReader = (model: AnyModel) => (value: unknown) => model.fromJson(value) as unknown;
+
+/**
+ * Reads every parameter; none when no parameter is active at all. Throws
+ * `RemoteConfigReadError` (message: the parameter's key) for a malformed JSON-valued one.
+ */
+export function readRemoteAppConfig(instance: RemoteConfig): RemoteAppConfig | null {
+  if (Object.keys(instance.getAll()).length === 0) return null;
+  return {
+    ios_version_config: readObject(instance, 'ios_version_config', MinimumAppVersion),
+    android_version_config: readObject(instance, 'android_version_config', MinimumAppVersion),
+    countries: readList(instance, 'countries', modelReader(Country)) as Country[],
+    supported_languages: readList(
+      instance,
+      'supported_languages',
+      modelReader(Language),
+    ) as Language[],
+    urls: readObject(instance, 'urls', LegalLinks),
+    allowed_external_domains: readList(instance, 'allowed_external_domains', textElement),
+    allowed_internal_domains: readList(instance, 'allowed_internal_domains', textElement),
+    visual_search: readObject(instance, 'visual_search', VisualSearchConfig),
+    in_maintenance: readConfigBoolean(instance.getString('in_maintenance')),
+    maintenance_message_md: instance.getString('maintenance_message_md'),
+    dropp_config: readObject(instance, 'dropp_config', DroppConfig),
+    android_url_store: instance.getString('android_url_store'),
+    ios_url_store: instance.getString('ios_url_store'),
+  };
+}
+
+/**
+ * Fetches, activates and reads the configuration into the status (loaded, or error when
+ * nothing could be read); a failed fetch falls back to the values last activated.
+ */
+export async function fetchRemoteConfig(
+  status: TaskStatus<RemoteAppConfig> = remoteConfigStatus,
+  instance: RemoteConfig | null = platformRemoteConfig(),
+): Promise<void> {
+  if (!hasFirebaseApp() || instance === null) return;
+  instance.setConfigSettings({
+    fetchTimeoutMs: REMOTE_CONFIG_FETCH_TIMEOUT_MS,
+    minimumFetchIntervalMs: REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
+  });
+  try {
+    await instance.fetchAndActivate();
+  } catch {
+    // Offline or the document is broken: read what was active before.
+    await instance.ensureInitialized();
+  }
+  let config: RemoteAppConfig | null;
+  try {
+    config = readRemoteAppConfig(instance);
+  } catch (error) {
+    // An error (not a status left untouched) lets the start-up's 2-second refetch run.
+    clearTaskStatusQuietly(status);
+    const message = error instanceof RemoteConfigReadError ? error.message : String(error);
+    updateTaskStatus(status, { state: 'error', message });
+    return;
+  }
+  clearTaskStatusQuietly(status);
+  updateTaskStatus(status, config ? { data: config, state: 'loaded' } : { state: 'error' });
+}
+
+/** The minimum version that applies to the device: the iOS entry on iOS, the Android entry elsewhere. */
+export function minimumVersionForPlatform(
+  config: RemoteAppConfig,
+  platform: DevicePlatform = devicePlatform(),
+): string | null {
+  const entry = platform === 'ios' ? config.ios_version_config : config.android_version_config;
+  return entry?.min_version ?? null;
+}
