@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { configRoutes } from './routes/config';
+import { contentRoutes } from './routes/content';
 import { demoControlRoutes } from './routes/demo_control';
 import { state } from './state';
 
@@ -19,6 +20,7 @@ export function createDemoApi(): Hono {
 
   demoControlRoutes(app);
   configRoutes(app);
+  contentRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
   return app;
