@@ -1,0 +1,25 @@
+// The page while the version check runs: blank, with a loading indicator that fades in
+// only after 3 seconds, or at once when the configuration failed.
+import { useEffect, useState } from 'react';
+import styles from './home_gate_waiting_view.module.css';
+import { LoadingBalls } from './loading_balls';
+
+export const WAITING_INDICATOR_DELAY_MS = 3000;
+
+export function HomeGateWaitingView({ configError }: { configError: boolean }) {
+  const [waitedLong, setWaitedLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedLong(true), WAITING_INDICATOR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const visible = waitedLong || configError;
+  return (
+    <div className={styles.area} data-testid="home-gate-waiting">
+      <div className={styles.indicator} style={{ opacity: visible ? 1 : 0 }} data-testid="home-gate-indicator">
+        <LoadingBalls />
+      </div>
+    </div>
+  );
+}
+
+export const homeGateWaitingView = (configError: boolean) => <HomeGateWaitingView configError={configError} />;
