@@ -1,0 +1,28 @@
+/**
+ * `norka`, the design system every screen draws with. Import from here only.
+ *
+ * Colours: never a literal on a screen. In TSX read them with `useNorkaColors()` (the
+ * palette of the nearest `NorkaThemeScope`, light outside any scope) or a token
+ * operation (`colorInk(useColorMode())`); in CSS modules use the custom properties
+ * `var(--norka-color-<token>)`, the token's name without "color" in kebab case
+ * (`colorGreyDark` → `--norka-color-grey-dark`; `norkaColorVar('colorGreyDark')` gives the
+ * same), plus the literal colours of `norkaLiteralColors` under the same scheme
+ * (`--norka-color-image-overlay`). Type: `<NorkaText>` or the global classes
+ * `norka-text-<name>` (`regular12…20`, `bold12…20`, `heading-xs…xl`) and
+ * `var(--norka-font-family)`; layout: `layoutGutter`/`useLayoutGutter`, `var(--norka-gutter)`,
+ * the breakpoints 599/899/1199; motion: `--norka-duration-press|show|panel|toggle` and
+ * `--norka-curve-standard|enter|exit`. Enumerations are string members with their order
+ * and text form (`NorkaButtonVariant.text('primary')` is "NorkaButtonVariant.primary").
+ * Importing this module registers the fonts and the custom properties.
+ */
+
+import './tokens/fonts.css';
+import './tokens/norka.css';
+
+export * from './enums';
+export * from './tokens/colors';
+export * from './scope/norka_theme_scope';
+export * from './scope/platforms';
+export * from './layout/breakpoints';
+export * from './text/text_styles';
+export * from './text/norka_text';
