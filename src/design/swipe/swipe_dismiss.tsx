@@ -71,6 +71,8 @@ export function NorkaSwipeDismiss({
   const [offset, setOffset] = useState(0);
   const [height, setHeight] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
+  // A drag that ends over a button is no press of that button.
+  const dragged = useRef(false);
   const box = useRef<HTMLDivElement>(null);
   const axis: 'x' | 'y' = direction === 'up' || direction === 'down' ? 'y' : 'x';
 
@@ -83,6 +85,9 @@ export function NorkaSwipeDismiss({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (phase !== 'idle' || event.button !== 0 || !box.current) return;
+    // Parts that scroll along the swipe (a bottom sheet's body) keep their own gesture.
+    if ((event.target as Element).closest?.('[data-swipe-ignore]')) return;
+    dragged.current = false;
     const rect = box.current.getBoundingClientRect();
     drag.current = {
       pointerId: event.pointerId,
@@ -104,6 +109,7 @@ export function NorkaSwipeDismiss({
     if (phase === 'idle') {
       if (Math.abs(raw) < 6 || !allowed(direction, raw, axis, rtl())) return;
       setPhase('dragging');
+      dragged.current = true;
       box.current?.setPointerCapture?.(event.pointerId);
     }
     const next = allowed(direction, raw, axis, rtl()) ? raw : 0;
@@ -175,6 +181,12 @@ export function NorkaSwipeDismiss({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
+        onClickCapture={(event) => {
+          if (!dragged.current) return;
+          dragged.current = false;
+          event.preventDefault();
+          event.stopPropagation();
+        }}
       >
         {children}
       </div>

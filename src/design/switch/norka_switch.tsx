@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { devicePlatform } from '../../platform/device_platform';
+import type { NorkaSwitchHitArea, NorkaSwitchLabelPosition, NorkaSwitchVariant } from '../enums';
 import styles from './norka_switch.module.css';
-
-export type NorkaSwitchLabelPosition = 'after' | 'before';
-export type NorkaSwitchHitArea = 'auto' | 'all' | 'justSwitch';
-export type NorkaSwitchVariant = 'subtle';
 
 export interface NorkaSwitchProps {
   /** Taken once: the switch owns its value from then on. */
@@ -57,7 +54,6 @@ export function NorkaSwitch({
       data-hit-area={area}
       onClick={area === 'all' ? toggle : undefined}
     >
-      {labelPosition === 'before' ? text : null}
       <button
         type="button"
         role="switch"

@@ -2,9 +2,9 @@
 // replaces the current toast and restarts its entrance.
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import type { NorkaToastPosition, NorkaToastStyle } from '../enums';
 
-export type NorkaToastPosition = 'top' | 'bottom' | 'topRight';
-export type NorkaToastStyle = 'bar' | 'banner';
+export type { NorkaToastPosition, NorkaToastStyle };
 
 /** Entrance and exit time of a toast. */
 export const toastAnimationMs = 200;
