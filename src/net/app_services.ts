@@ -2,8 +2,9 @@
 // that (re)builds them all.
 import { buildAuthorizationValue, type TokenHolder } from '../account/user_token';
 import { ClientApiService, buildClientApiService } from './client_api';
-import { JsonModelConverter, type ModelReader } from './converter';
+import { JsonModelConverter } from './converter';
 import type { UserStatus } from './interceptors';
+import { responseTypeReaders } from './response_readers';
 import { ShopApiClient, buildShopHttpClient } from './shop_api';
 import { encodePathSegment, joinUrl } from './url';
 
@@ -39,8 +40,8 @@ export class AppServices {
   /** The analytics route observer (set at start-up). */
   analyticsObserver: unknown = null;
 
-  /** Readers of the client-API converter; installed by the models' registry. */
-  converter: JsonModelConverter = new JsonModelConverter(new Map<string, ModelReader>());
+  /** The client-API converter with a reader per response type. */
+  converter: JsonModelConverter = new JsonModelConverter(responseTypeReaders);
 
   get anonymousApiService(): ClientApiService {
     return late(this._anonymousApiService, 'anonymousApiService');

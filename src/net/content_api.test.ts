@@ -1,0 +1,166 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDemoApi } from '../../demo-api/app';
+import type { CustomPage, Inspiration } from '../models/content';
+import type { Product } from '../models/product';
+import { JsonReadError } from '../models/kit';
+import { appServices, configureApiClients, resetAppServices } from './app_services';
+import {
+  canonicalProductId,
+  fetchCustomPageById,
+  fetchCustomPageBySlug,
+  fetchInspirationById,
+  fetchInspirationBySlug,
+  fetchProductById,
+  startContentLoad,
+  withClientAppQuery,
+} from './content_api';
+import { JsonModelConverter, ResponseDecodeError, UnknownResponseType } from './converter';
+import { TaskStatus } from './task_status';
+import { UnsafePathSegment } from './url';
+
+const API = 'http://api.test';
+const demo = createDemoApi();
+const server = setupServer(http.all(`${API}/*`, ({ request }) => demo.fetch(request)));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+afterEach(() => server.resetHandlers());
+
+const user = () => appServices().userApi();
+const answerWith = (body: string, contentType = 'application/json') =>
+  server.use(
+    http.get(
+      `${API}/clientapi/v1/pages/slug`,
+      () => new HttpResponse(body, { headers: { 'content-type': contentType } }),
+    ),
+  );
+
+beforeEach(() => {
+  resetAppServices();
+  configureApiClients(appServices(), API, 'en', 7, null, '');
+});
+
+describe('content calls on the demo API', () => {
+  it('reads a page by id and by slug', async () => {
+    const byId = await fetchCustomPageById<CustomPage>(user(), 101);
+    expect(byId.body).toMatchObject({
+      id: 101,
+      title: 'Delivery and returns',
+      only_products: false,
+    });
+    expect(byId.raw.request.url).toBe(`${API}/clientapi/v1/pages/101`);
+    const bySlug = await fetchCustomPageBySlug<CustomPage>(user(), 'spring-picks');
+    expect(bySlug.raw.request.url).toBe(`${API}/clientapi/v1/pages/slug?slug=spring-picks`);
+    expect(bySlug.body?.id).toBe(102);
+  });
+
+  it('reads an inspiration by id and by slug, keeping an absent favourite absent', async () => {
+    const byId = await fetchInspirationById<Inspiration>(user(), 201);
+    expect(byId.body).toMatchObject({
+      id: 201,
+      favourite: false,
+      tags: ['outdoor', 'small spaces'],
+    });
+    const bySlug = await fetchInspirationBySlug<Inspiration>(user(), 'calm-bedroom');
+    expect(bySlug.body).toMatchObject({ id: 202, favourite: null });
+  });
+
+  it.each([
+    ['00012345', '12345', 'LUNDA'],
+    ['+12345', '12345', 'LUNDA'],
+    ['S00987', 'S00987', 'VARMA'],
+  ])('requests product %s as %s', async (id, requested, name) => {
+    expect(canonicalProductId(id)).toBe(requested);
+    const answer = await fetchProductById<Product>(user(), canonicalProductId(id));
+    expect(answer.raw.request.url).toBe(`${API}/clientapi/v2/products/${requested}`);
+    expect(answer.body?.name).toBe(name);
+    expect(answer.body?.price?.current_price?.currency).toBe('EUR');
+  });
+
+  it('hands a 404 back with its body text as error, without converting', async () => {
+    const reader = vi.fn();
+    appServices().converter = new JsonModelConverter({ CustomPage: reader });
+    configureApiClients(appServices(), API, 'en', 7, null, '');
+    const answer = await fetchCustomPageById(user(), 999);
+    expect(answer).toMatchObject({
+      body: null,
+      error: '{"detail":"Not found."}',
+      raw: { status: 404 },
+    });
+    expect(reader).not.toHaveBeenCalled();
+  });
+
+  it('puts untrusted ids and slugs into the path only as encoded segments', async () => {
+    expect(() => fetchProductById(user(), '..')).toThrow(UnsafePathSegment);
+    const answer = await fetchProductById(user(), '12345/../../admin?x=1');
+    expect(answer.raw.request.url).toBe(
+      `${API}/clientapi/v2/products/12345%2F..%2F..%2Fadmin%3Fx%3D1`,
+    );
+    expect(answer.raw.status).toBe(404);
+  });
+});
+
+describe('conversion', () => {
+  it.each([
+    ['[{"id": 2}, {"id": 1}]', [2, 1]],
+    ['[]', []],
+  ])('reads the array %s element by element, in order', async (body, ids) => {
+    answerWith(body);
+    const answer = await fetchCustomPageBySlug<CustomPage[]>(user(), 'x');
+    expect((answer.body as unknown as CustomPage[]).map((p) => p.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['not json', ResponseDecodeError],
+    ['{"id": "12"}', JsonReadError],
+  ])(
+    'fails the call on the body %s, and a task then ends in error without a code',
+    async (body, kind) => {
+      answerWith(body);
+      await expect(fetchCustomPageBySlug(user(), 'x')).rejects.toBeInstanceOf(kind);
+      const status = new TaskStatus<CustomPage>();
+      await startContentLoad(null, status, (s, signal) =>
+        fetchCustomPageBySlug<CustomPage>(s, 'x', signal),
+      ).done;
+      expect([status.state, status.code, status.data]).toEqual(['error', null, null]);
+    },
+  );
+
+  it('fails on a response type without a reader and passes text through when asked', async () => {
+    answerWith('plain text', 'text/plain');
+    await expect(
+      user().get('/clientapi/v1/pages/slug', { responseType: 'Nothing' }),
+    ).rejects.toBeInstanceOf(UnknownResponseType);
+    const text = await user().get<string>('/clientapi/v1/pages/slug', { passThrough: true });
+    expect(text.body).toBe('plain text');
+  });
+});
+
+describe('startContentLoad', () => {
+  it('lets only the latest of two quick loads write the status', async () => {
+    const status = new TaskStatus<CustomPage>();
+    const first = startContentLoad(null, status, (s, signal) =>
+      fetchCustomPageById<CustomPage>(s, 101, signal),
+    );
+    const second = startContentLoad(first, status, (s, signal) =>
+      fetchCustomPageById<CustomPage>(s, 102, signal),
+    );
+    await Promise.all([first.done, second.done]);
+    expect(first.cancelled).toBe(true);
+    expect(status.state).toBe('loaded');
+    expect(status.data?.id).toBe(102);
+  });
+});
+
+describe('withClientAppQuery', () => {
+  it.each([
+    ['https://shop.test/pay?order=1&client=web', 'https://shop.test/pay?order=1&client=app'],
+    ['https://shop.test/page', 'https://shop.test/page?client=app'],
+    ['not a url', null],
+    ['javascript:alert(1)', null],
+  ])('%s', (url, expected) => {
+    expect(withClientAppQuery(url)).toBe(expected);
+  });
+});
