@@ -1,0 +1,88 @@
+// "providerLocale": the chosen language with the build's market code (lv_LV, ru_LV,
+// en_IS). It is computed again from "providerSettings" whenever that is refreshed, and
+// can be made current at once with setAppLocale; either way the back-end clients are
+// rebuilt for it before it is published.
+import { appServices, configureApiClients } from '../../net/app_services';
+import { asyncData, asyncError, asyncLoading, dataOf, type AsyncValue } from '../async_value';
+import { marketCountryCode, marketLocale } from '../flavor';
+import { provider, readProvider, useProviderValue, writeProvider } from '../providers';
+import type { AppSettings } from './app_settings';
+import { canonicalLanguageCode } from './canonical_language';
+import { onSettingsProviderValue, providerSettings, startSettingsLoadOnce } from './settings_store';
+
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode: string | null;
+}
+
+export function appLocale(languageCode: string): AppLocale {
+  return { languageCode, countryCode: marketCountryCode() };
+}
+
+/** "lv_LV", or the bare language where the build has no market. */
+export function localeName(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}
+
+export const providerLocale = provider<AsyncValue<AppLocale>>('providerLocale', asyncLoading());
+
+/** The locale the settings ask for: their language, else the market's default. */
+export function localeForSettings(settings: AppSettings | null): AppLocale {
+  const code = settings?.language?.code;
+  return appLocale(typeof code === 'string' && code !== '' ? code : marketLocale());
+}
+
+/** Rebuilds the back-end clients for a locale, when the settings name a complete market. */
+export function configureApiClientsForLocale(locale: AppLocale): void {
+  const settings = dataOf(readProvider(providerSettings));
+  if (!settings?.language || !settings.country || settings.country.iso === null) return;
+  const shop = settings.shop;
+  if (!shop || shop.id === null || shop.id === undefined) return;
+  const services = appServices();
+  configureApiClients(
+    services,
+    shop.api_base_url ?? '',
+    canonicalLanguageCode(locale.languageCode),
+    shop.id,
+    services.hasUserStatus ? services.userStatus : null,
+    settings.dropp_config?.base_url ?? '',
+  );
+}
+
+function publishLocaleFor(value: AsyncValue<AppSettings>): void {
+  if (value.status === 'loading') return;
+  if (value.status === 'error') {
+    writeProvider(providerLocale, asyncError(value.error, readProvider(providerLocale).value));
+    return;
+  }
+  const locale = localeForSettings(value.value);
+  configureApiClientsForLocale(locale);
+  writeProvider(providerLocale, asyncData(locale));
+}
+
+onSettingsProviderValue(publishLocaleFor);
+
+// A watcher of the locale also starts the settings it waits for.
+providerLocale.onMount = () => {
+  startSettingsLoadOnce();
+  const settings = readProvider(providerSettings);
+  if (settings.status !== 'loading' && readProvider(providerLocale).status === 'loading') {
+    publishLocaleFor(settings);
+  }
+};
+
+/** Makes a language current at once; only the language code of the given locale counts. */
+export function setAppLocale(locale: Pick<AppLocale, 'languageCode'>): void {
+  const next = appLocale(canonicalLanguageCode(locale.languageCode));
+  configureApiClientsForLocale(next);
+  writeProvider(providerLocale, asyncData(next));
+}
+
+/** The current locale, or none while it is computed (or failed). */
+export function useAppLocale(): AppLocale | null {
+  return dataOf(useProviderValue(providerLocale));
+}
+
+export function currentAppLocale(): AppLocale | null {
+  return dataOf(readProvider(providerLocale));
+}

@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appServices, resetAppServices } from '../../net/app_services';
+import { appPushHandler, pushTopicsFor, setAppPushHandler } from '../../content/push_topics';
+import { MessagingService } from '../../platform/messaging';
+import { memoryPreferences, setPreferences } from '../../platform/preferences';
+import { setBuildEnvironment, type Flavor } from '../flavor';
+import { readProvider, resetAppProviderContainer, watchProvider } from '../providers';
+import { AppSettings, defaultAppSettings, isSettingsComplete, Language } from './app_settings';
+import { canonicalLanguageCode } from './canonical_language';
+import { localeForSettings, localeName, providerLocale, setAppLocale } from './locale';
+import {
+  loadStoredSettings,
+  providerSettings,
+  refreshSettingsProvider,
+  resetSettingsStore,
+  saveAppSettings,
+  settingsSavesIdle,
+  USER_SETTINGS_KEY,
+} from './settings_store';
+
+const LV = { code: 'lv', name: 'Latviešu' };
+const shop7 = { id: 7, translated_names: { lv: 'TUVO Latvija' }, api_base_url: 'http://127.0.0.1' };
+const latvia = { iso: 'LV', name: { en: 'Latvia' }, shops: [shop7] };
+
+const settingsWith = (json: Record<string, unknown>) => AppSettings.fromJson(json);
+
+let prefs: ReturnType<typeof memoryPreferences>;
+let messaging: MessagingService;
+
+beforeEach(() => {
+  prefs = memoryPreferences();
+  setPreferences(prefs);
+  resetSettingsStore();
+  resetAppProviderContainer();
+  setAppPushHandler(null);
+  messaging = new MessagingService();
+  appPushHandler().messaging = messaging;
+});
+
+afterEach(() => setPreferences(null));
+
+describe('stored settings', () => {
+  it.each([
+    ['missing key', null, { fcm: true, done: false, videos: false }],
+    ['empty object', '{}', { fcm: true, done: false, videos: false }],
+    [
+      'nulls count as missing',
+      '{"fcm_notifications_active":null,"initial_settings_done":null}',
+      { fcm: true, done: false, videos: false },
+    ],
+    [
+      'given values',
+      '{"fcm_notifications_active":false,"initial_settings_done":true,"always_play_videos":true}',
+      { fcm: false, done: true, videos: true },
+    ],
+    ['not JSON', '{"language":', { fcm: true, done: false, videos: false }],
+    ['not an object', '[1,2]', { fcm: true, done: false, videos: false }],
+    ['wrong shape', '{"shop":{"id":"seven"}}', { fcm: true, done: false, videos: false }],
+  ])('%s reads with defaults', async (_, stored, expected) => {
+    if (stored !== null) prefs.data.set(USER_SETTINGS_KEY, stored);
+    const s = await loadStoredSettings();
+    expect({
+      fcm: s.fcm_notifications_active,
+      done: s.initial_settings_done,
+      videos: s.always_play_videos,
+    }).toEqual(expected);
+    if (stored === '{"shop":{"id":"seven"}}') expect(s.shop).toBeNull();
+    // An unreadable text is kept until a save replaces it.
+    expect(prefs.data.get(USER_SETTINGS_KEY) ?? null).toBe(stored);
+  });
+
+  it('writes every key in order, absent ones as null, and reads it back equal', async () => {
+    const s = settingsWith({ language: LV, country: latvia, shop: shop7 });
+    await saveAppSettings(s);
+    const text = prefs.data.get(USER_SETTINGS_KEY)!;
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'language',
+      'country',
+      'shop',
+      'related_shop_active',
+      'initial_settings_done',
+      'fcm_notifications_active',
+      'always_play_videos',
+      'dropp_config',
+    ]);
+    expect(JSON.parse(text).related_shop_active).toBeNull();
+    expect((await loadStoredSettings()).equals(s)).toBe(true);
+  });
+
+  it.each([
+    ['defaults', {}, false],
+    ['language only', { language: LV }, false],
+    ['country without iso', { language: LV, country: { name: null }, shop: shop7 }, false],
+    ['shop without id', { language: LV, country: latvia, shop: { api_base_url: 'x' } }, false],
+    ['language, country and shop', { language: LV, country: latvia, shop: shop7 }, true],
+  ])('completeness: %s', (_, json, complete) => {
+    expect(isSettingsComplete(settingsWith(json))).toBe(complete);
+  });
+});
+
+describe('push topics', () => {
+  it.each<[Flavor, string, string, boolean, string[]]>([
+    [
+      'PRODUCTIONLATVIA',
+      '7',
+      'lv',
+      true,
+      ['prod_silent_7_lv', 'prod_inspirations_7_lv', 'prod_news_7_lv'],
+    ],
+    ['PRODUCTIONLATVIA', '7', 'lv', false, ['prod_silent_7_lv']],
+    ['UATLITHUANIA', '1', 'ru', false, ['uat_silent_1_ru']],
+    ['DEVELOPMENT', '2', 'en', true, ['dev_silent_2_en', 'dev_inspirations_2_en', 'dev_news_2_en']],
+    [
+      'PRODUCTIONICELAND',
+      '4',
+      'is',
+      true,
+      ['iceland_prod_silent_4_is', 'iceland_prod_inspirations_4_is', 'iceland_prod_news_4_is'],
+    ],
+    ['QAICELAND', '4', 'en', false, ['iceland_qa_silent_4_en']],
+  ])('%s shop %s %s notifications %s', (flavor, shop, lang, wanted, topics) => {
+    setBuildEnvironment(flavor);
+    expect([...pushTopicsFor(shop, lang, wanted)]).toEqual(topics);
+  });
+
+  it('a save moves the device between topic sets and costs nothing when they stay', async () => {
+    const on = settingsWith({ language: LV, country: latvia, shop: shop7 });
+    await saveAppSettings(on);
+    expect(messaging.topicCalls).toEqual([
+      '+prod_silent_7_lv',
+      '+prod_inspirations_7_lv',
+      '+prod_news_7_lv',
+    ]);
+    messaging.recorder.clear();
+
+    await saveAppSettings(on);
+    expect(messaging.topicCalls).toEqual([]);
+
+    const off = AppSettings.update(on, { fcm_notifications_active: false });
+    await saveAppSettings(off);
+    expect([...messaging.topics]).toEqual(['prod_silent_7_lv']);
+    messaging.recorder.clear();
+
+    await saveAppSettings(on);
+    expect(messaging.topicCalls).toEqual([
+      '-prod_silent_7_lv',
+      '+prod_silent_7_lv',
+      '+prod_inspirations_7_lv',
+      '+prod_news_7_lv',
+    ]);
+  });
+
+  it('a record with a shop but no language is stored and leaves the topics alone', async () => {
+    await saveAppSettings(settingsWith({ shop: shop7 }));
+    expect(prefs.data.has(USER_SETTINGS_KEY)).toBe(true);
+    expect(messaging.topicCalls).toEqual([]);
+    expect(appPushHandler().currentTopics).toBeNull();
+  });
+
+  it('saves started together run one after another and the last one wins', async () => {
+    const base = settingsWith({ language: LV, country: latvia, shop: shop7 });
+    void saveAppSettings(base);
+    void saveAppSettings(AppSettings.update(base, { fcm_notifications_active: false }));
+    void saveAppSettings(
+      AppSettings.update(base, { language: Language.create({ code: 'ru', name: 'Русский' }) }),
+    );
+    await settingsSavesIdle();
+    expect([...messaging.topics].sort()).toEqual([
+      'prod_inspirations_7_ru',
+      'prod_news_7_ru',
+      'prod_silent_7_ru',
+    ]);
+    expect(JSON.parse(prefs.data.get(USER_SETTINGS_KEY)!).language.code).toBe('ru');
+  });
+
+  it('a failed unsubscribe fails the save, keeps the remaining old topics, and the next save tries again', async () => {
+    const on = settingsWith({ language: LV, country: latvia, shop: shop7 });
+    await saveAppSettings(on);
+    const unsubscribe = messaging.unsubscribeFromTopic.bind(messaging);
+    let fail = true;
+    messaging.unsubscribeFromTopic = async (t) => {
+      if (fail && t === 'prod_inspirations_7_lv') throw new Error('offline');
+      return unsubscribe(t);
+    };
+    const off = AppSettings.update(on, { fcm_notifications_active: false });
+    await expect(saveAppSettings(off)).rejects.toThrow('offline');
+    expect([...appPushHandler().currentTopics!]).toEqual([
+      'prod_inspirations_7_lv',
+      'prod_news_7_lv',
+    ]);
+    fail = false;
+    await saveAppSettings(off);
+    expect([...appPushHandler().currentTopics!]).toEqual(['prod_silent_7_lv']);
+  });
+});
+
+describe('locale', () => {
+  it.each<[Flavor, string]>([
+    ['PRODUCTIONLATVIA', 'lv_LV'],
+    ['PRODUCTIONICELAND', 'is_IS'],
+    ['UATESTONIA', 'et_EE'],
+    ['QALITHUANIA', 'lt_LT'],
+    ['PRODUCTION', 'en'],
+  ])('%s without a chosen language starts in %s', (flavor, name) => {
+    setBuildEnvironment(flavor);
+    expect(localeName(localeForSettings(defaultAppSettings()))).toBe(name);
+  });
+
+  it('combines the chosen language with the market', () => {
+    setBuildEnvironment('PRODUCTIONICELAND');
+    expect(localeName(localeForSettings(settingsWith({ language: { code: 'en' } })))).toBe('en_IS');
+  });
+
+  it.each([
+    ['iw', 'he'],
+    ['in', 'id'],
+    ['ji', 'yi'],
+    ['jw', 'jv'],
+    ['mo', 'ro'],
+    ['tlw', 'weo'],
+    ['lv', 'lv'],
+    ['', ''],
+  ])('canonical code of %s is %s', (code, canonical) => {
+    expect(canonicalLanguageCode(code)).toBe(canonical);
+  });
+
+  it('setAppLocale makes the canonical code current at once', () => {
+    setAppLocale({ languageCode: 'iw' });
+    expect(readProvider(providerLocale)).toEqual({
+      status: 'data',
+      value: { languageCode: 'he', countryCode: 'LV' },
+    });
+  });
+
+  it('follows each refresh of providerSettings and starts it when first watched', async () => {
+    prefs.data.set(USER_SETTINGS_KEY, JSON.stringify({ language: { code: 'ru' } }));
+    const seen: unknown[] = [];
+    const stop = watchProvider(providerLocale, () => seen.push(readProvider(providerLocale).value));
+    await vi.waitFor(() => expect(readProvider(providerLocale).status).toBe('data'));
+    expect(readProvider(providerLocale).value).toEqual({ languageCode: 'ru', countryCode: 'LV' });
+    expect(readProvider(providerSettings).status).toBe('data');
+
+    prefs.data.set(USER_SETTINGS_KEY, JSON.stringify({ language: LV }));
+    await refreshSettingsProvider();
+    expect(readProvider(providerLocale).value).toEqual({ languageCode: 'lv', countryCode: 'LV' });
+    // Each refresh publishes a new locale value, even an equal one.
+    await refreshSettingsProvider();
+    expect(seen).toHaveLength(3);
+    stop();
+  });
+
+  it.each([
+    ['a country without iso code', { language: LV, country: { name: null }, shop: shop7 }, false],
+    ['no language', { country: latvia, shop: shop7 }, false],
+    ['complete settings', { language: LV, country: latvia, shop: shop7 }, true],
+  ])(
+    'making a locale current with %s reconfigures the clients: %s',
+    async (_, json, configured) => {
+      resetAppServices();
+      prefs.data.set(USER_SETTINGS_KEY, JSON.stringify(json));
+      await refreshSettingsProvider();
+      setAppLocale({ languageCode: 'iw' });
+      expect(appServices().isConfigured).toBe(configured);
+      if (configured) expect(appServices().language).toBe('he');
+    },
+  );
+
+  it('a failing preferences store fails providerSettings and providerLocale', async () => {
+    setPreferences({ ...prefs, getString: async () => Promise.reject(new Error('disk')) });
+    await refreshSettingsProvider();
+    expect(readProvider(providerSettings).status).toBe('error');
+    expect(readProvider(providerLocale).status).toBe('error');
+  });
+});

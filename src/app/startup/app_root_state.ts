@@ -1,0 +1,218 @@
+// The root's state: the start-up work, and the listeners that keep the remote
+// configuration, the settings and the signed-in user consistent with each other.
+// Plain TypeScript; the root component only renders what it holds.
+import { ChangeNotifier } from '../../platform/change_notifier';
+import { logger } from '../../platform/logger';
+import { preferences } from '../../platform/preferences';
+import { runsUnderTestHarness } from '../../platform/test_harness';
+import { resetTaskStatus, TaskStatus, updateTaskStatus } from '../../net/task_status';
+import { createAnalyticsObserver, logAppOpen, setCityUserProperty } from '../../tracking/analytics';
+import {
+  installCrashHooks,
+  setCrashReportKeys,
+  setCrashUserIdentifier,
+} from '../../tracking/crash_reporting';
+import { marketLocale } from '../flavor';
+import { AppSettings, isSettingsComplete } from '../settings/app_settings';
+import { canonicalLanguageCode } from '../settings/canonical_language';
+import { currentAppLocale, type AppLocale } from '../settings/locale';
+import {
+  refreshSettingsProvider,
+  saveAppSettings,
+  settingsFromStoredText,
+  USER_SETTINGS_KEY,
+} from '../settings/settings_store';
+import { reconcileSettingsWithConfig } from './reconcile';
+import type { StartupDeps, StartupUser } from './startup_deps';
+
+export const REMOTE_CONFIG_RETRY_MS = 2000;
+
+const log = logger('startup');
+
+export class AppRootState extends ChangeNotifier {
+  readonly settingsStatus: TaskStatus<AppSettings>;
+  readonly userStatus: TaskStatus<StartupUser>;
+  /** The signed-in user is reloaded from the back end once per run. */
+  userReloaded = false;
+  /** Absent until the home gate's minimum-version check has answered. */
+  updateRequired: boolean | null = null;
+
+  private started = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private preloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(private readonly deps: StartupDeps) {
+    super();
+    this.settingsStatus = new TaskStatus<AppSettings>('working');
+    this.userStatus = new TaskStatus<StartupUser>('working');
+  }
+
+  /** The start-up work; runs once however often it is called. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const d = this.deps;
+
+    logAppOpen().catch((error: unknown) => log.warning(`app_open not logged: ${String(error)}`));
+    if (!runsUnderTestHarness()) this.stops.push(installCrashHooks());
+    this.updateRequired = null;
+    d.setAnalyticsObserver(createAnalyticsObserver());
+
+    if (d.remoteConfigStatus.state === 'none') void d.fetchRemoteConfig(d.remoteConfigStatus);
+
+    void this.loadSettings();
+
+    d.setUserStatus(this.userStatus);
+    void this.loadUser();
+
+    this.listen(d.remoteConfigStatus, this.onRemoteConfigChanged);
+    this.listen(this.settingsStatus, this.onSettingsChanged);
+    this.listen(this.userStatus, this.onUserChanged);
+  }
+
+  /** Stops listening and timers (tests; the running app never disposes its root). */
+  dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    if (this.preloadTimer) clearTimeout(this.preloadTimer);
+  }
+
+  setUpdateRequired(required: boolean): void {
+    this.updateRequired = required;
+    this.notifyListeners();
+  }
+
+  private listen(status: TaskStatus<unknown>, listener: () => void): void {
+    status.addListener(listener);
+    this.stops.push(() => status.removeListener(listener));
+  }
+
+  private async loadSettings(): Promise<void> {
+    let settings: AppSettings;
+    try {
+      settings = settingsFromStoredText(await preferences().getString(USER_SETTINGS_KEY));
+    } catch (error) {
+      log.warning(`Preferences unreadable, using default settings: ${String(error)}`);
+      settings = settingsFromStoredText(null);
+    }
+    updateTaskStatus(this.settingsStatus, { data: settings, state: 'loaded' });
+  }
+
+  private async loadUser(): Promise<void> {
+    let user: StartupUser | null = null;
+    try {
+      user = await this.deps.loadStoredUser();
+    } catch (error) {
+      log.warning(`Stored user unreadable: ${String(error)}`);
+    }
+    if (user) updateTaskStatus(this.userStatus, { data: user, state: 'loaded' });
+    else resetTaskStatus(this.userStatus);
+  }
+
+  /** Rebuilds the back-end clients for the settings, the locale and the user. */
+  reconfigureApiClients(): void {
+    const settings = this.settingsStatus.data;
+    if (!isSettingsComplete(settings) || !settings?.shop) return;
+    const locale: AppLocale | null = currentAppLocale();
+    this.deps.configureApiClients({
+      apiBaseUrl: settings.shop.api_base_url ?? '',
+      language: canonicalLanguageCode(locale?.languageCode ?? marketLocale()),
+      shopId: settings.shop.id as number,
+      userStatus: this.userStatus,
+      droppBaseUrl: settings.dropp_config?.base_url ?? '',
+    });
+  }
+
+  private rebuild(): void {
+    this.reconfigureApiClients();
+    this.notifyListeners();
+  }
+
+  /** Every new locale value loads the market's data again, after the current turn. */
+  onLocaleChanged(_previous: AppLocale | null, next: AppLocale | null): void {
+    if (!next) return;
+    if (this.preloadTimer) clearTimeout(this.preloadTimer);
+    this.preloadTimer = setTimeout(() => {
+      this.preloadTimer = null;
+      this.preloadAppData();
+    }, 0);
+  }
+
+  preloadAppData(): void {
+    if (!isSettingsComplete(this.settingsStatus.data)) return;
+    const d = this.deps;
+    if (this.userStatus.data && !this.userReloaded) {
+      this.userReloaded = true;
+      d.createUserTask(this.userStatus);
+    }
+    d.loadInspirations(true);
+    void d.loadStoredCredentials();
+    d.readPreloadProviders();
+  }
+
+  readonly onRemoteConfigChanged = (): void => {
+    const d = this.deps;
+    const config = d.remoteConfigStatus.data;
+    if (!config) {
+      if (d.remoteConfigStatus.state === 'working' || this.retryTimer) return;
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = null;
+        void d.fetchRemoteConfig(d.remoteConfigStatus);
+      }, REMOTE_CONFIG_RETRY_MS);
+      return;
+    }
+    const settings = this.settingsStatus.data;
+    if (!settings) return;
+    const next = reconcileSettingsWithConfig(settings, config);
+    updateTaskStatus(this.settingsStatus, { data: next, state: 'loaded' });
+    this.save(next);
+    this.rebuild();
+  };
+
+  readonly onSettingsChanged = (): void => {
+    const settings = this.settingsStatus.data;
+    if (!isSettingsComplete(settings)) resetTaskStatus(this.userStatus);
+    this.rebuild();
+    void refreshSettingsProvider();
+    if (settings && this.deps.hasBackEndClient() && !runsUnderTestHarness()) {
+      setCrashReportKeys(settings);
+    }
+  };
+
+  readonly onUserChanged = (): void => {
+    this.rebuild();
+    const user = this.userStatus.data;
+    const settings = this.settingsStatus.data;
+    if (user && settings && isSettingsComplete(settings)) {
+      const withUser = AppSettings.update(settings, {
+        initial_settings_done: true,
+        fcm_notifications_active:
+          user.fcm_notifications_active ?? settings.fcm_notifications_active,
+      });
+      const next = reconcileSettingsWithConfig(withUser, this.deps.remoteConfigStatus.data);
+      updateTaskStatus(this.settingsStatus, { data: next, state: 'loaded' });
+      this.save(next);
+      if (user.id !== null && user.id !== undefined) setCrashUserIdentifier(user.id);
+      const city = cityOf(user);
+      if (city) setCityUserProperty(city).catch(() => {});
+      this.deps.loadInspirations(false);
+      return;
+    }
+    this.deps.clearInspirationFavourites();
+  };
+
+  private save(settings: AppSettings): void {
+    saveAppSettings(settings).catch((error: unknown) =>
+      log.warning(`Settings not saved: ${String(error)}`),
+    );
+  }
+}
+
+/** The city of the default address, else of the first one. */
+export function cityOf(user: StartupUser): string | null {
+  const addresses = (user.addresses ?? []).filter((a) => !!a);
+  const address = addresses.find((a) => a.default === true) ?? addresses[0];
+  const city = address?.zone?.city;
+  return typeof city === 'string' && city !== '' ? city : null;
+}

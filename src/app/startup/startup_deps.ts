@@ -1,0 +1,45 @@
+// What the root's start-up reaches outside the app foundation. The app wires the real
+// services (app_root_wiring.ts); tests hand in fakes.
+import type { TaskStatus } from '../../net/task_status';
+import type { AnalyticsRouteObserver } from '../../tracking/analytics';
+import type { SettingsConfigSource } from './reconcile';
+
+/** What start-up reads of the signed-in user. */
+export interface StartupUser {
+  readonly id?: number | null;
+  readonly fcm_notifications_active?: boolean | null;
+  readonly addresses?:
+    | readonly ({
+        readonly default?: boolean | null;
+        readonly zone?: { readonly city?: string | null } | null;
+      } | null)[]
+    | null;
+}
+
+export interface ApiClientValues {
+  apiBaseUrl: string;
+  language: string;
+  shopId: number;
+  userStatus: TaskStatus<StartupUser>;
+  droppBaseUrl: string;
+}
+
+export interface StartupDeps<U extends StartupUser = StartupUser> {
+  remoteConfigStatus: TaskStatus<SettingsConfigSource>;
+  fetchRemoteConfig(status: TaskStatus<SettingsConfigSource>): Promise<void>;
+  configureApiClients(values: ApiClientValues): void;
+  /** Whether the back-end clients have been built once. */
+  hasBackEndClient(): boolean;
+  /** Hands the user status to the app-wide services. */
+  setUserStatus(status: TaskStatus<U>): void;
+  setAnalyticsObserver(observer: AnalyticsRouteObserver): void;
+  loadStoredUser(): Promise<U | null>;
+  /** Reloads the signed-in user from the back end into the status. */
+  createUserTask(status: TaskStatus<U>): void;
+  loadInspirations(force: boolean): void;
+  /** Clears the favourite mark of every loaded inspiration and publishes the list again. */
+  clearInspirationFavourites(): void;
+  loadStoredCredentials(): Promise<void>;
+  /** Reads the market's providers so that each starts loading. */
+  readPreloadProviders(): void;
+}
