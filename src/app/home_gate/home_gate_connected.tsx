@@ -1,0 +1,78 @@
+// The home gate on the app's own holders: the configuration, the root state's settings and
+// version flag, the locale. Rebuilds on every change of any of them.
+import { useEffect, useRef } from 'react';
+import { useAppTexts } from '../../l10n/app_texts_scope';
+import { remoteConfigStatus } from '../../net/remote_config_status';
+import { useTaskStatus } from '../../net/use_task_status';
+import { useListenable } from '../../platform/use_listenable';
+import { activateSocialSdk } from '../../tracking/social_sdk';
+import { isSettingsComplete } from '../settings/app_settings';
+import { useAppLocale } from '../settings/locale';
+import type { AppRootState } from '../startup/app_root_state';
+import { isUpdateRequired } from '../update/update_required';
+import { UpdateRequiredScreen } from '../update/update_required_screen';
+import { HomeGateView, homeGate, shouldStartVersionCheck, type HomeGateInputs } from './home_gate';
+
+/** Starts push messaging with the signed-in user; set by the notifications subsystem. */
+export const homeGateHooks = {
+  startPushMessaging: (): void => {},
+};
+
+let pushMessagingStarted = false;
+
+export function HomeGate({ rootState }: { rootState: AppRootState }) {
+  useListenable(rootState);
+  const config = useTaskStatus(remoteConfigStatus);
+  const settingsStatus = useTaskStatus(rootState.settingsStatus);
+  const locale = useAppLocale();
+  const texts = useAppTexts();
+  const settings = settingsStatus.data;
+
+  const inputs: HomeGateInputs = {
+    configState: config.state,
+    inMaintenance: config.state === 'loaded' && config.data?.in_maintenance === true,
+    updateRequired: rootState.updateRequired,
+    settingsLoaded: settingsStatus.state === 'loaded',
+    hasLocale: locale !== null,
+    settingsComplete: isSettingsComplete(settings) && settings?.initial_settings_done === true,
+  };
+  const page = homeGate(inputs);
+
+  // One check in flight at a time; a decision made while none has answered starts one.
+  const checking = useRef(false);
+  const startCheck = shouldStartVersionCheck(inputs);
+  useEffect(() => {
+    if (!startCheck || checking.current) return;
+    checking.current = true;
+    isUpdateRequired(remoteConfigStatus.data)
+      .then((required) => rootState.setUpdateRequired(required))
+      // No answer: the next decision asks again.
+      .catch(() => {})
+      .finally(() => {
+        checking.current = false;
+      });
+  });
+
+  useEffect(() => {
+    if (page !== 'main') return;
+    if (!pushMessagingStarted) {
+      pushMessagingStarted = true;
+      homeGateHooks.startPushMessaging();
+    }
+    activateSocialSdk().catch(() => {});
+  }, [page]);
+
+  return (
+    <HomeGateView
+      inputs={inputs}
+      updateScreen={() =>
+        config.data ? (
+          <UpdateRequiredScreen
+            config={config.data}
+            texts={{ message: texts?.yourCurrentAppVersion ?? '', button: texts?.update ?? '' }}
+          />
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,117 @@
+// The root of the app's screens: title, theme, texts and locales, and the root navigator
+// whose home page is the home gate.
+import { useEffect, useMemo, type CSSProperties } from 'react';
+import { NorkaThemeScope } from '../design';
+import { AppTextsScope } from '../l10n/app_texts_scope';
+import { appServices } from '../net/app_services';
+import type { AnalyticsRouteObserver } from '../tracking/analytics';
+import { environmentTitle } from './flavor';
+import { HomeGate } from './home_gate/home_gate_connected';
+import { installBrowserBack, setRootNavigatorKey } from './navigation/back_button';
+import { NavigatorKey, type NavigatorObserver, type RouteGenerator } from './navigation/navigator';
+import { Navigator } from './navigation/navigator_view';
+import { wrapRootPage } from './page_frames/root_page';
+import { rootRouteTable } from './routes/root_routes';
+import { useAppLocale } from './settings/locale';
+import type { AppRootState } from './startup/app_root_state';
+import styles from './root_widget.module.css';
+
+export { wrapRootPage };
+
+/** The locales the app offers, in this order; "en" with "IS" is a locale of its own. */
+export const supportedLocales = [
+  { languageCode: 'en', countryCode: null },
+  { languageCode: 'en', countryCode: 'IS' },
+  { languageCode: 'et', countryCode: null },
+  { languageCode: 'is', countryCode: null },
+  { languageCode: 'lt', countryCode: null },
+  { languageCode: 'lv', countryCode: null },
+  { languageCode: 'ru', countryCode: null },
+] as const;
+
+/** The light theme's values, from the design system's tokens. */
+export const appThemeProperties: Readonly<Record<string, string>> = {
+  '--app-font-family': 'var(--norka-font-family)',
+  '--app-page-colour': 'var(--norka-color-white)',
+  '--app-canvas-colour': 'var(--norka-color-white)',
+  '--app-bar-colour': 'var(--norka-color-white)',
+  '--app-card-colour': 'var(--norka-color-white)',
+  '--app-ink': 'var(--norka-color-ink)',
+  '--app-primary': 'var(--norka-color-black)',
+  '--app-secondary-ink': 'var(--norka-color-grey-secondary)',
+  '--app-grey-medium': 'var(--norka-color-grey-medium)',
+  '--app-grey-light': 'var(--norka-color-grey-light)',
+  '--app-grey-background': 'var(--norka-color-grey-background)',
+  '--app-divider': 'var(--norka-color-grey-light)',
+  '--app-alert': 'var(--norka-color-alert-red)',
+  '--app-brand-blue': 'var(--norka-color-brand-blue)',
+  '--app-selection': 'color-mix(in srgb, var(--norka-color-blue-bright) 20%, transparent)',
+  '--app-icon-size': '24px',
+  '--app-title-font': '700 18px/1.444 var(--norka-font-family)',
+  '--app-body-font': '400 14px/1.571 var(--norka-font-family)',
+  '--app-label-font': '400 12px/1.5 var(--norka-font-family)',
+};
+
+const rootKey = new NavigatorKey('root');
+
+/** The root navigator's key, kept in the app services as the root context's key. */
+export function rootNavigatorKey(): NavigatorKey {
+  const services = appServices();
+  if (!(services.rootContextKey instanceof NavigatorKey)) services.rootContextKey = rootKey;
+  return services.rootContextKey as NavigatorKey;
+}
+
+function rootGenerator(rootState: AppRootState): RouteGenerator {
+  return (settings) => {
+    if (settings.name === '/') return { settings, build: () => wrapRootPage(<HomeGate rootState={rootState} />) };
+    const build = rootRouteTable.get(settings.name);
+    return build ? { settings, build } : null;
+  };
+}
+
+/** The status and navigation bars: white with dark icons. */
+function useWhiteSystemBars() {
+  useEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    meta.content = '#ffffff';
+  });
+}
+
+export function RootWidget({ rootState }: { rootState: AppRootState }) {
+  const locale = useAppLocale();
+  const key = rootNavigatorKey();
+  const generate = useMemo(() => rootGenerator(rootState), [rootState]);
+  const observer = appServices().analyticsObserver as AnalyticsRouteObserver | null;
+  const observers = useMemo<readonly NavigatorObserver[]>(() => (observer ? [observer] : []), [observer]);
+
+  useEffect(() => {
+    document.title = environmentTitle();
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = locale ? locale.languageCode : '';
+  }, [locale]);
+  useWhiteSystemBars();
+  useEffect(() => {
+    setRootNavigatorKey(key);
+    const uninstall = installBrowserBack(window);
+    return () => {
+      uninstall();
+      setRootNavigatorKey(null);
+    };
+  }, [key]);
+
+  return (
+    <NorkaThemeScope>
+      <AppTextsScope locale={locale}>
+        <div className={styles.root} style={appThemeProperties as CSSProperties}>
+          <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={generate} observers={observers} />
+        </div>
+      </AppTextsScope>
+    </NorkaThemeScope>
+  );
+}
