@@ -9,7 +9,9 @@ import { performanceMonitoring } from '../platform/performance';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { memorySecureStorage, setSecureStorage } from '../platform/secure_storage';
 import { AppServices, configureApiClients } from './app_services';
-import { openRequestMetrics } from './interceptors';
+import { httpMethodOf, openRequestMetrics } from './interceptors';
+import { setDecodeWorkerFactory, type DecodeWorker } from './json_decode';
+import { decodeJsonMessage } from './json_decode_message';
 import { NoHostError } from './shop_api';
 import { remoteConfigStatus } from './remote_config_status';
 import type { RemoteAppConfig } from './remote_config_models';
@@ -375,5 +377,45 @@ describe('development logger', () => {
     configure();
     await services.userApi().get('/clientapi/v1/pages/1');
     expect(records.filter((r) => r.loggerName === 'http')).toEqual([]);
+  });
+});
+
+describe('shop-API answers', () => {
+  afterEach(() => setDecodeWorkerFactory(null));
+
+  it('decodes a large JSON answer in the worker before the hooks see it', async () => {
+    const sent: number[] = [];
+    const worker: DecodeWorker = {
+      postMessage: ({ id, text }) => {
+        sent.push(text.length);
+        queueMicrotask(() =>
+          onMessage({ data: { id, ...decodeJsonMessage(text) } } as MessageEvent),
+        );
+      },
+      addEventListener: (type: string, listener: (event: never) => void) => {
+        if (type === 'message') onMessage = listener as (event: MessageEvent) => void;
+      },
+    };
+    let onMessage: (event: MessageEvent) => void = () => undefined;
+    setDecodeWorkerFactory(() => worker);
+    const stores = Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `Store number ${i}` }));
+    answers.set('/clientapi/v1/shops/', { status: 200, body: stores });
+    configure();
+    const answer = await services.shopApi().get<typeof stores>('/v1/shops/');
+    expect(answer.data[1999]).toEqual({ id: 1999, name: 'Store number 1999' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toBeGreaterThanOrEqual(51_200);
+  });
+});
+
+describe('metric methods', () => {
+  it.each([
+    ['get', 'GET'],
+    ['GET', 'GET'],
+    ['Patch', 'PATCH'],
+    ['options', 'OPTIONS'],
+    ['PROPFIND', 'GET'],
+  ])('%s maps to %s', (method, expected) => {
+    expect(httpMethodOf(method)).toBe(expected);
   });
 });
