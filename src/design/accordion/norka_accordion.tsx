@@ -1,4 +1,5 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
+import { NorkaText } from '../text/norka_text';
 import styles from './norka_accordion.module.css';
 
 export interface NorkaAccordionProps {
@@ -56,7 +57,7 @@ export function NorkaAccordion({ title, children, initiallyOpen = false, onChang
         id={`${id}-title`}
         onClick={toggle}
       >
-        <span className={`norka-text-regular14 ${styles.title}`}>{title}</span>
+        <NorkaText className={styles.title} text={title} />
         <span className={styles.arrow}>{arrow ?? <Chevron />}</span>
       </button>
       {mounted && (

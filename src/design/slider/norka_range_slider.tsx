@@ -3,10 +3,13 @@ import {
   useState,
   type KeyboardEvent,
   type PointerEvent as ReactPointerEvent,
-  type ReactNode,
 } from 'react';
 import { formatDecimal, parseNumber, type NumberLocale } from '../price/number_format';
 import { sameRange, snapToDivision, typedRange, type NumberRange } from './range_logic';
+import { useColorMode } from '../scope/norka_theme_scope';
+import { NorkaText } from '../text/norka_text';
+import { textStyleRegular14, textStyleRegular16, textStyleToCss } from '../text/text_styles';
+import { norkaColorVar } from '../tokens/colors';
 import styles from './norka_range_slider.module.css';
 
 export type { NumberRange } from './range_logic';
@@ -19,7 +22,8 @@ export interface NorkaRangeSliderProps {
   divisions?: number | null;
   /** The two texts above the thumbs while dragging. */
   labelBuilder?: (range: NumberRange) => [string, string];
-  title?: ReactNode;
+  /** Drawn above the boxes in ink. */
+  title?: string;
   /** Shown after the number in each box, such as a currency sign. */
   unit?: string;
   spaceBeforeUnit?: boolean;
@@ -64,6 +68,8 @@ export function NorkaRangeSlider({
   }));
   const [dragging, setDragging] = useState<Thumb | null>(null);
   const trackRef = useRef<HTMLDivElement>(null);
+  const mode = useColorMode();
+  const labelStyle = { ...textStyleToCss(textStyleRegular14(mode)), color: undefined };
 
   const writeTexts = (next: NumberRange) => setTexts({ start: boxText(next.start, locale), end: boxText(next.end, locale) });
 
@@ -178,7 +184,7 @@ export function NorkaRangeSlider({
       onKeyDown={onThumbKey(which)}
     >
       {dragging === which && (
-        <span className={`norka-text-regular14 ${styles.label}`} aria-hidden="true">
+        <span className={styles.label} style={labelStyle} aria-hidden="true">
           {labels[index]}
         </span>
       )}
@@ -187,7 +193,7 @@ export function NorkaRangeSlider({
 
   return (
     <div className={styles.slider}>
-      {title !== undefined && title !== null && <div className={styles.title}>{title}</div>}
+      {title && <NorkaText className={styles.title} text={title} color={norkaColorVar('colorInk')} />}
       <div className={styles.boxes}>
         <NorkaRangeInputBox
           label={startLabel}
@@ -242,9 +248,11 @@ export interface NorkaRangeInputBoxProps {
 export function NorkaRangeInputBox({ label, value, unit, spaceBeforeUnit, onText, onCommit }: NorkaRangeInputBoxProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
+  const boxStyle = { ...textStyleToCss(textStyleRegular16(useColorMode())), color: norkaColorVar('colorInk') };
   return (
     <div
-      className={`norka-text-regular16 ${styles.box} ${focused ? styles.focused : ''}`}
+      className={`${styles.box} ${focused ? styles.focused : ''}`}
+      style={boxStyle}
       onPointerDown={(event) => {
         if (event.target !== inputRef.current) {
           event.preventDefault();

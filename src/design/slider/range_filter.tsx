@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { formatDecimal, type NumberLocale } from '../price/number_format';
 import { currencySeparator } from '../price/price_text';
 import { NorkaRangeSlider, type NorkaRangeSliderProps } from './norka_range_slider';
@@ -17,7 +16,7 @@ export interface RangeFilterProps
   unit?: string | null;
   locale: NumberLocale;
   /** The filter's name above the slider. */
-  title?: ReactNode;
+  title?: string;
   onChanged?: (start: number, end: number) => void;
   onChangeEnd?: (start: number, end: number) => void;
 }

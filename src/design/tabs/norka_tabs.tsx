@@ -11,6 +11,8 @@ import {
 } from 'react';
 import { NorkaPageView } from '../pager/norka_page_view';
 import { PageController } from '../pager/page_controller';
+import { useColorMode } from '../scope/norka_theme_scope';
+import { textStyleBold14, textStyleToCss } from '../text/text_styles';
 import styles from './norka_tabs.module.css';
 
 export interface NorkaTabsProps {
@@ -29,6 +31,7 @@ const FADE_MS = 200;
 /** A tab bar over its pages; one page is selected. */
 export function NorkaTabs({ tabs, pages, compact = false, tabBarPadding = {}, initialIndex = 0, onChange }: NorkaTabsProps) {
   const baseId = useId();
+  const labelStyle = { ...textStyleToCss(textStyleBold14(useColorMode())), color: undefined };
   const [selected, setSelected] = useState(initialIndex);
   const [controller] = useState(() => new PageController(initialIndex));
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -104,7 +107,8 @@ export function NorkaTabs({ tabs, pages, compact = false, tabBarPadding = {}, in
               aria-selected={index === selected}
               aria-controls={!compact || index === selected ? `${baseId}-panel-${index}` : undefined}
               tabIndex={index === selected ? 0 : -1}
-              className={`norka-text-bold14 ${styles.tab}`}
+              className={styles.tab}
+              style={labelStyle}
               onClick={() => select(index)}
             >
               {label}

@@ -7,6 +7,7 @@ import { NorkaTextField } from './norka_text_field';
 import { TextController } from './text_controller';
 
 const boxOf = (input: HTMLElement) => input.parentElement as HTMLElement;
+const tone = (el: HTMLElement) => el.style.color.replace(/^var\(--norka-color-(.*)\)$/, '$1');
 
 describe('NorkaTextField', () => {
   it('gives the initial value only to an empty controller', () => {
@@ -27,12 +28,12 @@ describe('NorkaTextField', () => {
   });
 
   it.each([
-    ['success', 'tone-success'],
-    ['error', 'tone-error'],
-    ['none', 'tone-none'],
-  ] as const)('colours a %s message and shows its icon', (status, tone) => {
+    ['success', 'positive-green'],
+    ['error', 'alert-red'],
+    ['none', 'grey-secondary'],
+  ] as const)('colours a %s message and shows its icon', (status, colour) => {
     const { container } = render(<NorkaTextField label="E" status={status} message="Note" />);
-    expect(screen.getByText('Note').className).toContain(tone);
+    expect(tone(screen.getByText('Note'))).toBe(colour);
     expect(container.querySelectorAll('svg')).toHaveLength(status === 'none' ? 0 : 1);
     expect(screen.getByLabelText('E')).toHaveAccessibleDescription('Note');
   });
@@ -44,11 +45,11 @@ describe('NorkaTextField', () => {
     await user.click(screen.getByLabelText('Card'));
     await user.paste('123456789012');
     expect(screen.getByLabelText('Card')).toHaveValue('1234567890');
-    expect(screen.getByText('10 / 10').className).toContain('tone-none');
+    expect(tone(screen.getByText('10 / 10'))).toBe('grey-secondary');
     act(() => {
       controller.text = '123456789012';
     });
-    expect(screen.getByText('12 / 10').className).toContain('tone-error');
+    expect(tone(screen.getByText('12 / 10'))).toBe('alert-red');
   });
 
   it('reports changes, then editing complete, blur and submit on enter', async () => {
@@ -96,7 +97,7 @@ describe('NorkaInputField', () => {
 
   it('shows the success text of a valid field without success colour or icon when the form checks only on demand', () => {
     const { container } = renderField('disabled', { initialValue: 'a@b.lv' });
-    expect(screen.getByText('Looks good').className).toContain('tone-none');
+    expect(tone(screen.getByText('Looks good'))).toBe('grey-secondary');
     expect(container.querySelector('svg')).toBeNull();
   });
 
@@ -105,10 +106,10 @@ describe('NorkaInputField', () => {
     const { input, container } = renderField('onUserInteraction');
     expect(screen.queryByText('Required')).toBeNull();
     await user.type(input, 'x');
-    expect(screen.getByText('Looks good').className).toContain('tone-success');
+    expect(tone(screen.getByText('Looks good'))).toBe('positive-green');
     expect(container.querySelectorAll('svg')).toHaveLength(1);
     await user.clear(input);
-    expect(screen.getByText('Required').className).toContain('tone-error');
+    expect(tone(screen.getByText('Required'))).toBe('alert-red');
   });
 
   it('shows the error text in red with its icon after the form validates, and forwards changes', async () => {
@@ -119,7 +120,7 @@ describe('NorkaInputField', () => {
       valid = form.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getByText('Required').className).toContain('tone-error');
+    expect(tone(screen.getByText('Required'))).toBe('alert-red');
     expect(boxOf(input).className).toContain('error');
     expect(container.querySelectorAll('svg')).toHaveLength(1);
     fireEvent.change(input, { target: { value: 'me' } });

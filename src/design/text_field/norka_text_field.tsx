@@ -8,12 +8,23 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import type { NorkaTextFieldStatus } from '../enums';
+import { useColorMode } from '../scope/norka_theme_scope';
+import { NorkaText } from '../text/norka_text';
+import { textStyleRegular16, textStyleToCss } from '../text/text_styles';
+import { norkaColorVar } from '../tokens/colors';
 import { CheckCircleIcon, ErrorIcon } from './status_icons';
 import { TextController } from './text_controller';
 import { inputAttributesFor, type InputAttributes, type NorkaTextFieldPurpose } from './text_field_purpose';
 import styles from './norka_text_field.module.css';
 
-export type NorkaTextFieldStatus = 'none' | 'success' | 'error';
+export type { NorkaTextFieldStatus } from '../enums';
+
+const toneColor: Record<NorkaTextFieldStatus, string> = {
+  none: norkaColorVar('colorGreySecondary'),
+  success: norkaColorVar('colorPositiveGreen'),
+  error: norkaColorVar('colorAlertRed'),
+};
 
 export interface NorkaTextFieldProps {
   /** Put into the controller when it is created empty. */
@@ -84,6 +95,8 @@ export function NorkaTextField({
   onSubmit,
   className,
 }: NorkaTextFieldProps) {
+  const mode = useColorMode();
+  const inputStyle = { ...textStyleToCss(textStyleRegular16(mode)), color: undefined };
   const [ownController] = useState(() => new TextController());
   const controller = givenController ?? ownController;
   // Only an empty controller takes the initial value, once.
@@ -106,9 +119,9 @@ export function NorkaTextField({
 
   const statusIcon =
     !showStatusIcon || status === 'none' ? null : status === 'success' ? (
-      <CheckCircleIcon className={`${styles.statusIcon} ${styles['tone-success']}`} />
+      <CheckCircleIcon className={styles.statusIcon} color={toneColor.success} />
     ) : (
-      <ErrorIcon className={`${styles.statusIcon} ${styles['tone-error']}`} />
+      <ErrorIcon className={styles.statusIcon} color={toneColor.error} />
     );
 
   const overLimit = maxLength !== undefined && text.length > maxLength;
@@ -116,8 +129,8 @@ export function NorkaTextField({
   return (
     <div className={[styles.field, className].filter(Boolean).join(' ')}>
       {shownLabel && (
-        <label htmlFor={inputId} className={`norka-text-regular14 ${styles.label}`}>
-          {shownLabel}
+        <label htmlFor={inputId} className={styles.label}>
+          <NorkaText text={shownLabel} color={norkaColorVar('colorGreyDark')} align="left" />
         </label>
       )}
       <div
@@ -125,12 +138,15 @@ export function NorkaTextField({
           .filter(Boolean)
           .join(' ')}
       >
-        {prefix !== undefined && <span className={`norka-text-regular16 ${styles.affix}`}>{prefix}</span>}
+        {prefix !== undefined && <span className={styles.affix} style={inputStyle}>
+            {prefix}
+          </span>}
         <input
           ref={inputRef}
           id={inputId}
           name={name}
-          className={`norka-text-regular16 ${styles.input}`}
+          className={styles.input}
+          style={inputStyle}
           value={text}
           type={type ?? attributes.type}
           autoComplete={autoComplete ?? attributes.autoComplete}
@@ -162,24 +178,24 @@ export function NorkaTextField({
             onSubmit?.(controller.text);
           }}
         />
-        {suffix !== undefined && <span className={`norka-text-regular16 ${styles.affix}`}>{suffix}</span>}
+        {suffix !== undefined && <span className={styles.affix} style={inputStyle}>
+            {suffix}
+          </span>}
       </div>
       <div className={styles.bottom}>
         {message && (
           <>
             {statusIcon}
-            <span id={messageId} className={`norka-text-regular14 ${styles.message} ${styles[`tone-${status}`]}`}>
-              {message}
-            </span>
+            <NorkaText id={messageId} className={styles.message} text={message} color={toneColor[status]} />
           </>
         )}
         {showCounter && (
-          <span
-            className={`norka-text-regular14 ${styles.counter} ${styles[overLimit ? 'tone-error' : 'tone-none']}`}
-            aria-live="polite"
-          >
-            {maxLength === undefined ? String(text.length) : `${text.length} / ${maxLength}`}
-          </span>
+          <NorkaText
+            className={styles.counter}
+            align="left"
+            text={maxLength === undefined ? String(text.length) : `${text.length} / ${maxLength}`}
+            color={toneColor[overLimit ? 'error' : 'none']}
+          />
         )}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { Fragment, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import type { NorkaToggleWidthBehaviour } from '../enums';
 import styles from './norka_toggle.module.css';
 
 export interface NorkaToggleItem {
@@ -9,13 +10,13 @@ export interface NorkaToggleItem {
   enabled?: boolean;
 }
 
-/** `auto`: as wide as the segments; `fluid`: the full width, shared equally. */
-export type NorkaToggleWidthBehaviour = 'auto' | 'fixed' | 'fluid';
+export type { NorkaToggleWidthBehaviour } from '../enums';
 
 export interface NorkaToggleProps {
   items: NorkaToggleItem[];
   /** The segment selected when the control is created; the control owns the choice afterwards. */
   selectedIndex?: number;
+  /** `auto`: as wide as the segments; `fluid`: the full width, shared equally; `fixed` draws as `auto`. */
   widthBehaviour?: NorkaToggleWidthBehaviour;
   onChange?: (index: number, item: NorkaToggleItem) => void;
   /** Names the group for screen readers. */
