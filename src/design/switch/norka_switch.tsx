@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { devicePlatform } from '../../platform/device_platform';
+import { isIOS } from '../scope/platforms';
 import type { NorkaSwitchHitArea, NorkaSwitchLabelPosition, NorkaSwitchVariant } from '../enums';
 import styles from './norka_switch.module.css';
 
 export interface NorkaSwitchProps {
   /** Taken once: the switch owns its value from then on. */
   value: boolean;
+  /** When given, the owner keeps the value (a list row does) and the switch shows this. */
+  checked?: boolean;
   onChanged?: (value: boolean) => void;
   label?: string;
   labelPosition?: NorkaSwitchLabelPosition;
@@ -21,12 +23,13 @@ export interface NorkaSwitchProps {
 /** On iOS only the track reacts; elsewhere the whole component does. */
 export function resolveSwitchHitArea(hitArea: NorkaSwitchHitArea): 'all' | 'justSwitch' {
   if (hitArea !== 'auto') return hitArea;
-  return devicePlatform() === 'ios' ? 'justSwitch' : 'all';
+  return isIOS() ? 'justSwitch' : 'all';
 }
 
 /** The design system's on/off control: a rounded track with a white thumb and a check mark when on. */
 export function NorkaSwitch({
   value,
+  checked,
   onChanged,
   label,
   labelPosition = 'after',
@@ -36,13 +39,14 @@ export function NorkaSwitch({
   ariaLabelledBy,
   disabled = false,
 }: NorkaSwitchProps) {
-  const [on, setOn] = useState(value);
+  const [own, setOwn] = useState(value);
+  const on = checked ?? own;
   const area = resolveSwitchHitArea(hitArea);
 
   const toggle = () => {
     if (disabled) return;
     const next = !on;
-    setOn(next);
+    if (checked === undefined) setOwn(next);
     onChanged?.(next);
   };
 
@@ -52,6 +56,7 @@ export function NorkaSwitch({
       className={styles.root}
       data-variant={variant}
       data-hit-area={area}
+      data-norka-switch=""
       onClick={area === 'all' ? toggle : undefined}
     >
       <button
