@@ -1,10 +1,9 @@
 // The app-wide holder of the back-end clients and their settings, and the operation
 // that (re)builds them all.
 import { buildAuthorizationValue, type TokenHolder } from '../account/user_token';
-import { ClientApiService, buildClientApiService } from './client_api';
-import { JsonModelConverter } from './converter';
+import { ClientApiService, buildClientApiService, defaultConverter } from './client_api';
+import type { JsonModelConverter } from './converter';
 import type { UserStatus } from './interceptors';
-import { responseTypeReaders } from './response_readers';
 import { ShopApiClient, buildShopHttpClient } from './shop_api';
 import { encodePathSegment, joinUrl } from './url';
 
@@ -41,7 +40,7 @@ export class AppServices {
   analyticsObserver: unknown = null;
 
   /** The client-API converter with a reader per response type. */
-  converter: JsonModelConverter = new JsonModelConverter(responseTypeReaders);
+  converter: JsonModelConverter = defaultConverter();
 
   get anonymousApiService(): ClientApiService {
     return late(this._anonymousApiService, 'anonymousApiService');

@@ -9,10 +9,10 @@ import axios, {
 import { buildAuthorizationValue } from '../account/user_token';
 import type { ApiResponse, RawAnswer } from './api_response';
 import {
+  JsonModelConverter,
   jsonResponse,
   passThroughResponse,
   toApiResponse,
-  type JsonModelConverter,
   type ResponseConversion,
 } from './converter';
 import { installHooks, type HttpHook } from './hooks';
@@ -25,6 +25,7 @@ import {
   type UserStatus,
 } from './interceptors';
 import './request_meta';
+import { responseTypeReaders } from './response_readers';
 import { joinUrl, withQuery, type QueryMap } from './url';
 
 export const CLIENT_API_CONNECT_TIMEOUT_MS = 10_000;
@@ -55,6 +56,14 @@ export function connectTimeoutFetch(ms: number): typeof fetch {
       .fetch(input, { ...init, signal: controller.signal })
       .finally(() => clearTimeout(timer));
   };
+}
+
+let sharedConverter: JsonModelConverter | undefined;
+
+/** The converter with a reader for every response type. */
+export function defaultConverter(): JsonModelConverter {
+  sharedConverter ??= new JsonModelConverter(responseTypeReaders);
+  return sharedConverter;
 }
 
 export type HeaderMap = Record<string, string>;
@@ -198,7 +207,7 @@ export function buildClientApiService(
   language: string,
   shopId: number,
   userStatus: UserStatus | null,
-  converter: JsonModelConverter,
+  converter: JsonModelConverter = defaultConverter(),
 ): ClientApiService {
   const headers = clientApiHeaders(language, shopId, userStatus);
   const http = axios.create({
