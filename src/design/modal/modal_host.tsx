@@ -36,11 +36,12 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
  */
 export function NorkaModalHost({ children }: { children?: ReactNode }) {
   useListenable(modalStack);
-  const entries = modalStack.entries;
+  const entries = modalStack.entries.filter((e) => e.kind !== 'inline');
   const top = modalStack.top;
+  const covered = entries.some((e) => e.phase === 'open');
   return (
     <>
-      <div className={styles.page} inert={top !== null} data-norka-page="">
+      <div className={styles.page} inert={covered} data-norka-page="">
         {children}
       </div>
       {entries.map((entry) => (

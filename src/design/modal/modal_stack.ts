@@ -11,7 +11,8 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 /** Show and hide time of every modal surface. */
 export const modalTransitionMs = 200;
 
-export type NorkaModalKind = 'sheet' | 'prompt';
+/** `inline`: a panel a screen draws itself (a side panel) that still owns a history entry. */
+export type NorkaModalKind = 'sheet' | 'prompt' | 'inline';
 
 /** What a modal's content and its action callbacks get to close it. */
 export interface NorkaModalHandle<T = unknown> {
@@ -28,6 +29,8 @@ export interface NorkaModalSpec<T> {
   render: (modal: NorkaModalHandle<T>) => ReactNode;
   /** Runs after the modal has gone, before the promise completes. */
   onClosed?: () => void;
+  /** Runs as soon as closing starts, whoever closes it (back button, Escape, code). */
+  onClose?: () => void;
 }
 
 export type ModalPhase = 'open' | 'closing';
@@ -44,6 +47,7 @@ export interface ModalEntry {
   element: HTMLElement | null;
   result: unknown;
   timer: ReturnType<typeof setTimeout> | null;
+  onClose: (() => void) | undefined;
   finish: () => void;
 }
 
@@ -103,6 +107,7 @@ class ModalStack extends ChangeNotifier {
         element: null,
         result: undefined,
         timer: null,
+        onClose: spec.onClose,
         finish: () => {
           try {
             spec.onClosed?.();
@@ -126,8 +131,9 @@ class ModalStack extends ChangeNotifier {
     this.handOverOpeners(entry);
     this.syncHistory();
     this.notifyListeners();
-    this.restoreFocus(entry);
-    entry.timer = setTimeout(() => this.remove(entry), modalTransitionMs);
+    entry.onClose?.();
+    if (entry.kind !== 'inline') this.restoreFocus(entry);
+    entry.timer = setTimeout(() => this.remove(entry), entry.kind === 'inline' ? 0 : modalTransitionMs);
   }
 
   /** Closes the top modal, if any; true when there was one. */
