@@ -159,6 +159,21 @@ export function configureApiClients(
   services.shopApiClient = new ShopApiClient(http, joinUrl(apiBaseUrl, '/clientapi'));
 }
 
+/**
+ * The login flow's rebuild just before it sends the login request: the stored values
+ * and no user status, so no stale token is sent and no 401 signs anybody out.
+ */
+export function configureApiClientsForLogin(services: AppServices = appServices()): void {
+  configureApiClients(
+    services,
+    services.apiBaseUrl,
+    services.language,
+    services.shopId,
+    null,
+    services.droppBaseUrl,
+  );
+}
+
 /** `apiBaseUrl` followed by "/clientapi/v1". */
 export function clientApiV1Url(services: AppServices = appServices()): string {
   return joinUrl(services.apiBaseUrl, '/clientapi/v1');

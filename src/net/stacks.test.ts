@@ -8,7 +8,7 @@ import { rootLogger, type LogRecord } from '../platform/logger';
 import { performanceMonitoring } from '../platform/performance';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { memorySecureStorage, setSecureStorage } from '../platform/secure_storage';
-import { AppServices, configureApiClients } from './app_services';
+import { AppServices, configureApiClients, configureApiClientsForLogin } from './app_services';
 import { httpMethodOf, openRequestMetrics } from './interceptors';
 import { setDecodeWorkerFactory, type DecodeWorker } from './json_decode';
 import { decodeJsonMessage } from './json_decode_message';
@@ -99,14 +99,7 @@ describe('request headers', () => {
     expect(last().headers.authorization).toBeUndefined();
 
     // The login flow rebuilds from the stored values without a user status.
-    configureApiClients(
-      services,
-      services.apiBaseUrl,
-      services.language,
-      services.shopId,
-      null,
-      '',
-    );
+    configureApiClientsForLogin(services);
     await services.userApi().get('/clientapi/v1/users/login', {
       headers: { Authorization: 'Basic abc' },
     });
@@ -288,7 +281,8 @@ describe('session expiry on 401', () => {
   });
 
   it('signs nobody out on clients built during a login', async () => {
-    configure(null);
+    configure();
+    configureApiClientsForLogin(services);
     expired();
     await services.userApi().get('/clientapi/v1/user');
     await services
