@@ -413,3 +413,18 @@ describe('metric methods', () => {
     expect(httpMethodOf(method)).toBe(expected);
   });
 });
+
+describe('cancellation', () => {
+  it('fails a cancelled request on either stack with the one message', async () => {
+    configure();
+    const controller = new AbortController();
+    controller.abort();
+    const message = 'The request was cancelled.';
+    await expect(
+      services.userApi().get('/clientapi/v1/pages/1', { signal: controller.signal }),
+    ).rejects.toThrow(message);
+    await expect(
+      services.shopApi().get('/v1/sortings', { signal: controller.signal }),
+    ).rejects.toThrow(message);
+  });
+});
