@@ -3,6 +3,12 @@ import type { ReactNode } from 'react';
 import { isIceland } from '../flavor';
 import { routeTable } from '../navigation/navigator';
 import { wrapRootPage } from '../page_frames/root_page';
+import {
+  PasswordRecoveryScreen,
+  PaymentFailedScreen,
+  PrivacyPolicyFrame,
+  TrackOrderScreen,
+} from '../page_frames/route_frames';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 
 const framed = (screen?: string) => () => wrapRootPage(<RoutePlaceholderPage screen={screen} />);
@@ -18,7 +24,7 @@ const registration = (startNumber: number): ReactNode =>
 export const rootRouteTable = routeTable({
   'user/register': () => wrapRootPage(registration(0)),
   'user/registerkennitala': framed('RegistrationScreen 0'),
-  'user/recover': framed('PasswordRecoveryScreen'),
+  'user/recover': () => wrapRootPage(<PasswordRecoveryScreen />),
   inspiration_by_id: framed('InspirationByIdScreen'),
   inspiration_by_slug: framed('InspirationBySlugScreen'),
   product_by_id: framed('ProductByIdScreen'),
@@ -31,14 +37,14 @@ export const rootRouteTable = routeTable({
   paymentMethods: framed('PaymentMethodsScreen'),
   payment: framed('PaymentWebScreen'),
   paymentOk: framed('PaymentAcceptedScreen'),
-  paymentKo: framed('PaymentFailedScreen'),
+  paymentKo: () => wrapRootPage(<PaymentFailedScreen />),
   paymentPending: framed('PaymentPendingScreen'),
   // Opened from push messages; its page draws its own frame.
   purchases_by_id: () => <RoutePlaceholderPage screen="PurchaseByIdScreen" />,
-  'settings/legal_privacy/privacy_policy': framed('PrivacyPolicyPage'),
+  'settings/legal_privacy/privacy_policy': () => wrapRootPage(<PrivacyPolicyFrame />),
   'settings/legal_privacy/terms_conditions': framed('TermsConditionsPage'),
   'settings/legal_privacy/tuvo_family_terms_conditions': framed('FamilyTermsConditionsPage'),
-  trackOrder: framed('TrackOrderScreen'),
+  trackOrder: () => wrapRootPage(<TrackOrderScreen />),
 });
 
 export { registration };

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBuildEnvironment } from '../flavor';
-import { NavigatorKey } from '../navigation/navigator';
+import { NavigatorKey, generatorFromTable } from '../navigation/navigator';
+import { Navigator } from '../navigation/navigator_view';
 import { rootRouteTable } from './root_routes';
 import { TabRouter } from './tab_router';
 import { tabRouteTable } from './tab_routes';
@@ -21,8 +22,14 @@ describe('route tables', () => {
   });
 
   it('frame every root page except the order opened from a push message', () => {
-    for (const [name, build] of rootRouteTable) {
-      const { container, unmount } = render(<>{build()}</>);
+    for (const name of rootRouteTable.keys()) {
+      const { container, unmount } = render(
+        <Navigator
+          navigatorKey={new NavigatorKey(name)}
+          initialRoute={name}
+          onGenerateRoute={generatorFromTable(rootRouteTable)}
+        />,
+      );
       expect(container.querySelector('[data-root-page]') !== null, name).toBe(name !== 'purchases_by_id');
       unmount();
     }
