@@ -40,10 +40,15 @@ beforeEach(() => {
   resetAppServices();
   setWindow(390, 844);
 });
-afterEach(() => {
-  mainTabBadgeHooks.cart = () => null;
+const originalHooks = { ...mainScreenHooks };
+const originalBadges = { ...mainTabBadgeHooks };
+beforeEach(() => {
+  // The real loads would reach for a back end this test has not set up.
   mainScreenHooks.loadInspirations = () => {};
-  mainScreenHooks.reloadSignedInUser = () => {};
+});
+afterEach(() => {
+  Object.assign(mainScreenHooks, originalHooks);
+  Object.assign(mainTabBadgeHooks, originalBadges);
 });
 
 describe('MainScreen', () => {

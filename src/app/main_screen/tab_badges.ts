@@ -1,5 +1,7 @@
 // The counters of the bar: favourite inspirations, wishlist entries, bag quantity.
 // Each subsystem plugs in the count of its own state; a count of null shows no badge.
+import { inspirationsStatus } from '../../content/inspirations';
+import { useTaskStatus } from '../../net/use_task_status';
 
 export interface ShoppingListLines {
   readonly items?: readonly { readonly quantity?: number | null }[] | null;
@@ -13,9 +15,15 @@ export function shoppingListItemCount(list: ShoppingListLines): number {
 type CountHook = () => number | null;
 const none: CountHook = () => null;
 
+/** The number of loaded inspirations marked favourite; none before the first load. */
+function useFavouriteInspirations(): number | null {
+  const status = useTaskStatus(inspirationsStatus);
+  return status.data ? status.data.filter((item) => item.favourite === true).length : null;
+}
+
 /** The hooks the bar calls for tabs 1, 3 and 4. Set once at module load by their owners. */
 export const mainTabBadgeHooks: { inspirations: CountHook; wishlist: CountHook; cart: CountHook } = {
-  inspirations: none,
+  inspirations: useFavouriteInspirations,
   wishlist: none,
   cart: none,
 };
