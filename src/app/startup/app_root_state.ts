@@ -15,7 +15,8 @@ import {
 import { marketLocale } from '../flavor';
 import { AppSettings, isSettingsComplete } from '../settings/app_settings';
 import { canonicalLanguageCode } from '../settings/canonical_language';
-import { currentAppLocale, type AppLocale } from '../settings/locale';
+import { currentAppLocale, providerLocale, type AppLocale } from '../settings/locale';
+import { watchProvider } from '../providers';
 import {
   refreshSettingsProvider,
   saveAppSettings,
@@ -69,6 +70,18 @@ export class AppRootState extends ChangeNotifier {
     this.listen(d.remoteConfigStatus, this.onRemoteConfigChanged);
     this.listen(this.settingsStatus, this.onSettingsChanged);
     this.listen(this.userStatus, this.onUserChanged);
+    this.stops.push(this.watchLocale());
+  }
+
+  /** Each value the locale provider publishes is passed on with the one before it. */
+  private watchLocale(): () => void {
+    let previous = currentAppLocale();
+    return watchProvider(providerLocale, () => {
+      const next = currentAppLocale();
+      const before = previous;
+      previous = next;
+      this.onLocaleChanged(before, next);
+    });
   }
 
   /** Stops listening and timers (tests; the running app never disposes its root). */

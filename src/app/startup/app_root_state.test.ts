@@ -1,0 +1,368 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearInspirationFavourites, inspirationsStatus } from '../../content/inspirations';
+import { Inspiration } from '../../models/content';
+import { resetTaskStatus, TaskStatus, updateTaskStatus } from '../../net/task_status';
+import { appAnalytics } from '../../tracking/analytics';
+import { crashReporting, resetCrashReporting } from '../../platform/crash_reporting';
+import { resetAnalyticsInstances } from '../../platform/analytics';
+import { initializeFirebaseApp, resetFirebaseApps } from '../../platform/firebase_core';
+import { memoryPreferences, setPreferences } from '../../platform/preferences';
+import { setUnderTestHarness } from '../../platform/test_harness';
+import { homeGate } from '../home_gate/home_gate';
+import { readProvider, resetAppProviderContainer } from '../providers';
+import { Country } from '../../models/country';
+import { AppSettings, DroppConfig, isSettingsComplete, Language } from '../settings/app_settings';
+import { currentAppLocale, providerLocale } from '../settings/locale';
+import {
+  resetSettingsStore,
+  settingsSavesIdle,
+  USER_SETTINGS_KEY,
+} from '../settings/settings_store';
+import { AppRootState, REMOTE_CONFIG_RETRY_MS } from './app_root_state';
+import type { SettingsConfigSource } from './reconcile';
+import type { StartupDeps, StartupUser } from './startup_deps';
+
+const LV = { code: 'lv', name: 'Latviešu' };
+const shop7 = {
+  id: 7,
+  translated_names: { lv: 'TUVO Latvija' },
+  api_base_url: 'http://127.0.0.1:1',
+};
+const latvia = { iso: 'LV', name: { en: 'Latvia' }, shops: [shop7] };
+const completeSettings = {
+  language: LV,
+  country: latvia,
+  shop: shop7,
+  initial_settings_done: true,
+  dropp_config: { base_url: 'http://old-dropp', store: 'old' },
+};
+
+const config = (
+  countries: unknown[] = [
+    {
+      iso: 'LV',
+      name: { en: 'Latvia (new)' },
+      shops: [{ ...shop7, api_base_url: 'http://127.0.0.1:2' }],
+    },
+  ],
+): SettingsConfigSource => ({
+  countries: countries.map((c) => Country.fromJson(c)),
+  supported_languages: [Language.fromJson({ code: 'lv', name: 'Latviski' })],
+  dropp_config: DroppConfig.fromJson({ base_url: 'http://dropp', store: 'lv-1' }),
+});
+
+const user: StartupUser = {
+  id: 42,
+  fcm_notifications_active: false,
+  addresses: [
+    null,
+    { default: false, zone: { city: 'Jelgava' } },
+    { default: true, zone: { city: 'Rīga' } },
+  ],
+};
+
+interface Harness {
+  state: AppRootState;
+  deps: StartupDeps & { [K in keyof StartupDeps]: StartupDeps[K] };
+  config: TaskStatus<SettingsConfigSource>;
+  fetches: number;
+}
+
+let prefs: ReturnType<typeof memoryPreferences>;
+let current: Harness | null = null;
+
+function makeRoot(
+  options: {
+    stored?: Record<string, unknown> | string;
+    storedUser?: StartupUser | null;
+    fetch?: (status: TaskStatus<SettingsConfigSource>) => void;
+  } = {},
+): Harness {
+  if (options.stored !== undefined) {
+    prefs.data.set(
+      USER_SETTINGS_KEY,
+      typeof options.stored === 'string' ? options.stored : JSON.stringify(options.stored),
+    );
+  }
+  const status = new TaskStatus<SettingsConfigSource>();
+  const h = { config: status, fetches: 0 } as Harness;
+  const fetch =
+    options.fetch ??
+    ((s: TaskStatus<SettingsConfigSource>) =>
+      updateTaskStatus(s, { data: config(), state: 'loaded' }));
+  h.deps = {
+    remoteConfigStatus: status,
+    fetchRemoteConfig: vi.fn(async (s) => {
+      h.fetches += 1;
+      await new Promise((r) => setTimeout(r, 0));
+      fetch(s);
+    }),
+    configureApiClients: vi.fn(),
+    hasBackEndClient: () => true,
+    setUserStatus: vi.fn(),
+    setAnalyticsObserver: vi.fn(),
+    loadStoredUser: vi.fn(async () => options.storedUser ?? null),
+    createUserTask: vi.fn(),
+    loadInspirations: vi.fn(),
+    clearInspirationFavourites: vi.fn(clearInspirationFavourites),
+    loadStoredCredentials: vi.fn(async () => {}),
+    readPreloadProviders: vi.fn(),
+  };
+  h.state = new AppRootState(h.deps);
+  current = h;
+  return h;
+}
+
+/** Lets the stored settings, the stored user and the zero-delay preload arrive. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    // A zero delay is one millisecond to the fake clock.
+    await vi.advanceTimersByTimeAsync(1);
+    await settingsSavesIdle();
+  }
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  prefs = memoryPreferences();
+  setPreferences(prefs);
+  resetSettingsStore();
+  resetAppProviderContainer();
+  resetFirebaseApps();
+  resetAnalyticsInstances();
+  resetCrashReporting();
+  resetTaskStatus(inspirationsStatus);
+  await initializeFirebaseApp();
+});
+
+afterEach(() => {
+  current?.state.dispose();
+  current = null;
+  setUnderTestHarness(null);
+  setPreferences(null);
+  vi.useRealTimers();
+});
+
+describe('first start', () => {
+  it('with empty preferences reaches the first-run choice with default settings and no user', async () => {
+    const { state, deps, config: status } = makeRoot();
+    state.start();
+    await settle();
+
+    expect(appAnalytics().events.map((e) => e.name)).toEqual(['app_open']);
+    expect(deps.fetchRemoteConfig).toHaveBeenCalledTimes(1);
+    expect(deps.setUserStatus).toHaveBeenCalledWith(state.userStatus);
+    const settings = state.settingsStatus.data!;
+    expect(state.settingsStatus.state).toBe('loaded');
+    expect(settings.initial_settings_done).toBe(false);
+    expect(settings.fcm_notifications_active).toBe(true);
+    expect(isSettingsComplete(settings)).toBe(false);
+    expect(state.userStatus.state).toBe('none');
+    expect(state.userStatus.data).toBeNull();
+    expect(currentAppLocale()).toEqual({ languageCode: 'lv', countryCode: 'LV' });
+    expect(deps.configureApiClients).not.toHaveBeenCalled();
+    expect(deps.readPreloadProviders).not.toHaveBeenCalled();
+
+    state.setUpdateRequired(false);
+    expect(
+      homeGate({
+        configState: status.state,
+        inMaintenance: false,
+        updateRequired: state.updateRequired,
+        settingsLoaded: state.settingsStatus.state === 'loaded',
+        hasLocale: readProvider(providerLocale).status === 'data',
+        settingsComplete: isSettingsComplete(settings) && settings.initial_settings_done,
+      }),
+    ).toBe('firstRun');
+  });
+
+  it('replaces unreadable stored settings by defaults published as loaded', async () => {
+    const { state } = makeRoot({ stored: '{"language": {"code": 7}' });
+    state.start();
+    await settle();
+    expect(state.settingsStatus.state).toBe('loaded');
+    const s = state.settingsStatus.data!;
+    expect([s.language, s.country, s.shop, s.initial_settings_done]).toEqual([
+      null,
+      null,
+      null,
+      false,
+    ]);
+  });
+});
+
+describe('remote configuration', () => {
+  it('is fetched again every 2 seconds while unreachable, and the settings keep their values', async () => {
+    const { state, deps } = makeRoot({
+      stored: completeSettings,
+      fetch: (s) => updateTaskStatus(s, { state: 'error' }),
+    });
+    state.start();
+    await settle();
+    expect(deps.fetchRemoteConfig).toHaveBeenCalledTimes(1);
+    // The first answer came 1 ms after the start, and the settling took 10 ms.
+    await vi.advanceTimersByTimeAsync(REMOTE_CONFIG_RETRY_MS - 20);
+    expect(deps.fetchRemoteConfig).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(deps.fetchRemoteConfig).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(REMOTE_CONFIG_RETRY_MS * 3 + 10);
+    expect(deps.fetchRemoteConfig).toHaveBeenCalledTimes(5);
+    expect(state.settingsStatus.data?.equals(AppSettings.fromJson(completeSettings))).toBe(true);
+  });
+
+  it('replaces names, shops and Dropp from the configuration while the choice stays', async () => {
+    const { state, deps } = makeRoot({ stored: completeSettings });
+    state.start();
+    await settle();
+    const s = state.settingsStatus.data!;
+    expect(s.country?.name).toEqual(new Map([['en', 'Latvia (new)']]));
+    expect(s.shop?.api_base_url).toBe('http://127.0.0.1:2');
+    expect(s.language?.name).toBe('Latviski');
+    expect(s.dropp_config?.base_url).toBe('http://dropp');
+    expect(JSON.parse(prefs.data.get(USER_SETTINGS_KEY)!).dropp_config.base_url).toBe(
+      'http://dropp',
+    );
+    expect(deps.configureApiClients).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        apiBaseUrl: 'http://127.0.0.1:2',
+        language: 'lv',
+        shopId: 7,
+        droppBaseUrl: 'http://dropp',
+      }),
+    );
+  });
+
+  it('that drops the stored country leaves country and shop, still matches the language and replaces Dropp', async () => {
+    const lithuaniaOnly = config([
+      { iso: 'LT', name: { en: 'Lithuania' }, shops: [{ id: 1, api_base_url: 'http://lt' }] },
+    ]);
+    const { state } = makeRoot({
+      stored: completeSettings,
+      fetch: (st) => updateTaskStatus(st, { data: lithuaniaOnly, state: 'loaded' }),
+    });
+    state.start();
+    await settle();
+    const s = state.settingsStatus.data!;
+    expect(s.country?.iso).toBe('LV');
+    expect(s.country?.name).toEqual(new Map([['en', 'Latvia']]));
+    expect(s.shop?.id).toBe(7);
+    expect(s.shop?.api_base_url).toBe('http://127.0.0.1:1');
+    expect(s.language?.name).toBe('Latviski');
+    expect(s.dropp_config?.store).toBe('lv-1');
+  });
+});
+
+describe('signed-in user', () => {
+  it('with complete settings copies its choices into the settings and reports id and city', async () => {
+    setUnderTestHarness(false);
+    const { state, deps } = makeRoot({
+      stored: { ...completeSettings, initial_settings_done: false },
+      storedUser: user,
+    });
+    state.start();
+    await settle();
+    expect(state.userStatus.data).toBe(user);
+    const s = state.settingsStatus.data!;
+    expect(s.initial_settings_done).toBe(true);
+    expect(s.fcm_notifications_active).toBe(false);
+    expect(crashReporting().userIdentifier).toBe('42');
+    expect(Object.fromEntries(crashReporting().customKeys)).toEqual({
+      country: 'Latvia (new)',
+      shop_id: '7',
+    });
+    expect(appAnalytics().userProperties.get('city')).toBe('Rīga');
+    expect(deps.loadInspirations).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['no addresses', { id: 1, addresses: [] }],
+    ['a default address without zone', { id: 1, addresses: [{ default: true, zone: null }] }],
+  ])('with %s sets no city', async (_, u) => {
+    const { state } = makeRoot({ stored: completeSettings, storedUser: u });
+    state.start();
+    await settle();
+    expect(appAnalytics().userProperties.has('city')).toBe(false);
+  });
+
+  it('under the test harness sets no custom keys but still the user identifier', async () => {
+    const { state } = makeRoot({ stored: completeSettings, storedUser: user });
+    state.start();
+    await settle();
+    expect(crashReporting().customKeys.size).toBe(0);
+    expect(crashReporting().userIdentifier).toBe('42');
+  });
+
+  it('is reloaded from the back end once per run, however often the locale changes', async () => {
+    const { state, deps } = makeRoot({ stored: completeSettings, storedUser: user });
+    state.start();
+    await settle();
+    const preloads = vi.mocked(deps.readPreloadProviders).mock.calls.length;
+    expect(preloads).toBeGreaterThan(0);
+    for (const code of ['ru', 'en', 'lv']) {
+      state.onLocaleChanged(null, { languageCode: code, countryCode: 'LV' });
+      await settle();
+    }
+    expect(deps.createUserTask).toHaveBeenCalledTimes(1);
+    expect(deps.createUserTask).toHaveBeenCalledWith(state.userStatus);
+    // Every new locale loads the market's data again.
+    expect(deps.readPreloadProviders).toHaveBeenCalledTimes(preloads + 3);
+    expect(vi.mocked(deps.loadInspirations).mock.calls.filter(([force]) => force)).toHaveLength(
+      preloads + 3,
+    );
+    expect(deps.loadStoredCredentials).toHaveBeenCalledTimes(preloads + 3);
+  });
+
+  it('signing out clears the favourite marks of the loaded inspirations', async () => {
+    const { state } = makeRoot({ stored: completeSettings, storedUser: user });
+    state.start();
+    await settle();
+    updateTaskStatus(inspirationsStatus, {
+      data: [
+        Inspiration.create({ id: 1, favourite: true }),
+        Inspiration.create({ id: 2, favourite: false }),
+      ],
+      state: 'loaded',
+    });
+    let told = 0;
+    inspirationsStatus.addListener(() => (told += 1));
+    resetTaskStatus(state.userStatus);
+    expect(inspirationsStatus.data?.map((i) => i.favourite)).toEqual([false, false]);
+    expect(told).toBe(1);
+  });
+
+  it('is signed out of the app state when the settings lose their shop', async () => {
+    const { state } = makeRoot({ stored: completeSettings, storedUser: user });
+    state.start();
+    await settle();
+    expect(state.userStatus.data).toBe(user);
+    updateTaskStatus(state.settingsStatus, {
+      data: AppSettings.update(state.settingsStatus.data!, { shop: null }),
+    });
+    expect(state.userStatus.state).toBe('none');
+    expect(state.userStatus.data).toBeNull();
+  });
+});
+
+describe('preloadAppData', () => {
+  it('does nothing while the settings are incomplete', async () => {
+    const { state, deps } = makeRoot({ stored: { language: LV } });
+    state.start();
+    await settle();
+    state.onLocaleChanged(null, { languageCode: 'lv', countryCode: 'LV' });
+    await settle();
+    expect(deps.readPreloadProviders).not.toHaveBeenCalled();
+    expect(deps.loadInspirations).not.toHaveBeenCalled();
+  });
+
+  it('waits for a locale value and runs after the current turn', async () => {
+    const { state, deps } = makeRoot({ stored: completeSettings });
+    state.start();
+    await settle();
+    vi.mocked(deps.readPreloadProviders).mockClear();
+    state.onLocaleChanged(null, null);
+    state.onLocaleChanged(null, { languageCode: 'ru', countryCode: 'LV' });
+    expect(deps.readPreloadProviders).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.readPreloadProviders).toHaveBeenCalledTimes(1);
+  });
+});
