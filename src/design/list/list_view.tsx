@@ -1,5 +1,7 @@
 import { useId, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import type { NorkaActionListBehaviour, NorkaActionListTrailingControl } from '../enums';
+import { NorkaIcons, type NorkaIconSource } from '../icons/glyphs';
+import { NorkaIcon } from '../icons/norka_icon';
 import { NorkaSwitch } from '../switch/norka_switch';
 import { NorkaText } from '../text/norka_text';
 import styles from './list_view.module.css';
@@ -9,7 +11,7 @@ export interface NorkaListViewItem {
   title: string;
   subtitle?: string | null;
   /** An icon drawn 24 in ink before the text. */
-  leadingIcon?: ReactNode;
+  leadingIcon?: NorkaIconSource | null;
   /** A picture in a square box (48 unless the row says otherwise). */
   leadingImage?: ReactNode;
   onTap?: (() => void) | null;
@@ -34,11 +36,7 @@ export interface NorkaListViewItemRowProps {
 }
 
 function ChevronIcon() {
-  return (
-    <svg className={styles.chevron} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-      <path d="M9.3 5.3 8 6.6l5.4 5.4L8 17.4l1.3 1.3 6.7-6.7z" fill="currentColor" />
-    </svg>
-  );
+  return <NorkaIcon icon={NorkaIcons.chevronRight} size={24} className={styles.chevron} />;
 }
 
 /** One row: leading icon or picture, title and subtitle, trailing switch, component or chevron. */
@@ -94,7 +92,9 @@ export function NorkaListViewItemRow({
       onClick={onClick}
       onKeyDown={onKeyDown}
     >
-      {item.leadingIcon ? <span className={styles.leadingIcon}>{item.leadingIcon}</span> : null}
+      {item.leadingIcon ? (
+        <NorkaIcon icon={item.leadingIcon} size={24} color="var(--norka-color-ink)" className={styles.leadingIcon} />
+      ) : null}
       {item.leadingImage ? (
         <span className={styles.leadingImage} style={imageBox}>
           {item.leadingImage}
@@ -168,7 +168,7 @@ export interface NorkaActionListRowProps {
   subtitleContent?: ReactNode;
   onTap?: () => void;
   showChevron?: boolean;
-  leadingIcon?: ReactNode;
+  leadingIcon?: NorkaIconSource | null;
 }
 
 /** One row of an edge-to-edge action list (the settings rows). */

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { isIOS } from '../scope/platforms';
+import { NorkaIcon } from '../icons/norka_icon';
+import { NorkaIcons } from '../icons/glyphs';
 import type { NorkaSwitchHitArea, NorkaSwitchLabelPosition, NorkaSwitchVariant } from '../enums';
 import styles from './norka_switch.module.css';
 
@@ -76,9 +78,7 @@ export function NorkaSwitch({
         }}
       >
         <span className={styles.thumb} aria-hidden="true">
-          <svg className={styles.check} viewBox="0 0 24 24" width="20" height="20" focusable="false">
-            <path d="M9.5 16.2 5.3 12l-1.4 1.4 5.6 5.6L20.1 8.4 18.7 7z" fill="currentColor" />
-          </svg>
+          <NorkaIcon icon={NorkaIcons.checkmark} size={20} className={styles.check} />
         </span>
       </button>
       {labelPosition === 'after' ? text : null}

@@ -1,3 +1,6 @@
+import { NorkaIcons } from '../icons/glyphs';
+import { NorkaIcon } from '../icons/norka_icon';
+import { NorkaText } from '../text/norka_text';
 import type { ToastController, ToastState } from './toast_controller';
 import { useToolkitPhrases } from '../modal/toolkit_phrases';
 import styles from './toast_host.module.css';
@@ -8,7 +11,8 @@ export function ToastBody({ controller, state }: { controller: ToastController; 
   const hasAction = state.onAction !== null && state.actionLabel !== '';
   const wholeTappable = state.onAction !== null && state.actionLabel === '';
   const showClose = state.showClose;
-  const main = state.message !== null ? <span className={styles.message}>{state.message}</span> : state.content;
+  const main =
+    state.message !== null ? <NorkaText text={state.message} color="var(--norka-color-white)" /> : state.content;
 
   return (
     <div
@@ -51,13 +55,7 @@ export function ToastBody({ controller, state }: { controller: ToastController; 
             aria-label={phrases.close}
             onClick={() => controller.hideToast()}
           >
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-              <path
-                d="M18.3 5.7 12 12l6.3 6.3-1.4 1.4L10.6 13.4 4.3 19.7l-1.4-1.4L9.2 12 2.9 5.7l1.4-1.4 6.3 6.3 6.3-6.3z"
-                transform="translate(1.5 0)"
-                fill="currentColor"
-              />
-            </svg>
+            <NorkaIcon icon={NorkaIcons.closeToast} size={24} />
           </button>
         ) : null}
       </div>
