@@ -1,6 +1,6 @@
 // Editorial teasers (content pages, news, inspirations) and the range's two cover pictures.
 
-import { boolean, dateTime, defineModel, integer, list, text, type RecordOf } from './kit';
+import { boolean, dateTime, defineModel, integer, list, nested, text, type RecordOf } from './kit';
 
 const pageFields = {
   id: integer(),
@@ -51,3 +51,13 @@ export type ProductsAndRooms = RecordOf<typeof ProductsAndRooms>;
 export const productsAndRoomsFromJson = ProductsAndRooms.fromJson;
 export const productsAndRoomsFromText = ProductsAndRooms.fromJsonText;
 export const productsAndRoomsToJson = ProductsAndRooms.toJson;
+
+/** A news entry with the page it opens. */
+export const NewsTeaser = defineModel('NewsTeaser', {
+  url: text(),
+  image_url: text(),
+  custom_page: nested(CustomPage),
+});
+export type NewsTeaser = RecordOf<typeof NewsTeaser>;
+export const newsTeaserFromJson = NewsTeaser.fromJson;
+export const newsTeaserToJson = NewsTeaser.toJson;

@@ -21,6 +21,7 @@ export interface Enumeration<
   E extends string = string,
   N extends string = string,
   U extends boolean = boolean,
+  S extends boolean = boolean,
 > {
   readonly enumName: E;
   readonly values: readonly EnumMember<E, N>[];
@@ -28,7 +29,7 @@ export interface Enumeration<
   /** An unmatched or absent text reads as the `unknown` member. */
   readonly hasUnknown: U;
   /** An unmatched or absent text fails instead. */
-  readonly strict: boolean;
+  readonly strict: S;
   /** The member for a received text; null (or `unknown`) when none matches. Strict ones throw JsonReadError. */
   fromText(text: string | null | undefined): EnumMember<E, N> | null;
   /** The wire text; null for an absent or `unknown` member. */
@@ -42,12 +43,12 @@ export type Members<E extends string, N extends string> = { readonly [K in N]: E
 /** The member type of an enumeration made by `defineEnum`. */
 export type MemberOf<T> = T extends Enumeration<infer E, infer N> ? EnumMember<E, N> : never;
 
-interface EnumOptions<U extends boolean> {
+interface EnumOptions<U extends boolean, S extends boolean> {
   fold?: Fold;
   /** Adds a last member `unknown` (no wire text) that unmatched texts read as. */
   unknown?: U;
   /** Absent or unmatched texts fail (with the supported wire texts in the message). */
-  strict?: boolean;
+  strict?: S;
 }
 
 class Member implements EnumMember {
@@ -76,20 +77,21 @@ export function defineEnum<
   const E extends string,
   const W extends Record<string, string>,
   U extends boolean = false,
+  S extends boolean = false,
 >(
   enumName: E,
   wires: W,
-  options?: EnumOptions<U>,
-): Enumeration<E, (keyof W & string) | (U extends true ? 'unknown' : never), U> &
+  options?: EnumOptions<U, S>,
+): Enumeration<E, (keyof W & string) | (U extends true ? 'unknown' : never), U, S> &
   Members<E, (keyof W & string) | (U extends true ? 'unknown' : never)>;
 export function defineEnum<const E extends string, const N extends string>(
   enumName: E,
   names: readonly N[],
-): Enumeration<E, N, false> & Members<E, N>;
+): Enumeration<E, N, false, false> & Members<E, N>;
 export function defineEnum(
   enumName: string,
   wires: Record<string, string> | readonly string[],
-  options: EnumOptions<boolean> = {},
+  options: EnumOptions<boolean, boolean> = {},
 ): Enumeration & Record<string, unknown> {
   const entries: [string, string | null][] = Array.isArray(wires)
     ? wires.map((n) => [n, null])

@@ -354,8 +354,11 @@ export function map<T>(
 export const textMap = (): FieldType<ReadonlyMap<string, string>> => map(text());
 
 type EnumField<E extends Enumeration> =
-  E extends Enumeration<infer N, infer M, infer U>
-    ? FieldType<EnumMember<N, M>, U extends true ? 'default' : 'optional'>
+  E extends Enumeration<infer N, infer M, infer U, infer S>
+    ? FieldType<
+        EnumMember<N, M>,
+        S extends true ? 'required' : U extends true ? 'default' : 'optional'
+      >
     : never;
 
 /** A wire text matched by the enumeration's rule; `unknown` members make the field always present. */
@@ -614,6 +617,12 @@ function readWith<R>(schema: z.ZodType<R>, value: unknown): R {
   }
   if (result.success) return result.data;
   throw toReadError(result.error);
+}
+
+/** Reads one field's JSON value on its own: null for absent, else the field's rule; throws JsonReadError. */
+export function readValue<T>(field: FieldType<T, Presence>, value: unknown): T | null {
+  if (value === null || value === undefined) return null;
+  return readWith(field.schema(), value);
 }
 
 // ---- models --------------------------------------------------------------------------

@@ -1,18 +1,35 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import * as address from './address';
+import * as catalog from './catalog';
+import * as checkout from './checkout';
 import * as content from './content';
 import * as country from './country';
 import { type AnyModel, JsonReadError } from './kit';
 import { modelJson } from './kit_arbitrary';
 import * as price from './price';
+import * as order from './order';
 import * as product from './product';
+import * as shoppingList from './shopping_list';
+import * as store from './store';
+import * as user from './user';
 
-const modules = [price, country, product, content];
+const modules = [
+  price,
+  country,
+  product,
+  content,
+  catalog,
+  address,
+  user,
+  store,
+  checkout,
+  order,
+  shoppingList,
+];
 
-const models: AnyModel[] = modules.flatMap((m) =>
-  Object.values(m).filter(
-    (v): v is AnyModel => typeof v === 'object' && v !== null && 'fields' in v && 'fromJson' in v,
-  ),
+const models: AnyModel[] = [...new Set(modules.flatMap((m) => Object.values(m)))].filter(
+  (v): v is AnyModel => typeof v === 'object' && v !== null && 'fields' in v && 'fromJson' in v,
 );
 
 describe.each(models.map((m) => [m.name, m] as const))('%s', (_, model) => {

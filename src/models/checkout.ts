@@ -1,0 +1,237 @@
+// The records of the checkout exchange: delivery services and costs, delivery dates,
+// payment methods, the delivery request, the order's answer and the totals.
+
+import { z } from 'zod';
+import { Address, AddressZone } from './address';
+import { ServiceTypeCodeEnum, TpvUrlType } from './enums';
+import {
+  boolean,
+  custom,
+  dateTime,
+  defineModel,
+  enumeration,
+  integer,
+  readValue,
+  list,
+  nested,
+  text,
+  type JsonValue,
+  type RecordOf,
+} from './kit';
+import { isJsonObjectLike } from './json';
+import { orderService, ProductLine } from './order';
+import { Price } from './price';
+import { Store } from './store';
+
+export const DeliveryService = defineModel('DeliveryService', {
+  /** Used in the service's follow-up calls. */
+  id: integer(),
+  code: enumeration(ServiceTypeCodeEnum),
+  name: text(),
+  image: text(),
+  description: text(),
+  // No defaults: how an absent flag counts is the checkout's call.
+  available: boolean(),
+  allow_assembly: boolean(),
+  requires_address: boolean(),
+  requires_pickup: boolean(),
+  requires_delivery_date: boolean(),
+});
+export type DeliveryService = RecordOf<typeof DeliveryService>;
+export const deliveryServiceFromJson = DeliveryService.fromJson;
+export const deliveryServiceToJson = DeliveryService.toJson;
+
+export const DeliveryCost = defineModel('DeliveryCost', {
+  amount: nested(Price),
+});
+export type DeliveryCost = RecordOf<typeof DeliveryCost>;
+export const deliveryCostFromJson = DeliveryCost.fromJson;
+export const deliveryCostToJson = DeliveryCost.toJson;
+
+export const PaymentMethod = defineModel('PaymentMethod', {
+  code: integer(),
+  type: text(),
+  name: text(),
+  image_url: text(),
+});
+export type PaymentMethod = RecordOf<typeof PaymentMethod>;
+export const paymentMethodFromJson = PaymentMethod.fromJson;
+export const paymentMethodToJson = PaymentMethod.toJson;
+
+/** The body of the delivery cost and delivery dates requests. */
+export const DeliveryRequest = defineModel('DeliveryRequest', {
+  shipping_zone: nested(AddressZone),
+  /** The store chosen for collection. */
+  pickup_point: nested(Store),
+  order_products: list(nested(ProductLine), { nullElements: true }),
+  dropp_location_id: text(),
+});
+export type DeliveryRequest = RecordOf<typeof DeliveryRequest>;
+export const deliveryRequestFromJson = DeliveryRequest.fromJson;
+export const deliveryRequestToJson = DeliveryRequest.toJson;
+
+/** An address the payment page is watched for, and the outcome it stands for. */
+export const LinkTarget = defineModel('LinkTarget', {
+  url_path: text(),
+  type: enumeration(TpvUrlType),
+});
+export type LinkTarget = RecordOf<typeof LinkTarget>;
+export const linkTargetFromJson = LinkTarget.fromJson;
+export const linkTargetToJson = LinkTarget.toJson;
+
+export const OrderRequestResult = defineModel('OrderRequestResult', {
+  order_id: integer(),
+  order_number: text(),
+  /** The payment page. */
+  tpv_url: text(),
+  survey_url: text(),
+  intercept_urls: list(nested(LinkTarget)),
+  requires_payment: boolean(),
+  total: nested(Price),
+});
+export type OrderRequestResult = RecordOf<typeof OrderRequestResult>;
+export const orderRequestResultFromJson = OrderRequestResult.fromJson;
+export const orderRequestResultToJson = OrderRequestResult.toJson;
+
+/** The checkout session's token; also the body of the push-token registration. */
+export const CheckoutToken = defineModel('CheckoutToken', {
+  token: text(),
+});
+export type CheckoutToken = RecordOf<typeof CheckoutToken>;
+export const checkoutTokenToJson = CheckoutToken.toJson;
+
+/** The token answer as it arrives: a JSON object with "token", or the token text itself. */
+export function checkoutTokenFromJson(value: unknown): CheckoutToken {
+  return typeof value === 'string'
+    ? CheckoutToken.create({ token: value })
+    : CheckoutToken.fromJson(value);
+}
+
+/** The token from an answer's body text: plain text, a JSON text, or an object with "token". */
+export function checkoutTokenFromText(body: string): CheckoutToken {
+  const trimmed = body.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('"')) {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(trimmed);
+    } catch {
+      return CheckoutToken.create({ token: trimmed });
+    }
+    return checkoutTokenFromJson(decoded);
+  }
+  return CheckoutToken.create({ token: trimmed });
+}
+
+export const SummaryLine = defineModel('SummaryLine', {
+  left: text(),
+  right: text(),
+});
+export type SummaryLine = RecordOf<typeof SummaryLine>;
+export const summaryLineFromJson = SummaryLine.fromJson;
+export const summaryLineToJson = SummaryLine.toJson;
+
+export type SummaryLines = readonly (readonly SummaryLine[])[];
+
+const groupsShape = list(list(nested(SummaryLine)));
+
+/**
+ * Rows of totals, grouped. A row that is not an array, or a cell that is not an object,
+ * makes the whole summary absent without failing; a value that is not an array fails
+ * unless `lenientOuter` (the shopping list's totals take any shape).
+ */
+export function summaryLines(options: { lenientOuter?: boolean } = {}) {
+  return custom<SummaryLines | null>({
+    schema: () =>
+      z.unknown().transform((value, ctx) => {
+        if (!Array.isArray(value)) {
+          if (options.lenientOuter === true) return null;
+          ctx.issues.push({
+            code: 'custom',
+            message: 'Invalid input: expected array',
+            input: value,
+          });
+          return z.NEVER;
+        }
+        if (!value.every((row) => Array.isArray(row) && row.every(isJsonObjectLike))) return null;
+        const r = groupsShape.schema().safeParse(value);
+        if (!r.success) {
+          for (const issue of r.error.issues) {
+            ctx.issues.push({
+              code: 'custom',
+              message: issue.message,
+              input: value,
+              path: [...issue.path],
+            });
+          }
+          return z.NEVER;
+        }
+        return r.data;
+      }),
+    write: (groups, ordered) => (groups === null ? null : groupsShape.write(groups, ordered)),
+    equals: (a, b) => (a === null || b === null ? a === b : groupsShape.equals(a, b)),
+    hash: (groups) => (groups === null ? 0 : groupsShape.hash(groups)),
+    like: groupsShape,
+  });
+}
+
+const checkoutSummaryLines = summaryLines();
+
+/** Reads a "summary" value: null gives null, non-arrays fail, odd shapes give null. */
+export function summaryLinesFromJson(value: unknown): SummaryLines | null {
+  return readValue(checkoutSummaryLines, value);
+}
+
+/** One array per group, one {"left", "right"} object per row; absent gives null. */
+export function summaryLinesToJson(groups: SummaryLines | null | undefined): JsonValue {
+  return groups === null || groups === undefined ? null : groupsShape.write(groups, false);
+}
+
+export const ServiceAmount = defineModel('ServiceAmount', {
+  service_type: nested(DeliveryService),
+  amount: nested(Price),
+});
+export type ServiceAmount = RecordOf<typeof ServiceAmount>;
+export const serviceAmountFromJson = ServiceAmount.fromJson;
+export const serviceAmountToJson = ServiceAmount.toJson;
+
+export const CheckoutSummary = defineModel('CheckoutSummary', {
+  summary: checkoutSummaryLines,
+  total_amount: nested(Price),
+  products_amount: nested(Price),
+  services_amount: list(nested(ServiceAmount), { nullElements: true }),
+});
+export type CheckoutSummary = RecordOf<typeof CheckoutSummary>;
+export const checkoutSummaryFromJson = CheckoutSummary.fromJson;
+export const checkoutSummaryToJson = CheckoutSummary.toJson;
+
+export const DeliveryDay = defineModel('DeliveryDay', {
+  date: dateTime(),
+  time_slots: list(text()),
+});
+export type DeliveryDay = RecordOf<typeof DeliveryDay>;
+export const deliveryDayFromJson = DeliveryDay.fromJson;
+export const deliveryDayToJson = DeliveryDay.toJson;
+
+/** The delivery dates offered for a service. */
+export const DeliveryDates = defineModel('DeliveryDates', {
+  available_dates: list(nested(DeliveryDay), { nullElements: true }),
+  message: text(),
+  error_message: text(),
+  thank_you_message: text(),
+});
+export type DeliveryDates = RecordOf<typeof DeliveryDates>;
+export const deliveryDatesFromJson = DeliveryDates.fromJson;
+export const deliveryDatesToJson = DeliveryDates.toJson;
+
+/** The order body: total, lines, at most one service entry, billing address, payment method. */
+export const OrderRequest = defineModel('OrderRequest', {
+  total_amount: nested(Price),
+  products: list(nested(ProductLine), { nullElements: true }),
+  services: list(orderService),
+  billing_address: nested(Address),
+  /** Set just before the order is placed. */
+  payment_method: nested(PaymentMethod),
+});
+export type OrderRequest = RecordOf<typeof OrderRequest>;
+export const orderRequestFromJson = OrderRequest.fromJson;
+export const orderRequestToJson = OrderRequest.toJson;

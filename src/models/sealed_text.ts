@@ -1,0 +1,49 @@
+// A text kept enciphered in memory (Salsa20 under its own 32-byte key and 8-byte IV,
+// each held as Base64), so a record never holds it in the clear.
+
+import { salsa20 } from '@noble/ciphers/salsa';
+
+const KEY_BYTES = 32;
+const IV_BYTES = 8;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+export class SealedText {
+  private constructor(
+    /** The cipher text, Base64. */
+    readonly stored: string,
+    private readonly key: string,
+    private readonly iv: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static seal(plain: string): SealedText {
+    const key = crypto.getRandomValues(new Uint8Array(KEY_BYTES));
+    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const cipher = salsa20(key, iv, new TextEncoder().encode(plain));
+    return new SealedText(toBase64(cipher), toBase64(key), toBase64(iv));
+  }
+
+  reveal(): string {
+    return new TextDecoder().decode(
+      salsa20(fromBase64(this.key), fromBase64(this.iv), fromBase64(this.stored)),
+    );
+  }
+
+  /** Never the plain text. */
+  toString(): string {
+    return '[sealed]';
+  }
+}
