@@ -1,6 +1,6 @@
 // The root of the app's screens: title, theme, texts and locales, and the root navigator
 // whose home page is the home gate.
-import { useEffect, useMemo, type CSSProperties } from 'react';
+import { createContext, useContext, useEffect, useMemo, type CSSProperties } from 'react';
 import { NorkaThemeScope } from '../design';
 import { AppTextsScope } from '../l10n/app_texts_scope';
 import { appServices } from '../net/app_services';
@@ -52,22 +52,25 @@ export const appThemeProperties: Readonly<Record<string, string>> = {
   '--app-label-font': '400 12px/1.5 var(--norka-font-family)',
 };
 
-const rootKey = new NavigatorKey('root');
-
 /** The root navigator's key, kept in the app services as the root context's key. */
 export function rootNavigatorKey(): NavigatorKey {
   const services = appServices();
-  if (!(services.rootContextKey instanceof NavigatorKey)) services.rootContextKey = rootKey;
+  if (!(services.rootContextKey instanceof NavigatorKey)) services.rootContextKey = new NavigatorKey('root');
   return services.rootContextKey as NavigatorKey;
 }
 
-function rootGenerator(rootState: AppRootState): RouteGenerator {
-  return (settings) => {
-    if (settings.name === '/') return { settings, build: () => wrapRootPage(<HomeGate rootState={rootState} />) };
-    const build = rootRouteTable.get(settings.name);
-    return build ? { settings, build } : null;
-  };
+const RootStateContext = createContext<AppRootState | null>(null);
+
+function HomePage() {
+  const rootState = useContext(RootStateContext);
+  return rootState ? <HomeGate rootState={rootState} /> : null;
 }
+
+const rootGenerator: RouteGenerator = (settings) => {
+  if (settings.name === '/') return { settings, build: () => wrapRootPage(<HomePage />) };
+  const build = rootRouteTable.get(settings.name);
+  return build ? { settings, build } : null;
+};
 
 /** The status and navigation bars: white with dark icons. */
 function useWhiteSystemBars() {
@@ -85,7 +88,6 @@ function useWhiteSystemBars() {
 export function RootWidget({ rootState }: { rootState: AppRootState }) {
   const locale = useAppLocale();
   const key = rootNavigatorKey();
-  const generate = useMemo(() => rootGenerator(rootState), [rootState]);
   const observer = appServices().analyticsObserver as AnalyticsRouteObserver | null;
   const observers = useMemo<readonly NavigatorObserver[]>(() => (observer ? [observer] : []), [observer]);
 
@@ -108,9 +110,11 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
   return (
     <NorkaThemeScope>
       <AppTextsScope locale={locale}>
-        <div className={styles.root} style={appThemeProperties as CSSProperties}>
-          <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={generate} observers={observers} />
-        </div>
+        <RootStateContext value={rootState}>
+          <div className={styles.root} style={appThemeProperties as CSSProperties}>
+            <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={rootGenerator} observers={observers} />
+          </div>
+        </RootStateContext>
       </AppTextsScope>
     </NorkaThemeScope>
   );

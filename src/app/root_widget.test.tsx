@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { RemoteAppConfig } from '../net/remote_config_models';
+import { remoteConfigStatus } from '../net/remote_config_status';
+import { resetAppServices } from '../net/app_services';
+import { clearTaskStatusQuietly, updateTaskStatus } from '../net/task_status';
+import { asyncData } from './async_value';
+import { mainScreenHooks } from './main_screen/main_screen_hooks';
+import { dispatchBack } from './navigation/back_button';
+import { ProviderScope, resetAppProviderContainer, writeProvider } from './providers';
+import { RootWidget, rootNavigatorKey } from './root_widget';
+import { AppSettings } from './settings/app_settings';
+import { providerLocale } from './settings/locale';
+import { AppRootState } from './startup/app_root_state';
+import type { StartupDeps } from './startup/startup_deps';
+
+const completeSettings = AppSettings.fromJson({
+  language: { code: 'en', name: 'English' },
+  country: { iso: 'LV', name: { en: 'Latvia' }, shops: [] },
+  shop: { id: 7, translated_names: { en: 'TUVO Latvia' }, api_base_url: 'http://127.0.0.1' },
+  initial_settings_done: true,
+});
+
+function rootWith(updateRequired: boolean | null) {
+  const state = new AppRootState({} as StartupDeps);
+  state.updateRequired = updateRequired;
+  updateTaskStatus(state.settingsStatus, { state: 'loaded', data: completeSettings });
+  return state;
+}
+
+const config = (change: Partial<RemoteAppConfig> = {}) =>
+  ({ in_maintenance: false, maintenance_message_md: '', ...change }) as RemoteAppConfig;
+
+function renderRoot(state: AppRootState) {
+  return render(
+    <ProviderScope>
+      <RootWidget rootState={state} />
+    </ProviderScope>,
+  );
+}
+
+const originalLoad = mainScreenHooks.loadInspirations;
+beforeEach(() => {
+  resetAppServices();
+  resetAppProviderContainer();
+  writeProvider(providerLocale, asyncData({ languageCode: 'en', countryCode: 'LV' }));
+  mainScreenHooks.loadInspirations = () => {};
+});
+afterEach(() => {
+  clearTaskStatusQuietly(remoteConfigStatus);
+  mainScreenHooks.loadInspirations = originalLoad;
+});
+
+describe('RootWidget', () => {
+  it('titles the app for its build and shows the main screen once all is settled', () => {
+    updateTaskStatus(remoteConfigStatus, { state: 'loaded', data: config() });
+    renderRoot(rootWith(false));
+    expect(document.title).toBe('Latvia');
+    expect(screen.getByTestId('main-screen')).toBeInTheDocument();
+    expect(screen.getByTestId('main-screen').closest('[data-root-page]')).not.toBeNull();
+  });
+
+  it('runs the version check on the loaded configuration and moves on when it answers', async () => {
+    const state = rootWith(null);
+    renderRoot(state);
+    expect(screen.getByTestId('home-gate-waiting')).toBeInTheDocument();
+    await act(async () => updateTaskStatus(remoteConfigStatus, { state: 'loaded', data: config() }));
+    expect(state.updateRequired).toBe(false);
+    expect(screen.getByTestId('main-screen')).toBeInTheDocument();
+  });
+
+  it('switches to maintenance when the flag is set, over a required update', () => {
+    updateTaskStatus(remoteConfigStatus, { state: 'loaded', data: config() });
+    renderRoot(rootWith(true));
+    expect(screen.getByTestId('update-required')).toBeInTheDocument();
+    act(() => updateTaskStatus(remoteConfigStatus, { data: config({ in_maintenance: true }) }));
+    expect(screen.getByTestId('maintenance-screen')).toBeInTheDocument();
+  });
+
+  it('covers the tabs with root pages, which the back button closes first', () => {
+    updateTaskStatus(remoteConfigStatus, { state: 'loaded', data: config() });
+    renderRoot(rootWith(false));
+    act(() => void rootNavigatorKey().currentState!.push('checkout'));
+    expect(screen.getByRole('heading', { name: 'checkout' })).toBeVisible();
+    expect(screen.getByTestId('main-screen')).not.toBeVisible();
+    act(() => void dispatchBack());
+    expect(screen.getByTestId('main-screen')).toBeVisible();
+  });
+});
