@@ -1,6 +1,6 @@
-import styles from './overlays.module.css';
+import { NorkaBallLoading } from '../loading/norka_loading_ball';
 
 /** The loading ball of the overlays (emphasized, medium). */
 export function OverlayLoadingBall() {
-  return <span className={styles.ball} role="progressbar" aria-label="…" />;
+  return <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />;
 }

@@ -31,7 +31,7 @@ describe('showNorkaPrompt', () => {
     act(() => {
       void showNorkaPrompt('Body', 'Layout', twoActions);
     });
-    const buttons = screen.getByRole('button', { name: 'Yes' }).parentElement!;
+    const buttons = screen.getByRole('button', { name: 'Yes' }).closest('[data-layout]')!;
     expect(buttons).toHaveAttribute('data-layout', layout);
     expect([...buttons.children].map((b) => b.textContent)).toEqual(['Yes', 'No']);
   });

@@ -8,6 +8,7 @@ import { useToolkitPhrases } from '../modal/toolkit_phrases';
 import { ModalButton, ModalIconButton } from '../sheet/modal_buttons';
 import type { NorkaModalAction } from '../sheet/sheet_content';
 import { renderBody, type NorkaModalBody } from '../sheet/show_sheet';
+import { NorkaText } from '../text/norka_text';
 import styles from './prompt.module.css';
 
 export interface NorkaPromptOptions {
@@ -98,9 +99,7 @@ export function NorkaPrompt({
         </div>
         <div className={styles.scroll} data-actions={onFirstAction ? 'true' : 'false'}>
           {hasTitle ? (
-            <h2 className={styles.title} id={titleId}>
-              {title}
-            </h2>
+            <NorkaText as="h2" id={titleId} className={styles.title} text={title} variant="heading" size={wide ? 'l' : 'm'} />
           ) : null}
           {body}
         </div>

@@ -1,5 +1,7 @@
-// The buttons of sheets and prompts, drawn with the design system's button styles.
+// The buttons of sheets and prompts: the design system's buttons at the sizes these surfaces use.
+import { NorkaButton, NorkaIconButton } from '../buttons/norka_buttons';
 import type { NorkaButtonSize, NorkaButtonVariant } from '../enums';
+import type { NorkaIconSource } from '../icons/glyphs';
 import styles from './modal_buttons.module.css';
 
 export function ModalButton({
@@ -14,9 +16,9 @@ export function ModalButton({
   onPressed: () => void;
 }) {
   return (
-    <button type="button" className={styles.button} data-variant={variant} data-size={size} onClick={onPressed}>
-      {label}
-    </button>
+    <span className={styles.slot} data-size={size}>
+      <NorkaButton label={label} variant={variant} size={size} onPressed={onPressed} fullWidth />
+    </span>
   );
 }
 
@@ -25,27 +27,11 @@ export function ModalIconButton({
   variant,
   label,
   onPressed,
-  tabIndex,
 }: {
-  glyph: number;
+  glyph: NorkaIconSource;
   variant: NorkaButtonVariant;
   label: string;
   onPressed?: () => void;
-  tabIndex?: number;
 }) {
-  return (
-    <button
-      type="button"
-      className={styles.icon}
-      data-variant={variant}
-      data-glyph={glyph.toString(16)}
-      aria-label={label || undefined}
-      tabIndex={tabIndex}
-      onClick={onPressed}
-    >
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-        <path d="M18.3 5.7 12 12l6.3 6.3-1.4 1.4L12 14.8l-5.9 5.9-1.4-1.4L10.6 13.4 4.7 7.1l1.4-1.4L12 11.6l5.9-5.9z" fill="currentColor" />
-      </svg>
-    </button>
-  );
+  return <NorkaIconButton icon={glyph} variant={variant} size="small" label={label} onPressed={onPressed} />;
 }

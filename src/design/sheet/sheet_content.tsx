@@ -5,6 +5,7 @@ import type { NorkaModalHandle } from '../modal/modal_stack';
 import { isWideScreen, useScreenWidth } from '../modal/screen_width';
 import { useToolkitPhrases } from '../modal/toolkit_phrases';
 import { ModalButton, ModalIconButton } from './modal_buttons';
+import { NorkaText } from '../text/norka_text';
 import styles from './sheet_content.module.css';
 
 export type { NorkaSheetSide };
@@ -81,12 +82,20 @@ export function NorkaSheetContent({
   return (
     <div className={styles.surface} data-side={side} data-wide={wide}>
       <div className={styles.header}>
-        <span className={styles.placeholder} aria-hidden="true">
-          <ModalIconButton glyph={placeholderGlyph} variant="inverted" label="" tabIndex={-1} />
+        {/* Keeps the title centred; never seen, never pressed. */}
+        <span className={styles.placeholder} aria-hidden="true" inert>
+          <ModalIconButton glyph={placeholderGlyph} variant="inverted" label="" />
         </span>
-        <h2 className={styles.title} id={titleId}>
-          {title ?? ''}
-        </h2>
+        <NorkaText
+          as="h2"
+          id={titleId}
+          className={styles.title}
+          text={title ?? ''}
+          variant="heading"
+          size="s"
+          maxLines={1}
+          overflow="ellipsis"
+        />
         <span className={styles.closeBox}>
           <ModalIconButton
             glyph={closeGlyph}

@@ -76,11 +76,11 @@ describe('showNorkaSheet', () => {
       });
     });
     const keep = screen.getByRole('button', { name: 'Keep' });
-    const footer = keep.parentElement!;
+    const footer = keep.closest('[data-layout]') as HTMLElement;
     expect(footer).toHaveAttribute('data-layout', layout);
     // The secondary action comes first unless the main one is asked to.
     expect(within(footer).getAllByRole('button').map((b) => b.textContent)).toEqual(['Discard', 'Keep']);
-    expect(keep).toHaveAttribute('data-size', size);
+    expect(keep.closest('[data-size]')).toHaveAttribute('data-size', size);
   });
 
   it('draws no action without a main action, even with a second one', () => {

@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppTexts } from '../../l10n/app_texts_scope';
-import { NorkaBaseButton } from '../buttons/norka_base_button';
+import { NorkaIconButton } from '../buttons/norka_buttons';
 import { NorkaIcons, type NorkaIconData } from '../icons/glyphs';
 import { NorkaIcon } from '../icons/norka_icon';
 import { NetworkImageView } from '../image/network_image_view';
@@ -115,9 +115,7 @@ export function EmptyResultRow({ onClose, closeLabel }: { onClose: () => void; c
   return (
     <div className={styles.emptyRow}>
       <NorkaText text={texts?.weCouldntFindAny ?? ''} size="l" className={styles.emptyText} />
-      <NorkaBaseButton variant="tertiary" shape="circle" width={40} height={40} label={closeLabel ?? texts?.cancel} onPressed={onClose}>
-        <NorkaIcon icon={NorkaIcons.close} size={24} />
-      </NorkaBaseButton>
+      <NorkaIconButton icon={NorkaIcons.close} variant="tertiary" label={closeLabel ?? texts?.cancel ?? ''} onPressed={onClose} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { NorkaIcons } from '../icons/glyphs';
-import { NorkaIcon } from '../icons/norka_icon';
+import { NorkaIconButton } from '../buttons/norka_buttons';
 import { NorkaText } from '../text/norka_text';
 import type { ToastController, ToastState } from './toast_controller';
 import { useToolkitPhrases } from '../modal/toolkit_phrases';
@@ -49,14 +49,17 @@ export function ToastBody({ controller, state }: { controller: ToastController; 
           </>
         ) : null}
         {showClose ? (
-          <button
-            type="button"
-            className={styles.close}
-            aria-label={phrases.close}
-            onClick={() => controller.hideToast()}
-          >
-            <NorkaIcon icon={NorkaIcons.closeToast} size={24} />
-          </button>
+          <span className={styles.close}>
+            <NorkaIconButton
+              icon={NorkaIcons.closeToast}
+              variant="tertiary"
+              iconColor="var(--norka-color-white)"
+              backgroundColor="var(--norka-color-transparent-white)"
+              buttonSize={24}
+              label={phrases.close}
+              onPressed={() => controller.hideToast()}
+            />
+          </span>
         ) : null}
       </div>
     </div>
