@@ -1,15 +1,5 @@
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { standardCurve } from './curve';
-
-const frame = (callback: (time: number) => void): number =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(callback)
-    : (setTimeout(() => callback(performance.now()), 16) as unknown as number);
-
-const cancelFrame = (id: number): void => {
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
-  else clearTimeout(id);
-};
+import { animateScrollLeft, maxScrollLeft, type ScrollAnimation } from './scroll_animation';
 
 /**
  * Drives a horizontal page view (a scroll container whose pages are as wide as
@@ -17,7 +7,7 @@ const cancelFrame = (id: number): void => {
  */
 export class PageController extends ChangeNotifier {
   private element: HTMLElement | null = null;
-  private animation: number | null = null;
+  private animation: ScrollAnimation | null = null;
   private readonly onScroll = () => this.notifyListeners();
 
   constructor(private readonly initialPage = 0) {
@@ -74,37 +64,15 @@ export class PageController extends ChangeNotifier {
     const el = this.element;
     if (!el) return Promise.resolve();
     this.stopAnimation();
-    const from = el.scrollLeft;
-    const to = clampOffset(el, page * el.clientWidth);
-    if (durationMs <= 0 || from === to) {
-      el.scrollLeft = to;
-      this.notifyListeners();
-      return Promise.resolve();
-    }
-    const snap = el.style.scrollSnapType;
-    // Snapping would fight the animation's in-between offsets.
-    el.style.scrollSnapType = 'none';
-    return new Promise((resolve) => {
-      let start: number | null = null;
-      const step = (time: number) => {
-        start ??= time;
-        const t = Math.min(1, (time - start) / durationMs);
-        el.scrollLeft = from + (to - from) * standardCurve(t);
-        this.notifyListeners();
-        if (t < 1) {
-          this.animation = frame(step);
-        } else {
-          this.animation = null;
-          el.style.scrollSnapType = snap;
-          resolve();
-        }
-      };
-      this.animation = frame(step);
+    const animation = animateScrollLeft(el, page * el.clientWidth, durationMs, () => this.notifyListeners());
+    this.animation = animation;
+    return animation.done.then(() => {
+      if (this.animation === animation) this.animation = null;
     });
   }
 
   private stopAnimation(): void {
-    if (this.animation !== null) cancelFrame(this.animation);
+    this.animation?.cancel();
     this.animation = null;
   }
 
@@ -114,6 +82,5 @@ export class PageController extends ChangeNotifier {
 }
 
 function clampOffset(el: HTMLElement, offset: number): number {
-  const max = Math.max(0, el.scrollWidth - el.clientWidth);
-  return Math.min(max, Math.max(0, offset));
+  return Math.min(maxScrollLeft(el), Math.max(0, offset));
 }

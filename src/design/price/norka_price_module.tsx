@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import type { NorkaCommercialMessageType } from '../enums';
+import { usePressScale } from '../buttons/press_scale';
 import { NorkaCommercialMessage } from '../commercial_message/norka_commercial_message';
 import { useColorMode } from '../scope/norka_theme_scope';
 import { NorkaText } from '../text/norka_text';
@@ -188,15 +189,9 @@ export function NorkaPriceModule({
         >
           {!list && current}
           {infoIcon && (
-            <button
-              type="button"
-              className={styles.info}
-              disabled={!onInfo}
-              aria-label={infoLabel}
-              onClick={onInfo}
-            >
+            <InfoButton onInfo={onInfo} label={infoLabel}>
               {infoIcon}
-            </button>
+            </InfoButton>
           )}
         </div>
       }
@@ -235,5 +230,30 @@ export function NorkaPriceModule({
       )}
       {variant === 'compact' && <div className={styles.end} />}
     </div>
+  );
+}
+
+/** The information button: shrinks while pressed, enabled only with a callback. */
+function InfoButton({
+  onInfo,
+  label,
+  children,
+}: {
+  onInfo?: () => void;
+  label?: string;
+  children: ReactNode;
+}) {
+  const press = usePressScale({ enabled: onInfo !== undefined, onTap: onInfo });
+  return (
+    <button
+      type="button"
+      className={styles.info}
+      disabled={!onInfo}
+      aria-label={label}
+      style={press.style}
+      {...press.handlers}
+    >
+      {children}
+    </button>
   );
 }

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { NorkaPillGroup, type NorkaPillGroupProps } from './norka_pill_group';
+
+const labels = ['Oak', 'Pine', 'Birch'];
+
+function group(props: Partial<NorkaPillGroupProps> = {}) {
+  const selected = props.selected ?? new Set<number>();
+  const onChange = vi.fn();
+  const view = render(
+    <NorkaPillGroup
+      itemCount={labels.length}
+      itemBuilder={(i) => ({ label: labels[i], selectable: i !== 2 })}
+      behaviour="wrap"
+      selected={selected}
+      onChange={onChange}
+      {...props}
+    />,
+  );
+  const pill = (name: string) => screen.getByRole('button', { name });
+  return { ...view, selected, onChange, pill };
+}
+
+describe('NorkaPillGroup', () => {
+  it('keeps one pill selected in single choice, also when the selected one is tapped again', async () => {
+    const user = userEvent.setup();
+    const { selected, onChange, pill } = group();
+    await user.click(pill('Oak'));
+    await user.click(pill('Pine'));
+    await user.click(pill('Pine'));
+    expect([...selected]).toEqual([1]);
+    expect(onChange).toHaveBeenLastCalledWith(selected, 1);
+    expect(pill('Pine')).toHaveAttribute('aria-pressed', 'true');
+    expect(pill('Oak')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('adds and removes pills in multiple choice, and ignores pills that are not selectable', async () => {
+    const user = userEvent.setup();
+    const { selected, onChange, pill } = group({ multipleChoice: true, selected: new Set([0]) });
+    await user.click(pill('Pine'));
+    await user.click(pill('Oak'));
+    await user.click(pill('Birch'));
+    expect([...selected]).toEqual([1]);
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('works from the keyboard', async () => {
+    const user = userEvent.setup();
+    const { selected } = group();
+    await user.tab();
+    await user.tab();
+    await user.keyboard(' ');
+    expect([...selected]).toEqual([1]);
+  });
+
+  it('shows no arrows when the row fits, and the arrows that can scroll otherwise', () => {
+    const { container, rerender } = render(
+      <NorkaPillGroup itemCount={3} itemBuilder={(i) => ({ label: labels[i] })} selected={new Set()} />,
+    );
+    expect(screen.queryByRole('button', { name: /Scroll/ })).toBeNull();
+    const scroller = container.querySelector('[class*="scroller"]') as HTMLElement;
+    Object.defineProperty(scroller, 'clientWidth', { value: 100, configurable: true });
+    Object.defineProperty(scroller, 'scrollWidth', { value: 300, configurable: true });
+    act(() => {
+      fireEvent.scroll(scroller);
+    });
+    expect(screen.getByRole('button', { name: 'Scroll forward' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Scroll back' })).toBeNull();
+    act(() => {
+      scroller.scrollLeft = 200;
+      fireEvent.scroll(scroller);
+    });
+    rerender(<NorkaPillGroup itemCount={3} itemBuilder={(i) => ({ label: labels[i] })} selected={new Set()} />);
+    expect(screen.getByRole('button', { name: 'Scroll back' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Scroll forward' })).toBeNull();
+  });
+});
