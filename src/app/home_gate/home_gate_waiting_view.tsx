@@ -2,7 +2,7 @@
 // only after 3 seconds, or at once when the configuration failed.
 import { useEffect, useState } from 'react';
 import styles from './home_gate_waiting_view.module.css';
-import { LoadingBalls } from './loading_balls';
+import { NorkaBallLoading } from '../../design';
 
 export const WAITING_INDICATOR_DELAY_MS = 3000;
 
@@ -16,7 +16,7 @@ export function HomeGateWaitingView({ configError }: { configError: boolean }) {
   return (
     <div className={styles.area} data-testid="home-gate-waiting">
       <div className={styles.indicator} style={{ opacity: visible ? 1 : 0 }} data-testid="home-gate-indicator">
-        <LoadingBalls />
+        <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />
       </div>
     </div>
   );

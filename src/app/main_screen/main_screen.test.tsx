@@ -56,7 +56,7 @@ describe('MainScreen', () => {
     renderMain();
     const user = userEvent.setup();
     await user.click(tab('Account'));
-    await user.click(screen.getByTestId('account-settings'));
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
     expect(names(2)).toEqual(['user', 'settings']);
     await user.click(tab('Wishlist'));
     act(() => void menuNavigatorKey(3)!.currentState!.push('products/pip'));
@@ -95,7 +95,7 @@ describe('MainScreen', () => {
     renderMain();
     const user = userEvent.setup();
     await user.click(tab('Account'));
-    await user.click(screen.getByTestId('account-settings'));
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
     vi.mocked(logScreenView).mockClear();
     await user.click(tab('Account'));
     expect(names(2)).toEqual(['user']);

@@ -1,5 +1,6 @@
 // The page shell of every routed page: an app bar (or none) over the body.
 import type { CSSProperties, ReactNode } from 'react';
+import { MaterialIcons, NorkaIconButton } from '../../design';
 import { useCanPop, useMaybeNavigator } from '../navigation/navigator_view';
 import styles from './page_frame.module.css';
 
@@ -37,11 +38,7 @@ export function StandardAppBar({ title, leading, actions, transparent, iconColou
   const canPop = useCanPop();
   const lead =
     leading !== undefined ? leading : canPop && navigator ? (
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.maybePop()}>
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-        </svg>
-      </button>
+      <NorkaIconButton icon={MaterialIcons.arrowBack} variant="tertiary" label="Back" onPressed={() => navigator.maybePop()} />
     ) : null;
   return (
     <header

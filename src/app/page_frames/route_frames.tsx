@@ -1,6 +1,7 @@
 // The pages that are a frame around one screen body: title, bar controls and body
 // placement. Bodies whose screens are not built yet show the shared placeholder body.
 import type { ReactNode } from 'react';
+import { NorkaButton } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { isIceland } from '../flavor';
 import { useNavigator, useRouteArguments } from '../navigation/navigator_view';
@@ -86,9 +87,9 @@ export function PaymentFailedScreen() {
             <b>{args?.orderRequestResult?.order_number ?? ''}</b>
           </p>
         </div>
-        <button type="button" className={styles.emphasized} onClick={() => navigator.maybePop()}>
-          {texts?.tryAgain ?? ''}
-        </button>
+        <div className={styles.emphasized}>
+          <NorkaButton variant="emphasized" fullWidth label={texts?.tryAgain ?? ''} onPressed={() => navigator.maybePop()} />
+        </div>
       </div>
     </Frame>
   );
