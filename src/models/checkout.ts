@@ -167,7 +167,7 @@ export function summaryLines(options: { lenientOuter?: boolean } = {}) {
         }
         return r.data;
       }),
-    write: (groups, ordered) => (groups === null ? null : groupsShape.write(groups, ordered)),
+    write: (groups, mode) => (groups === null ? null : groupsShape.write(groups, mode)),
     equals: (a, b) => (a === null || b === null ? a === b : groupsShape.equals(a, b)),
     hash: (groups) => (groups === null ? 0 : groupsShape.hash(groups)),
     like: groupsShape,
@@ -183,7 +183,7 @@ export function summaryLinesFromJson(value: unknown): SummaryLines | null {
 
 /** One array per group, one {"left", "right"} object per row; absent gives null. */
 export function summaryLinesToJson(groups: SummaryLines | null | undefined): JsonValue {
-  return groups === null || groups === undefined ? null : groupsShape.write(groups, false);
+  return groups === null || groups === undefined ? null : groupsShape.write(groups, 'plain');
 }
 
 export const ServiceAmount = defineModel('ServiceAmount', {

@@ -1,8 +1,11 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Country, Shop } from './country';
 import { defineEnum } from './enumeration';
+import { decodeJson, encodeJson } from './json';
 import {
   byInstance,
+  confidential,
   defineModel,
   enumeration,
   indexOfModel,
@@ -219,5 +222,29 @@ describe('equality and hash', () => {
     const shops = [Shop.create({ id: 1 }), Shop.create({ id: 2 }), Shop.create({ id: 2 })];
     expect(indexOfModel(shops, Shop.fromJson({ id: 2 }))).toBe(1);
     expect(indexOfModel(shops, Shop.create({ id: 3 }))).toBe(-1);
+  });
+});
+
+describe('JSON text', () => {
+  it('decodes text keeping every key order and encodes it back unchanged', () => {
+    fc.assert(
+      fc.property(fc.jsonValue({ maxDepth: 3 }), (value) => {
+        const text = JSON.stringify(value);
+        expect(encodeJson(decodeJson(text))).toBe(text);
+      }),
+      { numRuns: 200 },
+    );
+    expect(
+      encodeJson(decodeJson('{ "b" : [1, 2.5e3, "\\"x\\u00e9"], "10": null, "2": {"9": true} }')),
+    ).toBe('{"b":[1,2500,"\\"xé"],"10":null,"2":{"9":true}}');
+  });
+
+  it('writes confidential fields as null in request bodies only', () => {
+    const Secret = defineModel('Secret', { token: confidential(text()), name: text() });
+    const Holder = defineModel('Holder', { inner: nested(Secret) });
+    const held = Holder.create({ inner: Secret.create({ token: 't', name: 'n' }) });
+    expect(Holder.toRequestBody(held)).toEqual({ inner: { token: null, name: 'n' } });
+    expect(Holder.toJson(held)).toEqual({ inner: { token: 't', name: 'n' } });
+    expect(Holder.copy(held).inner?.token).toBe('t');
   });
 });

@@ -57,6 +57,12 @@ export type { JsonMap, JsonObject, JsonValue } from './json';
 
 export type Presence = 'optional' | 'default' | 'required';
 
+/**
+ * How a writer runs: 'plain' gives ordinary JSON objects; 'ordered' keeps map order (Maps
+ * where needed) for text and copies; 'body' is a request body, with confidential fields null.
+ */
+export type WriteMode = 'plain' | 'ordered' | 'body';
+
 export type FieldKind =
   | 'text'
   | 'integer'
@@ -84,9 +90,11 @@ export interface FieldType<T, P extends Presence = 'optional'> {
   readonly missingMessage?: string;
   /** Compared as the very same instance (and hashed by identity). */
   readonly instanceEquality?: boolean;
+  /** Written as null in request bodies. */
+  readonly confidential?: boolean;
   /** Reads a present, non-null JSON value. */
   readonly schema: () => z.ZodType<T>;
-  readonly write: (value: T, ordered: boolean) => JsonValue;
+  readonly write: (value: T, mode: WriteMode) => JsonValue;
   readonly equals: (a: T, b: T) => boolean;
   readonly hash: (value: T) => number;
   // What the field is made of, for tools that walk declarations (test data generators).
@@ -140,8 +148,9 @@ export interface Model<R> {
   equals(a: R, b: unknown): boolean;
   hash(record: R): number;
   is(value: unknown): value is R;
-  /** Writes with Maps kept where plain objects would reorder keys. */
-  writeOrdered(record: R): JsonObject | JsonMap;
+  /** The writer's object as a request body: confidential fields (the access token) as null. */
+  toRequestBody(record: R): JsonObject;
+  writeWith(record: R, mode: WriteMode): JsonObject | JsonMap;
   readonly schema: z.ZodType<R>;
 }
 
@@ -228,7 +237,7 @@ function resolve<R>(model: Model<R> | (() => Model<R>)): () => Model<R> {
 export function nested<R>(model: Model<R> | (() => Model<R>)): FieldType<R> {
   const get = resolve(model);
   return base('nested', () => z.lazy(() => get().schema), {
-    write: (v, ordered) => writeRecordAny(v, get(), ordered),
+    write: (v, mode) => writeRecordAny(v, get(), mode),
     equals: (a, b) => modelEquals(a, b),
     hash: (v) => modelHash(v),
     model: get,
@@ -255,7 +264,7 @@ export function list<T>(
         .array(nullElements ? element.schema().nullable() : element.schema())
         .transform((items) => Object.freeze(items) as readonly (T | null)[]),
     {
-      write: (v, ordered) => v.map((item) => (item === null ? null : element.write(item, ordered))),
+      write: (v, mode) => v.map((item) => (item === null ? null : element.write(item, mode))),
       equals: (a, b) => {
         if (a.length !== b.length) return false;
         for (let i = 0; i < a.length; i++)
@@ -321,11 +330,11 @@ export function map<T>(
         return out;
       }),
     {
-      write: (v, ordered) => {
+      write: (v, mode) => {
         const entries = [...v.entries()].map(
-          ([k, item]) => [k, item === null ? null : value.write(item, ordered)] as const,
+          ([k, item]) => [k, item === null ? null : value.write(item, mode)] as const,
         );
-        if (ordered) return jsonObjectFrom(entries);
+        if (mode === 'ordered') return jsonObjectFrom(entries);
         const out: Record<string, JsonValue> = {};
         for (const [k, item] of entries) setJsonKey(out, k, item);
         return out;
@@ -467,11 +476,11 @@ export function union<R>(options: {
         return r.data;
       }),
     {
-      write: (v, ordered) => {
+      write: (v, mode) => {
         if (v === null) return null;
         const c = caseOf(v);
         const model = c === null || !Object.hasOwn(cases, c) ? undefined : cases[c];
-        return model === undefined ? null : writeRecordAny(v, model(), ordered);
+        return model === undefined ? null : writeRecordAny(v, model(), mode);
       },
       equals: (a, b) => modelEquals(a, b),
       hash: (v) => (v === null ? ABSENT_HASH : modelHash(v)),
@@ -484,7 +493,7 @@ export function union<R>(options: {
 /** A field with its own reading rule; `like` is the JSON shape test data should take. */
 export function custom<T>(spec: {
   schema: () => z.ZodType<T>;
-  write: (value: T, ordered: boolean) => JsonValue;
+  write: (value: T, mode: WriteMode) => JsonValue;
   equals: (a: T, b: T) => boolean;
   hash: (value: T) => number;
   like: AnyField;
@@ -505,6 +514,11 @@ export function required<T>(
   message = 'A value is required',
 ): FieldType<T, 'required'> {
   return Object.freeze({ ...field, presence: 'required' as const, missingMessage: message });
+}
+
+/** Kept in stored JSON and copies, but never written into a request body. */
+export function confidential<T, P extends Presence>(field: FieldType<T, P>): FieldType<T, P> {
+  return Object.freeze({ ...field, confidential: true });
 }
 
 /** Compared by instance only (and hashed by identity). */
@@ -571,9 +585,8 @@ export function indexOfModel<R>(
   return items.findIndex((x) => modelEquals(x, item));
 }
 
-function writeRecordAny(value: unknown, fallback: AnyModel, ordered: boolean): JsonValue {
-  const model = modelOf(value) ?? fallback;
-  return ordered ? model.writeOrdered(value) : model.toJson(value);
+function writeRecordAny(value: unknown, fallback: AnyModel, mode: WriteMode): JsonValue {
+  return (modelOf(value) ?? fallback).writeWith(value, mode);
 }
 
 // ---- errors ------------------------------------------------------------------------
@@ -682,12 +695,14 @@ export function defineModel<F extends Fields>(
     return Object.freeze(record) as unknown as R;
   }
 
-  function write(record: R, ordered: boolean): JsonObject {
+  function write(record: R, mode: WriteMode): JsonObject | JsonMap {
     const out: Record<string, JsonValue> = {};
     const values = record as unknown as Record<string, unknown>;
     for (const k of writeOrder) {
       const v = values[k];
-      setJsonKey(out, k, v === null || v === undefined ? null : fields[k]!.write(v, ordered));
+      const field = fields[k]!;
+      const hidden = mode === 'body' && field.confidential === true;
+      setJsonKey(out, k, v === null || v === undefined || hidden ? null : field.write(v, mode));
     }
     return out;
   }
@@ -713,8 +728,9 @@ export function defineModel<F extends Fields>(
       return schema() as unknown as z.ZodType<R>;
     },
     fromJson: (value) => readWith(schema() as unknown as z.ZodType<R>, value),
-    toJson: (record) => write(record, false),
-    writeOrdered: (record) => write(record, true),
+    toJson: (record) => write(record, 'plain') as JsonObject,
+    toRequestBody: (record) => write(record, 'body') as JsonObject,
+    writeWith: (record, mode) => write(record, mode),
     fromJsonText(textValue) {
       let decoded: JsonValue;
       try {
@@ -727,7 +743,7 @@ export function defineModel<F extends Fields>(
       }
       return model.fromJson(decoded);
     },
-    toJsonText: (record) => encodeJson(write(record, true)),
+    toJsonText: (record) => encodeJson(write(record, 'ordered')),
     create(init) {
       const values = init as Record<string, unknown>;
       for (const [k, f] of entries) {
@@ -738,7 +754,7 @@ export function defineModel<F extends Fields>(
       return build(values);
     },
     update: (record, changes) => build({ ...fieldValues(record), ...(changes as object) }),
-    copy: (record) => model.fromJson(write(record, true)),
+    copy: (record) => model.fromJson(write(record, 'ordered')),
     is: (value): value is R => modelOf(value) === model,
     equals(a, b) {
       if (a === b) return true;

@@ -112,7 +112,7 @@ export function orderServiceFromJson(value: unknown): OrderService | null {
 
 /** Writes a service by its kind; assembly, no type or no service give null. */
 export function orderServiceToJson(service: OrderService | null | undefined): JsonValue {
-  return service === null || service === undefined ? null : orderService.write(service, false);
+  return service === null || service === undefined ? null : orderService.write(service, 'plain');
 }
 
 export const Order = defineModel('Order', {

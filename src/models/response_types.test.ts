@@ -13,7 +13,7 @@ describe('response type registry', () => {
       const minimal: Record<string, unknown> = {
         GiftCard: { balance: 1 },
         NationalIdPayload: { kennitala: '0101302989' },
-      CategoryCount: { category: {} },
+        CategoryCount: { category: {} },
       };
       const record = read(minimal[name] ?? {});
       expect(modelOf(record)?.name).toBe(name);

@@ -5,6 +5,7 @@ import { Address, Company } from './address';
 import { UserType } from './enums';
 import {
   boolean,
+  confidential,
   dateTime,
   defineModel,
   enumeration,
@@ -12,15 +13,14 @@ import {
   list,
   nested,
   text,
-  type JsonObject,
   type RecordOf,
 } from './kit';
 
 export const User = defineModel('User', {
   id: integer(),
   email: text(),
-  /** The enciphered access token; never sent in a request body (see userRequestBody). */
-  cache: text(),
+  /** The enciphered access token; any request body holding the user writes it as null. */
+  cache: confidential(text()),
   name: text(),
   last_name: text(),
   prefix_phone: text(),
@@ -48,9 +48,7 @@ export const userFromJson = User.fromJson;
 export const userToJson = User.toJson;
 
 /** The user as a request body: every key, with the token written as null. */
-export function userRequestBody(user: User): JsonObject {
-  return { ...User.toJson(user), cache: null };
-}
+export const userRequestBody = User.toRequestBody;
 
 export const StoredCredentials = defineModel('StoredCredentials', {
   email: text(),
