@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Settings of a shopper who chose English, Latvia and its shop. */
+const completeSettings = {
+  language: { code: 'en', name: 'English' },
+  country: {
+    iso: 'LV',
+    name: { en: 'Latvia', lv: 'Latvija' },
+    shops: [{ id: 7, translated_names: { en: 'TUVO Latvia' }, api_base_url: '' }],
+  },
+  shop: { id: 7, translated_names: { en: 'TUVO Latvia' }, api_base_url: '' },
+  related_shop_active: null,
+  initial_settings_done: true,
+  fcm_notifications_active: true,
+  always_play_videos: false,
+  dropp_config: null,
+};
+
+async function startWithSettings(page: Page) {
+  await page.addInitScript((settings) => {
+    const shop = { ...settings.shop, api_base_url: location.origin };
+    const stored = { ...settings, shop, country: { ...settings.country, shops: [shop] } };
+    if (!localStorage.getItem('tuvo.user_settings')) {
+      localStorage.setItem('tuvo.user_settings', JSON.stringify(stored));
+    }
+  }, completeSettings);
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+const tab = (page: Page, label: string) => bar(page).getByRole('button', { name: label, exact: true });
+const shownTab = (page: Page) => page.locator('[data-tab-root]:not([hidden])');
+
+test.describe('phone', () => {
+  test('a complete-settings start shows the main screen with five tabs in the bottom bar', async ({ page }) => {
+    await startWithSettings(page);
+    await expect(bar(page).getByRole('button')).toHaveText(['Home', 'Inspirations', 'Account', 'Wishlist', 'Bag']);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('main-side-panel')).toHaveCount(0);
+    const box = await bar(page).boundingBox();
+    expect(box!.y + box!.height).toBeGreaterThan(800);
+  });
+
+  test('switching tabs keeps each tab on its own page', async ({ page }) => {
+    await startWithSettings(page);
+    await tab(page, 'Account').click();
+    await shownTab(page).getByRole('button', { name: 'Settings' }).click();
+    await expect(shownTab(page).getByRole('heading', { name: 'settings' })).toBeVisible();
+    await tab(page, 'Wishlist').click();
+    await expect(shownTab(page)).toHaveAttribute('data-tab-root', 'wishlist');
+    await tab(page, 'Account').click();
+    await expect(shownTab(page).getByRole('heading', { name: 'settings' })).toBeVisible();
+    // Tapping the selected tab again returns it to its first page.
+    await tab(page, 'Account').click();
+    await expect(shownTab(page).getByRole('button', { name: 'Settings' })).toBeVisible();
+  });
+
+  test('the browser back button closes the tab page, then goes home, then leaves', async ({ page }) => {
+    await page.goto('about:blank');
+    await startWithSettings(page);
+    await tab(page, 'Account').click();
+    await shownTab(page).getByRole('button', { name: 'Settings' }).click();
+    await expect(shownTab(page).getByRole('heading', { name: 'settings' })).toBeVisible();
+
+    await page.goBack();
+    await expect(shownTab(page).getByRole('button', { name: 'Settings' })).toBeVisible();
+    await expect(tab(page, 'Account')).toHaveAttribute('aria-current', 'page');
+
+    await page.goBack();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a 503 from the back end switches to the maintenance screen with its message', async ({ page, request }) => {
+    await request.post('/__demo/config', {
+      data: { maintenance_message_md: 'We are **improving** the shop. Back soon.' },
+    });
+    await startWithSettings(page);
+    await request.post('/__demo/force-status', { data: { prefix: '/clientapi/', status: 503 } });
+    await tab(page, 'Inspirations').click();
+    await expect(page.getByTestId('maintenance-screen')).toBeVisible();
+    await expect(page.getByTestId('markdown')).toHaveText('We are improving the shop. Back soon.');
+    await expect(page.getByTestId('markdown').locator('strong')).toHaveText('improving');
+    await expect(page.getByTestId('main-screen')).toHaveCount(0);
+  });
+});
+
+test.describe('wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('shows the side panel 240 wide instead of the bottom bar', async ({ page }) => {
+    await startWithSettings(page);
+    const panel = page.getByTestId('main-side-panel');
+    await expect(panel).toBeVisible();
+    expect((await panel.boundingBox())!.width).toBe(240);
+    await expect(panel.getByRole('button')).toHaveText(['Home', 'Inspirations', 'Account', 'Wishlist', 'Bag']);
+    await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(1);
+    await panel.getByRole('button', { name: 'Account' }).click();
+    await expect(shownTab(page)).toHaveAttribute('data-tab-root', 'user');
+  });
+});
