@@ -91,3 +91,4 @@ export * from './markdown/link_opener';
 export * from './markdown/markdown_html';
 export * from './markdown/norka_markdown_text';
 export * from './app_bar/norka_app_bar';
+export * from './modal/screen_helpers';
