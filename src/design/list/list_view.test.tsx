@@ -6,10 +6,10 @@ import { NorkaActionListRow, NorkaListView } from './list_view';
 describe('NorkaListView', () => {
   it('puts one divider between two rows and none after the last unless asked', () => {
     const items = [{ title: 'One' }, { title: 'Two' }];
-    const { container, rerender } = render(<NorkaListView items={items} />);
-    expect(container.querySelectorAll('hr')).toHaveLength(1);
+    const { rerender } = render(<NorkaListView items={items} />);
+    expect(screen.getAllByRole('separator')).toHaveLength(1);
     rerender(<NorkaListView items={items} dividerAfterLast />);
-    expect(container.querySelectorAll('hr')).toHaveLength(2);
+    expect(screen.getAllByRole('separator')).toHaveLength(2);
   });
 
   it('starts the text at the padding edge without a leading icon or picture', () => {

@@ -2,6 +2,7 @@ import { useId, useState, type CSSProperties, type KeyboardEvent, type MouseEven
 import type { NorkaActionListBehaviour, NorkaActionListTrailingControl } from '../enums';
 import { NorkaIcons, type NorkaIconSource } from '../icons/glyphs';
 import { NorkaIcon } from '../icons/norka_icon';
+import { NorkaDivider } from '../pieces/norka_divider';
 import { NorkaSwitch } from '../switch/norka_switch';
 import { NorkaText } from '../text/norka_text';
 import styles from './list_view.module.css';
@@ -150,7 +151,7 @@ export function NorkaListView({
       {items.map((item, index) => (
         <li key={`${index}-${item.title}`} className={styles.entry}>
           <NorkaListViewItemRow item={item} padding={itemPadding} behaviour={behaviour} dense={dense} />
-          {index < items.length - 1 || dividerAfterLast ? <hr className={styles.divider} /> : null}
+          {index < items.length - 1 || dividerAfterLast ? <NorkaDivider /> : null}
         </li>
       ))}
     </ul>

@@ -8,6 +8,7 @@ import { useToolkitPhrases } from '../modal/toolkit_phrases';
 import { ModalButton, ModalIconButton } from '../sheet/modal_buttons';
 import type { NorkaModalAction } from '../sheet/sheet_content';
 import { renderBody, type NorkaModalBody } from '../sheet/show_sheet';
+import { NorkaDivider } from '../pieces/norka_divider';
 import { NorkaText } from '../text/norka_text';
 import styles from './prompt.module.css';
 
@@ -105,7 +106,11 @@ export function NorkaPrompt({
         </div>
         {onFirstAction ? (
           <div className={styles.footer}>
-            {divider ? <hr className={styles.divider} /> : null}
+            {divider ? (
+              <div className={styles.divider}>
+                <NorkaDivider />
+              </div>
+            ) : null}
             <div className={styles.buttons} data-layout={layout}>
               <ModalButton label={firstActionLabel} variant={primaryVariant} size={size} onPressed={act(onFirstAction)} />
               {onSecondAction ? (
