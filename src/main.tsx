@@ -1,18 +1,50 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppShell } from './app/app_shell';
-import { environmentTitle, parseFlavor, setBuildEnvironment } from './app/flavor';
+import { AppRoot } from './app/app_root';
+import {
+  environmentTitle,
+  isDevelopment,
+  isProduction,
+  parseFlavor,
+  setBuildEnvironment,
+} from './app/flavor';
 import { ProviderScope } from './app/providers';
+import { setAppUpdater, WebAppUpdater } from './app/update/app_updater';
+import { createVideoSoundState } from './content/video_sound_state';
 import { appUpdate } from './platform/app_update';
+import { initializeFirebaseApp } from './platform/firebase_core';
+import { rootLogger } from './platform/logger';
+import { installPlatformProxy, readPlatformProxy } from './platform/platform_proxy';
+import { handleToolkitError } from './tracking/crash_reporting';
 
-setBuildEnvironment(parseFlavor(import.meta.env.VITE_FLAVOR));
-document.title = environmentTitle();
-appUpdate.register();
+/** Each step finishes before the next begins; a failing step stops the start. */
+export async function main(): Promise<void> {
+  setBuildEnvironment(parseFlavor(import.meta.env.VITE_FLAVOR));
+  document.title = environmentTitle();
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ProviderScope>
-      <AppShell />
-    </ProviderScope>
-  </StrictMode>,
-);
+  if (isDevelopment()) {
+    rootLogger.level = 'ALL';
+    rootLogger.onRecord((r) => console.debug(`[${r.loggerName}] ${r.level} ${r.message}`));
+  }
+  if (!isProduction()) installPlatformProxy(await readPlatformProxy());
+  await initializeFirebaseApp();
+  createVideoSoundState();
+
+  appUpdate.register();
+  setAppUpdater(new WebAppUpdater(appUpdate));
+
+  createRoot(element, {
+    onUncaughtError: (error, info) => handleToolkitError(error, info),
+    onCaughtError: (error, info) => handleToolkitError(error, info),
+  }).render(
+    <StrictMode>
+      <ProviderScope>
+        <AppRoot />
+      </ProviderScope>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -31,12 +31,10 @@ export function loadInspirations(force = false): void {
   }
   running = startAsyncTask(
     (signal) =>
-      appServices()
-        .userApi()
-        .get<readonly FavouriteMarked[]>(INSPIRATIONS_PATH, {
-          responseType: 'Inspiration',
-          signal,
-        }),
+      appServices().userApi().get<readonly FavouriteMarked[]>(INSPIRATIONS_PATH, {
+        responseType: 'Inspiration',
+        signal,
+      }),
     inspirationsStatus,
     { resetOnStart: false, retryOnFailure: true },
   );

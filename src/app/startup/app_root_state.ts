@@ -30,9 +30,9 @@ export const REMOTE_CONFIG_RETRY_MS = 2000;
 
 const log = logger('startup');
 
-export class AppRootState extends ChangeNotifier {
+export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNotifier {
   readonly settingsStatus: TaskStatus<AppSettings>;
-  readonly userStatus: TaskStatus<StartupUser>;
+  readonly userStatus: TaskStatus<U>;
   /** The signed-in user is reloaded from the back end once per run. */
   userReloaded = false;
   /** Absent until the home gate's minimum-version check has answered. */
@@ -43,10 +43,10 @@ export class AppRootState extends ChangeNotifier {
   private preloadTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly stops: (() => void)[] = [];
 
-  constructor(private readonly deps: StartupDeps) {
+  constructor(private readonly deps: StartupDeps<U>) {
     super();
     this.settingsStatus = new TaskStatus<AppSettings>('working');
-    this.userStatus = new TaskStatus<StartupUser>('working');
+    this.userStatus = new TaskStatus<U>('working');
   }
 
   /** The start-up work; runs once however often it is called. */
@@ -113,7 +113,7 @@ export class AppRootState extends ChangeNotifier {
   }
 
   private async loadUser(): Promise<void> {
-    let user: StartupUser | null = null;
+    let user: U | null = null;
     try {
       user = await this.deps.loadStoredUser();
     } catch (error) {

@@ -20,7 +20,7 @@ export interface ApiClientValues {
   apiBaseUrl: string;
   language: string;
   shopId: number;
-  userStatus: TaskStatus<StartupUser>;
+  userStatus: TaskStatus<StartupUser & { readonly cache?: string | null }>;
   droppBaseUrl: string;
 }
 

@@ -1,0 +1,57 @@
+// The root state on the app's real services.
+import { loadStoredCredentials } from '../../account/credentials';
+import { createUserTask, loadStoredUser } from '../../account/stored_user';
+import { clearInspirationFavourites, loadInspirations } from '../../content/inspirations';
+import type { User } from '../../models/user';
+import { appServices, configureApiClients } from '../../net/app_services';
+import { fetchRemoteConfig, remoteConfigStatus } from '../../net/remote_config';
+import { AppRootState } from './app_root_state';
+import { readPreloadProviders } from './preload_providers';
+import type { StartupDeps } from './startup_deps';
+
+export function appStartupDeps(): StartupDeps<User> {
+  return {
+    remoteConfigStatus,
+    fetchRemoteConfig: () => fetchRemoteConfig(remoteConfigStatus),
+    configureApiClients: (v) =>
+      configureApiClients(
+        appServices(),
+        v.apiBaseUrl,
+        v.language,
+        v.shopId,
+        v.userStatus,
+        v.droppBaseUrl,
+      ),
+    hasBackEndClient: () => appServices().isConfigured,
+    setUserStatus: (status) => {
+      appServices().userStatus = status;
+    },
+    setAnalyticsObserver: (observer) => {
+      appServices().analyticsObserver = observer;
+    },
+    loadStoredUser,
+    createUserTask: (status) => {
+      createUserTask(status);
+    },
+    loadInspirations,
+    clearInspirationFavourites,
+    loadStoredCredentials,
+    readPreloadProviders: () => {
+      readPreloadProviders();
+    },
+  };
+}
+
+let root: AppRootState<User> | undefined;
+
+/** The one root state of the running app, created on first use. */
+export function appRootState(): AppRootState<User> {
+  root ??= new AppRootState<User>(appStartupDeps());
+  return root;
+}
+
+/** Tests start from a fresh root state. */
+export function resetAppRootState(): void {
+  root?.dispose();
+  root = undefined;
+}
