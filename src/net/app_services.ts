@@ -2,8 +2,10 @@
 // that (re)builds them all.
 import { buildAuthorizationValue, type TokenHolder } from '../account/user_token';
 import { ClientApiService, buildClientApiService, defaultConverter } from './client_api';
+import type { User } from '../models/user';
 import type { JsonModelConverter } from './converter';
 import type { UserStatus } from './interceptors';
+import type { TaskStatus } from './task_status';
 import { ShopApiClient, buildShopHttpClient } from './shop_api';
 import { encodePathSegment, joinUrl } from './url';
 
@@ -24,7 +26,7 @@ export class AppServices {
   shopApiClient: ShopApiClient | null = null;
   droppApiClient: ShopApiClient | null = null;
   private _anonymousApiService: ClientApiService | undefined;
-  private _userStatus: UserStatus | undefined;
+  private _userStatus: TaskStatus<User> | undefined;
   private _apiBaseUrl: string | undefined;
   private _droppBaseUrl: string | undefined;
   private _language: string | undefined;
@@ -49,10 +51,11 @@ export class AppServices {
     this._anonymousApiService = value;
   }
 
-  get userStatus(): UserStatus {
+  /** The signed-in user; its data is the user record or empty. */
+  get userStatus(): TaskStatus<User> {
     return late(this._userStatus, 'userStatus');
   }
-  set userStatus(value: UserStatus) {
+  set userStatus(value: TaskStatus<User>) {
     this._userStatus = value;
   }
   get hasUserStatus(): boolean {

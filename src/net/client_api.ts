@@ -7,6 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { buildAuthorizationValue } from '../account/user_token';
+import { responseReaders, type ResponseType } from '../models/response_types';
 import type { ApiResponse, RawAnswer } from './api_response';
 import {
   JsonModelConverter,
@@ -25,7 +26,6 @@ import {
   type UserStatus,
 } from './interceptors';
 import './request_meta';
-import { responseTypeReaders } from './response_readers';
 import { joinUrl, withQuery, type QueryMap } from './url';
 
 export const CLIENT_API_CONNECT_TIMEOUT_MS = 10_000;
@@ -62,7 +62,7 @@ let sharedConverter: JsonModelConverter | undefined;
 
 /** The converter with a reader for every response type. */
 export function defaultConverter(): JsonModelConverter {
-  sharedConverter ??= new JsonModelConverter(responseTypeReaders);
+  sharedConverter ??= new JsonModelConverter(responseReaders);
   return sharedConverter;
 }
 
@@ -134,7 +134,7 @@ export interface ClientApiCall {
   body?: unknown;
   headers?: Record<string, string | null | undefined>;
   /** The response type whose reader converts a 2xx body; text when left out. */
-  responseType?: string;
+  responseType?: ResponseType;
   passThrough?: boolean;
   signal?: AbortSignal;
 }

@@ -3,12 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApi } from '../../demo-api/app';
-import type { CustomPage, Inspiration } from '../models/content';
-import type { Product } from '../models/product';
+import type { CustomPage } from '../models/content';
 import { JsonReadError } from '../models/kit';
+import type { ResponseType } from '../models/response_types';
 import { appServices, configureApiClients, resetAppServices } from './app_services';
 import {
   canonicalProductId,
+  fetchCategoryByPath,
   fetchCustomPageById,
   fetchCustomPageBySlug,
   fetchInspirationById,
@@ -44,26 +45,26 @@ beforeEach(() => {
 
 describe('content calls on the demo API', () => {
   it('reads a page by id and by slug', async () => {
-    const byId = await fetchCustomPageById<CustomPage>(user(), 101);
+    const byId = await fetchCustomPageById(user(), 101);
     expect(byId.body).toMatchObject({
       id: 101,
       title: 'Delivery and returns',
       only_products: false,
     });
     expect(byId.raw.request.url).toBe(`${API}/clientapi/v1/pages/101`);
-    const bySlug = await fetchCustomPageBySlug<CustomPage>(user(), 'spring-picks');
+    const bySlug = await fetchCustomPageBySlug(user(), 'spring-picks');
     expect(bySlug.raw.request.url).toBe(`${API}/clientapi/v1/pages/slug?slug=spring-picks`);
     expect(bySlug.body?.id).toBe(102);
   });
 
   it('reads an inspiration by id and by slug, keeping an absent favourite absent', async () => {
-    const byId = await fetchInspirationById<Inspiration>(user(), 201);
+    const byId = await fetchInspirationById(user(), 201);
     expect(byId.body).toMatchObject({
       id: 201,
       favourite: false,
       tags: ['outdoor', 'small spaces'],
     });
-    const bySlug = await fetchInspirationBySlug<Inspiration>(user(), 'calm-bedroom');
+    const bySlug = await fetchInspirationBySlug(user(), 'calm-bedroom');
     expect(bySlug.body).toMatchObject({ id: 202, favourite: null });
   });
 
@@ -73,10 +74,17 @@ describe('content calls on the demo API', () => {
     ['S00987', 'S00987', 'VARMA'],
   ])('requests product %s as %s', async (id, requested, name) => {
     expect(canonicalProductId(id)).toBe(requested);
-    const answer = await fetchProductById<Product>(user(), canonicalProductId(id));
+    const answer = await fetchProductById(user(), canonicalProductId(id));
     expect(answer.raw.request.url).toBe(`${API}/clientapi/v2/products/${requested}`);
     expect(answer.body?.name).toBe(name);
     expect(answer.body?.price?.current_price?.currency).toBe('EUR');
+  });
+
+  it('reads a range category by its path', async () => {
+    const answer = await fetchCategoryByPath(user(), 'outdoor/balcony');
+    expect(answer.raw.request.url).toBe(`${API}/clientapi/v1/range/path?path=outdoor%2Fbalcony`);
+    expect(answer.body).toMatchObject({ id: 301, type: { name: 'ra' }, collections: [] });
+    expect(answer.body?.subcategories?.[0]?.name).toBe('Balcony chairs');
   });
 
   it('hands a 404 back with its body text as error, without converting', async () => {
@@ -108,7 +116,7 @@ describe('conversion', () => {
     ['[]', []],
   ])('reads the array %s element by element, in order', async (body, ids) => {
     answerWith(body);
-    const answer = await fetchCustomPageBySlug<CustomPage[]>(user(), 'x');
+    const answer = await fetchCustomPageBySlug(user(), 'x');
     expect((answer.body as unknown as CustomPage[]).map((p) => p.id)).toEqual(ids);
   });
 
@@ -121,17 +129,20 @@ describe('conversion', () => {
       answerWith(body);
       await expect(fetchCustomPageBySlug(user(), 'x')).rejects.toBeInstanceOf(kind);
       const status = new TaskStatus<CustomPage>();
-      await startContentLoad(null, status, (s, signal) =>
-        fetchCustomPageBySlug<CustomPage>(s, 'x', signal),
-      ).done;
+      await startContentLoad(null, status, (s, signal) => fetchCustomPageBySlug(s, 'x', signal))
+        .done;
       expect([status.state, status.code, status.data]).toEqual(['error', null, null]);
     },
   );
 
+  it('holds a reader for each of the 45 response types', () => {
+    expect(appServices().converter.types).toHaveLength(45);
+  });
+
   it('fails on a response type without a reader and passes text through when asked', async () => {
     answerWith('plain text', 'text/plain');
     await expect(
-      user().get('/clientapi/v1/pages/slug', { responseType: 'Nothing' }),
+      user().get('/clientapi/v1/pages/slug', { responseType: 'Nothing' as ResponseType }),
     ).rejects.toBeInstanceOf(UnknownResponseType);
     const text = await user().get<string>('/clientapi/v1/pages/slug', { passThrough: true });
     expect(text.body).toBe('plain text');
@@ -142,10 +153,10 @@ describe('startContentLoad', () => {
   it('lets only the latest of two quick loads write the status', async () => {
     const status = new TaskStatus<CustomPage>();
     const first = startContentLoad(null, status, (s, signal) =>
-      fetchCustomPageById<CustomPage>(s, 101, signal),
+      fetchCustomPageById(s, 101, signal),
     );
     const second = startContentLoad(first, status, (s, signal) =>
-      fetchCustomPageById<CustomPage>(s, 102, signal),
+      fetchCustomPageById(s, 102, signal),
     );
     await Promise.all([first.done, second.done]);
     expect(first.cancelled).toBe(true);

@@ -1,74 +1,80 @@
 // Content that a link or a push message names by id, slug or path, loaded through the
 // user's client-API service; and the query rule of retailer pages shown in the app.
+import type { CustomPage, Inspiration } from '../models/content';
+import type { Category } from '../models/catalog';
+import type { Product } from '../models/product';
 import type { ApiResponse } from './api_response';
 import { appServices } from './app_services';
 import type { ClientApiService } from './client_api';
 import { cancelAsyncTask, startAsyncTask, type AsyncTask, type TaskStatus } from './task_status';
 import { encodePathSegment } from './url';
 
-export function fetchCustomPageById<T = unknown>(
+export function fetchCustomPageById(
   service: ClientApiService,
   id: number,
   signal?: AbortSignal,
-): Promise<ApiResponse<T>> {
-  return service.get<T>(`/clientapi/v1/pages/${encodePathSegment(decimalId(id))}`, {
+): Promise<ApiResponse<CustomPage>> {
+  return service.get<CustomPage>(`/clientapi/v1/pages/${encodePathSegment(decimalId(id))}`, {
     responseType: 'CustomPage',
     signal,
   });
 }
 
-export function fetchCustomPageBySlug<T = unknown>(
+export function fetchCustomPageBySlug(
   service: ClientApiService,
   slug: string,
   signal?: AbortSignal,
-): Promise<ApiResponse<T>> {
-  return service.get<T>('/clientapi/v1/pages/slug', {
+): Promise<ApiResponse<CustomPage>> {
+  return service.get<CustomPage>('/clientapi/v1/pages/slug', {
     query: { slug },
     responseType: 'CustomPage',
     signal,
   });
 }
 
-export function fetchInspirationById<T = unknown>(
+export function fetchInspirationById(
   service: ClientApiService,
   id: number,
   signal?: AbortSignal,
-): Promise<ApiResponse<T>> {
-  return service.get<T>(`/clientapi/v1/inspirations/${encodePathSegment(decimalId(id))}`, {
-    responseType: 'Inspiration',
-    signal,
-  });
+): Promise<ApiResponse<Inspiration>> {
+  return service.get<Inspiration>(
+    `/clientapi/v1/inspirations/${encodePathSegment(decimalId(id))}`,
+    {
+      responseType: 'Inspiration',
+      signal,
+    },
+  );
 }
 
-export function fetchInspirationBySlug<T = unknown>(
+export function fetchInspirationBySlug(
   service: ClientApiService,
   slug: string,
   signal?: AbortSignal,
-): Promise<ApiResponse<T>> {
-  return service.get<T>('/clientapi/v1/inspirations/slug', {
+): Promise<ApiResponse<Inspiration>> {
+  return service.get<Inspiration>('/clientapi/v1/inspirations/slug', {
     query: { slug },
     responseType: 'Inspiration',
     signal,
   });
 }
 
-export function fetchProductById<T = unknown>(
+export function fetchProductById(
   service: ClientApiService,
   id: string,
   signal?: AbortSignal,
-): Promise<ApiResponse<T>> {
-  return service.get<T>(`/clientapi/v2/products/${encodePathSegment(id)}`, {
+): Promise<ApiResponse<Product>> {
+  return service.get<Product>(`/clientapi/v2/products/${encodePathSegment(id)}`, {
     responseType: 'Product',
     signal,
   });
 }
 
-export function fetchCategoryByPath<T = unknown>(
+export function fetchCategoryByPath(
   service: ClientApiService,
   path: string,
   signal?: AbortSignal,
-): Promise<ApiResponse<T>> {
-  return service.get<T>('/clientapi/v1/range/path', {
+): Promise<ApiResponse<Category>> {
+  return service.get<Category>('/clientapi/v1/range/path', {
     query: { path },
     responseType: 'Category',
     signal,
