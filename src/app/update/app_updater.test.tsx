@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MinimumAppVersion } from '../../net/remote_config_models';
 import { TaskStatus } from '../../net/task_status';
 import { setDevicePlatform, type DevicePlatform } from '../../platform/device_platform';
 import { setInstalledPackageInfo } from '../../platform/package_info';
@@ -37,10 +38,11 @@ const links = {
 };
 
 describe('isUpdateRequired', () => {
-  const config = {
-    ios_version_config: { min_version: '2.0.0' },
-    android_version_config: { min_version: '1.10.0' },
-  };
+  const versions = (ios: string | null, android: string | null) => ({
+    ios_version_config: MinimumAppVersion.create({ min_version: ios }),
+    android_version_config: MinimumAppVersion.create({ min_version: android }),
+  });
+  const config = versions('2.0.0', '1.10.0');
   it.each<[DevicePlatform, string, boolean]>([
     ['android', '1.9.0', true],
     ['android', '1.10.0', false],
@@ -55,8 +57,8 @@ describe('isUpdateRequired', () => {
 
   it('never requires an update without a configuration or a minimum', async () => {
     expect(await isUpdateRequired(null)).toBe(false);
-    expect(await isUpdateRequired({ android_version_config: { min_version: null } })).toBe(false);
-    expect(await isUpdateRequired({ android_version_config: null })).toBe(false);
+    expect(await isUpdateRequired(versions('9.0.0', null))).toBe(false);
+    expect(await isUpdateRequired(versions('9.0.0', ''))).toBe(false);
   });
 });
 
