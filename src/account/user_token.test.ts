@@ -1,10 +1,11 @@
 import { salsa20 } from '@noble/ciphers/salsa';
 import { describe, expect, it } from 'vitest';
+import { User } from '../models/user';
 import {
   AccessTokenError,
   buildAuthorizationValue,
   encipherUserToken,
-  setUserToken,
+  withUserToken,
 } from './user_token';
 
 const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
@@ -19,12 +20,12 @@ describe('the enciphered access token', () => {
   });
 
   it('keeps the key and IV when a second token is stored', () => {
-    const user: { cache?: string | null } = {};
-    setUserToken(user, 'first');
-    const [, key, iv] = user.cache!.split('.');
-    setUserToken(user, 'second');
-    expect(user.cache!.split('.').slice(1)).toEqual([key, iv]);
-    expect(buildAuthorizationValue(user)).toBe('Bearer second');
+    const first = withUserToken(User.create({ email: 'a@b.lv' }), 'first');
+    const [, key, iv] = first.cache!.split('.');
+    const second = withUserToken(first, 'second');
+    expect(second.cache!.split('.').slice(1)).toEqual([key, iv]);
+    expect(buildAuthorizationValue(second)).toBe('Bearer second');
+    expect(second.email).toBe('a@b.lv');
     expect(encipherUserToken('x')).not.toBe(encipherUserToken('x'));
   });
 

@@ -2,6 +2,7 @@
 // three Base64 texts joined by "." (Salsa20 cipher text, 32-byte key, 8-byte IV).
 // Owned by the account subsystem; the HTTP stacks only read it.
 import { salsa20 } from '@noble/ciphers/salsa';
+import { User } from '../models/user';
 
 /** What the token operations need of a user record. */
 export interface TokenHolder {
@@ -55,9 +56,9 @@ export function encipherUserToken(token: string, previousCache?: string | null):
   return [toBase64(sealed), toBase64(key), toBase64(iv)].join('.');
 }
 
-/** Puts a new access token into the user's "cache", in place. */
-export function setUserToken(user: TokenHolder, token: string): void {
-  user.cache = encipherUserToken(token, user.cache);
+/** The user with a new access token in its "cache" (user records are immutable). */
+export function withUserToken(user: User, token: string): User {
+  return User.update(user, { cache: encipherUserToken(token, user.cache) });
 }
 
 /** The deciphered access token of a user record. */
