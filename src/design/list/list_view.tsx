@@ -89,7 +89,6 @@ export function NorkaListViewItemRow({
       style={style}
       role={asButton ? 'button' : undefined}
       tabIndex={asButton ? 0 : undefined}
-      aria-labelledby={asButton ? titleId : undefined}
       onClick={onClick}
       onKeyDown={onKeyDown}
     >

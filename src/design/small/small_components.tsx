@@ -46,7 +46,7 @@ export function CheckboxFormField({ value, onChanged, label, errorText, errorAli
           onChange={(event) => onChanged(event.target.checked)}
         />
         {/* The label may hold links, so it names the box without wrapping it. */}
-        <label htmlFor={inputId} className={styles.checkLabel}>
+        <label htmlFor={inputId} className={`${styles.checkLabel} norka-text-regular14`}>
           {label}
         </label>
       </div>
