@@ -49,7 +49,11 @@ export function NorkaInlineMessage({ type, title, body, emphasis = 'normal', onT
           <NorkaIcon className={styles.icon} icon={icon} size={24} color={color} />
           <div className={styles.gap} />
           <div className={styles.column}>
-            {title && <NorkaText className={styles.title} text={title} />}
+            {title && (
+              <div className={styles.title}>
+                <NorkaText text={title} />
+              </div>
+            )}
             {body}
           </div>
           <div className={styles.end} />

@@ -193,7 +193,11 @@ export function NorkaRangeSlider({
 
   return (
     <div className={styles.slider}>
-      {title && <NorkaText className={styles.title} text={title} color={norkaColorVar('colorInk')} />}
+      {title && (
+        <div className={styles.title}>
+          <NorkaText text={title} color={norkaColorVar('colorInk')} />
+        </div>
+      )}
       <div className={styles.boxes}>
         <NorkaRangeInputBox
           label={startLabel}
