@@ -6,6 +6,7 @@ import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import { useListenable } from '../../platform/use_listenable';
 import { activateSocialSdk } from '../../tracking/social_sdk';
+import { FirstRunScreen } from '../first_run/first_run_screen';
 import { isSettingsComplete } from '../settings/app_settings';
 import { useAppLocale } from '../settings/locale';
 import type { AppRootState } from '../startup/app_root_state';
@@ -65,6 +66,7 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
   return (
     <HomeGateView
       inputs={inputs}
+      firstRunScreen={() => <FirstRunScreen settingsStatus={rootState.settingsStatus} />}
       updateScreen={() =>
         config.data ? (
           <UpdateRequiredScreen
