@@ -1,6 +1,7 @@
 // The push handler's topic side: which topics a device wants for its shop, language
 // and notification choice, and subscribing them one by one.
 import { isIceland, stageCode } from '../app/flavor';
+import { appServices } from '../net/app_services';
 import { isValidTopicName, MessagingError, type MessagingService } from '../platform/messaging';
 
 /**
@@ -14,16 +15,15 @@ export class PushHandler {
   currentTopics: Set<string> | null = null;
 }
 
-let handler: PushHandler | undefined;
-
-/** The app-wide push handler, created on first use. */
+/** The app-wide push handler: the one the app services hold, created with them. */
 export function appPushHandler(): PushHandler {
-  handler ??= new PushHandler();
-  return handler;
+  const services = appServices();
+  if (!(services.pushHandler instanceof PushHandler)) services.pushHandler = new PushHandler();
+  return services.pushHandler as PushHandler;
 }
 
 export function setAppPushHandler(next: PushHandler | null): void {
-  handler = next ?? undefined;
+  appServices().pushHandler = next;
 }
 
 /** The topics of a shop and language, in order; content topics only when wanted. */

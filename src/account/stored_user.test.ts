@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { User } from '../models/user';
+import type { ApiResponse } from '../net/api_response';
+import { appServices, resetAppServices } from '../net/app_services';
+import type { ClientApiService } from '../net/client_api';
+import { TaskStatus } from '../net/task_status';
+import { memorySecureStorage, setSecureStorage } from '../platform/secure_storage';
+import { BIOMETRIC_DATA_KEY, credentialsStatus, loadStoredCredentials } from './credentials';
+import { SECURE_USER_KEY } from './session';
+import { createUserTask, loadStoredUser, storeUser, USER_PATH } from './stored_user';
+
+let storage: ReturnType<typeof memorySecureStorage>;
+
+beforeEach(() => {
+  storage = memorySecureStorage();
+  setSecureStorage(storage);
+  resetAppServices();
+});
+
+afterEach(() => setSecureStorage(null));
+
+function answer(status: number, body: User | null): ApiResponse<User> {
+  return {
+    raw: { status, headers: {}, bodyText: null, request: { method: 'GET', url: USER_PATH } },
+    body,
+    error: status < 300 ? null : 'failed',
+  };
+}
+
+function serveUser(respond: () => ApiResponse<User>): string[] {
+  const asked: string[] = [];
+  appServices().userApiService = {
+    get: async (path: string) => {
+      asked.push(path);
+      return respond();
+    },
+  } as unknown as ClientApiService;
+  return asked;
+}
+
+const signedIn = User.fromJson({ id: 5, email: 'a@b.lv', cache: 'tok.key.iv', name: 'Old' });
+
+describe('stored user', () => {
+  it('reads back what was stored, and none for a missing or unreadable entry', async () => {
+    expect(await loadStoredUser()).toBeNull();
+    await storeUser(signedIn);
+    expect((await loadStoredUser())?.equals(signedIn)).toBe(true);
+    await storage.write(SECURE_USER_KEY, '{"id": "five"}');
+    expect(await loadStoredUser()).toBeNull();
+  });
+});
+
+describe('createUserTask', () => {
+  it('replaces the user with the answer, which keeps the access token it does not carry', async () => {
+    const asked = serveUser(() =>
+      answer(200, User.fromJson({ id: 5, email: 'a@b.lv', name: 'New' })),
+    );
+    const status = new TaskStatus<User>('loaded', signedIn);
+    await createUserTask(status).done;
+    expect(asked).toEqual([USER_PATH]);
+    expect(status.state).toBe('loaded');
+    expect(status.data?.name).toBe('New');
+    expect(status.data?.cache).toBe('tok.key.iv');
+  });
+
+  it('keeps the user when the answer is refused, and stays signed out when the user left meanwhile', async () => {
+    serveUser(() => answer(404, null));
+    const status = new TaskStatus<User>('loaded', signedIn);
+    await createUserTask(status).done;
+    expect(status.state).toBe('error');
+    expect(status.data).toBe(signedIn);
+
+    serveUser(() => answer(200, User.fromJson({ id: 5, name: 'New' })));
+    const gone = new TaskStatus<User>('none', null);
+    await createUserTask(gone).done;
+    expect(gone.data).toBeNull();
+  });
+});
+
+describe('loadStoredCredentials', () => {
+  it.each([
+    ['stored credentials', '{"email":"a@b.lv","password":"x"}', 'loaded', 'a@b.lv'],
+    ['nothing stored', null, 'none', undefined],
+    ['an unreadable entry', '[1]', 'none', undefined],
+  ])('with %s ends %s', async (_, stored, state, email) => {
+    if (stored !== null) await storage.write(BIOMETRIC_DATA_KEY, stored);
+    const states: string[] = [];
+    const listener = () => states.push(credentialsStatus.state);
+    credentialsStatus.addListener(listener);
+    await loadStoredCredentials();
+    credentialsStatus.removeListener(listener);
+    expect(states[0]).toBe('working');
+    expect(credentialsStatus.state).toBe(state);
+    expect(credentialsStatus.data?.email ?? undefined).toBe(email);
+  });
+});
