@@ -75,4 +75,22 @@ describe('NorkaPillGroup', () => {
     expect(screen.getByRole('button', { name: 'Scroll back' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Scroll forward' })).toBeNull();
   });
+
+  it('scrolls by the visible width when an arrow is tapped', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'performance'] });
+    const { container } = render(<NorkaPillGroup itemCount={3} itemBuilder={(i) => ({ label: labels[i] })} selected={new Set()} />);
+    const scroller = container.querySelector('[class*="scroller"]') as HTMLElement;
+    Object.defineProperty(scroller, 'clientWidth', { value: 100, configurable: true });
+    Object.defineProperty(scroller, 'scrollWidth', { value: 300, configurable: true });
+    act(() => {
+      fireEvent.scroll(scroller);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Scroll forward' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(250);
+    });
+    expect(scroller.scrollLeft).toBe(100);
+    expect(screen.getByRole('button', { name: 'Scroll back' })).toBeInTheDocument();
+    vi.useRealTimers();
+  });
 });
