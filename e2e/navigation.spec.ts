@@ -83,8 +83,9 @@ test.describe('phone', () => {
     await request.post('/__demo/force-status', { data: { prefix: '/clientapi/', status: 503 } });
     await tab(page, 'Inspirations').click();
     await expect(page.getByTestId('maintenance-screen')).toBeVisible();
-    await expect(page.getByTestId('markdown')).toHaveText('We are improving the shop. Back soon.');
-    await expect(page.getByTestId('markdown').locator('strong')).toHaveText('improving');
+    const message = page.getByTestId('maintenance-message');
+    await expect(message).toHaveText('We are improving the shop. Back soon.');
+    await expect(message.locator('strong')).toHaveText('improving');
     await expect(page.getByTestId('main-screen')).toHaveCount(0);
   });
 });

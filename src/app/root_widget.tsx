@@ -1,7 +1,7 @@
 // The root of the app's screens: title, theme, texts and locales, and the root navigator
 // whose home page is the home gate.
 import { createContext, useContext, useEffect, useMemo, type CSSProperties } from 'react';
-import { NorkaThemeScope } from '../design';
+import { NorkaThemeScope, NorkaToastHost } from '../design';
 import { AppTextsScope } from '../l10n/app_texts_scope';
 import { appServices } from '../net/app_services';
 import type { AnalyticsRouteObserver } from '../tracking/analytics';
@@ -110,11 +110,13 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
   return (
     <NorkaThemeScope>
       <AppTextsScope locale={locale}>
-        <RootStateContext value={rootState}>
-          <div className={styles.root} style={appThemeProperties as CSSProperties}>
-            <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={rootGenerator} observers={observers} />
-          </div>
-        </RootStateContext>
+        <NorkaToastHost>
+          <RootStateContext value={rootState}>
+            <div className={styles.root} style={appThemeProperties as CSSProperties}>
+              <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={rootGenerator} observers={observers} />
+            </div>
+          </RootStateContext>
+        </NorkaToastHost>
       </AppTextsScope>
     </NorkaThemeScope>
   );

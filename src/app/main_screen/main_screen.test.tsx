@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NorkaToastHost, NorkaToastScope } from '../../design';
 import { AppTextsScope } from '../../l10n/app_texts_scope';
 import { appServices, resetAppServices } from '../../net/app_services';
 import { logScreenView } from '../../tracking/analytics';
@@ -27,7 +28,9 @@ function renderMain() {
   return render(
     <ProviderScope>
       <AppTextsScope locale={{ languageCode: 'en', countryCode: 'LV' }}>
-        <MainScreen />
+        <NorkaToastHost>
+          <MainScreen />
+        </NorkaToastHost>
       </AppTextsScope>
     </ProviderScope>,
   );
@@ -149,19 +152,19 @@ describe('MainScreen', () => {
     expect(readProvider(providerMenuOption)).toBe(0);
   });
 
-  it('shows the same toast text twice when set twice', async () => {
-    vi.useFakeTimers();
-    try {
-      renderMain();
-      act(() => showMainToast('Saved'));
-      expect(screen.getByRole('status')).toHaveTextContent('Saved');
-      act(() => vi.advanceTimersByTime(6000));
-      expect(screen.getByRole('status')).toHaveTextContent('');
-      act(() => showMainToast('Saved'));
-      expect(screen.getByRole('status')).toHaveTextContent('Saved');
-    } finally {
-      vi.useRealTimers();
-    }
+  it('hands the same toast text to the toast host twice when set twice', () => {
+    const shown: (string | null | undefined)[] = [];
+    resetAppProviderContainer();
+    render(
+      <ProviderScope>
+        <NorkaToastScope value={{ showToastIn: (s) => void shown.push(s.message), hideToast: () => {} }}>
+          <MainScreen />
+        </NorkaToastScope>
+      </ProviderScope>,
+    );
+    act(() => showMainToast('Saved'));
+    act(() => showMainToast('Saved'));
+    expect(shown).toEqual(['Saved', 'Saved']);
   });
 
   it('shows the bag badge as the sum of the quantities, and none without a list', () => {

@@ -1,6 +1,7 @@
 // The main screen: five tabs, each with its own stack, under one main navigator; the
 // frame follows the window (bottom bar, drawer, side panel).
-import { useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { NorkaToastScope } from '../../design';
 import { appServices } from '../../net/app_services';
 import { logScreenView } from '../../tracking/analytics';
 import { notifyBackStateChanged, useBackScope } from '../navigation/back_button';
@@ -12,12 +13,12 @@ import { MainBottomBar, MainSideMenu } from './main_navigation_bar';
 import styles from './main_screen.module.css';
 import {
   mainNavigatorKey,
+  providerMainToast,
   providerMenuNavigatorKeys,
   providerMenuOption,
   tabAnalyticsName,
 } from './main_tab';
 import { mainScreenHooks } from './main_screen_hooks';
-import { MainToastView } from './main_toast_view';
 import { backPressStaysInApp, handleBackPress } from './select_tab';
 import { CartContentKeyProvider, tabRootEntries } from './tab_roots';
 import { mainLayoutFor, useWindowSize } from './window_size';
@@ -110,6 +111,17 @@ export function MainScreen() {
   );
   useEffect(() => notifyBackStateChanged(), [selected]);
 
+  // Each new message of the main toast is shown once; it is not cleared afterwards.
+  const toastHost = useContext(NorkaToastScope);
+  useEffect(
+    () =>
+      watchProvider(providerMainToast, () => {
+        const message = readProvider(providerMainToast);
+        if (message) toastHost?.showToastIn({ message: message.text });
+      }),
+    [toastHost],
+  );
+
   useEffect(() => {
     mainScreenHooks.handleInitialPushMessage();
     // After the first frame.
@@ -145,7 +157,6 @@ export function MainScreen() {
             </div>
           </div>
         ) : null}
-        <MainToastView />
       </div>
     </MainScaffoldContext>
   );

@@ -1,16 +1,21 @@
 // Shown instead of the app while the back end is in maintenance: the logo, an
 // illustration and the configuration's message (Markdown, untrusted: sanitised).
+import { NorkaMarkdownText } from '../../design';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import illustration from './assets/ill-unavailable.svg';
 import logo from './assets/tuvo_logo.svg';
 import styles from './maintenance_screen.module.css';
-import { MarkdownMessage } from './markdown_message';
+
 
 function MaintenanceMessage() {
   const status = useTaskStatus(remoteConfigStatus);
   const message = status.data?.maintenance_message_md ?? '';
-  return <MarkdownMessage className={styles.message} markdown={message} />;
+  return (
+    <div className={styles.message} data-testid="maintenance-message">
+      <NorkaMarkdownText text={message} justify fontSize={14} />
+    </div>
+  );
 }
 
 export function MaintenanceScreen() {

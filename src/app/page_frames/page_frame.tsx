@@ -1,6 +1,6 @@
 // The page shell of every routed page: an app bar (or none) over the body.
-import type { CSSProperties, ReactNode } from 'react';
-import { MaterialIcons, NorkaIconButton } from '../../design';
+import { Fragment, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { NorkaAppBar, NorkaBackNavigationProvider } from '../../design';
 import { useCanPop, useMaybeNavigator } from '../navigation/navigator_view';
 import styles from './page_frame.module.css';
 
@@ -28,26 +28,24 @@ export interface StandardAppBarProps {
   /** Left out: the back control shows when the page can be popped. null: no control at all. */
   leading?: ReactNode;
   actions?: ReactNode;
-  transparent?: boolean;
-  iconColour?: string;
 }
 
-/** The standard bar: toolbar 56 high, title spacing 16, back control by itself. */
-export function StandardAppBar({ title, leading, actions, transparent, iconColour }: StandardAppBarProps) {
+/** The standard bar: the design system's app bar, the back control by itself. */
+export function StandardAppBar({ title, leading, actions }: StandardAppBarProps) {
   const navigator = useMaybeNavigator();
   const canPop = useCanPop();
-  const lead =
-    leading !== undefined ? leading : canPop && navigator ? (
-      <NorkaIconButton icon={MaterialIcons.arrowBack} variant="tertiary" label="Back" onPressed={() => navigator.maybePop()} />
-    ) : null;
+  const back = useMemo(
+    () => ({ canPop: canPop && navigator !== null, pop: () => void navigator?.maybePop(), label: 'Back' }),
+    [canPop, navigator],
+  );
   return (
-    <header
-      className={transparent ? `${styles.bar} ${styles.transparent}` : styles.bar}
-      style={iconColour ? { color: iconColour } : undefined}
-    >
-      {lead ? <div className={styles.leading}>{lead}</div> : null}
-      <h1 className={styles.title}>{title ?? ''}</h1>
-      {actions ? <div className={styles.actions}>{actions}</div> : null}
-    </header>
+    <NorkaBackNavigationProvider value={back}>
+      <NorkaAppBar
+        title={title ?? ''}
+        titleLevel={1}
+        leading={leading === null ? <></> : leading}
+        actions={actions ? [<Fragment key="actions">{actions}</Fragment>] : undefined}
+      />
+    </NorkaBackNavigationProvider>
   );
 }

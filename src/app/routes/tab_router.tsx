@@ -2,6 +2,8 @@
 import { useMemo, type ReactNode } from 'react';
 import type { NavigatorKey, NavigatorObserver, RouteGenerator } from '../navigation/navigator';
 import { Navigator } from '../navigation/navigator_view';
+import { runsUnderTestHarness } from '../../platform/test_harness';
+import { createAnalyticsObserver } from '../../tracking/analytics';
 import { tabRouteTable } from './tab_routes';
 
 /** The router's first page: its name and how to build it. */
@@ -10,11 +12,9 @@ export interface TabRouteEntry {
   readonly build: () => ReactNode;
 }
 
-let observerFactory: () => readonly NavigatorObserver[] = () => [];
-
-/** Analytics hands in its route observer here; each router build asks for a fresh one. */
-export function setTabRouterObservers(factory: () => readonly NavigatorObserver[]): void {
-  observerFactory = factory;
+/** Screen views of the router's own stack; a fresh observer each build, none under the test harness. */
+function routerObservers(): readonly NavigatorObserver[] {
+  return runsUnderTestHarness() ? [] : [createAnalyticsObserver()];
 }
 
 export function tabRouteGenerator(rootEntry: TabRouteEntry): RouteGenerator {
@@ -28,7 +28,7 @@ export function tabRouteGenerator(rootEntry: TabRouteEntry): RouteGenerator {
 
 export function TabRouter({ navigatorKey, rootEntry }: { navigatorKey: NavigatorKey; rootEntry: TabRouteEntry }) {
   const generate = useMemo(() => tabRouteGenerator(rootEntry), [rootEntry]);
-  const observers = observerFactory();
+  const observers = routerObservers();
   return (
     <Navigator
       navigatorKey={navigatorKey}
