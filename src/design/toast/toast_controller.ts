@@ -173,6 +173,11 @@ export class ToastController extends ChangeNotifier implements ToastPresenter {
     this.startDismissTimer();
   }
 
+  /** The host is (again) on screen: a remount in development's strict mode revives it. */
+  attach(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.clearPhaseTimer();

@@ -47,6 +47,7 @@ export function NorkaToastHost({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const el = element.current;
+    controller.attach();
     if (el) hostsByElement.set(el, controller);
     const isRoot = parent === null;
     if (isRoot) mountedRoots.push(controller);
