@@ -3,6 +3,7 @@
 // Owned by the account subsystem; the HTTP stacks only read it.
 import { salsa20 } from '@noble/ciphers/salsa';
 import { User } from '../models/user';
+import { logger } from '../platform/logger';
 
 /** What the token operations need of a user record. */
 export interface TokenHolder {
@@ -80,4 +81,19 @@ export function userAccessToken(user: TokenHolder): string {
 /** The "Authorization" value of a signed-in user's requests. */
 export function buildAuthorizationValue(user: TokenHolder): string {
   return `Bearer ${userAccessToken(user)}`;
+}
+
+/**
+ * The "Authorization" value, or none when the stored token cannot be read: the request
+ * then goes without it, the back end answers 401 and the session ends, instead of every
+ * request (or the clients' whole set-up) failing on a damaged record.
+ */
+export function authorizationValueOrNone(user: TokenHolder): string | null {
+  try {
+    return buildAuthorizationValue(user);
+  } catch (error) {
+    if (!(error instanceof AccessTokenError)) throw error;
+    logger('account').warning(`Signed-in user without a usable token: ${error.message}`);
+    return null;
+  }
 }

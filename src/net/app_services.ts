@@ -1,6 +1,6 @@
 // The app-wide holder of the back-end clients and their settings, and the operation
 // that (re)builds them all.
-import { buildAuthorizationValue, type TokenHolder } from '../account/user_token';
+import { authorizationValueOrNone, type TokenHolder } from '../account/user_token';
 import { ClientApiService, buildClientApiService, defaultConverter } from './client_api';
 import type { User } from '../models/user';
 import type { JsonModelConverter } from './converter';
@@ -219,6 +219,7 @@ export function buildRequestHeaders(source: RequestHeaderSource): Record<string,
     'Shop-Id': String(source.shopId),
     'Is-App': 'true',
   };
-  if (source.user) headers.Authorization = buildAuthorizationValue(source.user);
+  const authorization = source.user ? authorizationValueOrNone(source.user) : null;
+  if (authorization) headers.Authorization = authorization;
   return headers;
 }

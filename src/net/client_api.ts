@@ -6,7 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { buildAuthorizationValue } from '../account/user_token';
+import { authorizationValueOrNone } from '../account/user_token';
 import { responseReaders, type ResponseType } from '../models/response_types';
 import type { ApiResponse, RawAnswer } from './api_response';
 import {
@@ -80,7 +80,8 @@ export function clientApiHeaders(
     'Is-App': 'true',
   };
   const user = userStatus?.data;
-  if (user) headers.Authorization = buildAuthorizationValue(user);
+  const authorization = user ? authorizationValueOrNone(user) : null;
+  if (authorization) headers.Authorization = authorization;
   return headers;
 }
 

@@ -9,7 +9,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { buildAuthorizationValue } from '../account/user_token';
+import { authorizationValueOrNone } from '../account/user_token';
 import { CANCELLED_MESSAGE } from './client_api';
 import { installHooks, type HttpHook } from './hooks';
 import {
@@ -97,7 +97,8 @@ export function applyShopApiHeaders(
   config.headers.set('Is-App', 'true');
   const user = context.userStatus?.data;
   if (!config.headers.has('Authorization') && user && context.isOwnApi(config)) {
-    config.headers.set('Authorization', buildAuthorizationValue(user));
+    const authorization = authorizationValueOrNone(user);
+    if (authorization) config.headers.set('Authorization', authorization);
   }
   return config;
 }

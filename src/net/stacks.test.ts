@@ -145,6 +145,17 @@ describe('request headers', () => {
     expect(last().headers['shop-id']).toBe('7');
   });
 
+  it('sends no Authorization for a user whose stored token is damaged, and a 401 then signs out', async () => {
+    userStatus = new TaskStatus<TokenHolder>('loaded', { cache: 'broken' });
+    configure();
+    answers.set('/clientapi/v1/user', { status: 401 });
+    await services.shopApi().get('/v1/sortings');
+    expect(last().headers.authorization).toBeUndefined();
+    await services.userApi().get('/clientapi/v1/user');
+    expect(last().headers.authorization).toBeUndefined();
+    expect(userStatus.data).toBeNull();
+  });
+
   it('sends no user token to the Dropp service', async () => {
     configure();
     await services.droppApi().get('/locations');
