@@ -71,5 +71,10 @@ export default defineConfig({
     strictPort: true,
     proxy,
   },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // The living style sheet of the design system is a page of its own.
+    rolldownOptions: { input: { main: 'index.html', styleguide: 'styleguide.html' } },
+  },
 });

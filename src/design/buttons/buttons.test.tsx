@@ -208,7 +208,8 @@ describe('button family', () => {
     expect(button).toBeEnabled();
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(rest(button)).toBe('#E00751');
-    expect(screen.getByText('Pay').parentElement).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.getByText('Pay').parentElement).toHaveStyle({ opacity: '0' });
+    expect(button).toHaveAccessibleName('Pay');
     expect(screen.getByTestId('norka-ball')).toHaveStyle({ background: '#FFFFFF', width: '4px' });
     await user.click(button);
     expect(onPressed).not.toHaveBeenCalled();

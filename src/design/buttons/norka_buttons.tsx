@@ -86,7 +86,7 @@ export function NorkaButton({
   };
   const textStyle = labelStyle ?? (small ? textStyleBold12(mode) : textStyleBold14(mode));
   const content = (
-    <span className={styles.row} style={{ visibility: loading ? 'hidden' : undefined }}>
+    <span className={styles.row} style={{ opacity: loading ? 0 : undefined }}>
       {icon !== undefined && <NorkaIcon icon={icon} size={iconSize} color={foreground} style={{ marginRight: 8 }} />}
       {child ?? (
         <span className={styles.label} style={{ ...textStyleToCss(textStyle), color: foreground }}>

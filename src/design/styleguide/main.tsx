@@ -1,0 +1,21 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppTextsScope } from '../../l10n/app_texts_scope';
+import { NorkaAppHosts, NorkaThemeScope } from '../index';
+import { StyleguidePage } from './styleguide_page';
+import { collectSections, type StyleguideModule } from './sections';
+
+const modules = import.meta.glob<StyleguideModule>('../**/*.styleguide.tsx', { eager: true });
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <NorkaThemeScope mode="light">
+      {/* The toast and modal hosts the app's root also places; English for the controls' names. */}
+      <AppTextsScope locale={{ languageCode: 'en' }}>
+        <NorkaAppHosts>
+          <StyleguidePage sections={collectSections(modules)} />
+        </NorkaAppHosts>
+      </AppTextsScope>
+    </NorkaThemeScope>
+  </StrictMode>,
+);
