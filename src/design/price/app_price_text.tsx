@@ -1,3 +1,4 @@
+import { staticTextStyles } from '../text/text_styles';
 import type { NumberLocale } from './number_format';
 import { NorkaPrice } from './norka_price';
 import { currencySeparator } from './price_text';
@@ -21,7 +22,9 @@ export interface AppPriceTextProps {
 }
 
 /** A back-end price drawn as the leading price, in one size, with the market's separator. */
-export function AppPriceText({ price, locale, size = 24, color, bold, className }: AppPriceTextProps) {
+const DEFAULT_SIZE = staticTextStyles.boldInk24.fontSize ?? 24;
+
+export function AppPriceText({ price, locale, size = DEFAULT_SIZE, color, bold, className }: AppPriceTextProps) {
   return (
     <NorkaPrice
       amount={price.amount}
