@@ -5,7 +5,8 @@ import { currencySeparator } from './price_text';
 
 /** The back end's money record, as far as a price text reads it. */
 export interface PriceRecord {
-  amount: number;
+  /** A price without an amount draws nothing rather than a made-up 0. */
+  amount: number | null;
   currency?: string | null;
   symbol?: string | null;
   symbol_after_price?: boolean | null;
@@ -25,6 +26,7 @@ export interface AppPriceTextProps {
 const DEFAULT_SIZE = staticTextStyles.boldInk24.fontSize ?? 24;
 
 export function AppPriceText({ price, locale, size = DEFAULT_SIZE, color, bold, className }: AppPriceTextProps) {
+  if (price.amount === null || !Number.isFinite(price.amount)) return null;
   return (
     <NorkaPrice
       amount={price.amount}

@@ -100,4 +100,9 @@ describe('AppPriceText', () => {
     expect(main.textContent).toBe(text);
     expect(main.style.fontSize).toBe('24px');
   });
+
+  it('draws nothing for a price without an amount', () => {
+    const { container } = render(<AppPriceText price={{ amount: null, symbol: '€' }} locale={{ languageCode: 'lv' }} />);
+    expect(container).toBeEmptyDOMElement();
+  });
 });
