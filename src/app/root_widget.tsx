@@ -1,7 +1,7 @@
 // The root of the app's screens: title, theme, texts and locales, and the root navigator
 // whose home page is the home gate.
 import { createContext, useContext, useEffect, useMemo, type CSSProperties } from 'react';
-import { NorkaThemeScope, NorkaToastHost } from '../design';
+import { NorkaModalHost, NorkaThemeScope, NorkaToastHost } from '../design';
 import { AppTextsScope } from '../l10n/app_texts_scope';
 import { appServices } from '../net/app_services';
 import type { AnalyticsRouteObserver } from '../tracking/analytics';
@@ -113,7 +113,10 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
         <NorkaToastHost>
           <RootStateContext value={rootState}>
             <div className={styles.root} style={appThemeProperties as CSSProperties}>
-              <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={rootGenerator} observers={observers} />
+              {/* Sheets and prompts open over every route; the page behind them turns inert. */}
+              <NorkaModalHost>
+                <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={rootGenerator} observers={observers} />
+              </NorkaModalHost>
             </div>
           </RootStateContext>
         </NorkaToastHost>
