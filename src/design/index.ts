@@ -87,6 +87,8 @@ export * from './accordion/norka_accordion';
 export * from './pieces/norka_divider';
 export * from './pieces/status_dot';
 export * from './pieces/norka_product_identifier';
+export * from './pieces/norka_accordion_group';
+export * from './pieces/norka_carousel';
 export * from './markdown/link_opener';
 export * from './markdown/markdown_html';
 export * from './markdown/norka_markdown_text';
