@@ -7,6 +7,7 @@ import {
   setRootNavigatorKey,
   type BackHandler,
 } from './back_button';
+import { modalStack } from '../../design';
 import { NavigatorKey, generatorFromTable, routeTable } from './navigator';
 import { Navigator } from './navigator_view';
 
@@ -79,5 +80,19 @@ describe('back button', () => {
     window.history.back();
     await act(() => second);
     expect(scope.left).toBe(0);
+  });
+
+  it('leaves a back step that closes a sheet to the sheet', async () => {
+    const root = mountRoot();
+    cleanups.push(installBrowserBack(window));
+    act(() => void root.push('checkout'));
+    let closed = false;
+    void modalStack.open({ kind: 'sheet', dismissible: true, render: () => null, onClose: () => (closed = true) });
+    window.history.back();
+    // The sheet's own listener takes the step before anyone else hears of it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(closed).toBe(true);
+    expect(root.stack).toHaveLength(2);
+    modalStack.reset();
   });
 });

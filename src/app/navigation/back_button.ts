@@ -2,6 +2,7 @@
 // (the main screen's order of main navigator, tab, home tab). The browser's back button
 // and history reach it through one guard entry kept above the app's own history entry.
 import { useEffect, useRef } from 'react';
+import { claimModalPopState } from '../../design';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { navigationChanges, type NavigatorKey } from './navigator';
 
@@ -82,7 +83,9 @@ export function installBrowserBack(win: Window = window): () => void {
     }
   };
 
-  const onPopState = () => {
+  const onPopState = (event: PopStateEvent) => {
+    // A step that opens or closes a sheet or prompt is theirs alone.
+    if (claimModalPopState(event)) return;
     if (leaving) {
       // Our own step back landed on an earlier entry of this document.
       leaving = false;
