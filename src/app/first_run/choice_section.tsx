@@ -1,7 +1,7 @@
 // The common shape of a first-run section: the choice while its setting is unset, a
 // one-line summary once it is set, cross-faded.
-import type { ReactNode } from 'react';
 import { NorkaText } from '../../design';
+import type { ReactNode } from 'react';
 import { brandLogoUrl, countryFlagUrl, languageFlagUrl } from '../assets/flags';
 import styles from './first_run.module.css';
 

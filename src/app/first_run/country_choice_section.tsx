@@ -1,6 +1,5 @@
 // The market countries of the configuration; a choice is written into the settings at once.
-import { NorkaBallLoading } from '../../design/loading/norka_loading_ball';
-import { NorkaChoiceList } from '../../design/choice/choice_cards';
+import { NorkaBallLoading, NorkaChoiceList } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';

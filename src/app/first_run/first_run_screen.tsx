@@ -1,10 +1,8 @@
 // The first screen of a new shopper: language, then (with more than one market) country
 // and shop, then the final button that finishes the first run. The home gate shows it
 // until the settings are complete and the first run is done.
+import { NorkaBallLoading, NorkaButton, NorkaIcons } from '../../design';
 import { useEffect, useState, type ReactNode } from 'react';
-import { NorkaButton } from '../../design/buttons/norka_buttons';
-import { NorkaIcons } from '../../design/icons/glyphs';
-import { NorkaBallLoading } from '../../design/loading/norka_loading_ball';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';

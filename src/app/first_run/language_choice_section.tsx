@@ -1,11 +1,7 @@
 // The first section: the language list, the consent to the terms and the privacy policy,
 // and the button that confirms the language.
+import { FormController, NorkaBallLoading, NorkaButton, NorkaCheckboxField, NorkaChoiceList, NorkaForm } from '../../design';
 import { useMemo, useState } from 'react';
-import { NorkaBallLoading } from '../../design/loading/norka_loading_ball';
-import { NorkaButton } from '../../design/buttons/norka_buttons';
-import { NorkaChoiceList } from '../../design/choice/choice_cards';
-import { NorkaCheckboxField } from '../../design/small/checkbox_field';
-import { FormController, NorkaForm } from '../../design/text_field/norka_form';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';

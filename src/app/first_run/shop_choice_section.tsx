@@ -1,6 +1,5 @@
 // The shops of the chosen country: a list for two or more, the name alone for one.
-import { NorkaChoiceList } from '../../design/choice/choice_cards';
-import { NorkaText } from '../../design';
+import { NorkaChoiceList, NorkaText } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { useTaskStatus } from '../../net/use_task_status';
 import { AppSettings } from '../settings/app_settings';
