@@ -6,6 +6,8 @@ import { NorkaMarkdownText } from '../markdown/norka_markdown_text';
 import { Sample, SampleRow } from '../styleguide/kit';
 import type { StyleguideSection } from '../styleguide/sections';
 import { NorkaText } from '../text/norka_text';
+import { NorkaAccordionGroup } from './norka_accordion_group';
+import { NorkaCarousel } from './norka_carousel';
 import { NorkaDivider } from './norka_divider';
 import { NorkaProductIdentifier } from './norka_product_identifier';
 import { NorkaColorDot, NorkaStatus } from './status_dot';
@@ -80,6 +82,37 @@ function Markdown() {
   );
 }
 
+function Groups() {
+  return (
+    <>
+      <Sample label="Accordion group (one item hidden)">
+        <div style={{ width: '100%' }}>
+          <NorkaAccordionGroup
+            items={[
+              { title: 'Measurements', content: <NorkaText text="Width 80 cm, depth 40 cm, height 75 cm" />, initiallyOpen: true },
+              { title: 'Not shown', content: null, shown: false },
+              { title: 'Materials and care', content: <NorkaText text="Solid pine, clear lacquer." /> },
+            ]}
+          />
+        </div>
+      </Sample>
+      <Sample label="Carousel (arrows off Android and iOS)">
+        <div style={{ width: '100%' }}>
+          <NorkaCarousel
+            itemCount={3}
+            pageOptions={{ label: 'Sample pages' }}
+            itemBuilder={(i) => (
+              <div style={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F5F5F5' }}>
+                <NorkaText text={`Page ${i + 1}`} bold />
+              </div>
+            )}
+          />
+        </div>
+      </Sample>
+    </>
+  );
+}
+
 function AppBars() {
   return (
     <>
@@ -104,6 +137,7 @@ function AppBars() {
 
 export const sections: StyleguideSection[] = [
   { id: 'pieces', title: 'Status, dots, identifier, dividers', order: 170, Component: Pieces },
+  { id: 'groups', title: 'Accordion group and carousel', order: 175, Component: Groups },
   { id: 'markdown', title: 'Markdown text', order: 180, Component: Markdown },
   { id: 'app-bar', title: 'App bar', order: 190, Component: AppBars },
 ];
