@@ -30,13 +30,22 @@ async function startWithSettings(page: Page) {
 }
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-const tab = (page: Page, label: string) => bar(page).getByRole('button', { name: label, exact: true });
+const tab = (page: Page, label: string) =>
+  bar(page).getByRole('button', { name: label, exact: true });
 const shownTab = (page: Page) => page.locator('[data-tab-root]:not([hidden])');
 
 test.describe('phone', () => {
-  test('a complete-settings start shows the main screen with five tabs in the bottom bar', async ({ page }) => {
+  test('a complete-settings start shows the main screen with five tabs in the bottom bar', async ({
+    page,
+  }) => {
     await startWithSettings(page);
-    await expect(bar(page).getByRole('button')).toHaveText(['Home', 'Inspirations', 'Account', 'Wishlist', 'Bag']);
+    await expect(bar(page).getByRole('button')).toHaveText([
+      'Home',
+      'Inspirations',
+      'Account',
+      'Wishlist',
+      'Bag',
+    ]);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('main-side-panel')).toHaveCount(0);
     const box = await bar(page).boundingBox();
@@ -57,7 +66,9 @@ test.describe('phone', () => {
     await expect(shownTab(page).getByRole('button', { name: 'Settings' })).toBeVisible();
   });
 
-  test('the browser back button closes the tab page, then goes home, then leaves', async ({ page }) => {
+  test('the browser back button closes the tab page, then goes home, then leaves', async ({
+    page,
+  }) => {
     await page.goto('about:blank');
     await startWithSettings(page);
     await tab(page, 'Account').click();
@@ -75,7 +86,10 @@ test.describe('phone', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('a 503 from the back end switches to the maintenance screen with its message', async ({ page, request }) => {
+  test('a 503 from the back end switches to the maintenance screen with its message', async ({
+    page,
+    request,
+  }) => {
     await request.post('/__demo/config', {
       data: { maintenance_message_md: 'We are **improving** the shop. Back soon.' },
     });
@@ -98,7 +112,13 @@ test.describe('wide window', () => {
     const panel = page.getByTestId('main-side-panel');
     await expect(panel).toBeVisible();
     expect((await panel.boundingBox())!.width).toBe(240);
-    await expect(panel.getByRole('button')).toHaveText(['Home', 'Inspirations', 'Account', 'Wishlist', 'Bag']);
+    await expect(panel.getByRole('button')).toHaveText([
+      'Home',
+      'Inspirations',
+      'Account',
+      'Wishlist',
+      'Bag',
+    ]);
     await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(1);
     await panel.getByRole('button', { name: 'Account' }).click();
     await expect(shownTab(page)).toHaveAttribute('data-tab-root', 'user');

@@ -64,7 +64,9 @@ describe('RootWidget', () => {
     const state = rootWith(null);
     renderRoot(state);
     expect(screen.getByTestId('home-gate-waiting')).toBeInTheDocument();
-    await act(async () => updateTaskStatus(remoteConfigStatus, { state: 'loaded', data: config() }));
+    await act(async () =>
+      updateTaskStatus(remoteConfigStatus, { state: 'loaded', data: config() }),
+    );
     expect(state.updateRequired).toBe(false);
     expect(screen.getByTestId('main-screen')).toBeInTheDocument();
   });

@@ -55,7 +55,8 @@ export const appThemeProperties: Readonly<Record<string, string>> = {
 /** The root navigator's key, kept in the app services as the root context's key. */
 export function rootNavigatorKey(): NavigatorKey {
   const services = appServices();
-  if (!(services.rootContextKey instanceof NavigatorKey)) services.rootContextKey = new NavigatorKey('root');
+  if (!(services.rootContextKey instanceof NavigatorKey))
+    services.rootContextKey = new NavigatorKey('root');
   return services.rootContextKey as NavigatorKey;
 }
 
@@ -89,7 +90,10 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
   const locale = useAppLocale();
   const key = rootNavigatorKey();
   const observer = appServices().analyticsObserver as AnalyticsRouteObserver | null;
-  const observers = useMemo<readonly NavigatorObserver[]>(() => (observer ? [observer] : []), [observer]);
+  const observers = useMemo<readonly NavigatorObserver[]>(
+    () => (observer ? [observer] : []),
+    [observer],
+  );
 
   useEffect(() => {
     document.title = environmentTitle();
@@ -115,7 +119,12 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
             <div className={styles.root} style={appThemeProperties as CSSProperties}>
               {/* Sheets and prompts open over every route; the page behind them turns inert. */}
               <NorkaModalHost>
-                <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={rootGenerator} observers={observers} />
+                <Navigator
+                  navigatorKey={key}
+                  initialRoute="/"
+                  onGenerateRoute={rootGenerator}
+                  observers={observers}
+                />
               </NorkaModalHost>
             </div>
           </RootStateContext>

@@ -20,25 +20,47 @@ afterEach(() => clearTaskStatusQuietly(remoteConfigStatus));
 
 describe('homeGate', () => {
   it.each<[string, Partial<HomeGateInputs>, string]>([
-    ['maintenance over an update and complete settings', { inMaintenance: true, updateRequired: true }, 'maintenance'],
-    ['maintenance before the version check answered', { inMaintenance: true, updateRequired: null }, 'maintenance'],
+    [
+      'maintenance over an update and complete settings',
+      { inMaintenance: true, updateRequired: true },
+      'maintenance',
+    ],
+    [
+      'maintenance before the version check answered',
+      { inMaintenance: true, updateRequired: null },
+      'maintenance',
+    ],
     ['waiting while the version check has not answered', { updateRequired: null }, 'waiting'],
-    ['waiting while the configuration is still loading', { configState: 'working', updateRequired: null }, 'waiting'],
-    ['waiting when the configuration failed', { configState: 'error', updateRequired: null }, 'waiting'],
+    [
+      'waiting while the configuration is still loading',
+      { configState: 'working', updateRequired: null },
+      'waiting',
+    ],
+    [
+      'waiting when the configuration failed',
+      { configState: 'error', updateRequired: null },
+      'waiting',
+    ],
     ['update over the first run', { updateRequired: true, settingsComplete: false }, 'update'],
     ['first run over the main screen', { settingsComplete: false }, 'firstRun'],
     ['the main screen once all is settled', {}, 'main'],
     ['blank until the settings have loaded', { settingsLoaded: false }, 'blank'],
     ['blank without a locale', { hasLocale: false }, 'blank'],
     // A maintenance flag only counts on a loaded configuration.
-    ['no maintenance on a configuration in error', { configState: 'error', inMaintenance: true }, 'main'],
+    [
+      'no maintenance on a configuration in error',
+      { configState: 'error', inMaintenance: true },
+      'main',
+    ],
   ])('%s', (_, change, expected) => {
     expect(homeGate({ ...ready, ...change })).toBe(expected);
   });
 
   it('starts the version check only on a loaded configuration without an answer', () => {
     expect(shouldStartVersionCheck({ ...ready, updateRequired: null })).toBe(true);
-    expect(shouldStartVersionCheck({ ...ready, updateRequired: null, configState: 'working' })).toBe(false);
+    expect(
+      shouldStartVersionCheck({ ...ready, updateRequired: null, configState: 'working' }),
+    ).toBe(false);
     expect(shouldStartVersionCheck({ ...ready, updateRequired: false })).toBe(false);
   });
 });

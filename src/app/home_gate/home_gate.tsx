@@ -29,7 +29,8 @@ export function homeGate(inputs: HomeGateInputs): HomeGatePage {
   if (loaded && inputs.inMaintenance) return 'maintenance';
   if (inputs.updateRequired === null) return 'waiting';
   if (loaded && inputs.updateRequired) return 'update';
-  if (inputs.settingsLoaded && inputs.hasLocale) return inputs.settingsComplete ? 'main' : 'firstRun';
+  if (inputs.settingsLoaded && inputs.hasLocale)
+    return inputs.settingsComplete ? 'main' : 'firstRun';
   return 'blank';
 }
 
@@ -48,7 +49,11 @@ export interface HomeGateViewProps {
 
 const firstRunPlaceholder = () => <RoutePlaceholderPage screen="WelcomeScreen" />;
 
-export function HomeGateView({ inputs, updateScreen, firstRunScreen = firstRunPlaceholder }: HomeGateViewProps) {
+export function HomeGateView({
+  inputs,
+  updateScreen,
+  firstRunScreen = firstRunPlaceholder,
+}: HomeGateViewProps) {
   const page = homeGate(inputs);
   switch (page) {
     case 'maintenance':

@@ -15,11 +15,17 @@ export function HomeGateWaitingView({ configError }: { configError: boolean }) {
   const visible = waitedLong || configError;
   return (
     <div className={styles.area} data-testid="home-gate-waiting">
-      <div className={styles.indicator} style={{ opacity: visible ? 1 : 0 }} data-testid="home-gate-indicator">
+      <div
+        className={styles.indicator}
+        style={{ opacity: visible ? 1 : 0 }}
+        data-testid="home-gate-indicator"
+      >
         <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />
       </div>
     </div>
   );
 }
 
-export const homeGateWaitingView = (configError: boolean) => <HomeGateWaitingView configError={configError} />;
+export const homeGateWaitingView = (configError: boolean) => (
+  <HomeGateWaitingView configError={configError} />
+);

@@ -1,4 +1,5 @@
 // The five tabs as the bottom bar (phones) and as the side menu (wide windows, drawer).
+import { NorkaDivider } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { useProviderValue } from '../providers';
 import { mainTabLabel, mainTabs, providerMenuOption } from './main_tab';
@@ -34,27 +35,30 @@ function useTabItems() {
 export function MainNavigationBar({ onSelected }: { onSelected?: () => void } = {}) {
   const items = useTabItems();
   return (
-    <nav className={styles.bar} aria-label="Main">
-      {items.map((item) => (
-        <button
-          key={item.tab}
-          type="button"
-          className={item.selected ? `${styles.item} ${styles.selected}` : styles.item}
-          aria-current={item.selected ? 'page' : undefined}
-          data-tab={item.tab}
-          onClick={() => {
-            item.select();
-            onSelected?.();
-          }}
-        >
-          <span className={styles.icon}>
-            <TabIcon codePoint={tabIconCodePoints[item.index]!} />
-            <Badge count={item.badge} />
-          </span>
-          <span className={styles.label}>{item.label}</span>
-        </button>
-      ))}
-    </nav>
+    <div className={styles.column}>
+      <NorkaDivider />
+      <nav className={styles.bar} aria-label="Main">
+        {items.map((item) => (
+          <button
+            key={item.tab}
+            type="button"
+            className={item.selected ? `${styles.item} ${styles.selected}` : styles.item}
+            aria-current={item.selected ? 'page' : undefined}
+            data-tab={item.tab}
+            onClick={() => {
+              item.select();
+              onSelected?.();
+            }}
+          >
+            <span className={styles.icon}>
+              <TabIcon codePoint={tabIconCodePoints[item.index]!} />
+              <Badge count={item.badge} />
+            </span>
+            <span className={styles.label}>{item.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
   );
 }
 
@@ -62,7 +66,13 @@ export function MainNavigationBar({ onSelected }: { onSelected?: () => void } = 
 export const MainBottomBar = MainNavigationBar;
 
 /** The side menu: in the 240-wide panel, or in the drawer (a tap then closes it). */
-export function MainSideMenu({ inDrawer, closeDrawer }: { inDrawer: boolean; closeDrawer?: () => void }) {
+export function MainSideMenu({
+  inDrawer,
+  closeDrawer,
+}: {
+  inDrawer: boolean;
+  closeDrawer?: () => void;
+}) {
   const items = useTabItems();
   return (
     <nav className={styles.side} aria-label="Main">

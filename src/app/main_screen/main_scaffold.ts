@@ -6,6 +6,9 @@ export interface MainScaffold {
   readonly openDrawer: () => void;
 }
 
-export const MainScaffoldContext = createContext<MainScaffold>({ hasDrawer: false, openDrawer: () => {} });
+export const MainScaffoldContext = createContext<MainScaffold>({
+  hasDrawer: false,
+  openDrawer: () => {},
+});
 
 export const useMainScaffold = (): MainScaffold => useContext(MainScaffoldContext);

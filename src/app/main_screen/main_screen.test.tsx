@@ -37,7 +37,10 @@ function renderMain() {
 }
 
 const names = (index: number) => menuNavigatorKey(index)!.currentState!.stack.map((e) => e.name);
-const tab = (label: string) => within(screen.getAllByRole('navigation', { name: 'Main' })[0]!).getByRole('button', { name: label });
+const tab = (label: string) =>
+  within(screen.getAllByRole('navigation', { name: 'Main' })[0]!).getByRole('button', {
+    name: label,
+  });
 
 beforeEach(() => {
   resetAppServices();
@@ -123,7 +126,9 @@ describe('MainScreen', () => {
     expect(vi.mocked(logScreenView).mock.calls).toEqual(
       expect.arrayContaining([['Inspirations'], ['User'], ['Account']]),
     );
-    expect(vi.mocked(logScreenView).mock.calls.filter(([n]) => n === 'Inspirations')).toHaveLength(3);
+    expect(vi.mocked(logScreenView).mock.calls.filter(([n]) => n === 'Inspirations')).toHaveLength(
+      3,
+    );
   });
 
   it.each([
@@ -135,7 +140,9 @@ describe('MainScreen', () => {
     setWindow(width, height);
     renderMain();
     expect(screen.queryByTestId('main-side-panel') !== null).toBe(expected.panel);
-    expect(screen.queryAllByRole('navigation', { name: 'Main' }).length).toBe(expected.panel ? 1 : expected.bar ? 1 : 0);
+    expect(screen.queryAllByRole('navigation', { name: 'Main' }).length).toBe(
+      expected.panel ? 1 : expected.bar ? 1 : 0,
+    );
     act(() => selectTab(null, 2));
     expect(screen.queryByRole('button', { name: 'Menu' }) !== null).toBe(expected.drawer);
   });
@@ -157,7 +164,9 @@ describe('MainScreen', () => {
     resetAppProviderContainer();
     render(
       <ProviderScope>
-        <NorkaToastScope value={{ showToastIn: (s) => void shown.push(s.message), hideToast: () => {} }}>
+        <NorkaToastScope
+          value={{ showToastIn: (s) => void shown.push(s.message), hideToast: () => {} }}
+        >
           <MainScreen />
         </NorkaToastScope>
       </ProviderScope>,
@@ -168,7 +177,9 @@ describe('MainScreen', () => {
   });
 
   it('shows the bag badge as the sum of the quantities, and none without a list', () => {
-    expect(shoppingListItemCount({ items: [{ quantity: 1 }, { quantity: 2 }, { quantity: 3 }] })).toBe(6);
+    expect(
+      shoppingListItemCount({ items: [{ quantity: 1 }, { quantity: 2 }, { quantity: 3 }] }),
+    ).toBe(6);
     expect(shoppingListItemCount({ items: [] })).toBe(0);
     const first = renderMain();
     expect(screen.queryAllByTestId('tab-badge')).toHaveLength(0);

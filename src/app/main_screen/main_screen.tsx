@@ -1,7 +1,7 @@
 // The main screen: five tabs, each with its own stack, under one main navigator; the
 // frame follows the window (bottom bar, drawer, side panel).
 import { useContext, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
-import { NorkaToastScope } from '../../design';
+import { NorkaDivider, NorkaToastScope } from '../../design';
 import { appServices } from '../../net/app_services';
 import { logScreenView } from '../../tracking/analytics';
 import { notifyBackStateChanged, useBackScope } from '../navigation/back_button';
@@ -68,7 +68,8 @@ function useEdgeSwipe(enabled: boolean, open: () => void) {
   return {
     onTouchStart: (event: TouchEvent) => {
       const touch = event.touches[0];
-      start.current = enabled && touch && touch.clientX <= 20 ? { x: touch.clientX, y: touch.clientY } : null;
+      start.current =
+        enabled && touch && touch.clientX <= 20 ? { x: touch.clientX, y: touch.clientY } : null;
     },
     onTouchMove: (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -142,7 +143,10 @@ export function MainScreen() {
         <div className={styles.row}>
           {layout.sidePanel ? (
             <aside className={styles.panel} data-testid="main-side-panel">
-              <MainSideMenu inDrawer={false} />
+              <div className={styles.panelMenu}>
+                <MainSideMenu inDrawer={false} />
+              </div>
+              <NorkaDivider direction="vertical" />
             </aside>
           ) : null}
           <div className={styles.main}>
@@ -151,7 +155,11 @@ export function MainScreen() {
         </div>
         {layout.bottomBar ? <MainBottomBar /> : null}
         {showDrawer ? (
-          <div className={styles.scrim} data-testid="main-drawer" onClick={() => setDrawerOpen(false)}>
+          <div
+            className={styles.scrim}
+            data-testid="main-drawer"
+            onClick={() => setDrawerOpen(false)}
+          >
             <div className={styles.drawer} onClick={(event) => event.stopPropagation()}>
               <MainSideMenu inDrawer closeDrawer={() => setDrawerOpen(false)} />
             </div>

@@ -17,7 +17,8 @@ const analyticsNames: Readonly<Record<MainTab, string>> = {
   cart: 'Shopping bag',
 };
 
-export const tabAnalyticsName = (index: number): string => analyticsNames[mainTabs[index] ?? 'home'];
+export const tabAnalyticsName = (index: number): string =>
+  analyticsNames[mainTabs[index] ?? 'home'];
 
 /** The root route name of a tab's router is the tab's own name. */
 export const tabRootRouteName = (index: number): string => mainTabs[index] ?? 'home';

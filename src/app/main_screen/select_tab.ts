@@ -12,7 +12,6 @@ import {
   setMenuOption,
 } from './main_tab';
 
-
 const logIfObserved = (name: string) => {
   if (appServices().analyticsObserver) logScreenView(name).catch(() => {});
 };

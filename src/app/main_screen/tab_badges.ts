@@ -22,11 +22,12 @@ function useFavouriteInspirations(): number | null {
 }
 
 /** The hooks the bar calls for tabs 1, 3 and 4. Set once at module load by their owners. */
-export const mainTabBadgeHooks: { inspirations: CountHook; wishlist: CountHook; cart: CountHook } = {
-  inspirations: useFavouriteInspirations,
-  wishlist: none,
-  cart: none,
-};
+export const mainTabBadgeHooks: { inspirations: CountHook; wishlist: CountHook; cart: CountHook } =
+  {
+    inspirations: useFavouriteInspirations,
+    wishlist: none,
+    cart: none,
+  };
 
 /** One badge count per tab, in bar order. */
 export function useMainTabBadges(): readonly (number | null)[] {

@@ -22,7 +22,11 @@ export function useWindowSize(): WindowSize {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-export type MainLayout = { readonly bottomBar: boolean; readonly sidePanel: boolean; readonly drawer: boolean };
+export type MainLayout = {
+  readonly bottomBar: boolean;
+  readonly sidePanel: boolean;
+  readonly drawer: boolean;
+};
 
 /** Phones get the bottom bar, very short windows the drawer, wide ones the side panel. */
 export function mainLayoutFor({ width, height }: WindowSize): MainLayout {

@@ -11,7 +11,9 @@ import { modalStack } from '../../design';
 import { NavigatorKey, generatorFromTable, routeTable } from './navigator';
 import { Navigator } from './navigator_view';
 
-const pages = generatorFromTable(routeTable({ '/': () => <p>home</p>, checkout: () => <p>checkout</p> }));
+const pages = generatorFromTable(
+  routeTable({ '/': () => <p>home</p>, checkout: () => <p>checkout</p> }),
+);
 
 function mountRoot() {
   const key = new NavigatorKey('root');
@@ -40,7 +42,10 @@ afterEach(() => {
   setRootNavigatorKey(null);
 });
 
-const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+const popped = () =>
+  new Promise<void>((resolve) =>
+    window.addEventListener('popstate', () => resolve(), { once: true }),
+  );
 
 describe('back button', () => {
   it('pops the root navigator before asking the back scope', () => {
@@ -87,7 +92,12 @@ describe('back button', () => {
     cleanups.push(installBrowserBack(window));
     act(() => void root.push('checkout'));
     let closed = false;
-    void modalStack.open({ kind: 'sheet', dismissible: true, render: () => null, onClose: () => (closed = true) });
+    void modalStack.open({
+      kind: 'sheet',
+      dismissible: true,
+      render: () => null,
+      onClose: () => (closed = true),
+    });
     window.history.back();
     // The sheet's own listener takes the step before anyone else hears of it.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

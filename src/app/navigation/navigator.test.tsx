@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorKey, NavigatorState, generatorFromTable, routeTable, type RouteEntry } from './navigator';
+import {
+  NavigatorKey,
+  NavigatorState,
+  generatorFromTable,
+  routeTable,
+  type RouteEntry,
+} from './navigator';
 import { Navigator, useNavigator, useRouteArguments } from './navigator_view';
 
 const table = routeTable({
@@ -52,7 +58,12 @@ describe('NavigatorState', () => {
   it('tells its observers of each push with the page below', () => {
     const nav = navigator();
     const seen: string[] = [];
-    nav.observers = [{ didPush: (route, previous) => seen.push(`${previous?.settings.name}>${route.settings.name}`) }];
+    nav.observers = [
+      {
+        didPush: (route, previous) =>
+          seen.push(`${previous?.settings.name}>${route.settings.name}`),
+      },
+    ];
     void nav.push('products');
     void nav.push('products/pip');
     expect(seen).toEqual(['home>products', 'products>products/pip']);
@@ -98,7 +109,13 @@ describe('Navigator', () => {
       first: () => <Page label="first" next="second" />,
       second: () => <Page label="second" />,
     });
-    render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={generatorFromTable(pages)} />);
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="first"
+        onGenerateRoute={generatorFromTable(pages)}
+      />,
+    );
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('field first'), 'sofa');
     await user.click(screen.getByText('open second'));
@@ -116,7 +133,9 @@ describe('Navigator', () => {
     const pages = routeTable({ first: () => <p>first</p>, second: () => <p>second</p> });
     const gen = generatorFromTable(pages);
     expect(key.currentState).toBeNull();
-    const { unmount } = render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />);
+    const { unmount } = render(
+      <Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />,
+    );
     act(() => void key.currentState!.push('second'));
     unmount();
     expect(key.currentState).toBeNull();

@@ -21,7 +21,12 @@ export interface NavigatorProps {
   observers?: readonly NavigatorObserver[];
 }
 
-export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observers }: NavigatorProps) {
+export function Navigator({
+  navigatorKey,
+  initialRoute,
+  onGenerateRoute,
+  observers,
+}: NavigatorProps) {
   const state = navigatorKey.attach(
     () => new NavigatorState(onGenerateRoute, initialRoute, observers ?? []),
   );

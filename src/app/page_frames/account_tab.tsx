@@ -13,7 +13,12 @@ export function AccountTab() {
   const scaffold = useMainScaffold();
   const texts = useAppTexts();
   const menu = scaffold.hasDrawer ? (
-    <NorkaIconButton icon={MaterialIcons.menu} variant="tertiary" label="Menu" onPressed={scaffold.openDrawer} />
+    <NorkaIconButton
+      icon={MaterialIcons.menu}
+      variant="tertiary"
+      label="Menu"
+      onPressed={scaffold.openDrawer}
+    />
   ) : null;
   const settings = (
     <NorkaIconButton

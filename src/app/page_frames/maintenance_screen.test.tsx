@@ -24,7 +24,9 @@ describe('MaintenanceScreen', () => {
     act(() =>
       updateTaskStatus(remoteConfigStatus, {
         state: 'loaded',
-        data: configWith('Back **soon**<script>window.hit = 1</script><img src=x onerror="window.hit=1">'),
+        data: configWith(
+          'Back **soon**<script>window.hit = 1</script><img src=x onerror="window.hit=1">',
+        ),
       }),
     );
     expect(message()).toHaveTextContent('Back soon');

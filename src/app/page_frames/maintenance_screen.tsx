@@ -7,7 +7,6 @@ import illustration from './assets/ill-unavailable.svg';
 import logo from '../assets/tuvo_logo.svg';
 import styles from './maintenance_screen.module.css';
 
-
 function MaintenanceMessage() {
   const status = useTaskStatus(remoteConfigStatus);
   const message = status.data?.maintenance_message_md ?? '';

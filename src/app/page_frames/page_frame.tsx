@@ -13,10 +13,18 @@ export interface PageFrameProps {
   bodyBehindAppBar?: boolean;
 }
 
-export function PageFrame({ appBar, children, background, bodyBehindAppBar = false }: PageFrameProps) {
+export function PageFrame({
+  appBar,
+  children,
+  background,
+  bodyBehindAppBar = false,
+}: PageFrameProps) {
   const style: CSSProperties | undefined = background ? { background } : undefined;
   return (
-    <div className={bodyBehindAppBar ? `${styles.frame} ${styles.behind}` : styles.frame} style={style}>
+    <div
+      className={bodyBehindAppBar ? `${styles.frame} ${styles.behind}` : styles.frame}
+      style={style}
+    >
       {appBar}
       <div className={styles.body}>{children}</div>
     </div>
@@ -35,7 +43,11 @@ export function StandardAppBar({ title, leading, actions }: StandardAppBarProps)
   const navigator = useMaybeNavigator();
   const canPop = useCanPop();
   const back = useMemo(
-    () => ({ canPop: canPop && navigator !== null, pop: () => void navigator?.maybePop(), label: 'Back' }),
+    () => ({
+      canPop: canPop && navigator !== null,
+      pop: () => void navigator?.maybePop(),
+      label: 'Back',
+    }),
     [canPop, navigator],
   );
   return (

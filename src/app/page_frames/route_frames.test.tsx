@@ -19,7 +19,8 @@ function openInTab(route: string, args?: unknown) {
   return key.currentState!;
 }
 
-const title = () => screen.getAllByRole('heading', { level: 1 }).find((h) => h.closest('[hidden]') === null)!;
+const title = () =>
+  screen.getAllByRole('heading', { level: 1 }).find((h) => h.closest('[hidden]') === null)!;
 
 describe('route page frames', () => {
   it('titles a category by its name, with camera search then search in its bar', () => {
@@ -38,15 +39,18 @@ describe('route page frames', () => {
   it.each([
     ['PRODUCTIONLATVIA', 3, 'settings/legal_privacy/privacy_policy_list'],
     ['PRODUCTIONICELAND', 2, 'settings/legal_privacy/privacy_policy'],
-  ] as const)('legal page in %s: %i tiles, privacy opens %s', async (flavor, tiles, privacyRoute) => {
-    setBuildEnvironment(flavor);
-    const nav = openInTab('settings/legal_privacy');
-    expect(screen.getAllByRole('listitem')).toHaveLength(tiles);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Privacy policy' }));
-    expect(nav.top.name).toBe(privacyRoute);
-  });
+  ] as const)(
+    'legal page in %s: %i tiles, privacy opens %s',
+    async (flavor, tiles, privacyRoute) => {
+      setBuildEnvironment(flavor);
+      const nav = openInTab('settings/legal_privacy');
+      expect(screen.getAllByRole('listitem')).toHaveLength(tiles);
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Privacy policy' }));
+      expect(nav.top.name).toBe(privacyRoute);
+    },
+  );
 
-  it('titles order details with the order\'s own number, else the one in the arguments', () => {
+  it("titles order details with the order's own number, else the one in the arguments", () => {
     openInTab('orderDetails', { orderNumber: 'A-17' });
     expect(title()).toHaveTextContent('Order No. A-17');
   });
@@ -67,7 +71,10 @@ describe('payment failed page', () => {
         <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={generate} />
       </AppTextsScope>,
     );
-    act(() => void key.currentState!.push('paymentKo', { orderRequestResult: { order_number: '991' } }));
+    act(
+      () =>
+        void key.currentState!.push('paymentKo', { orderRequestResult: { order_number: '991' } }),
+    );
     expect(screen.getByText('991')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));

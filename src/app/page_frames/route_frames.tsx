@@ -23,7 +23,13 @@ function Frame({
 }) {
   return (
     <PageFrame
-      appBar={<StandardAppBar title={title} leading={leading} actions={actions ? <StandardActions /> : undefined} />}
+      appBar={
+        <StandardAppBar
+          title={title}
+          leading={leading}
+          actions={actions ? <StandardActions /> : undefined}
+        />
+      }
     >
       {children}
     </PageFrame>
@@ -88,7 +94,12 @@ export function PaymentFailedScreen() {
           </p>
         </div>
         <div className={styles.emphasized}>
-          <NorkaButton variant="emphasized" fullWidth label={texts?.tryAgain ?? ''} onPressed={() => navigator.maybePop()} />
+          <NorkaButton
+            variant="emphasized"
+            fullWidth
+            label={texts?.tryAgain ?? ''}
+            onPressed={() => navigator.maybePop()}
+          />
         </div>
       </div>
     </Frame>
@@ -137,7 +148,10 @@ export function LegalPrivacyScreen() {
   return (
     <Frame title={texts?.legalPrivacy ?? ''}>
       <ul className={styles.tiles}>
-        <Tile label={texts?.termsConditions ?? ''} route="settings/legal_privacy/terms_conditions" />
+        <Tile
+          label={texts?.termsConditions ?? ''}
+          route="settings/legal_privacy/terms_conditions"
+        />
         {iceland ? null : (
           <Tile
             label={texts?.tuvoFamilyTermsConditions ?? ''}
@@ -146,7 +160,11 @@ export function LegalPrivacyScreen() {
         )}
         <Tile
           label={texts?.privacyPolicy ?? ''}
-          route={iceland ? 'settings/legal_privacy/privacy_policy' : 'settings/legal_privacy/privacy_policy_list'}
+          route={
+            iceland
+              ? 'settings/legal_privacy/privacy_policy'
+              : 'settings/legal_privacy/privacy_policy_list'
+          }
         />
       </ul>
     </Frame>
@@ -180,14 +198,22 @@ export function PrivacyPolicyListScreen() {
           label={texts?.privacyPolicyLoyaltyDigital ?? ''}
           route="settings/legal_privacy/privacy_policy_tuvo_family"
         />
-        <Tile label={texts?.generalPrivacyPolicy ?? ''} route="settings/legal_privacy/privacy_policy" />
+        <Tile
+          label={texts?.generalPrivacyPolicy ?? ''}
+          route="settings/legal_privacy/privacy_policy"
+        />
       </ul>
     </Frame>
   );
 }
 
 const simpleFrame =
-  (title: (t: NonNullable<ReturnType<typeof useAppTexts>>) => string, body: string, actions = false, maxWidth?: number) =>
+  (
+    title: (t: NonNullable<ReturnType<typeof useAppTexts>>) => string,
+    body: string,
+    actions = false,
+    maxWidth?: number,
+  ) =>
   () => {
     const texts = useAppTexts();
     const content = <RoutePlaceholderBody screen={body} />;
@@ -204,7 +230,12 @@ export const StoreScreen = simpleFrame((t) => t.myStore, 'StoreContactBlock', tr
 export const NotificationsScreen = simpleFrame((t) => t.notifications, 'NotificationList');
 export const PurchasesScreen = simpleFrame((t) => t.myPurchases, 'PurchasesList', true);
 export const UserListsScreen = simpleFrame((t) => t.yourLists, 'UserListsView', true);
-export const PasswordRecoveryScreen = simpleFrame((t) => t.passwordRecovery, 'PasswordRecoveryForm', false, 599);
+export const PasswordRecoveryScreen = simpleFrame(
+  (t) => t.passwordRecovery,
+  'PasswordRecoveryForm',
+  false,
+  599,
+);
 
 interface OrderDetailsHolder {
   readonly order?: { readonly order_number?: string | null } | null;

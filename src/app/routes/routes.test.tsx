@@ -11,7 +11,9 @@ afterEach(() => setBuildEnvironment('PRODUCTIONLATVIA'));
 
 function mountTab(name = 'user') {
   const key = new NavigatorKey(name);
-  render(<TabRouter navigatorKey={key} rootEntry={{ name, build: () => <p>{name} first page</p> }} />);
+  render(
+    <TabRouter navigatorKey={key} rootEntry={{ name, build: () => <p>{name} first page</p> }} />,
+  );
   return key.currentState!;
 }
 
@@ -30,7 +32,9 @@ describe('route tables', () => {
           onGenerateRoute={generatorFromTable(rootRouteTable)}
         />,
       );
-      expect(container.querySelector('[data-root-page]') !== null, name).toBe(name !== 'purchases_by_id');
+      expect(container.querySelector('[data-root-page]') !== null, name).toBe(
+        name !== 'purchases_by_id',
+      );
       unmount();
     }
   });

@@ -26,7 +26,13 @@ export function tabRouteGenerator(rootEntry: TabRouteEntry): RouteGenerator {
   };
 }
 
-export function TabRouter({ navigatorKey, rootEntry }: { navigatorKey: NavigatorKey; rootEntry: TabRouteEntry }) {
+export function TabRouter({
+  navigatorKey,
+  rootEntry,
+}: {
+  navigatorKey: NavigatorKey;
+  rootEntry: TabRouteEntry;
+}) {
   const generate = useMemo(() => tabRouteGenerator(rootEntry), [rootEntry]);
   const observers = routerObservers();
   return (
