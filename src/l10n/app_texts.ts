@@ -1,3 +1,4 @@
+import { canonicalCountryCode, canonicalLanguageCode } from '../platform/language_codes';
 import { plainTextsEn } from './plain/en';
 import { plainTextsEt } from './plain/et';
 import { plainTextsIs } from './plain/is';
@@ -47,23 +48,6 @@ export const APP_TEXTS_LOCALES: readonly TextsLocale[] = [
 
 const SUPPORTED_LANGUAGES = ['en', 'et', 'is', 'lt', 'lv', 'ru'] as const;
 
-// Deprecated subtags and the codes that replaced them.
-const REPLACED_LANGUAGES: Readonly<Record<string, string>> = {
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-const REPLACED_COUNTRIES: Readonly<Record<string, string>> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
-
 /** The locale with deprecated language and country codes replaced by their current ones. */
 export function canonicalTextsLocale(locale: TextsLocale): {
   languageCode: string;
@@ -72,8 +56,8 @@ export function canonicalTextsLocale(locale: TextsLocale): {
   const language = locale.languageCode;
   const country = locale.countryCode || null;
   return {
-    languageCode: REPLACED_LANGUAGES[language] ?? language,
-    countryCode: country === null ? null : (REPLACED_COUNTRIES[country] ?? country),
+    languageCode: canonicalLanguageCode(language),
+    countryCode: country === null ? null : canonicalCountryCode(country),
   };
 }
 

@@ -5,6 +5,7 @@
  * numbers without a separator and writes U+2212 as the minus; our texts must
  * look the same on every device, so separators come from a table of our own.
  */
+import { canonicalCountryCode, canonicalLanguageCode } from '../../platform/language_codes';
 
 /** The app's locale state as the formatter needs it. */
 export interface NumberLocale {
@@ -29,49 +30,8 @@ const SYMBOLS: Record<string, NumberSymbols> = {
   is: { decimalSeparator: ',', groupSeparator: '.', decimalPattern: '#,##0.###' },
 };
 
-// Legacy language codes and their current replacements.
-const LANGUAGE_ALIASES: Record<string, string> = {
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-  aam: 'aas',
-  adp: 'dz',
-  aue: 'ktz',
-  ayx: 'nun',
-  bjd: 'drl',
-  ccq: 'rki',
-  cjr: 'mom',
-  cka: 'cmr',
-  cmk: 'xch',
-  drh: 'khk',
-  gav: 'dev',
-  hrr: 'jal',
-  ibi: 'opa',
-  kgh: 'kml',
-  mst: 'mry',
-  myt: 'mry',
-  sca: 'hle',
-  tie: 'ras',
-  tkk: 'twm',
-  tlw: 'weo',
-  ybd: 'rki',
-  yma: 'lrr',
-};
-
-const COUNTRY_ALIASES: Record<string, string> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
-
 export function canonicalLanguage(languageCode: string): string {
-  const code = languageCode.toLowerCase();
-  return LANGUAGE_ALIASES[code] ?? code;
+  return canonicalLanguageCode(languageCode.toLowerCase());
 }
 
 /** "lv", "lv_LV", "he_IL" … with legacy codes replaced. */
@@ -79,7 +39,7 @@ export function localeIdentifier(locale: NumberLocale): string {
   const language = canonicalLanguage(locale.languageCode);
   if (!locale.countryCode) return language;
   const country = locale.countryCode.toUpperCase();
-  return `${language}_${COUNTRY_ALIASES[country] ?? country}`;
+  return `${language}_${canonicalCountryCode(country)}`;
 }
 
 /** Number symbols of a language; languages the app doesn't ship read as English. */
