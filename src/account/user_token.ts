@@ -3,6 +3,7 @@
 // Owned by the account subsystem; the HTTP stacks only read it.
 import { salsa20 } from '@noble/ciphers/salsa';
 import { User } from '../models/user';
+import { base64ToBytes, bytesToBase64 as toBase64 } from '../platform/base64';
 import { logger } from '../platform/logger';
 
 /** What the token operations need of a user record. */
@@ -20,22 +21,12 @@ export class AccessTokenError extends Error {
 const KEY_BYTES = 32;
 const IV_BYTES = 8;
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
 function fromBase64(text: string): Uint8Array {
-  let binary: string;
   try {
-    binary = atob(text);
+    return base64ToBytes(text);
   } catch {
     throw new AccessTokenError('The stored access token is not Base64');
   }
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) out[i] = binary.charCodeAt(i);
-  return out;
 }
 
 function randomBytes(length: number): Uint8Array {

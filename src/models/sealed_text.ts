@@ -2,22 +2,10 @@
 // each held as Base64), so a record never holds it in the clear.
 
 import { salsa20 } from '@noble/ciphers/salsa';
+import { base64ToBytes as fromBase64, bytesToBase64 as toBase64 } from '../platform/base64';
 
 const KEY_BYTES = 32;
 const IV_BYTES = 8;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
-}
 
 export class SealedText {
   private constructor(
