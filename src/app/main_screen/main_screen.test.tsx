@@ -68,7 +68,7 @@ describe('MainScreen', () => {
     act(() => void menuNavigatorKey(3)!.currentState!.push('products/pip'));
     await user.click(tab('Home'));
     await user.click(tab('Account'));
-    expect(screen.getByRole('heading', { name: 'settings' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeVisible();
     expect(names(3)).toEqual(['wishlist', 'products/pip']);
   });
 

@@ -6,6 +6,12 @@ import { useAppTexts } from '../../l10n/app_texts_scope';
 import { isIceland } from '../flavor';
 import { useNavigator, useRouteArguments } from '../navigation/navigator_view';
 import { RoutePlaceholderBody } from '../routes/route_placeholder_page';
+import {
+  FamilyPrivacyPolicyPage,
+  LegalPrivacyMenu,
+  PrivacyPolicyListMenu,
+  PrivacyPolicyPage,
+} from '../settings_actions/legal_pages';
 import { PageFrame, StandardAppBar } from './page_frame';
 import { StandardActions } from './page_actions';
 import styles from './route_frames.module.css';
@@ -128,45 +134,11 @@ export function CategoryScreen({ category }: { category?: CategoryHolder['catego
   );
 }
 
-function Tile({ label, route }: { label: string; route: string }) {
-  const navigator = useNavigator();
-  return (
-    <li>
-      <button type="button" className={styles.tile} onClick={() => void navigator.push(route)}>
-        <span>{label}</span>
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="m9 5 7 7-7 7-1.4-1.4 5.6-5.6-5.6-5.6z" fill="currentColor" />
-        </svg>
-      </button>
-    </li>
-  );
-}
-
 export function LegalPrivacyScreen() {
   const texts = useAppTexts();
-  const iceland = isIceland();
   return (
     <Frame title={texts?.legalPrivacy ?? ''}>
-      <ul className={styles.tiles}>
-        <Tile
-          label={texts?.termsConditions ?? ''}
-          route="settings/legal_privacy/terms_conditions"
-        />
-        {iceland ? null : (
-          <Tile
-            label={texts?.tuvoFamilyTermsConditions ?? ''}
-            route="settings/legal_privacy/tuvo_family_terms_conditions"
-          />
-        )}
-        <Tile
-          label={texts?.privacyPolicy ?? ''}
-          route={
-            iceland
-              ? 'settings/legal_privacy/privacy_policy'
-              : 'settings/legal_privacy/privacy_policy_list'
-          }
-        />
-      </ul>
+      <LegalPrivacyMenu />
     </Frame>
   );
 }
@@ -175,7 +147,7 @@ export function PrivacyPolicyFrame() {
   const texts = useAppTexts();
   return (
     <Frame title={(isIceland() ? texts?.privacyPolicy : texts?.generalPrivacyPolicy) ?? ''}>
-      <RoutePlaceholderBody screen="PrivacyPolicyPage" />
+      <PrivacyPolicyPage />
     </Frame>
   );
 }
@@ -184,7 +156,7 @@ export function FamilyPrivacyPolicyFrame() {
   const texts = useAppTexts();
   return (
     <Frame title={texts?.privacyPolicyLoyaltyDigital ?? ''}>
-      <RoutePlaceholderBody screen="FamilyPrivacyPolicyPage" />
+      <FamilyPrivacyPolicyPage />
     </Frame>
   );
 }
@@ -193,16 +165,7 @@ export function PrivacyPolicyListScreen() {
   const texts = useAppTexts();
   return (
     <Frame title={texts?.privacyPolicy ?? ''}>
-      <ul className={styles.tiles}>
-        <Tile
-          label={texts?.privacyPolicyLoyaltyDigital ?? ''}
-          route="settings/legal_privacy/privacy_policy_tuvo_family"
-        />
-        <Tile
-          label={texts?.generalPrivacyPolicy ?? ''}
-          route="settings/legal_privacy/privacy_policy"
-        />
-      </ul>
+      <PrivacyPolicyListMenu />
     </Frame>
   );
 }

@@ -9,6 +9,7 @@ import {
   PrivacyPolicyFrame,
   TrackOrderScreen,
 } from '../page_frames/route_frames';
+import { FamilyTermsConditionsPage, TermsConditionsPage } from '../settings_actions/legal_pages';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 
 const framed = (screen?: string) => () => wrapRootPage(<RoutePlaceholderPage screen={screen} />);
@@ -42,8 +43,8 @@ export const rootRouteTable = routeTable({
   // Opened from push messages; its page draws its own frame.
   purchases_by_id: () => <RoutePlaceholderPage screen="PurchaseByIdScreen" />,
   'settings/legal_privacy/privacy_policy': () => wrapRootPage(<PrivacyPolicyFrame />),
-  'settings/legal_privacy/terms_conditions': framed('TermsConditionsPage'),
-  'settings/legal_privacy/tuvo_family_terms_conditions': framed('FamilyTermsConditionsPage'),
+  'settings/legal_privacy/terms_conditions': () => wrapRootPage(<TermsConditionsPage />),
+  'settings/legal_privacy/tuvo_family_terms_conditions': () => wrapRootPage(<FamilyTermsConditionsPage />),
   trackOrder: () => wrapRootPage(<TrackOrderScreen />),
 });
 

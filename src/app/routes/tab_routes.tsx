@@ -19,6 +19,8 @@ import {
   TrackOrderScreen,
   UserListsScreen,
 } from '../page_frames/route_frames';
+import { FamilyTermsConditionsPage, TermsConditionsPage } from '../settings_actions/legal_pages';
+import { SettingsActionsPage } from '../settings_actions/settings_actions_page';
 import { registration } from './root_routes';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 
@@ -67,10 +69,10 @@ export const tabRouteTable = routeTable({
   'user/store/map': page('StoreMapScreen'),
   'user/support_help': page('SupportHelpScreen'),
   'user/faq': page('FaqScreen'),
-  settings: page('SettingsScreen'),
+  settings: () => <SettingsActionsPage />,
   'settings/legal_privacy': () => <LegalPrivacyScreen />,
-  'settings/legal_privacy/terms_conditions': page('TermsConditionsPage'),
-  'settings/legal_privacy/tuvo_family_terms_conditions': page('FamilyTermsConditionsPage'),
+  'settings/legal_privacy/terms_conditions': () => <TermsConditionsPage />,
+  'settings/legal_privacy/tuvo_family_terms_conditions': () => <FamilyTermsConditionsPage />,
   'settings/legal_privacy/privacy_policy': () => <PrivacyPolicyFrame />,
   'settings/legal_privacy/privacy_policy_list': () => <PrivacyPolicyListScreen />,
   'settings/legal_privacy/privacy_policy_tuvo_family': () => <FamilyPrivacyPolicyFrame />,
