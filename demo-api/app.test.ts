@@ -32,4 +32,9 @@ describe('demo API', () => {
     await post('/__demo/reset', {});
     expect((await api.request('/clientapi/v1/pages/1')).status).toBe(404);
   });
+
+  it('lists the inspirations', async () => {
+    const list = (await (await api.request('/clientapi/v1/inspirations')).json()) as { id: number }[];
+    expect(list.map((i) => i.id)).toEqual([201, 202]);
+  });
 });

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { configRoutes } from './routes/config';
 import { contentRoutes } from './routes/content';
 import { demoControlRoutes } from './routes/demo_control';
+import { legalRoutes } from './routes/legal';
 import { state } from './state';
 
 /** The stand-in back end: remote configuration and everything under /clientapi/. */
@@ -21,6 +22,7 @@ export function createDemoApi(): Hono {
   demoControlRoutes(app);
   configRoutes(app);
   contentRoutes(app);
+  legalRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
   return app;

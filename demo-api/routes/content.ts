@@ -18,6 +18,8 @@ export function contentRoutes(app: Hono): void {
   const inspirations = (c: Context) =>
     entries<BySlug & { inspiration: { id: number } }>('content_inspirations.json', c);
 
+  app.get('/clientapi/v1/inspirations', (c) => c.json(inspirations(c).map((i) => i.inspiration)));
+
   // The slug routes first: "slug" is no id.
   app.get('/clientapi/v1/pages/slug', (c) => {
     const hit = pages(c).find((p) => p.slug === c.req.query('slug'));
