@@ -114,9 +114,10 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
   return (
     <NorkaThemeScope>
       <AppTextsScope locale={locale}>
-        <NorkaToastHost>
-          <RootStateContext value={rootState}>
-            <div className={styles.root} style={appThemeProperties as CSSProperties}>
+        {/* The theme's values wrap the hosts too, so toasts and modals draw with them. */}
+        <div className={styles.root} style={appThemeProperties as CSSProperties}>
+          <NorkaToastHost>
+            <RootStateContext value={rootState}>
               {/* Sheets and prompts open over every route; the page behind them turns inert. */}
               <NorkaModalHost>
                 <Navigator
@@ -126,9 +127,9 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
                   observers={observers}
                 />
               </NorkaModalHost>
-            </div>
-          </RootStateContext>
-        </NorkaToastHost>
+            </RootStateContext>
+          </NorkaToastHost>
+        </div>
       </AppTextsScope>
     </NorkaThemeScope>
   );
