@@ -36,7 +36,7 @@ function holdersOf(rootState: AppRootState<User>): AppHolders {
     settingsStatus: rootState.settingsStatus,
     userStatus: rootState.userStatus,
     credentialsStatus,
-    analyticsObserver: appServices().analyticsObserver as AnalyticsRouteObserver | null,
+    analyticsObserver: appServices().analyticsObserver,
     inspirationsStatus,
   };
 }

@@ -4,7 +4,6 @@ import { createContext, useContext, useEffect, useMemo, type CSSProperties } fro
 import { NorkaModalHost, NorkaThemeScope, NorkaToastHost } from '../design';
 import { AppTextsScope } from '../l10n/app_texts_scope';
 import { appServices } from '../net/app_services';
-import type { AnalyticsRouteObserver } from '../tracking/analytics';
 import { environmentTitle } from './flavor';
 import { HomeGate } from './home_gate/home_gate_connected';
 import { installBrowserBack, setRootNavigatorKey } from './navigation/back_button';
@@ -57,7 +56,7 @@ export function rootNavigatorKey(): NavigatorKey {
   const services = appServices();
   if (!(services.rootContextKey instanceof NavigatorKey))
     services.rootContextKey = new NavigatorKey('root');
-  return services.rootContextKey as NavigatorKey;
+  return services.rootContextKey;
 }
 
 const RootStateContext = createContext<AppRootState | null>(null);
@@ -89,7 +88,7 @@ function useWhiteSystemBars() {
 export function RootWidget({ rootState }: { rootState: AppRootState }) {
   const locale = useAppLocale();
   const key = rootNavigatorKey();
-  const observer = appServices().analyticsObserver as AnalyticsRouteObserver | null;
+  const observer = appServices().analyticsObserver;
   const observers = useMemo<readonly NavigatorObserver[]>(
     () => (observer ? [observer] : []),
     [observer],

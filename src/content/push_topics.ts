@@ -19,7 +19,7 @@ export class PushHandler {
 export function appPushHandler(): PushHandler {
   const services = appServices();
   if (!(services.pushHandler instanceof PushHandler)) services.pushHandler = new PushHandler();
-  return services.pushHandler as PushHandler;
+  return services.pushHandler;
 }
 
 export function setAppPushHandler(next: PushHandler | null): void {

@@ -2,7 +2,10 @@
 // that (re)builds them all.
 import { authorizationValueOrNone, type TokenHolder } from '../account/user_token';
 import { ClientApiService, buildClientApiService, defaultConverter } from './client_api';
+import type { NavigatorKey } from '../app/navigation/navigator';
+import type { PushHandler } from '../content/push_topics';
 import type { User } from '../models/user';
+import type { AnalyticsRouteObserver } from '../tracking/analytics';
 import type { JsonModelConverter } from './converter';
 import type { UserStatus } from './interceptors';
 import type { TaskStatus } from './task_status';
@@ -33,13 +36,13 @@ export class AppServices {
   private _shopId: number | undefined;
 
   /** The push-notification handler (set up by the notifications subsystem). */
-  pushHandler: unknown = null;
+  pushHandler: PushHandler | null = null;
   /** Key of the root screen, to reach the root navigator (set by the root). */
-  rootContextKey: unknown = null;
+  rootContextKey: NavigatorKey | null = null;
   /** Key of the main navigator (set by the main screen). */
-  mainNavigatorKey: unknown = null;
+  mainNavigatorKey: NavigatorKey | null = null;
   /** The analytics route observer (set at start-up). */
-  analyticsObserver: unknown = null;
+  analyticsObserver: AnalyticsRouteObserver | null = null;
 
   /** The client-API converter with a reader per response type. */
   converter: JsonModelConverter = defaultConverter();

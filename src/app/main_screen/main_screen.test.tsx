@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NorkaToastHost, NorkaToastScope } from '../../design';
 import { AppTextsScope } from '../../l10n/app_texts_scope';
 import { appServices, resetAppServices } from '../../net/app_services';
-import { logScreenView } from '../../tracking/analytics';
+import { AnalyticsRouteObserver, logScreenView } from '../../tracking/analytics';
 import { dispatchBack } from '../navigation/back_button';
 import { ProviderScope, readProvider, resetAppProviderContainer } from '../providers';
 import { MainScreen } from './main_screen';
@@ -97,7 +97,7 @@ describe('MainScreen', () => {
   });
 
   it('re-tapping the selected tab returns it to its first page without changing the option', async () => {
-    appServices().analyticsObserver = {};
+    appServices().analyticsObserver = new AnalyticsRouteObserver(async () => {});
     renderMain();
     const user = userEvent.setup();
     await user.click(tab('Account'));
@@ -110,7 +110,7 @@ describe('MainScreen', () => {
   });
 
   it('logs two screen views for a tab change and reloads the tabs that ask for it', async () => {
-    appServices().analyticsObserver = {};
+    appServices().analyticsObserver = new AnalyticsRouteObserver(async () => {});
     const loadInspirations = vi.fn();
     const reloadUser = vi.fn();
     mainScreenHooks.loadInspirations = loadInspirations;

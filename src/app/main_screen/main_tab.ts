@@ -68,5 +68,5 @@ export function mainNavigatorKey(): NavigatorKey {
   if (!(services.mainNavigatorKey instanceof NavigatorKey)) {
     services.mainNavigatorKey = new NavigatorKey('main');
   }
-  return services.mainNavigatorKey as NavigatorKey;
+  return services.mainNavigatorKey;
 }
