@@ -21,7 +21,7 @@ export function ChoiceSection({ chosen, heading, children, summaryLabel, summary
       {chosen ? (
         <div key="summary" className={`${styles.fade} ${styles.summary}`}>
           <NorkaText
-            text={`${summaryLabel}: `}
+            text={`${summaryLabel}:\u00a0`}
             variant="heading"
             size="l"
             color="var(--norka-color-grey-secondary)"
