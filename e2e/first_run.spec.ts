@@ -79,4 +79,12 @@ test('the legal pages show the configured document for the language, marked as o
   await expect(frame).toHaveAttribute('src', /\/demo-assets\/legal\/privacy-en\.html\?client=app$/);
   await expect(frame.contentFrame().getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
   await expect(shownTab(page).getByTestId('norka-ball')).toHaveCount(0);
+
+  // The demo configuration lists no loyalty privacy documents: the page says so.
+  await page.goBack();
+  await shownTab(page)
+    .getByRole('button', { name: 'Privacy policy for loyalty program and digital solutions' })
+    .click();
+  await expect(shownTab(page).getByTestId('legal-document-empty')).toBeVisible();
+  await expect(shownTab(page).locator('iframe')).toHaveCount(0);
 });
