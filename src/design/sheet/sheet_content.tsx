@@ -86,16 +86,21 @@ export function NorkaSheetContent({
         <span className={styles.placeholder} aria-hidden="true" inert>
           <ModalIconButton glyph={placeholderGlyph} variant="inverted" label="" />
         </span>
-        <NorkaText
-          as="h2"
-          id={titleId}
-          className={styles.title}
-          text={title ?? ''}
-          variant="heading"
-          size="s"
-          maxLines={1}
-          overflow="ellipsis"
-        />
+        {title ? (
+          <NorkaText
+            as="h2"
+            id={titleId}
+            className={styles.title}
+            text={title}
+            variant="heading"
+            size="s"
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        ) : (
+          // No empty heading for screen readers; the slot still keeps the close button at the end.
+          <span className={styles.title} />
+        )}
         <span className={styles.closeBox}>
           <ModalIconButton
             glyph={closeGlyph}

@@ -91,6 +91,15 @@ describe('showNorkaSheet', () => {
     expect(screen.queryByRole('button', { name: 'Discard' })).toBeNull();
   });
 
+  it('names an untitled sheet by its label and draws no empty heading', () => {
+    renderWithHosts();
+    act(() => {
+      void showNorkaSheet('Body', { ariaLabel: 'Filters' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Filters' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('closes before running an action and completes with the closing value', async () => {
     const user = userEvent.setup();
     renderWithHosts();
