@@ -38,4 +38,18 @@ describe('AppTextsScope', () => {
     render(inScope(locale));
     expect(screen.getByText(expected)).toBeInTheDocument();
   });
+
+  it.each<[Flavor, string]>([
+    ['DEVELOPMENTLATVIA', 'qps: ⟦logout⟧'],
+    ['PRODUCTIONLATVIA', 'lv: Izrakstīties'],
+  ])('with "?texts=qps" in %s shows %s', (flavor, expected) => {
+    setBuildEnvironment(flavor);
+    window.history.replaceState(null, '', '/?texts=qps');
+    try {
+      render(inScope({ languageCode: 'lv', countryCode: 'LV' }));
+      expect(screen.getByText(expected)).toBeInTheDocument();
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
 });

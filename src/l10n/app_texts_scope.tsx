@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { marketCountryCode, marketLocale } from '../app/flavor';
 import { AppTextsDelegate, lookupAppTexts, type AppTexts, type TextsLocale } from './app_texts';
+import { PSEUDO_LANGUAGE_CODE, pseudoTextsRequested } from './pseudo_texts';
 
 const AppTextsContext = createContext<AppTexts | null>(null);
 
@@ -9,6 +10,7 @@ const AppTextsContext = createContext<AppTexts | null>(null);
  * a language we have no texts for shows English, as the platform would pick our first locale.
  */
 export function textsForLocale(locale: TextsLocale | null): AppTexts {
+  if (pseudoTextsRequested()) return lookupAppTexts({ languageCode: PSEUDO_LANGUAGE_CODE });
   const wanted = locale ?? { languageCode: marketLocale(), countryCode: marketCountryCode() };
   if (AppTextsDelegate.isSupported(wanted)) return lookupAppTexts(wanted);
   return lookupAppTexts({ languageCode: 'en', countryCode: wanted.countryCode ?? null });

@@ -15,6 +15,13 @@ export function isPseudoLocaleAvailable(): boolean {
   return isDevelopment() || import.meta.env.MODE === 'development';
 }
 
+/** A development build opened with "?texts=qps" shows the keys whatever language is chosen. */
+export function pseudoTextsRequested(search: string = globalThis.location?.search ?? ''): boolean {
+  return (
+    isPseudoLocaleAvailable() && new URLSearchParams(search).get('texts') === PSEUDO_LANGUAGE_CODE
+  );
+}
+
 export function pseudoText(key: string, english = ''): string {
   const pieces = english.split('|');
   if (pieces.length === 1) return `⟦${key}⟧`;
