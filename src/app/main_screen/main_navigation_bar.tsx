@@ -1,5 +1,5 @@
 // The five tabs as the bottom bar (phones) and as the side menu (wide windows, drawer).
-import { NorkaDivider } from '../../design';
+import { CountBadge, NorkaDivider } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { useProviderValue } from '../providers';
 import { mainTabLabel, mainTabs, providerMenuOption } from './main_tab';
@@ -8,11 +8,12 @@ import { selectTab } from './select_tab';
 import { useMainTabBadges } from './tab_badges';
 import { TabIcon, tabIconCodePoints } from './tab_icons';
 
+/** The design system's count badge over the tab's icon; a count of 0 keeps its space empty. */
 function Badge({ count }: { count: number | null | undefined }) {
   if (count === null || count === undefined) return null;
   return (
     <span className={styles.badge} data-testid="tab-badge">
-      {count > 99 ? '99+' : count}
+      <CountBadge count={count} />
     </span>
   );
 }
