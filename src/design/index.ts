@@ -34,7 +34,7 @@ export * from './buttons/base_button_colors';
 export * from './buttons/norka_base_button';
 export * from './buttons/norka_buttons';
 export * from './loading/norka_loading_ball';
-// Part 2: toasts, modal stack, sheets, prompts, overlays, lists, switches, choices, small pieces.
+// Presenters and controls: toasts, modal stack, sheets, prompts, overlays, lists, switches, choices, small pieces.
 export * from './modal/modal_stack';
 export * from './modal/modal_host';
 export * from './modal/screen_width';
@@ -54,7 +54,7 @@ export * from './choice/choice_cards';
 export * from './small/small_components';
 export * from './small/checkbox_field';
 export * from './modal/app_hosts';
-// Part 3: prices, pills, paged views, tabs, images, sliders, text fields, toggles, skeletons, accordion.
+// Commerce and input: prices, pills, paged views, tabs, images, sliders, text fields, toggles, skeletons, accordion.
 export * from './price/number_format';
 export * from './price/price_text';
 export * from './price/norka_price';

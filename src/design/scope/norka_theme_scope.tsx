@@ -52,7 +52,7 @@ function ScopeBuilder({ builder, children }: { builder?: () => ReactNode; childr
   );
 }
 
-/** The spec's other name for the same scope. */
+/** The same scope under its shorter name. */
 export const NorkaScope = NorkaThemeScope;
 
 /** The colour mode of the nearest scope; light outside any scope. */

@@ -8,7 +8,7 @@ export interface StyleguideSection {
   /** Anchor of the section; unique on the page. */
   id: string;
   title: string;
-  /** Position on the page; lower first (part 1 uses 100-199, part 2 200-299, part 3 300-399). */
+  /** Position on the page; lower first (base pieces 100-199, presenters and controls 200-299, commerce and input 300-399). */
   order: number;
   Component: ComponentType;
 }
