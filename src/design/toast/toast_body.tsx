@@ -1,5 +1,6 @@
 import { NorkaIcons } from '../icons/glyphs';
 import { NorkaIconButton } from '../buttons/norka_buttons';
+import { usePressScale } from '../buttons/press_scale';
 import { NorkaText } from '../text/norka_text';
 import type { ToastController, ToastState } from './toast_controller';
 import { useToolkitPhrases } from '../modal/toolkit_phrases';
@@ -11,6 +12,16 @@ export function ToastBody({ controller, state }: { controller: ToastController; 
   const hasAction = state.onAction !== null && state.actionLabel !== '';
   const wholeTappable = state.onAction !== null && state.actionLabel === '';
   const showClose = state.showClose;
+  // A toast that is one big button shrinks while pressed; holding it keeps it on screen.
+  const press = usePressScale({
+    enabled: wholeTappable,
+    onTap: () => controller.runAction(),
+    onTapDown: () => controller.pauseTimer(),
+    onTapUp: () => controller.restartTimer(),
+    onTapCancel: () => controller.restartTimer(),
+    onLongPressStart: () => controller.pauseTimer(),
+    onLongPressEnd: () => controller.restartTimer(),
+  });
   const main =
     state.message !== null ? <NorkaText text={state.message} color="var(--norka-color-white)" /> : state.content;
 
@@ -20,6 +31,7 @@ export function ToastBody({ controller, state }: { controller: ToastController; 
       data-style={state.style}
       data-close={showClose}
       data-tappable={wholeTappable}
+      style={wholeTappable ? press.style : undefined}
       onMouseEnter={() => controller.pauseTimer()}
       onMouseLeave={() => controller.restartTimer()}
     >
@@ -28,10 +40,7 @@ export function ToastBody({ controller, state }: { controller: ToastController; 
           <button
             type="button"
             className={`${styles.main} ${styles.tapArea}`}
-            onPointerDown={() => controller.pauseTimer()}
-            onPointerUp={() => controller.restartTimer()}
-            onPointerCancel={() => controller.restartTimer()}
-            onClick={() => controller.runAction()}
+            {...press.handlers}
           >
             {main}
           </button>

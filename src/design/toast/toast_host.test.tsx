@@ -78,6 +78,25 @@ describe('NorkaToastHost', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('holds a tappable toast while pressed, and a long press is no tap', () => {
+    renderHost();
+    const onTap = vi.fn();
+    act(() => showToast(host, 'Hold me', null, null, null, onTap));
+    act(() => vi.advanceTimersByTime(200 + 4000));
+    const toast = screen.getByRole('button', { name: 'Hold me' });
+    fireEvent.pointerDown(toast, { button: 0, clientX: 0, clientY: 0 });
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(toast.closest('[data-tappable="true"]')).toHaveStyle({ transform: 'scale(0.98)' });
+    fireEvent.pointerUp(window, { clientX: 0, clientY: 0 });
+    fireEvent.click(toast);
+    expect(onTap).not.toHaveBeenCalled();
+    // Released: the whole time again.
+    act(() => vi.advanceTimersByTime(4999));
+    expect(screen.getByText('Hold me')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1 + 200));
+    expect(screen.queryByText('Hold me')).toBeNull();
+  });
+
   it('keeps the toast while hovered and gives it the full time again on leaving', () => {
     renderHost();
     act(() => showToast(host, 'Hover'));
