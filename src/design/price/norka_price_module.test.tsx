@@ -68,6 +68,33 @@ describe('NorkaPriceModule', () => {
     expect(prices(row('second'))).toEqual([{ variation: 'comparisonNormal', size: '12px' }]);
   });
 
+  it.each([
+    // locale, symbol, position, separator, [current, previous, family] amounts and texts
+    ['lv', '€', 'after', ' ', [1234.5, 1299, 999.99], ['1\u00A0234,50 €', '1\u00A0299 €', '999,99 €']],
+    ['et', '€', 'after', ' ', [12345, 15000.5, 9.9], ['12\u00A0345 €', '15\u00A0000,50 €', '9,90 €']],
+    ['is', ',-', 'after', '', [12990, 14990, 11990.5], ['12.990,-', '14.990,-', '11.990,50,-']],
+    ['en', '€', 'before', '', [12.5, 1500, 10.1], ['€12.50', '€1,500', '€10.10']],
+  ] as const)('formats every price of the module in %s', (language, symbol, position, separator, amounts, texts) => {
+    const { row } = draw({
+      locale: { languageCode: language },
+      symbol,
+      currencyPosition: position,
+      symbolSeparator: separator,
+      currentAmount: amounts[0],
+      previousAmount: amounts[1],
+      previousLabel: 'Before',
+      secondAmount: amounts[2],
+      secondLabel: 'Family price',
+    });
+    const spoken = (name: string) => row(name).querySelector('[class*="visuallyHidden"]')!.textContent;
+    expect([spoken('prices'), spoken('previous'), spoken('second')]).toEqual(texts);
+    // The previous price is struck through in the regular weight; the family price is plain.
+    const previous = row('previous').querySelector('[data-variation]') as HTMLElement;
+    expect(previous.style.getPropertyValue('--price-weight')).toBe('400');
+    expect(previous.style.getPropertyValue('--price-decoration')).toBe('line-through');
+    expect(row('second').querySelector('[data-variation]')).toHaveAttribute('data-variation', 'comparisonNormal');
+  });
+
   it('shows commercial messages at the top, coloured by their type', () => {
     const { container } = draw({
       messages: [
