@@ -72,13 +72,18 @@ export function onSettingsProviderValue(listener: SettingsListener): () => void 
 
 let refreshes = 0;
 
-/** Reads the stored settings again; a refresh overtaken by a later one publishes nothing. */
+/**
+ * Reads the stored settings again once the saves started so far are stored, so that
+ * it never publishes the record a save is about to replace; a refresh overtaken by a
+ * later one publishes nothing.
+ */
 export async function refreshSettingsProvider(): Promise<void> {
   refreshes += 1;
   const mine = refreshes;
   const previous = readProvider(providerSettings).value;
   let next: AsyncValue<AppSettings>;
   try {
+    await settingsSavesIdle();
     next = asyncData(await loadStoredSettings());
   } catch (error) {
     next = asyncError(error, previous);

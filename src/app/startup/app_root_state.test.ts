@@ -10,10 +10,13 @@ import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { setUnderTestHarness } from '../../platform/test_harness';
 import { homeGate } from '../home_gate/home_gate';
 import { readProvider, resetAppProviderContainer } from '../providers';
+import { dataOf } from '../async_value';
+import { appServices, resetAppServices } from '../../net/app_services';
 import { Country } from '../../models/country';
 import { AppSettings, DroppConfig, isSettingsComplete, Language } from '../settings/app_settings';
 import { currentAppLocale, providerLocale } from '../settings/locale';
 import {
+  providerSettings,
   resetSettingsStore,
   settingsSavesIdle,
   USER_SETTINGS_KEY,
@@ -230,6 +233,18 @@ describe('remote configuration', () => {
         droppBaseUrl: 'http://dropp',
       }),
     );
+  });
+
+  it('leaves the clients and providerSettings on the base URL and Dropp of the new configuration', async () => {
+    resetAppServices();
+    const { state } = makeRoot({ stored: completeSettings });
+    state.start();
+    await settle();
+    const provided = dataOf(readProvider(providerSettings));
+    expect(provided?.shop?.api_base_url).toBe('http://127.0.0.1:2');
+    expect(provided?.dropp_config?.base_url).toBe('http://dropp');
+    expect(appServices().apiBaseUrl).toBe('http://127.0.0.1:2');
+    expect(appServices().droppBaseUrl).toBe('http://dropp');
   });
 
   it('that drops the stored country leaves country and shop, still matches the language and replaces Dropp', async () => {

@@ -178,8 +178,10 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     const settings = this.settingsStatus.data;
     if (!settings) return;
     const next = reconcileSettingsWithConfig(settings, config);
-    updateTaskStatus(this.settingsStatus, { data: next, state: 'loaded' });
+    // Saved before it is published, so that the refresh of the stored settings the
+    // publishing starts reads this record and not the one it replaces.
     this.save(next);
+    updateTaskStatus(this.settingsStatus, { data: next, state: 'loaded' });
     this.rebuild();
   };
 
@@ -204,8 +206,8 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
           user.fcm_notifications_active ?? settings.fcm_notifications_active,
       });
       const next = reconcileSettingsWithConfig(withUser, this.deps.remoteConfigStatus.data);
-      updateTaskStatus(this.settingsStatus, { data: next, state: 'loaded' });
       this.save(next);
+      updateTaskStatus(this.settingsStatus, { data: next, state: 'loaded' });
       if (user.id !== null && user.id !== undefined) setCrashUserIdentifier(user.id);
       const city = cityOf(user);
       if (city) setCityUserProperty(city).catch(() => {});
