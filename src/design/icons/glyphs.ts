@@ -61,6 +61,15 @@ const drawings = {
   pencil: [{ d: 'M4 20l1-5L16 4l4 4L9 19zM14 6l4 4' }],
   person: [{ d: circle(12, 8, 4) }, { d: 'M4 21c0-4 3.6-7 8-7s8 3 8 7' }],
   plus: [{ d: 'M12 5v14M5 12h14' }],
+  minus: [{ d: 'M5 12h14' }],
+  list: [
+    { d: 'M9 6h11M9 12h11M9 18h11' },
+    { d: circle(4.5, 6, 1.2), fill: true },
+    { d: circle(4.5, 12, 1.2), fill: true },
+    { d: circle(4.5, 18, 1.2), fill: true },
+  ],
+  grid: [{ d: 'M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z' }],
+  caretDown: [{ d: 'M7 10h10l-5 5.5z', fill: true }],
   box: [{ d: 'M3 7l9-4 9 4v10l-9 4-9-4zM3 7l9 4 9-4M12 11v10' }],
   share: [
     { d: circle(18, 5, 2.5) },
@@ -86,6 +95,7 @@ const norkaCodePoints: Record<number, GlyphName> = {
   0xe90d: 'wallet',
   0xe915: 'close',
   0xe91d: 'arrowRight',
+  0xe935: 'bell',
   0xe945: 'camera',
   0xe94d: 'checkCircle',
   0xe94e: 'checkmark',
@@ -107,6 +117,7 @@ const norkaCodePoints: Record<number, GlyphName> = {
   0xe9d4: 'bell',
   0xe9e7: 'inspiration',
   0xe9e8: 'externalLink',
+  0xe9ea: 'list',
   0xe9f2: 'arrowRight',
   0xe9f5: 'search',
   0xe9f6: 'mail',
@@ -124,14 +135,18 @@ const norkaCodePoints: Record<number, GlyphName> = {
 };
 
 const materialCodePoints: Record<number, GlyphName> = {
+  0xe047: 'plus',
+  0xe098: 'caretDown',
   0xe092: 'arrowLeft',
   0xe159: 'checkCircle',
   0xe15f: 'download',
   0xe168: 'close',
   0xe16a: 'close',
   0xe237: 'alertCircle',
+  0xe2ea: 'grid',
   0xe36d: 'layers',
   0xe3dc: 'menu',
+  0xe516: 'minus',
   0xe567: 'search',
   0xf635: 'checkmark',
 };
@@ -154,6 +169,7 @@ export const NorkaIcons = Object.freeze({
   wallet: norka(0xe90d),
   closePlaceholder: norka(0xe915),
   arrowRight: norka(0xe91d, true),
+  notifyMe: norka(0xe935),
   camera: norka(0xe945),
   checkCircle: norka(0xe94d),
   checkmark: norka(0xe94e),
@@ -175,6 +191,7 @@ export const NorkaIcons = Object.freeze({
   notification: norka(0xe9d4),
   inspirations: norka(0xe9e7),
   document: norka(0xe9e8),
+  listView: norka(0xe9ea),
   arrowForward: norka(0xe9f2, true),
   search: norka(0xe9f5),
   mail: norka(0xe9f6),
@@ -193,14 +210,18 @@ export const NorkaIcons = Object.freeze({
 
 /** The few icons taken from the toolkit's material set, by the same code points. */
 export const MaterialIcons = Object.freeze({
+  add: material(0xe047),
+  arrowDropDown: material(0xe098),
   arrowBack: material(0xe092, true),
   checkCircle: material(0xe159),
   download: material(0xe15f),
   clear: material(0xe168),
   close: material(0xe16a),
   error: material(0xe237),
+  gridView: material(0xe2ea),
   layers: material(0xe36d),
   menu: material(0xe3dc),
+  remove: material(0xe516),
   search: material(0xe567),
   check: material(0xf635),
 });

@@ -11,6 +11,21 @@ describe('icons', () => {
     expect(missing).toEqual([]);
   });
 
+  // The code points the screens address icons by; each must draw, not leave an empty square.
+  it.each([
+    [
+      'NorkaIcons',
+      [
+        0xe905, 0xe915, 0xe91d, 0xe935, 0xe945, 0xe94d, 0xe94e, 0xe95a, 0xe95c, 0xe97b, 0xe97c, 0xe9b4, 0xe9c8, 0xe9ca,
+        0xe9d2, 0xe9d3, 0xe9e7, 0xe9e8, 0xe9ea, 0xe9f5, 0xea16, 0xea50, 0xea52, 0xea80, 0xea88,
+      ],
+    ],
+    ['MaterialIcons', [0xe047, 0xe098, 0xe159, 0xe237, 0xe2ea, 0xe3dc, 0xe516]],
+  ] as const)('draws every %s code point the screens use', (fontFamily, codePoints) => {
+    const missing = codePoints.filter((codePoint) => glyphFor({ codePoint, fontFamily }) === null);
+    expect(missing.map((c) => c.toString(16))).toEqual([]);
+  });
+
   it('keeps the sets apart: a material code point is not a design glyph', () => {
     expect(glyphFor({ codePoint: 0xe3dc, fontFamily: 'MaterialIcons' })).not.toBeNull();
     expect(glyphFor({ codePoint: 0xe3dc, fontFamily: 'NorkaIcons' })).toBeNull();
