@@ -23,6 +23,6 @@ describe('readPreloadProviders', () => {
     // Held after the first read: a second read does not build them again.
     readPreloadProviders({ providerNews: news, providerZones: zones });
     expect(reads).toEqual(['providerNews', 'providerZones']);
-    expect(PRELOAD_PROVIDER_NAMES).toHaveLength(14);
+    expect(PRELOAD_PROVIDER_NAMES).toHaveLength(15);
   });
 });

@@ -3,6 +3,7 @@
 import { appProviderContainer, type Atom } from '../providers';
 
 export const PRELOAD_PROVIDER_NAMES = [
+  'providerShop',
   'providerNews',
   'providerCoverImages',
   'providerRange',
@@ -22,6 +23,7 @@ export const PRELOAD_PROVIDER_NAMES = [
 export type PreloadProviderName = (typeof PRELOAD_PROVIDER_NAMES)[number];
 
 const PRELOAD_PROVIDERS: Record<PreloadProviderName, Atom<unknown> | null> = {
+  providerShop: null,
   providerNews: null,
   providerCoverImages: null,
   providerRange: null,
