@@ -81,3 +81,27 @@ describe('payment failed page', () => {
     expect(key.currentState!.stack).toHaveLength(1);
   });
 });
+
+describe('account tab', () => {
+  it('shows the sign-in form until a user is loaded, then the account menu', async () => {
+    const { appServices, resetAppServices } = await import('../../net/app_services');
+    const { TaskStatus, updateTaskStatus } = await import('../../net/task_status');
+    const { AccountTab } = await import('./account_tab');
+    resetAppServices();
+    const status = new TaskStatus<never>('working');
+    appServices().userStatus = status;
+    const key = new NavigatorKey('user');
+    render(
+      <TabRouter navigatorKey={key} rootEntry={{ name: 'user', build: () => <AccountTab /> }} />,
+    );
+    const shown = () => screen.getByTestId('route-placeholder').textContent;
+    for (const update of [{ state: 'error' }, { state: 'loaded', data: null }] as const) {
+      expect(shown()).toContain('SignInForm');
+      act(() => updateTaskStatus(status, update));
+    }
+    expect(shown()).toContain('SignInForm');
+    act(() => updateTaskStatus(status, { state: 'loaded', data: { id: 1 } as never }));
+    expect(shown()).toContain('AccountMenu');
+    resetAppServices();
+  });
+});
