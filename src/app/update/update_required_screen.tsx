@@ -1,6 +1,7 @@
 // Shown instead of the app while the installed version is below the minimum; its one
 // action brings the newer version.
 import { useEffect, useState } from 'react';
+import { NorkaButton, NorkaLoadingBall } from '../../design';
 import { TaskStatus } from '../../net/task_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import { appUpdater, releaseUpdateStatus, type StoreLinks } from './app_updater';
@@ -56,19 +57,15 @@ function UpdateAction({
   const working = status.state === 'working';
   return (
     <div className={styles.action}>
-      <span
-        role="progressbar"
-        aria-hidden={!working}
-        className={working ? undefined : styles.hidden}
-      />
-      <button
-        type="button"
-        className={working ? styles.hidden : undefined}
-        disabled={status.data !== true}
-        onClick={() => void appUpdater().performAppUpdate(config)}
-      >
-        {label}
-      </button>
+      <span className={working ? undefined : styles.hidden} aria-hidden={!working}>
+        <NorkaLoadingBall size="large" />
+      </span>
+      <span className={working ? styles.hidden : undefined} aria-hidden={working}>
+        <NorkaButton
+          label={label}
+          onPressed={status.data === true ? () => void appUpdater().performAppUpdate(config) : undefined}
+        />
+      </span>
     </div>
   );
 }
