@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildEnvironment, type Flavor } from '../app/flavor';
 import { AnalyticsNameError, resetAnalyticsInstances } from '../platform/analytics';
 import { crashReporting, resetCrashReporting } from '../platform/crash_reporting';
@@ -17,7 +17,12 @@ import {
   logScreenView,
   setCityUserProperty,
 } from './analytics';
-import { installCrashHooks, reportIsolateError, setCrashReportKeys } from './crash_reporting';
+import {
+  handleToolkitError,
+  installCrashHooks,
+  reportIsolateError,
+  setCrashReportKeys,
+} from './crash_reporting';
 import { activateSocialSdk } from './social_sdk';
 
 beforeEach(async () => {
@@ -130,6 +135,23 @@ describe('crash reporting', () => {
       ['lost', false],
     ]);
     expect(crashReporting().errors[0]?.stack).toContain('boom');
+  });
+
+  it('records rendering errors with their component lines only while the hooks are installed', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const info = { componentStack: '\n    at Broken\n    at AppRoot\n' };
+    handleToolkitError(new Error('before'), info);
+    const uninstall = installCrashHooks(new EventTarget() as unknown as Window);
+    handleToolkitError(new Error('during'), info);
+    uninstall();
+    expect(quiet).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
+    expect(crashReporting().errors).toHaveLength(1);
+    expect(crashReporting().errors[0]).toMatchObject({
+      fatal: false,
+      information: ['at Broken', 'at AppRoot'],
+    });
+    expect(String(crashReporting().errors[0]?.error)).toContain('during');
   });
 
   it('reads an error message pair as error text and stack text', () => {

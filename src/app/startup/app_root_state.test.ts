@@ -14,7 +14,7 @@ import { dataOf } from '../async_value';
 import { appServices, resetAppServices } from '../../net/app_services';
 import { Country } from '../../models/country';
 import { AppSettings, DroppConfig, isSettingsComplete, Language } from '../settings/app_settings';
-import { currentAppLocale, providerLocale } from '../settings/locale';
+import { currentAppLocale, providerLocale, setAppLocale } from '../settings/locale';
 import {
   providerSettings,
   resetSettingsStore,
@@ -367,6 +367,18 @@ describe('preloadAppData', () => {
     await settle();
     expect(deps.readPreloadProviders).not.toHaveBeenCalled();
     expect(deps.loadInspirations).not.toHaveBeenCalled();
+  });
+
+  it('runs again when a new language is made current', async () => {
+    const { state, deps } = makeRoot({ stored: completeSettings });
+    state.start();
+    await settle();
+    vi.mocked(deps.readPreloadProviders).mockClear();
+    vi.mocked(deps.loadInspirations).mockClear();
+    setAppLocale({ languageCode: 'ru' });
+    await settle();
+    expect(deps.readPreloadProviders).toHaveBeenCalledTimes(1);
+    expect(deps.loadInspirations).toHaveBeenCalledWith(true);
   });
 
   it('waits for a locale value and runs after the current turn', async () => {
