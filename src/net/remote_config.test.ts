@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApi } from '../../demo-api/app';
+import { fixture, withOrigin } from '../../demo-api/fixtures';
 import { fixedClock, setClock } from '../platform/clock';
 import { initializeFirebaseApp, resetFirebaseApps } from '../platform/firebase_core';
 import { memoryPreferences } from '../platform/preferences';
@@ -63,14 +64,24 @@ afterEach(() => {
 });
 
 describe('fetchRemoteConfig', () => {
-  it('reads the demo document: its shops, an empty family privacy list, no maintenance', async () => {
+  it('reads the demo document: its shops, its legal links, no maintenance', async () => {
     const { status, told } = await fetched();
     expect(told).toBe(1);
     expect(status.state).toBe('loaded');
     const config = status.data!;
     expect(config.countries.map((c) => [c.iso, c.shops?.[0]?.id])).toContainEqual(['LV', 7]);
     expect(config.supported_languages[0]).toMatchObject({ code: 'lv', name: 'Latviešu' });
-    expect(config.urls.privacy_policy_tuvo_family).toEqual([]);
+    // The document's own links, whichever lists it carries (an absent one reads as empty).
+    const origin = config.countries[0]!.shops![0]!.api_base_url!;
+    const { urls } = withOrigin(
+      fixture<{ urls: Record<string, unknown[] | undefined> }>('remote_config.json'),
+      origin,
+    );
+    expect(config.urls).toEqual({
+      terms_and_conditions: urls.terms_and_conditions,
+      privacy_policy: urls.privacy_policy,
+      privacy_policy_tuvo_family: urls.privacy_policy_tuvo_family ?? [],
+    });
     expect(config.in_maintenance).toBe(false);
     expect(config.dropp_config).toMatchObject({ store: 'demo-store' });
     expect(config.maintenance_message_md).toContain('right back');
@@ -97,6 +108,16 @@ describe('fetchRemoteConfig', () => {
     const { status } = await fetched();
     expect(status.data!.in_maintenance).toBe(expected);
     expect(readConfigBoolean(value ?? '')).toBe(expected);
+  });
+
+  it('reads legal links without a family privacy list with an empty one', async () => {
+    const link = { iso: 'lv', url: 'https://shop.test/legal' };
+    await demoConfig({
+      urls: JSON.stringify({ terms_and_conditions: [link], privacy_policy: [link] }),
+    });
+    const { status } = await fetched();
+    expect(status.data!.urls.privacy_policy_tuvo_family).toEqual([]);
+    expect(status.data!.urls.terms_and_conditions).toEqual([link]);
   });
 
   it.each([
