@@ -1,7 +1,7 @@
 // The market's store with its contacts, maps, documents, languages and social links,
 // and the copies between it and its slim form, the related shop.
 
-import { Language } from '../net/remote_config_models';
+import { Language } from './country';
 import { boolean, defineModel, integer, list, nested, text, type RecordOf } from './kit';
 import { RelatedShop, ShopAddress, StoreMapLink } from './related_shop';
 

@@ -1,5 +1,5 @@
 // The remote app configuration and the records nested in its JSON-valued parameters.
-import { Country } from '../models/country';
+import { Country, DroppConfig, Language } from '../models/country';
 import {
   boolean,
   defineModel,
@@ -13,20 +13,21 @@ import {
   type RecordOf,
 } from '../models/kit';
 
+// Declared with the models (the store record and the settings hold them too); kept here for callers.
+export {
+  DroppConfig,
+  droppConfigFromJson,
+  droppConfigToJson,
+  Language,
+  languageFromJson,
+  languageToJson,
+} from '../models/country';
+
 export const MinimumAppVersion = defineModel('MinimumAppVersion', {
   min_version: text(),
 });
 export type MinimumAppVersion = RecordOf<typeof MinimumAppVersion>;
 export const minimumAppVersionFromJson = MinimumAppVersion.fromJson;
-
-/** An app language: "code" is sent as "Accept-Language". */
-export const Language = defineModel('Language', {
-  code: text(),
-  name: text(),
-});
-export type Language = RecordOf<typeof Language>;
-export const languageFromJson = Language.fromJson;
-export const languageToJson = Language.toJson;
 
 export const CountryLink = defineModel('CountryLink', {
   iso: required(text()),
@@ -48,14 +49,6 @@ export const VisualSearchConfig = defineModel('VisualSearchConfig', {
   visual_search_api_url: text(),
 });
 export type VisualSearchConfig = RecordOf<typeof VisualSearchConfig>;
-
-export const DroppConfig = defineModel('DroppConfig', {
-  base_url: required(text()),
-  store: required(text()),
-});
-export type DroppConfig = RecordOf<typeof DroppConfig>;
-export const droppConfigFromJson = DroppConfig.fromJson;
-export const droppConfigToJson = DroppConfig.toJson;
 
 /** The JSON form of the configuration (the writer's keys, in order). */
 export const RemoteAppConfigModel = defineModel('RemoteAppConfig', {
