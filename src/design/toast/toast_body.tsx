@@ -32,8 +32,13 @@ export function ToastBody({ controller, state }: { controller: ToastController; 
       data-close={showClose}
       data-tappable={wholeTappable}
       style={wholeTappable ? press.style : undefined}
-      onMouseEnter={() => controller.pauseTimer()}
-      onMouseLeave={() => controller.restartTimer()}
+      // Only a real mouse: a phone fakes an enter on tap and no leave until the next tap elsewhere.
+      onPointerEnter={(event) => {
+        if (event.pointerType === 'mouse') controller.pauseTimer();
+      }}
+      onPointerLeave={(event) => {
+        if (event.pointerType === 'mouse') controller.restartTimer();
+      }}
     >
       <div className={styles.row}>
         {wholeTappable ? (

@@ -102,14 +102,26 @@ describe('NorkaToastHost', () => {
     act(() => showToast(host, 'Hover'));
     act(() => vi.advanceTimersByTime(200 + 3000));
     const surface = screen.getByText('Hover').closest('[data-style]')!;
-    fireEvent.mouseEnter(surface);
+    fireEvent.pointerEnter(surface, { pointerType: 'mouse' });
     act(() => vi.advanceTimersByTime(30_000));
     expect(screen.getByText('Hover')).toBeInTheDocument();
-    fireEvent.mouseLeave(surface);
+    fireEvent.pointerLeave(surface, { pointerType: 'mouse' });
     act(() => vi.advanceTimersByTime(4999));
     expect(screen.getByText('Hover')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1 + 200));
     expect(screen.queryByText('Hover')).toBeNull();
+  });
+
+  it('takes a finger on the toast for no hover: it still goes on time', () => {
+    renderHost();
+    act(() => showToast(host, 'Touched'));
+    act(() => vi.advanceTimersByTime(200 + 1000));
+    const surface = screen.getByText('Touched').closest('[data-style]')!;
+    // What a phone sends for a tap: the touch's pointer events, then made-up mouse events.
+    fireEvent.pointerEnter(surface, { pointerType: 'touch' });
+    fireEvent.mouseEnter(surface);
+    act(() => vi.advanceTimersByTime(4000 + 200));
+    expect(screen.queryByText('Touched')).toBeNull();
   });
 
   it('without a close button cannot be swiped away', () => {
