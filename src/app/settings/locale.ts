@@ -49,7 +49,8 @@ export function configureApiClientsForLocale(locale: AppLocale): void {
   );
 }
 
-function publishLocaleFor(value: AsyncValue<AppSettings>): void {
+/** The locale of each settings value: the clients are rebuilt for it, then it is published. */
+function buildLocaleState(value: AsyncValue<AppSettings>): void {
   if (value.status === 'loading') return;
   if (value.status === 'error') {
     writeProvider(providerLocale, asyncError(value.error, readProvider(providerLocale).value));
@@ -60,14 +61,14 @@ function publishLocaleFor(value: AsyncValue<AppSettings>): void {
   writeProvider(providerLocale, asyncData(locale));
 }
 
-onSettingsProviderValue(publishLocaleFor);
+onSettingsProviderValue(buildLocaleState);
 
 // A watcher of the locale also starts the settings it waits for.
 providerLocale.onMount = () => {
   startSettingsLoadOnce();
   const settings = readProvider(providerSettings);
   if (settings.status !== 'loading' && readProvider(providerLocale).status === 'loading') {
-    publishLocaleFor(settings);
+    buildLocaleState(settings);
   }
 };
 

@@ -62,7 +62,7 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
 
     if (d.remoteConfigStatus.state === 'none') void d.fetchRemoteConfig(d.remoteConfigStatus);
 
-    void this.loadSettings();
+    void this.applyStoredSettings();
 
     d.setUserStatus(this.userStatus);
     void this.loadUser();
@@ -101,7 +101,7 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     this.stops.push(() => status.removeListener(listener));
   }
 
-  private async loadSettings(): Promise<void> {
+  private async applyStoredSettings(): Promise<void> {
     let settings: AppSettings;
     try {
       settings = settingsFromStoredText(await preferences().getString(USER_SETTINGS_KEY));
