@@ -22,6 +22,8 @@ export function NorkaBackNavigationProvider({ value, children }: { value: NorkaB
 }
 
 export const norkaAppBarHeight = 56;
+/** The implied back control: the toolkit's 48 px target, above the 44 px minimum for touch. */
+const backControlSize = 48;
 
 export interface NorkaAppBarProps {
   title?: ReactNode;
@@ -49,7 +51,7 @@ export function NorkaAppBar({ title, leading, actions, backButton = true, titleL
         label={back.label}
         onPressed={back.pop}
         variant="tertiary"
-        buttonSize={40}
+        buttonSize={backControlSize}
         iconSize={24}
         iconColor={palette.colorInk}
       />

@@ -72,7 +72,9 @@ describe('app bar', () => {
         <NorkaAppBar title="Profile" />
       </NorkaBackNavigationProvider>,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect([back.style.width, back.style.height]).toEqual(['48px', '48px']);
+    await userEvent.click(back);
     expect(pop).toHaveBeenCalledTimes(1);
     rerender(
       <NorkaBackNavigationProvider value={nav(false)}>
