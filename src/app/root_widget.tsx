@@ -49,6 +49,32 @@ export const appThemeProperties: Readonly<Record<string, string>> = {
   '--app-title-font': '700 18px/1.444 var(--norka-font-family)',
   '--app-body-font': '400 14px/1.571 var(--norka-font-family)',
   '--app-label-font': '400 12px/1.5 var(--norka-font-family)',
+  // Colour scheme: black leads, with its 10 % tint and a fully transparent white.
+  '--app-black-10': 'color-mix(in srgb, var(--norka-color-black) 10%, transparent)',
+  '--app-transparent-white': 'var(--norka-color-transparent-white)',
+  // Inputs: a 1 px ink underline, 4 px rounded top corners, floating labels.
+  '--app-input-underline': '1px solid var(--norka-color-ink)',
+  '--app-input-radius': '4px 4px 0 0',
+  '--app-input-label-font': '400 14px/1.571 var(--norka-font-family)',
+  '--app-input-error-font': '400 12px/1.5 var(--norka-font-family)',
+  '--app-input-error-colour': 'var(--norka-color-alert-red)',
+  // Buttons.
+  '--app-button-min-width': '88px',
+  '--app-button-height': '36px',
+  '--app-button-colour': 'var(--norka-color-white)',
+  // Controls with states (check boxes, switches, radios): 2 thick, ink when on, light grey off.
+  '--app-state-thickness': '2px',
+  '--app-state-on': 'var(--norka-color-ink)',
+  '--app-state-off': 'var(--norka-color-grey-light)',
+  // Bottom navigation.
+  '--app-nav-selected-font': '700 12px/1.5 var(--norka-font-family)',
+  '--app-nav-unselected-font': '400 12px/1.5 var(--norka-font-family)',
+  // Tabs: a brand-blue indicator, bold 14 labels, no space around them.
+  '--app-tab-indicator': 'var(--norka-color-brand-blue)',
+  '--app-tab-label-font': '700 14px/1.571 var(--norka-font-family)',
+  '--app-tab-selected-colour': 'var(--norka-color-ink)',
+  '--app-tab-unselected-colour': 'var(--norka-color-grey-secondary)',
+  '--app-tab-label-padding': '0',
 };
 
 /** The root navigator's key, kept in the app services as the root context's key. */
