@@ -91,6 +91,11 @@ const stored = async () => {
 const settingsLoaded = () => new Promise((resolve) => setTimeout(resolve, 0));
 const section = (id: string) => screen.queryByTestId(id);
 const consentBox = () => screen.getByRole('checkbox');
+/** The section once its cross-fade has ended. */
+const settled = async (id: string) => {
+  await waitFor(() => expect(section(id)!.querySelector('[data-leaving]')).toBeNull());
+  return within(section(id)!);
+};
 
 describe('language section', () => {
   it('on a Latvia build highlights Latvian and confirms it without a tap', async () => {
@@ -103,7 +108,7 @@ describe('language section', () => {
 
     await waitFor(() => expect(status.data?.language?.code).toBe('lv'));
     expect((await stored())?.language?.code).toBe('lv');
-    expect(within(section('language-section')!).getByText('Latviešu')).toBeInTheDocument();
+    expect((await settled('language-section')).getByText('Latviešu')).toBeInTheDocument();
     expect(section('country-section')).toBeInTheDocument();
   });
 
@@ -138,6 +143,22 @@ describe('language section', () => {
     expect(consentBox()).not.toBeChecked();
   });
 
+  it('cross-fades from the choice to the summary "Language: …", the leaving side out of reach', async () => {
+    const { user } = await renderScreen(configWith([latvia, lithuania]));
+    await user.click(consentBox());
+    await user.click(screen.getByRole('button', { name: 'Gatavs' }));
+    await waitFor(() => expect(section('language-section')).toHaveAttribute('data-chosen', 'true'));
+
+    const leaving = section('language-section')!.querySelector('[data-leaving]');
+    expect(leaving).toHaveAttribute('aria-hidden', 'true');
+    expect(leaving).toHaveAttribute('inert');
+    expect(within(section('language-section')!).queryByRole('checkbox')).toBeNull();
+
+    const summary = await settled('language-section');
+    expect(summary.queryByText('Choose language')).toBeNull();
+    expect(section('language-section')!.textContent).toBe('Valoda: Latviešu');
+  });
+
   it('writes "Eesti" as "eesti" in the summary', async () => {
     await renderScreen(configWith([latvia, lithuania]), { language: { code: 'et', name: 'Eesti' } });
     expect(within(section('language-section')!).getByText('eesti')).toBeInTheDocument();
@@ -158,7 +179,7 @@ describe('country and shop sections', () => {
 
     await waitFor(() => expect(status.data?.shop?.id).toBe(7));
     expect(status.data?.country?.iso).toBe('LV');
-    expect(within(section('country-section')!).getByText('Latvia')).toBeInTheDocument();
+    expect((await settled('country-section')).getByText('Latvia')).toBeInTheDocument();
     expect(within(section('shop-section')!).getByText('Riga')).toBeInTheDocument();
     expect(section('shop-section')).toHaveAttribute('data-chosen', 'true');
     expect(screen.getByRole('button', { name: "Let's get started" })).toBeInTheDocument();
