@@ -3,7 +3,7 @@ import { User } from '../models/user';
 import type { ApiResponse } from '../net/api_response';
 import { appServices, resetAppServices } from '../net/app_services';
 import type { ClientApiService } from '../net/client_api';
-import { TaskStatus } from '../net/task_status';
+import { resetTaskStatus, TaskStatus } from '../net/task_status';
 import { memorySecureStorage, setSecureStorage } from '../platform/secure_storage';
 import { BIOMETRIC_DATA_KEY, credentialsStatus, loadStoredCredentials } from './credentials';
 import { SECURE_USER_KEY } from './session';
@@ -73,7 +73,18 @@ describe('createUserTask', () => {
     serveUser(() => answer(200, User.fromJson({ id: 5, name: 'New' })));
     const gone = new TaskStatus<User>('none', null);
     await createUserTask(gone).done;
-    expect(gone.data).toBeNull();
+    expect([gone.state, gone.data]).toEqual(['none', null]);
+  });
+
+  it('leaves a session that expired during the reload signed out', async () => {
+    const status = new TaskStatus<User>('loaded', signedIn);
+    // The 401 answer's session clean-up resets the status before the answer is delivered.
+    serveUser(() => {
+      resetTaskStatus(status);
+      return answer(401, null);
+    });
+    await createUserTask(status).done;
+    expect([status.state, status.data, status.code]).toEqual(['none', null, null]);
   });
 });
 

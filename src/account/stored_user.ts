@@ -3,6 +3,7 @@ import { User } from '../models/user';
 import { appServices } from '../net/app_services';
 import type { ApiResponse } from '../net/api_response';
 import {
+  resetTaskStatus,
   startAsyncTask,
   updateTaskStatus,
   type AsyncTask,
@@ -50,16 +51,17 @@ export function createUserTask(userStatus: TaskStatus<User>): AsyncTask<User> {
 
 function applyReloadedUser(response: ApiResponse<User> | null, status: TaskStatus<User>): void {
   const code = response?.raw.status ?? null;
+  const current = status.data;
+  if (!current) {
+    // Signed out while the reload ran (a 401 answer does that itself): the status stays
+    // that of a signed-out app, whatever the answer.
+    resetTaskStatus(status);
+    return;
+  }
   const answered = response?.body;
   if (!response || code === null || code < 200 || code > 299 || !User.is(answered)) {
     // The user stays as it was; the status tells the failure.
     updateTaskStatus(status, { state: 'error', code });
-    return;
-  }
-  const current = status.data;
-  if (!current) {
-    // Signed out while the reload ran: nothing to refresh.
-    updateTaskStatus(status, { state: 'loaded', code });
     return;
   }
   const user = User.update(answered, { cache: answered.cache ?? current.cache });
