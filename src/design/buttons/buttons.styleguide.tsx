@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { NorkaButtonVariant } from '../enums';
 import { NorkaIcons } from '../icons/glyphs';
-import { NorkaLoadingBall } from '../loading/norka_loading_ball';
+import { NorkaBallLoading, NorkaLoadingBall } from '../loading/norka_loading_ball';
 import { Sample, SampleRow } from '../styleguide/kit';
 import type { StyleguideSection } from '../styleguide/sections';
 import { NorkaText } from '../text/norka_text';
@@ -104,6 +104,13 @@ function Loading() {
       </Sample>
       <Sample label="Secondary, on dark" dark>
         <NorkaLoadingBall size="large" loadingColor="secondary" />
+      </Sample>
+      <Sample label="Over content while loading">
+        <NorkaBallLoading loading loadingColor="emphasized" size="medium">
+          <div style={{ width: 160, height: 60 }}>
+            <NorkaText text="Hidden while loading" />
+          </div>
+        </NorkaBallLoading>
       </Sample>
     </SampleRow>
   );

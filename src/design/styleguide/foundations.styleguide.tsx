@@ -1,7 +1,7 @@
 import { MaterialIcons, NorkaIcons, type NorkaIconData } from '../icons/glyphs';
 import { NorkaIcon } from '../icons/norka_icon';
 import { useNorkaColors } from '../scope/norka_theme_scope';
-import { NorkaText } from '../text/norka_text';
+import { LabelValueRow, NorkaText } from '../text/norka_text';
 import { norkaColorTokens, norkaColorVarName, norkaLiteralColors, type NorkaLiteralColor } from '../tokens/colors';
 import type { NorkaTextSize, NorkaTextVariant } from '../enums';
 import { Sample, SampleRow } from './kit';
@@ -70,6 +70,12 @@ function Type() {
             maxLines={2}
             overflow="ellipsis"
           />
+        </div>
+      </Sample>
+      <Sample label="Label and value rows: bold label with colon; bold value without colon">
+        <div>
+          <LabelValueRow label="Subtotal" value="24,99 €" />
+          <LabelValueRow label="Delivery" value="4,99 €" colon={false} boldLabel={false} boldValue gap={false} />
         </div>
       </Sample>
     </>
