@@ -5,6 +5,17 @@ import { readResponse, responseReaders } from './response_types';
 describe('response type registry', () => {
   it('holds the 45 response types', () => {
     expect(responseReaders.size).toBe(45);
+    expect([...responseReaders.keys()]).toEqual(
+      (
+        'Address DeliveryDates Company NewsItem CustomPage DeliveryRequest CheckoutSummary ' +
+        'CheckoutToken Inspiration Price NewsTeaser Order ProductLine OrderRequestResult ' +
+        'PaymentMethod Product ProductPricing Category RoomsAndProductAreas Country ' +
+        'ProductListQuery ProductFilters CategoryCount NamedQuantity SearchResult SortOption ' +
+        'SearchSuggestion DeliveryCost DeliveryService Store ShopAddress ShoppingList RelatedShop ' +
+        'StoreMapLink OrderStatus User UserList UserPayload AddressZone NationalIdPayload ' +
+        'UserProfile ProfileCompany ProfileAddress GiftCard MultilevelMenu'
+      ).split(' '),
+    );
   });
 
   it.each([...responseReaders.entries()])(
