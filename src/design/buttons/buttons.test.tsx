@@ -125,6 +125,23 @@ describe('press handling', () => {
     fireEvent.click(button, { detail: 1 });
     expect(onPressed).not.toHaveBeenCalled();
   });
+
+  it('still counts the next keyboard press after a long press released outside', () => {
+    vi.useFakeTimers();
+    const onPressed = vi.fn();
+    render(
+      <NorkaBaseButton variant="primary" onPressed={onPressed}>
+        go
+      </NorkaBaseButton>,
+    );
+    const button = screen.getByRole('button');
+    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 100, 40));
+    fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(window, { clientX: 300, clientY: 300 });
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('press scale', () => {

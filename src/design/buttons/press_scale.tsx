@@ -111,7 +111,8 @@ export function usePressScale({ enabled = true, ...callbacks }: PressScaleOption
       const details = { clientX: event.clientX, clientY: event.clientY };
       if (s.longPress) {
         s.longPress = false;
-        s.swallowClick = !cancelled;
+        // The browser clicks only on a release inside; swallow that click and no other.
+        s.swallowClick = !cancelled && inside(s.element, event.clientX, event.clientY);
         latest.current.onLongPressEnd?.(details);
       } else if (cancelled || !inside(s.element, event.clientX, event.clientY)) {
         latest.current.onTapCancel?.();
