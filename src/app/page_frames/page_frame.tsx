@@ -1,6 +1,7 @@
 // The page shell of every routed page: an app bar (or none) over the body.
 import { Fragment, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { NorkaAppBar, NorkaBackNavigationProvider } from '../../design';
+import { useAppTexts } from '../../l10n/app_texts_scope';
 import { useCanPop, useMaybeNavigator } from '../navigation/navigator_view';
 import styles from './page_frame.module.css';
 
@@ -42,13 +43,14 @@ export interface StandardAppBarProps {
 export function StandardAppBar({ title, leading, actions }: StandardAppBarProps) {
   const navigator = useMaybeNavigator();
   const canPop = useCanPop();
+  const label = useAppTexts()?.back ?? 'Back';
   const back = useMemo(
     () => ({
       canPop: canPop && navigator !== null,
       pop: () => void navigator?.maybePop(),
-      label: 'Back',
+      label,
     }),
-    [canPop, navigator],
+    [canPop, navigator, label],
   );
   return (
     <NorkaBackNavigationProvider value={back}>

@@ -1,6 +1,7 @@
 // The photo the visual search took or picked, full page under a transparent bar.
 import { useEffect, useState } from 'react';
 import { MaterialIcons, NorkaIconButton, NorkaIcons, currentPlatform } from '../../design';
+import { useAppTexts } from '../../l10n/app_texts_scope';
 import { useCanPop, useMaybeNavigator } from '../navigation/navigator_view';
 import { PageFrame } from './page_frame';
 import styles from './photo_preview_screen.module.css';
@@ -18,12 +19,13 @@ export interface PhotoPreviewScreenProps {
 function TransparentBar({ iconColor }: { iconColor: string }) {
   const navigator = useMaybeNavigator();
   const canPop = useCanPop();
+  const label = useAppTexts()?.back ?? 'Back';
   return (
     <header className={styles.bar} data-testid="photo-preview-bar">
       {canPop && navigator ? (
         <NorkaIconButton
           icon={currentPlatform() === 'ios' ? NorkaIcons.chevronLeft : MaterialIcons.arrowBack}
-          label="Back"
+          label={label}
           variant="tertiary"
           buttonSize={40}
           iconSize={24}

@@ -8,10 +8,10 @@ import { TabRouter } from '../routes/tab_router';
 
 afterEach(() => setBuildEnvironment('PRODUCTIONLATVIA'));
 
-function openInTab(route: string, args?: unknown) {
+function openInTab(route: string, args?: unknown, languageCode = 'en') {
   const key = new NavigatorKey('home');
   render(
-    <AppTextsScope locale={{ languageCode: 'en', countryCode: 'LV' }}>
+    <AppTextsScope locale={{ languageCode, countryCode: 'LV' }}>
       <TabRouter navigatorKey={key} rootEntry={{ name: 'home', build: () => <p>home</p> }} />
     </AppTextsScope>,
   );
@@ -29,6 +29,11 @@ describe('route page frames', () => {
     const bar = title().closest('header')!;
     const actions = [...bar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
     expect(actions).toEqual(['Back', 'Camera search', expect.any(String)]);
+  });
+
+  it("names the bar's back control in the shopper's language", () => {
+    openInTab('user/profile', undefined, 'lv');
+    expect(screen.getByRole('button', { name: 'Atpakaļ' })).toBeVisible();
   });
 
   it('shows an empty title for a category without a name', () => {
