@@ -16,7 +16,7 @@ import { Navigator } from '../navigation/navigator_view';
 import { ProviderScope, resetAppProviderContainer, writeProvider } from '../providers';
 import { AppSettings, Language } from '../settings/app_settings';
 import { appLocale, providerLocale, useAppLocale } from '../settings/locale';
-import { resetSettingsStore, settingsSavesIdle, USER_SETTINGS_KEY } from '../settings/settings_store';
+import { refreshSettingsProvider, resetSettingsStore, settingsSavesIdle, USER_SETTINGS_KEY } from '../settings/settings_store';
 import { FirstRunScreen } from './first_run_screen';
 
 const shop = (id: number, name: string) => ({ id, translated_names: { en: name, lv: `${name} LV` }, api_base_url: 'http://127.0.0.1' });
@@ -47,6 +47,8 @@ beforeEach(() => {
   setAppPushHandler(null);
   writeProvider(providerLocale, asyncData(appLocale('lv')));
   status = new TaskStatus<AppSettings>('loaded', AppSettings.create({}));
+  // As the root does: each published record is read back, and the locale follows it.
+  status.addListener(() => void refreshSettingsProvider());
 });
 
 afterEach(() => {
@@ -157,6 +159,24 @@ describe('language section', () => {
     const summary = await settled('language-section');
     expect(summary.queryByText('Choose language')).toBeNull();
     expect(section('language-section')!.textContent).toBe('Valoda: Latviešu');
+  });
+
+  it('after the back step confirms the language the list shows, not the one tapped before', async () => {
+    const { user } = await renderScreen(configWith([latvia, lithuania]));
+    await user.click(screen.getByRole('button', { name: /English/ }));
+    await user.click(consentBox());
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(status.data?.language?.code).toBe('en'));
+    await settled('language-section');
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(status.data?.language).toBeNull());
+    const list = await settled('language-section');
+    // The locale went back to the market's language with the cleared setting.
+    expect(list.getByRole('button', { pressed: true })).toHaveTextContent('Latviešu');
+    await user.click(list.getByRole('checkbox'));
+    await user.click(list.getByRole('button', { name: 'Gatavs' }));
+    await waitFor(() => expect(status.data?.language?.code).toBe('lv'));
   });
 
   it('writes "Eesti" as "eesti" in the summary', async () => {

@@ -63,6 +63,14 @@ export function LanguageChoiceSection({ settingsStatus }: { settingsStatus: Sett
   const [picked, setPicked] = useState<Language | null>(null);
 
   const settings = currentSettings(settingsStatus);
+  // A language cleared by the back step is chosen afresh: the locale has gone back with
+  // it, so the list highlights another language than the one tapped before.
+  const chosen = settings.language !== null;
+  const [wasChosen, setWasChosen] = useState(chosen);
+  if (wasChosen !== chosen) {
+    setWasChosen(chosen);
+    if (!chosen) setPicked(null);
+  }
   const languages = presentLanguages(config?.supported_languages);
   const highlighted = highlightedLanguageIndex(languages, locale?.languageCode ?? marketLocale());
   // Until the shopper taps one, the highlighted language is the one the button confirms.
@@ -71,7 +79,7 @@ export function LanguageChoiceSection({ settingsStatus }: { settingsStatus: Sett
   return (
     <ChoiceSection
       testId="language-section"
-      chosen={settings.language !== null}
+      chosen={chosen}
       heading={texts?.chooseLanguage ?? ''}
       summaryLabel={texts?.language ?? ''}
       summaryValue={languageSummaryName(settings.language?.name)}
