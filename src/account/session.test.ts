@@ -1,16 +1,38 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { providerMenuNavigatorKeys } from '../app/main_screen/main_tab';
+import {
+  generatorFromTable,
+  NavigatorKey,
+  NavigatorState,
+  routeTable,
+} from '../app/navigation/navigator';
+import { readProvider } from '../app/providers';
+import { appServices, resetAppServices } from '../net/app_services';
 import { TaskStatus } from '../net/task_status';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { memorySecureStorage, setSecureStorage } from '../platform/secure_storage';
 import { addSessionEndStep, clearStoredSession } from './session';
 
 afterEach(() => {
+  resetAppServices();
   setPreferences(null);
   setSecureStorage(null);
 });
 
 describe('clearStoredSession', () => {
-  it('removes the stored user, runs every step (even after one fails) and then resets the user status', async () => {
+  const table = routeTable({ first: () => null, deeper: () => null });
+  function openNavigator(key: NavigatorKey): NavigatorState {
+    const state = key.attach(() => new NavigatorState(generatorFromTable(table), 'first'));
+    key.mount();
+    void state.push('deeper');
+    return state;
+  }
+  const names = (state: NavigatorState) => state.stack.map((e) => e.name);
+
+  it('removes the stored user, returns the navigators to their first screens, runs every step (even after one fails) and then resets the user status', async () => {
+    const root = new NavigatorKey('root');
+    appServices().rootContextKey = root;
+    const stacks = [root, readProvider(providerMenuNavigatorKeys)[2]!].map(openNavigator);
     const prefs = memoryPreferences({ user: '{}', user_settings: '{}' });
     const secure = memorySecureStorage();
     await secure.write('secure_user', '{}');
@@ -23,6 +45,7 @@ describe('clearStoredSession', () => {
     const removers = [
       addSessionEndStep(() => {
         seen.push(`step1:${secure.data.has('secure_user')}:${status.state}`);
+        seen.push(...stacks.map((stack) => names(stack).join('>')));
         throw new Error('navigator gone');
       }),
       addSessionEndStep(async () => void seen.push('step2')),
@@ -31,7 +54,7 @@ describe('clearStoredSession', () => {
     await clearStoredSession(status);
     removers.forEach((remove) => remove());
 
-    expect(seen).toEqual(['step1:false:loaded', 'step2', 'notified:none']);
+    expect(seen).toEqual(['step1:false:loaded', 'first', 'first', 'step2', 'notified:none']);
     expect(status.data).toBeNull();
     expect([...prefs.data.keys()]).toEqual(['user_settings']);
     expect([...secure.data.keys()]).toEqual(['biometric_data']);
