@@ -26,7 +26,10 @@ interface Seen {
   headers: Record<string, string>;
 }
 let seen: Seen[] = [];
-const answers = new Map<string, { status: number; body?: unknown }>();
+const answers = new Map<
+  string,
+  { status: number; body?: unknown; headers?: Record<string, string> }
+>();
 
 const server = setupServer(
   http.all('*', async ({ request }) => {
@@ -38,7 +41,10 @@ const server = setupServer(
     });
     const forced = answers.get(url.pathname);
     if (forced)
-      return HttpResponse.json(forced.body ?? { detail: 'forced' }, { status: forced.status });
+      return HttpResponse.json(forced.body ?? { detail: 'forced' }, {
+        status: forced.status,
+        headers: forced.headers,
+      });
     return HttpResponse.json({ ok: true, path: url.pathname });
   }),
 );
@@ -364,6 +370,7 @@ describe('development logger', () => {
     answers.set('/clientapi/v1/users/login', {
       status: 200,
       body: { email: 'a@b.lv', cache: 'secret-cache', user: { kennitala: '1234' } },
+      headers: { 'User-Token': 'answer-token' },
     });
     await services.userApi().post('/clientapi/v1/users/login', {
       body: { email: 'a@b.lv', password: 'hunter2', nested: [{ token: 'abc' }] },
@@ -373,7 +380,17 @@ describe('development logger', () => {
     expect(records).toHaveLength(2);
     expect(text).toContain('"Shop-Id":"7"');
     expect(text).toContain('a@b.lv');
-    for (const secret of ['token-1', 'hunter2', 'abc', 'sid=1', '"ct"', 'secret-cache', '1234']) {
+    expect(text).toContain('"user-token":"***"');
+    for (const secret of [
+      'token-1',
+      'hunter2',
+      'abc',
+      'sid=1',
+      '"ct"',
+      'secret-cache',
+      '1234',
+      'answer-token',
+    ]) {
       expect(text).not.toContain(secret);
     }
   });
