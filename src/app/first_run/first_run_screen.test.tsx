@@ -9,6 +9,7 @@ import { remoteConfigStatus } from '../../net/remote_config_status';
 import { clearTaskStatusQuietly, TaskStatus, updateTaskStatus } from '../../net/task_status';
 import { setAppPushHandler } from '../../content/push_topics';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
+import { resetSocialSdkChannel, socialSdkChannel } from '../../platform/social_sdk_channel';
 import { asyncData } from '../async_value';
 import { dispatchBack } from '../navigation/back_button';
 import { NavigatorKey } from '../navigation/navigator';
@@ -45,6 +46,7 @@ beforeEach(() => {
   resetSettingsStore();
   resetAppProviderContainer();
   setAppPushHandler(null);
+  resetSocialSdkChannel();
   writeProvider(providerLocale, asyncData(appLocale('lv')));
   status = new TaskStatus<AppSettings>('loaded', AppSettings.create({}));
   // As the root does: each published record is read back, and the locale follows it.
@@ -110,6 +112,8 @@ describe('language section', () => {
 
     await waitFor(() => expect(status.data?.language?.code).toBe('lv'));
     expect((await stored())?.language?.code).toBe('lv');
+    // A Baltic build switches the social SDK on with the confirmed language.
+    await waitFor(() => expect(socialSdkChannel().invoked).toEqual(['activate']));
     expect((await settled('language-section')).getByText('Latviešu')).toBeInTheDocument();
     expect(section('country-section')).toBeInTheDocument();
   });
@@ -126,6 +130,7 @@ describe('language section', () => {
     expect(screen.getByText('You must accept this to continue')).toBeInTheDocument();
     expect(status.data?.language).toBeNull();
     expect((await stored())?.language).toBeNull();
+    expect(socialSdkChannel().invoked).toEqual([]);
 
     // After a failed confirmation the box checks itself on every change.
     await user.click(consentBox());
