@@ -55,7 +55,7 @@ describe('NavigatorState', () => {
     ]);
   });
 
-  it('tells its observers of each push with the page below', () => {
+  it('tells a joining observer of the page on top, then of each push with the page below', () => {
     const nav = navigator();
     const seen: string[] = [];
     nav.observers = [
@@ -66,7 +66,7 @@ describe('NavigatorState', () => {
     ];
     void nav.push('products');
     void nav.push('products/pip');
-    expect(seen).toEqual(['home>products', 'products>products/pip']);
+    expect(seen).toEqual(['undefined>home', 'home>products', 'products>products/pip']);
   });
 
   it.each([

@@ -46,7 +46,7 @@ let nextEntryId = 1;
 export class NavigatorState extends ChangeNotifier {
   private entries: RouteEntry[] = [];
   private readonly completers = new Map<number, (result: unknown) => void>();
-  observers: readonly NavigatorObserver[];
+  private _observers: readonly NavigatorObserver[] = [];
 
   constructor(
     private generate: RouteGenerator,
@@ -54,8 +54,19 @@ export class NavigatorState extends ChangeNotifier {
     observers: readonly NavigatorObserver[] = [],
   ) {
     super();
-    this.observers = observers;
     this.entries = [this.entryFor({ name: initialRoute })];
+    this.observers = observers;
+  }
+
+  get observers(): readonly NavigatorObserver[] {
+    return this._observers;
+  }
+
+  /** An observer that joins learns of the page on top, as if it had seen it pushed. */
+  set observers(next: readonly NavigatorObserver[]) {
+    const joined = next.filter((observer) => !this._observers.includes(observer));
+    this._observers = next;
+    for (const observer of joined) observer.didPush?.(this.top, null);
   }
 
   /** Later pushes use this generator (a re-render may give a new one). */
