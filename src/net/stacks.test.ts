@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encipherUserToken, type TokenHolder } from '../account/user_token';
 import { setBuildEnvironment } from '../app/flavor';
 import { rootLogger, type LogRecord } from '../platform/logger';
@@ -454,5 +454,46 @@ describe('cancellation', () => {
     await expect(
       services.shopApi().get('/v1/sortings', { signal: controller.signal }),
     ).rejects.toThrow(message);
+  });
+});
+
+describe('time-outs', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on a client-API answer that has not started within 10 s, but waits for a slow body; the shop API waits', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const slowBody = () =>
+      new HttpResponse(
+        new ReadableStream({
+          start(controller) {
+            setTimeout(() => {
+              controller.enqueue(new TextEncoder().encode('"late"'));
+              controller.close();
+            }, 15_000);
+          },
+        }),
+        { headers: { 'content-type': 'application/json' } },
+      );
+    server.use(
+      http.get(`${API}/clientapi/v1/silent`, async () => {
+        await delay(15_000);
+        return HttpResponse.json('late');
+      }),
+      http.get(`${API}/clientapi/v1/trickle`, slowBody),
+    );
+    configure();
+    const silent = services
+      .userApi()
+      .get('/clientapi/v1/silent')
+      .catch((e: unknown) => e);
+    const trickle = services.userApi().get<string>('/clientapi/v1/trickle', { passThrough: true });
+    const shop = services.shopApi().get('/v1/silent');
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(await silent).toMatchObject({
+      code: 'ETIMEDOUT',
+      message: 'No answer started within 10000 ms',
+    });
+    expect((await trickle).body).toBe('"late"');
+    expect((await shop).data).toBe('late');
   });
 });
