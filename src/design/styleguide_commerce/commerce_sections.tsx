@@ -28,7 +28,7 @@ import { NorkaInputField } from '../text_field/norka_input_field';
 import { NorkaTextField } from '../text_field/norka_text_field';
 import { NorkaToggle } from '../toggle/norka_toggle';
 import { NorkaToggleIconButton } from '../toggle_icon_button/norka_toggle_icon_button';
-import styles from './part3_sections.module.css';
+import styles from './commerce_sections.module.css';
 
 export interface StyleSection {
   id: string;
@@ -466,7 +466,7 @@ function AccordionDemo() {
 }
 
 /** The sections this part adds to the style sheet, in order. */
-export const part3StyleSections: readonly StyleSection[] = [
+export const commerceStyleSections: readonly StyleSection[] = [
   { id: 'prices', title: 'Prices', render: () => <PriceDemo /> },
   { id: 'price-module', title: 'Price module', render: () => <PriceModuleDemo /> },
   {

@@ -1,6 +1,6 @@
 import { buildEnvironment, parseFlavor, setBuildEnvironment } from '../../app/flavor';
 import type { StyleguideSection } from '../styleguide/sections';
-import { part3StyleSections } from './part3_sections';
+import { commerceStyleSections } from './commerce_sections';
 
 // The prices read the market (Iceland writes no blank before the sign); the style
 // sheet page has no start-up of its own, so it takes the build's flavour here.
@@ -10,7 +10,7 @@ try {
   setBuildEnvironment(parseFlavor(import.meta.env.VITE_FLAVOR));
 }
 
-export const sections: readonly StyleguideSection[] = part3StyleSections.map(({ id, title, render }, index) => ({
+export const sections: readonly StyleguideSection[] = commerceStyleSections.map(({ id, title, render }, index) => ({
   id,
   title,
   order: 300 + index * 5,

@@ -14,7 +14,7 @@ import { NorkaText } from '../text/norka_text';
 import { FormController, NorkaForm } from '../text_field/norka_form';
 import { showToast, useToastHost } from '../toast/toast_access';
 import type { NorkaToastPosition } from '../toast/toast_controller';
-import styles from './part2_sections.module.css';
+import styles from './presenters_sections.module.css';
 
 export interface StyleSection {
   id: string;
@@ -191,7 +191,7 @@ function SmallDemo() {
 }
 
 /** The sections this part adds to the style sheet, in order. */
-export const part2StyleSections: readonly StyleSection[] = [
+export const presenterStyleSections: readonly StyleSection[] = [
   { id: 'toasts', title: 'Toasts', render: () => <ToastDemo /> },
   { id: 'sheets-prompts', title: 'Sheets and prompts', render: () => <SheetDemo /> },
   { id: 'overlays', title: 'Overlays and side panel', render: () => <OverlayDemo /> },
