@@ -47,7 +47,13 @@ export function LegalDocumentView({ url, title }: LegalDocumentViewProps) {
   return (
     <div className={styles.document} data-testid="legal-document">
       <NorkaBallLoading loading={!loaded} loadingColor="emphasized" size="medium">
-        <WebView key={url} url={url!} title={title} onLoaded={() => setLoaded(true)} className={styles.frame} />
+        <WebView
+          key={url}
+          url={url!}
+          title={title}
+          onLoaded={() => setLoaded(true)}
+          className={styles.frame}
+        />
       </NorkaBallLoading>
     </div>
   );
@@ -56,7 +62,10 @@ export function LegalDocumentView({ url, title }: LegalDocumentViewProps) {
 type LegalList = (config: RemoteAppConfig) => readonly CountryLink[] | null | undefined;
 
 /** The address of a configured document for the current locale, marked as opened by the app. */
-function useConfiguredDocument(list: LegalList): { config: RemoteAppConfig | null; url: string | null } {
+function useConfiguredDocument(list: LegalList): {
+  config: RemoteAppConfig | null;
+  url: string | null;
+} {
   const config = useTaskStatus(remoteConfigStatus).data;
   const locale = useAppLocale();
   if (!config || !locale) return { config: null, url: null };
@@ -86,7 +95,10 @@ export function PrivacyPolicyPage() {
 export function FamilyPrivacyPolicyPage() {
   const texts = useAppTexts();
   return (
-    <ConfiguredDocument list={(c) => c.urls.privacy_policy_tuvo_family} title={texts?.privacyPolicyLoyaltyDigital ?? ''} />
+    <ConfiguredDocument
+      list={(c) => c.urls.privacy_policy_tuvo_family}
+      title={texts?.privacyPolicyLoyaltyDigital ?? ''}
+    />
   );
 }
 
@@ -125,19 +137,31 @@ export function LegalPrivacyMenu() {
   const iceland = isIceland();
   const open = (route: string) => () => void navigator.push(route);
   return (
-    <NorkaListView
-      items={[
-        { title: texts?.termsConditions ?? '', onTap: open(LEGAL_ROUTES.terms), showChevron: true },
-        ...(iceland
-          ? []
-          : [{ title: texts?.tuvoFamilyTermsConditions ?? '', onTap: open(LEGAL_ROUTES.familyTerms), showChevron: true }]),
-        {
-          title: texts?.privacyPolicy ?? '',
-          onTap: open(iceland ? LEGAL_ROUTES.privacy : LEGAL_ROUTES.privacyList),
-          showChevron: true,
-        },
-      ]}
-    />
+    <div className={styles.menu}>
+      <NorkaListView
+        items={[
+          {
+            title: texts?.termsConditions ?? '',
+            onTap: open(LEGAL_ROUTES.terms),
+            showChevron: true,
+          },
+          ...(iceland
+            ? []
+            : [
+                {
+                  title: texts?.tuvoFamilyTermsConditions ?? '',
+                  onTap: open(LEGAL_ROUTES.familyTerms),
+                  showChevron: true,
+                },
+              ]),
+          {
+            title: texts?.privacyPolicy ?? '',
+            onTap: open(iceland ? LEGAL_ROUTES.privacy : LEGAL_ROUTES.privacyList),
+            showChevron: true,
+          },
+        ]}
+      />
+    </div>
   );
 }
 
@@ -146,19 +170,21 @@ export function PrivacyPolicyListMenu() {
   const texts = useAppTexts();
   const navigator = useNavigator();
   return (
-    <NorkaListView
-      items={[
-        {
-          title: texts?.generalPrivacyPolicy ?? '',
-          onTap: () => void navigator.push(LEGAL_ROUTES.privacy),
-          showChevron: true,
-        },
-        {
-          title: texts?.privacyPolicyLoyaltyDigital ?? '',
-          onTap: () => void navigator.push(LEGAL_ROUTES.familyPrivacy),
-          showChevron: true,
-        },
-      ]}
-    />
+    <div className={styles.menu}>
+      <NorkaListView
+        items={[
+          {
+            title: texts?.generalPrivacyPolicy ?? '',
+            onTap: () => void navigator.push(LEGAL_ROUTES.privacy),
+            showChevron: true,
+          },
+          {
+            title: texts?.privacyPolicyLoyaltyDigital ?? '',
+            onTap: () => void navigator.push(LEGAL_ROUTES.familyPrivacy),
+            showChevron: true,
+          },
+        ]}
+      />
+    </div>
   );
 }

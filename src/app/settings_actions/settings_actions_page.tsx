@@ -5,6 +5,7 @@ import { useAppHolders, type AppHolders } from '../app_root';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { PageFrame, StandardAppBar } from '../page_frames/page_frame';
 import { SettingsActionRows } from './settings_actions';
+import styles from './settings_actions.module.css';
 
 /** The root's holders, or none when the page is drawn outside the app's root (tests of the tabs). */
 function useOptionalAppHolders(): AppHolders | null {
@@ -20,7 +21,9 @@ export function SettingsActionsPage() {
   const holders = useOptionalAppHolders();
   return (
     <PageFrame appBar={<StandardAppBar title={texts?.settings ?? ''} />}>
-      {holders ? <SettingsActionRows settingsStatus={holders.settingsStatus} /> : null}
+      <div className={styles.page}>
+        {holders ? <SettingsActionRows settingsStatus={holders.settingsStatus} /> : null}
+      </div>
     </PageFrame>
   );
 }
