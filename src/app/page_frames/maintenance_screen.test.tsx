@@ -19,7 +19,7 @@ describe('MaintenanceScreen', () => {
     expect(message()).toBeEmptyDOMElement();
   });
 
-  it("follows the configuration's message as sanitised Markdown", () => {
+  it("follows the configuration's message as sanitised Markdown", async () => {
     render(<MaintenanceScreen />);
     act(() =>
       updateTaskStatus(remoteConfigStatus, {
@@ -29,8 +29,8 @@ describe('MaintenanceScreen', () => {
         ),
       }),
     );
+    expect(await screen.findByText('soon')).toHaveProperty('tagName', 'STRONG');
     expect(message()).toHaveTextContent('Back soon');
-    expect(screen.getByText('soon').tagName).toBe('STRONG');
     expect(message().querySelector('script, img')).toBeNull();
   });
 });

@@ -1,55 +1,16 @@
 // Markdown from the back end to safe HTML: markdown-it with its default rules (raw HTML
 // is escaped, not passed through), then DOMPurify as a second fence; links and images
-// keep only absolute http and https addresses.
+// keep only absolute http and https addresses. Heavy: reached only through
+// markdown_renderer.ts, which loads it on demand.
 
 import DOMPurify from 'dompurify';
 import MarkdownIt from 'markdown-it';
-import { edgeInsets, type Insets } from '../layout/insets';
+import { isAllowedUrl, markdownElementStyle, type MarkdownLayout } from './markdown_layout';
 
 const converter = new MarkdownIt();
 
-const allowedUrl = /^https?:\/\//i;
-
-/** Whether an address may stay in a link or image. */
-export function isAllowedUrl(url: string): boolean {
-  if (!allowedUrl.test(url.trim())) return false;
-  try {
-    const parsed = new URL(url.trim());
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export function markdownToHtml(text: string): string {
   return `${converter.render(text)}\n`;
-}
-
-export interface MarkdownLayout {
-  justify: boolean;
-  padding?: Insets | null;
-}
-
-/** The margin of body and paragraphs: "0px" without padding, else top right bottom left. */
-export function markdownMargin(padding: Insets | null | undefined): string {
-  if (padding === null || padding === undefined) return '0px';
-  const e = edgeInsets(padding);
-  return [e.top, e.right, e.bottom, e.left].map((n) => `${n}px`).join(' ');
-}
-
-/** The CSS a rendered element gets: body its margin, p alignment and margin, div alignment. */
-export function markdownElementStyle(tag: string, layout: MarkdownLayout): Record<string, string> | null {
-  const align = layout.justify ? 'justify' : 'left';
-  switch (tag.toLowerCase()) {
-    case 'body':
-      return { margin: markdownMargin(layout.padding) };
-    case 'p':
-      return { 'text-align': align, margin: markdownMargin(layout.padding) };
-    case 'div':
-      return { 'text-align': align };
-    default:
-      return null;
-  }
 }
 
 // An instance of our own, so these rules never reach other users of the sanitiser.

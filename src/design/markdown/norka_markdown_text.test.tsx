@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NorkaLinkOpenerProvider } from './link_opener';
-import { markdownMargin, renderMarkdown } from './markdown_html';
+import { renderMarkdown } from './markdown_html';
+import { markdownMargin } from './markdown_layout';
 import { NorkaMarkdownText } from './norka_markdown_text';
 
 function html(text: string): HTMLElement {
@@ -17,13 +18,14 @@ describe('Markdown rules', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('gives body and paragraphs 16 at the bottom and 0 elsewhere for a bottom inset of 16', () => {
+  it('gives body and paragraphs 16 at the bottom and 0 elsewhere for a bottom inset of 16', async () => {
     expect(markdownMargin({ bottom: 16 })).toBe('0px 0px 16px 0px');
     expect(markdownMargin(null)).toBe('0px');
     const { container } = render(<NorkaMarkdownText text="One" padding={{ bottom: 16 }} justify />);
+    const paragraph = await screen.findByText('One');
     const body = container.firstElementChild as HTMLElement;
     expect(body).toHaveStyle({ marginBottom: '16px', marginTop: '0px', fontSize: '12px' });
-    expect(screen.getByText('One')).toHaveStyle({ marginBottom: '16px', marginLeft: '0px', textAlign: 'justify' });
+    expect(paragraph).toHaveStyle({ marginBottom: '16px', marginLeft: '0px', textAlign: 'justify' });
   });
 
   it('styles only paragraphs among the blocks: headings and lists keep their defaults', () => {
@@ -85,7 +87,7 @@ describe('links', () => {
         <NorkaMarkdownText text="Read the [terms](https://example.com/terms)." />
       </NorkaLinkOpenerProvider>,
     );
-    await userEvent.click(screen.getByRole('link', { name: 'terms' }));
+    await userEvent.click(await screen.findByRole('link', { name: 'terms' }));
     expect(opener).toHaveBeenCalledWith('https://example.com/terms');
   });
 
@@ -96,8 +98,10 @@ describe('links', () => {
         <NorkaMarkdownText text="[bad](javascript:alert(1))" />
       </NorkaLinkOpenerProvider>,
     );
+    const stripped = await screen.findByText(/bad/);
+    expect(stripped.tagName).toBe('P');
     expect(screen.queryByRole('link')).toBeNull();
-    await userEvent.click(screen.getByText(/bad/));
+    await userEvent.click(stripped);
     expect(opener).not.toHaveBeenCalled();
   });
 });
