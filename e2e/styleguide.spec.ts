@@ -9,7 +9,7 @@ interface AxeResult {
 }
 
 test.describe('design system style sheet', () => {
-  test('shows every part-1 section, in the brand font, and screenshots it', async ({ page }, testInfo) => {
+  test('shows every base section, in the brand font, and screenshots it', async ({ page }, testInfo) => {
     await page.goto('/styleguide.html');
     await expect(page.getByRole('heading', { level: 1, name: 'norka style sheet' })).toBeVisible();
     for (const title of ['Colours', 'Text styles', 'Icons', 'Buttons', 'Loading ball', 'Markdown text', 'App bar']) {
