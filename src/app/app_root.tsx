@@ -10,8 +10,8 @@ import { useTaskStatus } from '../net/use_task_status';
 import { useListenable } from '../platform/use_listenable';
 import type { AnalyticsRouteObserver } from '../tracking/analytics';
 import { homeGate } from './home_gate/home_gate';
+import { useHomeGateInputs } from './home_gate/home_gate_connected';
 import { RootWidget } from './root_widget';
-import { isSettingsComplete } from './settings/app_settings';
 import { useAppLocale } from './settings/locale';
 import type { AppRootState } from './startup/app_root_state';
 import { appRootState } from './startup/app_root_wiring';
@@ -64,15 +64,7 @@ function StartupMarker({ rootState }: { rootState: AppRootState<User> }) {
   const settingsStatus = useTaskStatus(rootState.settingsStatus);
   const user = useTaskStatus(rootState.userStatus);
   const locale = useAppLocale();
-  const settings = settingsStatus.data;
-  const page = homeGate({
-    configState: config.state,
-    inMaintenance: config.state === 'loaded' && config.data?.in_maintenance === true,
-    updateRequired: rootState.updateRequired,
-    settingsLoaded: settingsStatus.state === 'loaded',
-    hasLocale: locale !== null,
-    settingsComplete: isSettingsComplete(settings) && settings?.initial_settings_done === true,
-  });
+  const page = homeGate(useHomeGateInputs(rootState));
   return (
     <span
       hidden

@@ -2,6 +2,7 @@
 // whose home page is the home gate.
 import { createContext, useContext, useEffect, useMemo, type CSSProperties } from 'react';
 import { NorkaModalHost, NorkaThemeScope, NorkaToastHost } from '../design';
+import { APP_TEXTS_LOCALES } from '../l10n/app_texts';
 import { AppTextsScope } from '../l10n/app_texts_scope';
 import { appServices } from '../net/app_services';
 import { environmentTitle } from './flavor';
@@ -18,15 +19,7 @@ import styles from './root_widget.module.css';
 export { wrapRootPage };
 
 /** The locales the app offers, in this order; "en" with "IS" is a locale of its own. */
-export const supportedLocales = [
-  { languageCode: 'en', countryCode: null },
-  { languageCode: 'en', countryCode: 'IS' },
-  { languageCode: 'et', countryCode: null },
-  { languageCode: 'is', countryCode: null },
-  { languageCode: 'lt', countryCode: null },
-  { languageCode: 'lv', countryCode: null },
-  { languageCode: 'ru', countryCode: null },
-] as const;
+export const supportedLocales = APP_TEXTS_LOCALES;
 
 /** The light theme's values, from the design system's tokens. */
 export const appThemeProperties: Readonly<Record<string, string>> = {

@@ -21,15 +21,14 @@ export const homeGateHooks = {
 
 let pushMessagingStarted = false;
 
-export function HomeGate({ rootState }: { rootState: AppRootState }) {
+/** The home gate's inputs from the app's holders; the caller renders again on their changes. */
+export function useHomeGateInputs(rootState: AppRootState): HomeGateInputs {
   useListenable(rootState);
   const config = useTaskStatus(remoteConfigStatus);
   const settingsStatus = useTaskStatus(rootState.settingsStatus);
   const locale = useAppLocale();
-  const texts = useAppTexts();
   const settings = settingsStatus.data;
-
-  const inputs: HomeGateInputs = {
+  return {
     configState: config.state,
     inMaintenance: config.state === 'loaded' && config.data?.in_maintenance === true,
     updateRequired: rootState.updateRequired,
@@ -37,6 +36,12 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
     hasLocale: locale !== null,
     settingsComplete: isSettingsComplete(settings) && settings?.initial_settings_done === true,
   };
+}
+
+export function HomeGate({ rootState }: { rootState: AppRootState }) {
+  const inputs = useHomeGateInputs(rootState);
+  const config = useTaskStatus(remoteConfigStatus);
+  const texts = useAppTexts();
   const page = homeGate(inputs);
 
   // One check in flight at a time; a decision made while none has answered starts one.
