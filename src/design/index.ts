@@ -95,3 +95,4 @@ export * from './markdown/markdown_renderer';
 export * from './markdown/norka_markdown_text';
 export * from './app_bar/norka_app_bar';
 export * from './modal/screen_helpers';
+export * from './motion/use_leaving_value';

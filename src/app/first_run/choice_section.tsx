@@ -1,7 +1,7 @@
 // The common shape of a first-run section: the choice while its setting is unset, a
 // one-line summary once it is set, cross-faded from one to the other.
-import { NorkaText } from '../../design';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { NorkaText, useLeavingValue } from '../../design';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { brandLogoUrl, countryFlagUrl, languageFlagUrl } from '../assets/flags';
 import styles from './first_run.module.css';
 
@@ -20,19 +20,8 @@ const FADE_MS = 200;
 export function ChoiceSection({ chosen, heading, children, summaryLabel, summaryValue, testId }: ChoiceSectionProps) {
   // While one side fades out (for the length of the fade) both are drawn, the leaving one
   // laid over the top of the box, and the box's height moves to the height of the other.
-  const [shown, setShown] = useState(chosen);
-  const [leaving, setLeaving] = useState<boolean | null>(null);
+  const { shown, leaving } = useLeavingValue(chosen, FADE_MS);
   const sectionRef = useRef<HTMLElement>(null);
-  if (shown !== chosen) {
-    setLeaving(shown);
-    setShown(chosen);
-  }
-
-  useEffect(() => {
-    if (leaving === null) return;
-    const timer = setTimeout(() => setLeaving(null), FADE_MS);
-    return () => clearTimeout(timer);
-  }, [leaving, shown]);
 
   useLayoutEffect(() => {
     const section = sectionRef.current;

@@ -9,6 +9,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { useLeavingValue } from '../motion/use_leaving_value';
 import { NorkaPageView } from '../pager/norka_page_view';
 import { PageController } from '../pager/page_controller';
 import { useColorMode } from '../scope/norka_theme_scope';
@@ -154,21 +155,9 @@ function useIndicator(tabRefs: { current: (HTMLButtonElement | null)[] }, positi
 }
 
 function CompactPages({ baseId, pages, selected }: { baseId: string; pages: ReactNode[]; selected: number }) {
-  const [leaving, setLeaving] = useState<number | null>(null);
-  const [shown, setShown] = useState(selected);
+  const { shown, leaving } = useLeavingValue(selected, FADE_MS);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const panelRef = useRef<HTMLDivElement>(null);
-
-  if (shown !== selected) {
-    setLeaving(shown);
-    setShown(selected);
-  }
-
-  useEffect(() => {
-    if (leaving === null) return;
-    const timer = setTimeout(() => setLeaving(null), FADE_MS);
-    return () => clearTimeout(timer);
-  }, [leaving, shown]);
 
   // The box follows the height of the page shown, so the change animates.
   useLayoutEffect(() => {
