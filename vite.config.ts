@@ -54,7 +54,12 @@ export default defineConfig({
         ],
       },
       workbox: {
-        navigateFallbackDenylist: [/^\/clientapi/, /^\/remote-config/, /^\/__demo/, /^\/demo-assets/],
+        navigateFallbackDenylist: [
+          /^\/clientapi/,
+          /^\/remote-config/,
+          /^\/__demo/,
+          /^\/demo-assets/,
+        ],
         globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
       },
     }),

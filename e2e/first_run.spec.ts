@@ -9,9 +9,14 @@ async function completeFirstRun(page: Page) {
   await page.goto('/');
   await expect(firstRun(page)).toBeVisible();
   // A Latvia build offers Latvian first.
-  await expect(firstRun(page).getByRole('button', { name: /Latviešu/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(firstRun(page).getByRole('button', { name: /Latviešu/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
-  await firstRun(page).getByRole('button', { name: /English/ }).click();
+  await firstRun(page)
+    .getByRole('button', { name: /English/ })
+    .click();
   await expect(firstRun(page).getByRole('button', { name: 'Done' })).toBeVisible();
 
   // Without consent the language is not taken.
@@ -21,7 +26,9 @@ async function completeFirstRun(page: Page) {
   await firstRun(page).getByRole('button', { name: 'Done' }).click();
 
   await expect(page.getByTestId('language-section')).toHaveText('Language: English');
-  await firstRun(page).getByRole('button', { name: /Latvia/ }).click();
+  await firstRun(page)
+    .getByRole('button', { name: /Latvia/ })
+    .click();
   // Latvia has one shop: it is taken with the country.
   await expect(page.getByTestId('country-section')).toHaveText('Country: Latvia');
   await expect(page.getByTestId('shop-section')).toHaveText('Store: TUVO Latvia');
@@ -35,7 +42,9 @@ test('a first start chooses language, country and shop and reaches the main scre
   await completeFirstRun(page);
   await expect(bar(page).getByRole('button', { name: 'Account', exact: true })).toBeVisible();
 
-  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('tuvo.user_settings'))) ?? 'null');
+  const stored = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('tuvo.user_settings'))) ?? 'null',
+  );
   expect(stored).toMatchObject({
     language: { code: 'en' },
     country: { iso: 'LV' },
@@ -52,10 +61,15 @@ test('changing the language in the settings changes the texts at once', async ({
   await completeFirstRun(page);
   await bar(page).getByRole('button', { name: 'Account', exact: true }).click();
   await shownTab(page).getByRole('button', { name: 'Settings' }).click();
-  await shownTab(page).getByRole('button', { name: /Language/ }).click();
+  await shownTab(page)
+    .getByRole('button', { name: /Language/ })
+    .click();
 
   const sheet = page.getByRole('dialog');
-  await expect(sheet.getByRole('button', { name: /English/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('button', { name: /English/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await sheet.getByRole('button', { name: /Latviešu/ }).click();
   await expect(sheet).toHaveCount(0);
 
@@ -63,11 +77,17 @@ test('changing the language in the settings changes the texts at once', async ({
   await expect(shownTab(page).getByRole('heading', { name: 'Iestatījumi' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'lv');
   await expect
-    .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('tuvo.user_settings'))) ?? '{}').language?.code)
+    .poll(
+      async () =>
+        JSON.parse((await page.evaluate(() => localStorage.getItem('tuvo.user_settings'))) ?? '{}')
+          .language?.code,
+    )
     .toBe('lv');
 });
 
-test('the legal pages show the configured document for the language, marked as opened by the app', async ({ page }) => {
+test('the legal pages show the configured document for the language, marked as opened by the app', async ({
+  page,
+}) => {
   await completeFirstRun(page);
   await bar(page).getByRole('button', { name: 'Account', exact: true }).click();
   await shownTab(page).getByRole('button', { name: 'Settings' }).click();

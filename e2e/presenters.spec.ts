@@ -9,19 +9,29 @@ async function wcagViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: axePath });
   return page.evaluate(async () => {
     type Result = { violations: { id: string; nodes: { target: unknown[] }[] }[] };
-    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<Result> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
-    return result.violations.map((v) => `${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    const axe = (
+      window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<Result> } }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
+    return result.violations.map(
+      (v) => `${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
   });
 }
 
 test.describe('sheets, prompts and toasts on the style sheet', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/styleguide.html');
-    await expect(page.getByRole('heading', { level: 2, name: 'Sheets and prompts', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 2, name: 'Sheets and prompts', exact: true }),
+    ).toBeVisible();
   });
 
-  test('a sheet makes the page inert, closes with Escape and with back, and hands the focus back', async ({ page }) => {
+  test('a sheet makes the page inert, closes with Escape and with back, and hands the focus back', async ({
+    page,
+  }) => {
     const opener = page.getByRole('button', { name: 'Open sheet' });
     await opener.click();
     const sheet = page.getByRole('dialog', { name: 'Guest shopping list' });
@@ -29,7 +39,9 @@ test.describe('sheets, prompts and toasts on the style sheet', () => {
     await expect(sheet.getByRole('button', { name: 'Close' })).toBeFocused();
     expect(await wcagViolations(page)).toEqual([]);
     // Nothing behind the sheet takes the focus.
-    expect(await page.evaluate(() => document.querySelector('[data-norka-page]')?.hasAttribute('inert'))).toBe(true);
+    expect(
+      await page.evaluate(() => document.querySelector('[data-norka-page]')?.hasAttribute('inert')),
+    ).toBe(true);
 
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
@@ -44,7 +56,9 @@ test.describe('sheets, prompts and toasts on the style sheet', () => {
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   });
 
-  test('a prompt keeps Tab inside, returns its answer and takes its history entry with it', async ({ page }) => {
+  test('a prompt keeps Tab inside, returns its answer and takes its history entry with it', async ({
+    page,
+  }) => {
     await page.getByRole('button', { name: 'Open prompt' }).click();
     const prompt = page.getByRole('dialog', { name: 'Delete the wishlist?' });
     await expect(prompt).toBeVisible();
@@ -56,7 +70,9 @@ test.describe('sheets, prompts and toasts on the style sheet', () => {
     await prompt.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Last result: Deleted')).toBeVisible();
     const state = await page.evaluate(() => history.state as unknown);
-    expect(state === null || typeof state !== 'object' || !('norkaModal' in (state as object))).toBe(true);
+    expect(
+      state === null || typeof state !== 'object' || !('norkaModal' in (state as object)),
+    ).toBe(true);
   });
 
   test('a toast shows its action and goes when closed', async ({ page }) => {

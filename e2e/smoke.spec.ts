@@ -13,7 +13,12 @@ test('the built app opens titled for its flavour and is installable', async ({ p
     display: string;
     icons: { sizes: string; src: string }[];
   };
-  expect(manifest).toMatchObject({ name: 'TUVO', short_name: 'TUVO', start_url: '/', display: 'standalone' });
+  expect(manifest).toMatchObject({
+    name: 'TUVO',
+    short_name: 'TUVO',
+    start_url: '/',
+    display: 'standalone',
+  });
   for (const size of ['192x192', '512x512']) {
     const icon = manifest.icons.find((i) => i.sizes === size);
     expect(icon, size).toBeTruthy();

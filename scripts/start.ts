@@ -7,7 +7,10 @@ const env = { ...process.env, DEMO_API_PORT: apiPort, APP_PORT: appPort };
 
 const children: ChildProcess[] = [
   spawn('npx', ['tsx', 'demo-api/server.ts'], { env, stdio: 'inherit' }),
-  spawn('npx', ['vite', '--port', appPort, '--strictPort'], { env, stdio: ['inherit', 'pipe', 'inherit'] }),
+  spawn('npx', ['vite', '--port', appPort, '--strictPort'], {
+    env,
+    stdio: ['inherit', 'pipe', 'inherit'],
+  }),
 ];
 
 let announced = false;

@@ -10,12 +10,19 @@ mkdirSync(out, { recursive: true });
 let passed = 0;
 let failed = 0;
 
-function run(title: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
+function run(
+  title: string,
+  cmd: string,
+  args: string[],
+  env: Record<string, string> = {},
+): boolean {
   console.log(`\n=== ${title}`);
   const started = Date.now();
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = result.status === 0;
-  console.log(`=== ${title}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  console.log(
+    `=== ${title}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
   return ok;
 }
 
@@ -47,9 +54,14 @@ if (unit) {
 if (!unitOk && (!unit || unit.numFailedTests === 0)) failed += 1;
 
 if (check('build', 'npx', ['vite', 'build'])) {
-  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/e2e.json`,
-  });
+  const e2eOk = run(
+    'end-to-end tests',
+    'npx',
+    ['playwright', 'test', '-c', 'e2e/playwright.config.ts'],
+    {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/e2e.json`,
+    },
+  );
   const e2e = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
     `${out}/e2e.json`,
   );

@@ -9,7 +9,10 @@ import { state } from '../state';
  */
 export function configRoutes(app: Hono): void {
   app.get('/remote-config', (c) => {
-    const doc = withOrigin(fixture<Record<string, unknown>>('remote_config.json'), requestOrigin(c));
+    const doc = withOrigin(
+      fixture<Record<string, unknown>>('remote_config.json'),
+      requestOrigin(c),
+    );
     const parameters: Record<string, string> = {};
     for (const [key, value] of Object.entries(doc)) {
       parameters[key] = typeof value === 'string' ? value : JSON.stringify(value);

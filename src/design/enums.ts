@@ -25,7 +25,8 @@ function norkaEnum<const N extends string, const M extends string>(
     values: Object.freeze([...values]),
     indexOf: (member) => values.indexOf(member),
     text: (member) => `${enumName}.${member}`,
-    is: (value): value is M => typeof value === 'string' && (values as readonly string[]).includes(value),
+    is: (value): value is M =>
+      typeof value === 'string' && (values as readonly string[]).includes(value),
   };
   return Object.freeze({ ...members, ...api }) as EnumObject<N, M>;
 }
@@ -36,7 +37,15 @@ export type MemberOf<T> = T extends NorkaEnum<string, infer M> ? M : never;
 export const NorkaThemeModes = norkaEnum('NorkaThemeModes', ['light']);
 export type NorkaThemeModes = MemberOf<typeof NorkaThemeModes>;
 
-export const Platforms = norkaEnum('Platforms', ['android', 'fuchsia', 'ios', 'linux', 'macOs', 'windows', 'unknown']);
+export const Platforms = norkaEnum('Platforms', [
+  'android',
+  'fuchsia',
+  'ios',
+  'linux',
+  'macOs',
+  'windows',
+  'unknown',
+]);
 export type Platforms = MemberOf<typeof Platforms>;
 
 // `fallback` is the eighth position, which the colour table sends to the primary colours.
@@ -58,7 +67,11 @@ export type NorkaButtonShape = MemberOf<typeof NorkaButtonShape>;
 export const NorkaButtonSize = norkaEnum('NorkaButtonSize', ['small', 'medium']);
 export type NorkaButtonSize = MemberOf<typeof NorkaButtonSize>;
 
-export const NorkaIconButtonSize = norkaEnum('NorkaIconButtonSize', ['extraSmall', 'small', 'medium']);
+export const NorkaIconButtonSize = norkaEnum('NorkaIconButtonSize', [
+  'extraSmall',
+  'small',
+  'medium',
+]);
 export type NorkaIconButtonSize = MemberOf<typeof NorkaIconButtonSize>;
 
 export const NorkaButtonIconPosition = norkaEnum('NorkaButtonIconPosition', ['leading']);
@@ -78,7 +91,11 @@ export type NorkaPillGroupSize = MemberOf<typeof NorkaPillGroupSize>;
 export const NorkaJumboVariant = norkaEnum('NorkaJumboVariant', ['rounded', 'square']);
 export type NorkaJumboVariant = MemberOf<typeof NorkaJumboVariant>;
 
-export const NorkaAccordionDividerVisibility = norkaEnum('NorkaAccordionDividerVisibility', ['top', 'bottom', 'both']);
+export const NorkaAccordionDividerVisibility = norkaEnum('NorkaAccordionDividerVisibility', [
+  'top',
+  'bottom',
+  'both',
+]);
 export type NorkaAccordionDividerVisibility = MemberOf<typeof NorkaAccordionDividerVisibility>;
 
 export const NorkaDividerDirection = norkaEnum('NorkaDividerDirection', ['horizontal', 'vertical']);
@@ -93,10 +110,18 @@ export type NorkaTextSize = MemberOf<typeof NorkaTextSize>;
 export const NorkaActionListBehaviour = norkaEnum('NorkaActionListBehaviour', ['edgeToEdge']);
 export type NorkaActionListBehaviour = MemberOf<typeof NorkaActionListBehaviour>;
 
-export const NorkaActionListTrailingControl = norkaEnum('NorkaActionListTrailingControl', ['none', 'controlSwitch']);
+export const NorkaActionListTrailingControl = norkaEnum('NorkaActionListTrailingControl', [
+  'none',
+  'controlSwitch',
+]);
 export type NorkaActionListTrailingControl = MemberOf<typeof NorkaActionListTrailingControl>;
 
-export const NorkaMessageType = norkaEnum('NorkaMessageType', ['informative', 'positive', 'negative', 'caution']);
+export const NorkaMessageType = norkaEnum('NorkaMessageType', [
+  'informative',
+  'positive',
+  'negative',
+  'caution',
+]);
 export type NorkaMessageType = MemberOf<typeof NorkaMessageType>;
 
 export const NorkaMessageVariant = norkaEnum('NorkaMessageVariant', ['normal', 'subtle']);
@@ -108,7 +133,11 @@ export type NorkaToastPosition = MemberOf<typeof NorkaToastPosition>;
 export const NorkaToastStyle = norkaEnum('NorkaToastStyle', ['bar', 'banner']);
 export type NorkaToastStyle = MemberOf<typeof NorkaToastStyle>;
 
-export const NorkaPromptFooterVariant = norkaEnum('NorkaPromptFooterVariant', ['auto', 'sideBySide', 'stacked']);
+export const NorkaPromptFooterVariant = norkaEnum('NorkaPromptFooterVariant', [
+  'auto',
+  'sideBySide',
+  'stacked',
+]);
 export type NorkaPromptFooterVariant = MemberOf<typeof NorkaPromptFooterVariant>;
 
 export const NorkaSheetFooterVariant = norkaEnum('NorkaSheetFooterVariant', [
@@ -122,7 +151,9 @@ export type NorkaSheetFooterVariant = MemberOf<typeof NorkaSheetFooterVariant>;
 export const NorkaSheetAlignment = norkaEnum('NorkaSheetAlignment', ['auto']);
 export type NorkaSheetAlignment = MemberOf<typeof NorkaSheetAlignment>;
 
-export const NorkaSheetGestureDismissibility = norkaEnum('NorkaSheetGestureDismissibility', ['auto']);
+export const NorkaSheetGestureDismissibility = norkaEnum('NorkaSheetGestureDismissibility', [
+  'auto',
+]);
 export type NorkaSheetGestureDismissibility = MemberOf<typeof NorkaSheetGestureDismissibility>;
 
 export const NorkaSheetSide = norkaEnum('_NorkaSheetSide', ['bottom', 'left', 'right']);
@@ -163,10 +194,18 @@ export type NorkaTextFieldPosition = MemberOf<typeof NorkaTextFieldPosition>;
 export const NorkaTextFieldIconType = norkaEnum('_NorkaTextFieldIconType', ['leading']);
 export type NorkaTextFieldIconType = MemberOf<typeof NorkaTextFieldIconType>;
 
-export const NorkaToggleWidthBehaviour = norkaEnum('NorkaToggleWidthBehaviour', ['auto', 'fixed', 'fluid']);
+export const NorkaToggleWidthBehaviour = norkaEnum('NorkaToggleWidthBehaviour', [
+  'auto',
+  'fixed',
+  'fluid',
+]);
 export type NorkaToggleWidthBehaviour = MemberOf<typeof NorkaToggleWidthBehaviour>;
 
-export const NorkaBallLoadingColor = norkaEnum('NorkaBallLoadingColor', ['primary', 'secondary', 'emphasized']);
+export const NorkaBallLoadingColor = norkaEnum('NorkaBallLoadingColor', [
+  'primary',
+  'secondary',
+  'emphasized',
+]);
 export type NorkaBallLoadingColor = MemberOf<typeof NorkaBallLoadingColor>;
 
 export const NorkaBallSize = norkaEnum('NorkaBallSize', ['small', 'medium', 'large']);

@@ -37,9 +37,7 @@ function axiosFailure(status?: number): AxiosError {
     status ? 'ERR_BAD_REQUEST' : 'ERR_NETWORK',
     config,
     null,
-    status
-      ? { status, statusText: '', headers: {}, config, data: null }
-      : undefined,
+    status ? { status, statusText: '', headers: {}, config, data: null } : undefined,
   );
 }
 
@@ -143,7 +141,10 @@ describe('startAsyncTask', () => {
   it('ignores a late answer after cancellation', async () => {
     const status = new TaskStatus<string>();
     let release: (v: ApiResponse<string>) => void = () => {};
-    const task = startAsyncTask(() => new Promise<ApiResponse<string>>((r) => (release = r)), status);
+    const task = startAsyncTask(
+      () => new Promise<ApiResponse<string>>((r) => (release = r)),
+      status,
+    );
     cancelAsyncTask(task);
     expect(task.abort.signal.aborted).toBe(true);
     release(answer(200, 'late'));

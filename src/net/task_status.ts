@@ -152,8 +152,7 @@ export async function runAsyncTask<T>(task: AsyncTask<T>): Promise<void> {
       response = await task.call(task.abort.signal);
       if (task.cancelled) return;
       task.lastResponse = response;
-      retry =
-        task.retryOnFailure && (response === null || isRetryableStatus(response.raw.status));
+      retry = task.retryOnFailure && (response === null || isRetryableStatus(response.raw.status));
     } catch (failure) {
       if (task.cancelled) return;
       const answer = isApiResponse(failure) ? (failure as ApiResponse<T>) : null;

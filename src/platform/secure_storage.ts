@@ -96,8 +96,7 @@ export function indexedDbSecureStorage(
   const readRaw = async (key: string): Promise<string | null> => {
     const d = await db();
     const sealed = (await request(d.transaction(VALUES).objectStore(VALUES).get(key))) as
-      | Sealed
-      | undefined;
+      Sealed | undefined;
     if (!sealed) return null;
     try {
       const plain = await subtle!.decrypt(

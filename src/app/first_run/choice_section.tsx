@@ -17,7 +17,14 @@ export interface ChoiceSectionProps {
 
 const FADE_MS = 200;
 
-export function ChoiceSection({ chosen, heading, children, summaryLabel, summaryValue, testId }: ChoiceSectionProps) {
+export function ChoiceSection({
+  chosen,
+  heading,
+  children,
+  summaryLabel,
+  summaryValue,
+  testId,
+}: ChoiceSectionProps) {
   // While one side fades out (for the length of the fade) both are drawn, the leaving one
   // laid over the top of the box, and the box's height moves to the height of the other.
   const { shown, leaving } = useLeavingValue(chosen, FADE_MS);
@@ -96,7 +103,9 @@ export const languageFlag = (language: { readonly code: string | null }) => (
   <FlagImage url={languageFlagUrl(language)} />
 );
 
-export const countryFlag = (country: { readonly iso: string | null }) => <FlagImage url={countryFlagUrl(country)} />;
+export const countryFlag = (country: { readonly iso: string | null }) => (
+  <FlagImage url={countryFlagUrl(country)} />
+);
 
 export function BrandLogo() {
   return <img className={styles.logo} src={brandLogoUrl} height={40} alt="TUVO" />;

@@ -51,7 +51,10 @@ export function CountryChoiceSection({ settingsStatus }: { settingsStatus: Setti
           }))}
           highlightedIndex={null}
           onChanged={(index) =>
-            void storeAndPublish(settingsStatus, withCountry(currentSettings(settingsStatus), countries[index]!))
+            void storeAndPublish(
+              settingsStatus,
+              withCountry(currentSettings(settingsStatus), countries[index]!),
+            )
           }
         />
       )}

@@ -17,12 +17,25 @@ import { Navigator } from '../navigation/navigator_view';
 import { ProviderScope, resetAppProviderContainer, writeProvider } from '../providers';
 import { AppSettings, Language } from '../settings/app_settings';
 import { appLocale, providerLocale, useAppLocale } from '../settings/locale';
-import { refreshSettingsProvider, resetSettingsStore, settingsSavesIdle, USER_SETTINGS_KEY } from '../settings/settings_store';
+import {
+  refreshSettingsProvider,
+  resetSettingsStore,
+  settingsSavesIdle,
+  USER_SETTINGS_KEY,
+} from '../settings/settings_store';
 import { FirstRunScreen } from './first_run_screen';
 
-const shop = (id: number, name: string) => ({ id, translated_names: { en: name, lv: `${name} LV` }, api_base_url: 'http://127.0.0.1' });
+const shop = (id: number, name: string) => ({
+  id,
+  translated_names: { en: name, lv: `${name} LV` },
+  api_base_url: 'http://127.0.0.1',
+});
 const latvia = { iso: 'LV', name: { en: 'Latvia', lv: 'Latvija' }, shops: [shop(7, 'Riga')] };
-const lithuania = { iso: 'LT', name: { en: 'Lithuania', lv: 'Lietuva' }, shops: [shop(1, 'Vilnius'), shop(2, 'Kaunas')] };
+const lithuania = {
+  iso: 'LT',
+  name: { en: 'Lithuania', lv: 'Lietuva' },
+  shops: [shop(1, 'Vilnius'), shop(2, 'Kaunas')],
+};
 const languages = [
   { code: 'en', name: 'English' },
   { code: 'lv', name: 'Latviešu' },
@@ -76,7 +89,8 @@ async function renderScreen(config: RemoteAppConfig, settings: Record<string, un
           initialRoute="/"
           onGenerateRoute={(s) => ({
             settings: s,
-            build: () => (s.name === '/' ? <FirstRunScreen settingsStatus={status} /> : <p>page {s.name}</p>),
+            build: () =>
+              s.name === '/' ? <FirstRunScreen settingsStatus={status} /> : <p>page {s.name}</p>,
           })}
         />
       </Texts>
@@ -185,7 +199,9 @@ describe('language section', () => {
   });
 
   it('writes "Eesti" as "eesti" in the summary', async () => {
-    await renderScreen(configWith([latvia, lithuania]), { language: { code: 'et', name: 'Eesti' } });
+    await renderScreen(configWith([latvia, lithuania]), {
+      language: { code: 'et', name: 'Eesti' },
+    });
     expect(within(section('language-section')!).getByText('eesti')).toBeInTheDocument();
   });
 
@@ -223,13 +239,22 @@ describe('country and shop sections', () => {
   });
 
   it('names countries and shops in the current language', async () => {
-    await renderScreen(configWith([latvia, lithuania]), { language: { code: 'lv', name: 'Latviešu' }, country: lithuania });
-    expect(within(section('shop-section')!).getByRole('button', { name: /Kaunas LV/ })).toBeInTheDocument();
+    await renderScreen(configWith([latvia, lithuania]), {
+      language: { code: 'lv', name: 'Latviešu' },
+      country: lithuania,
+    });
+    expect(
+      within(section('shop-section')!).getByRole('button', { name: /Kaunas LV/ }),
+    ).toBeInTheDocument();
   });
 });
 
 describe('first-run screen', () => {
-  const complete = { language: { code: 'en', name: 'English' }, country: lithuania, shop: lithuania.shops[1] };
+  const complete = {
+    language: { code: 'en', name: 'English' },
+    country: lithuania,
+    shop: lithuania.shops[1],
+  };
 
   it('the final button finishes the first run, stored', async () => {
     const { user } = await renderScreen(configWith([latvia, lithuania]), complete);

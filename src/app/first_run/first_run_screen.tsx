@@ -35,7 +35,9 @@ export interface FirstRunLoginFormProps {
  * The place of the account subsystem's login form on the first-run screen. Until that
  * form is registered here the slot renders nothing.
  */
-export const firstRunLoginFormSlot: { render: ((props: FirstRunLoginFormProps) => ReactNode) | null } = {
+export const firstRunLoginFormSlot: {
+  render: ((props: FirstRunLoginFormProps) => ReactNode) | null;
+} = {
   render: null,
 };
 
@@ -66,7 +68,9 @@ export function FirstRunScreen({ settingsStatus }: { settingsStatus: SettingsSta
   useEffect(() => {
     if (!only) return;
     settingsStatus.data = only;
-    saveAppSettings(only).catch((error: unknown) => log.warning(`Settings not saved: ${String(error)}`));
+    saveAppSettings(only).catch((error: unknown) =>
+      log.warning(`Settings not saved: ${String(error)}`),
+    );
   });
   const settings = only ?? currentSettings(settingsStatus);
   const hasLanguage = settings.language !== null;
@@ -75,12 +79,17 @@ export function FirstRunScreen({ settingsStatus }: { settingsStatus: SettingsSta
   useBackScope({
     handleBack: () => !runFirstRunBackStep(settingsStatus),
     wouldHandle: () =>
-      firstRunBackStep(currentSettings(settingsStatus), presentCountries(remoteConfigStatus.data?.countries)) !==
-      null,
+      firstRunBackStep(
+        currentSettings(settingsStatus),
+        presentCountries(remoteConfigStatus.data?.countries),
+      ) !== null,
   });
 
   const finish = () =>
-    void storeAndPublish(settingsStatus, AppSettings.update(currentSettings(settingsStatus), { initial_settings_done: true }));
+    void storeAndPublish(
+      settingsStatus,
+      AppSettings.update(currentSettings(settingsStatus), { initial_settings_done: true }),
+    );
 
   return (
     <div className={styles.screen} data-testid="first-run-screen">
@@ -88,7 +97,9 @@ export function FirstRunScreen({ settingsStatus }: { settingsStatus: SettingsSta
         <div className={styles.content}>
           <BrandLogo />
           <LanguageChoiceSection settingsStatus={settingsStatus} />
-          {countries.length >= 2 && hasLanguage ? <CountryChoiceSection settingsStatus={settingsStatus} /> : null}
+          {countries.length >= 2 && hasLanguage ? (
+            <CountryChoiceSection settingsStatus={settingsStatus} />
+          ) : null}
           {countries.length >= 2 && settings.country !== null ? (
             <ShopChoiceSection settingsStatus={settingsStatus} />
           ) : null}
@@ -102,7 +113,11 @@ export function FirstRunScreen({ settingsStatus }: { settingsStatus: SettingsSta
                 onPressed={() => runFirstRunBackStep(settingsStatus)}
               />
               {hasShop ? (
-                <NorkaButton variant="emphasized" label={texts?.letsGetStarted ?? ''} onPressed={finish} />
+                <NorkaButton
+                  variant="emphasized"
+                  label={texts?.letsGetStarted ?? ''}
+                  onPressed={finish}
+                />
               ) : null}
             </div>
           ) : null}

@@ -22,7 +22,10 @@ export function publishSettings(status: SettingsStatus, settings: AppSettings): 
 }
 
 /** Stores the record and publishes it once the save has settled; a failed save is logged. */
-export async function storeAndPublish(status: SettingsStatus, settings: AppSettings): Promise<void> {
+export async function storeAndPublish(
+  status: SettingsStatus,
+  settings: AppSettings,
+): Promise<void> {
   try {
     await saveAppSettings(settings);
   } catch (error) {
@@ -37,14 +40,18 @@ export const presentCountries = (list: readonly (Country | null)[] | null | unde
 export const presentShops = (country: Country | null | undefined): Shop[] =>
   (country?.shops ?? []).filter((s): s is Shop => s !== null);
 
-export const presentLanguages = (list: readonly (Language | null)[] | null | undefined): Language[] =>
-  (list ?? []).filter((l): l is Language => l !== null);
+export const presentLanguages = (
+  list: readonly (Language | null)[] | null | undefined,
+): Language[] => (list ?? []).filter((l): l is Language => l !== null);
 
 /**
  * A name from a configured name map in the given language. A map without that language
  * falls back to English, then to its first name, so a list never shows a blank option.
  */
-export function localizedName(names: ReadonlyMap<string, string> | null | undefined, languageCode: string): string {
+export function localizedName(
+  names: ReadonlyMap<string, string> | null | undefined,
+  languageCode: string,
+): string {
   if (!names || names.size === 0) return '';
   return names.get(languageCode) ?? names.get('en') ?? names.values().next().value ?? '';
 }
@@ -52,11 +59,17 @@ export function localizedName(names: ReadonlyMap<string, string> | null | undefi
 /** A country chosen: with exactly one shop, that shop is chosen too. */
 export function withCountry(settings: AppSettings, country: Country): AppSettings {
   const shops = presentShops(country);
-  return AppSettings.update(settings, shops.length === 1 ? { country, shop: shops[0]! } : { country });
+  return AppSettings.update(
+    settings,
+    shops.length === 1 ? { country, shop: shops[0]! } : { country },
+  );
 }
 
 /** With one configured country, that country and its first shop; null when nothing changes. */
-export function withOnlyCountry(settings: AppSettings, countries: readonly Country[]): AppSettings | null {
+export function withOnlyCountry(
+  settings: AppSettings,
+  countries: readonly Country[],
+): AppSettings | null {
   if (countries.length !== 1) return null;
   const country = countries[0]!;
   const shop = presentShops(country)[0] ?? null;
@@ -68,7 +81,10 @@ export function withOnlyCountry(settings: AppSettings, countries: readonly Count
  * One step back: the shop (when the country offers more than one), else the country (when
  * there is more than one), else the language. Null when there is nothing left to clear.
  */
-export function firstRunBackStep(settings: AppSettings, countries: readonly Country[]): AppSettings | null {
+export function firstRunBackStep(
+  settings: AppSettings,
+  countries: readonly Country[],
+): AppSettings | null {
   if (settings.shop && presentShops(settings.country).length > 1) {
     return AppSettings.update(settings, { shop: null });
   }

@@ -1,6 +1,13 @@
 // The first section: the language list, the consent to the terms and the privacy policy,
 // and the button that confirms the language.
-import { FormController, NorkaBallLoading, NorkaButton, NorkaCheckboxField, NorkaChoiceList, NorkaForm } from '../../design';
+import {
+  FormController,
+  NorkaBallLoading,
+  NorkaButton,
+  NorkaCheckboxField,
+  NorkaChoiceList,
+  NorkaForm,
+} from '../../design';
 import { useMemo, useState } from 'react';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
@@ -13,17 +20,26 @@ import { canonicalLanguageCode } from '../settings/canonical_language';
 import { setAppLocale, useAppLocale } from '../settings/locale';
 import { LinkedText } from '../settings_actions/linked_text';
 import { ChoiceSection, languageFlag } from './choice_section';
-import { currentSettings, presentLanguages, storeAndPublish, type SettingsStatus } from './first_run_settings';
+import {
+  currentSettings,
+  presentLanguages,
+  storeAndPublish,
+  type SettingsStatus,
+} from './first_run_settings';
 import styles from './first_run.module.css';
 
 export const TERMS_ROUTE = 'settings/legal_privacy/terms_conditions';
 export const PRIVACY_ROUTE = 'settings/legal_privacy/privacy_policy';
 
 /** The summary's name of a language: the first "Eesti" is written "eesti". */
-export const languageSummaryName = (name: string | null | undefined): string => (name ?? '').replace('Eesti', 'eesti');
+export const languageSummaryName = (name: string | null | undefined): string =>
+  (name ?? '').replace('Eesti', 'eesti');
 
 /** The language of the current locale among the offered ones, else the first; null for none. */
-export function highlightedLanguageIndex(languages: readonly Language[], languageCode: string): number | null {
+export function highlightedLanguageIndex(
+  languages: readonly Language[],
+  languageCode: string,
+): number | null {
   if (languages.length === 0) return null;
   const code = canonicalLanguageCode(languageCode);
   const index = languages.findIndex((language) => language.code === code);
@@ -41,7 +57,12 @@ export interface LanguageConfirmation {
  * Confirms the language when the consent is given and a language is selected: stores
  * and publishes it, then starts the social SDK. Otherwise only the errors show.
  */
-export async function confirmLanguageChoice({ form, selected, settingsStatus, showErrors }: LanguageConfirmation): Promise<void> {
+export async function confirmLanguageChoice({
+  form,
+  selected,
+  settingsStatus,
+  showErrors,
+}: LanguageConfirmation): Promise<void> {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
   if (!form.validate() || !selected) {
@@ -107,7 +128,9 @@ export function LanguageChoiceSection({ settingsStatus }: { settingsStatus: Sett
       <NorkaForm controller={form} className={styles.consent}>
         <NorkaCheckboxField
           id="first-run-consent"
-          label={<LinkedText text={texts?.iAgreeToThe ?? ''} routes={[TERMS_ROUTE, PRIVACY_ROUTE]} />}
+          label={
+            <LinkedText text={texts?.iAgreeToThe ?? ''} routes={[TERMS_ROUTE, PRIVACY_ROUTE]} />
+          }
           validator={(given) => (given ? null : (texts?.youMustAcceptThis ?? ''))}
           autovalidate={showErrors}
         />
@@ -118,7 +141,12 @@ export function LanguageChoiceSection({ settingsStatus }: { settingsStatus: Sett
           fullWidth
           label={texts?.done ?? ''}
           onPressed={() =>
-            void confirmLanguageChoice({ form, selected, settingsStatus, showErrors: () => setShowErrors(true) })
+            void confirmLanguageChoice({
+              form,
+              selected,
+              settingsStatus,
+              showErrors: () => setShowErrors(true),
+            })
           }
         />
       </div>

@@ -5,7 +5,13 @@ import { useTaskStatus } from '../../net/use_task_status';
 import { AppSettings } from '../settings/app_settings';
 import { ChoiceSection } from './choice_section';
 import { useNameLanguage } from './country_choice_section';
-import { currentSettings, localizedName, presentShops, storeAndPublish, type SettingsStatus } from './first_run_settings';
+import {
+  currentSettings,
+  localizedName,
+  presentShops,
+  storeAndPublish,
+  type SettingsStatus,
+} from './first_run_settings';
 import styles from './first_run.module.css';
 
 export function ShopChoiceSection({ settingsStatus }: { settingsStatus: SettingsStatus }) {

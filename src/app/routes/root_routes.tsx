@@ -44,7 +44,8 @@ export const rootRouteTable = routeTable({
   purchases_by_id: () => <RoutePlaceholderPage screen="PurchaseByIdScreen" />,
   'settings/legal_privacy/privacy_policy': () => wrapRootPage(<PrivacyPolicyFrame />),
   'settings/legal_privacy/terms_conditions': () => wrapRootPage(<TermsConditionsPage />),
-  'settings/legal_privacy/tuvo_family_terms_conditions': () => wrapRootPage(<FamilyTermsConditionsPage />),
+  'settings/legal_privacy/tuvo_family_terms_conditions': () =>
+    wrapRootPage(<FamilyTermsConditionsPage />),
   trackOrder: () => wrapRootPage(<TrackOrderScreen />),
 });
 

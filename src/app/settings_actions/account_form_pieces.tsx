@@ -16,13 +16,19 @@ export function languageDropdownItem(language: Language): LanguageDropdownItem {
 }
 
 /** Whether a language is the user's stored one, letter case aside; a missing code never is. */
-export function isUserLanguage(language: Language, userLanguageCode: string | null | undefined): boolean {
+export function isUserLanguage(
+  language: Language,
+  userLanguageCode: string | null | undefined,
+): boolean {
   if (!language.code || !userLanguageCode) return false;
   return language.code.toLowerCase() === userLanguageCode.toLowerCase();
 }
 
 /** The check of a conditions box: its error unless ticked. */
-export function conditionsCheck(ticked: boolean | null | undefined, errorText: string): string | null {
+export function conditionsCheck(
+  ticked: boolean | null | undefined,
+  errorText: string,
+): string | null {
   return ticked ? null : errorText;
 }
 

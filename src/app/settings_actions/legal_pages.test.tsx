@@ -25,7 +25,9 @@ import {
 } from './legal_pages';
 
 const urls = (json: Record<string, unknown>) =>
-  ({ urls: LegalLinks.fromJson({ terms_and_conditions: [], privacy_policy: [], ...json }) }) as unknown as RemoteAppConfig;
+  ({
+    urls: LegalLinks.fromJson({ terms_and_conditions: [], privacy_policy: [], ...json }),
+  }) as unknown as RemoteAppConfig;
 
 beforeEach(() => {
   resetAppProviderContainer();
@@ -45,7 +47,10 @@ function renderPage(page: ReactNode) {
         <Navigator
           navigatorKey={key}
           initialRoute="/"
-          onGenerateRoute={(s) => ({ settings: s, build: () => (s.name === '/' ? page : <p>{s.name}</p>) })}
+          onGenerateRoute={(s) => ({
+            settings: s,
+            build: () => (s.name === '/' ? page : <p>{s.name}</p>),
+          })}
         />
       </AppTextsScope>
     </ProviderScope>,
@@ -54,7 +59,8 @@ function renderPage(page: ReactNode) {
 }
 
 const frame = () => document.querySelector('iframe');
-const configure = (config: RemoteAppConfig) => updateTaskStatus(remoteConfigStatus, { data: config, state: 'loaded' });
+const configure = (config: RemoteAppConfig) =>
+  updateTaskStatus(remoteConfigStatus, { data: config, state: 'loaded' });
 
 describe('legal documents', () => {
   it('ru_LV without a Russian privacy policy shows the first one, marked for the app, under the ball until loaded', () => {
@@ -76,8 +82,16 @@ describe('legal documents', () => {
 
   it.each([
     ['an absent family list', <FamilyPrivacyPolicyPage key="p" />, urls({})],
-    ['an unreadable address', <PrivacyPolicyPage key="p" />, urls({ privacy_policy: [{ iso: 'ru', url: 'no url' }] })],
-    ['a script address', <PrivacyPolicyPage key="p" />, urls({ privacy_policy: [{ iso: 'ru', url: 'javascript:alert(1)' }] })],
+    [
+      'an unreadable address',
+      <PrivacyPolicyPage key="p" />,
+      urls({ privacy_policy: [{ iso: 'ru', url: 'no url' }] }),
+    ],
+    [
+      'a script address',
+      <PrivacyPolicyPage key="p" />,
+      urls({ privacy_policy: [{ iso: 'ru', url: 'javascript:alert(1)' }] }),
+    ],
   ])('%s gives the empty state', (_, page, config) => {
     configure(config);
     renderPage(page);
@@ -92,7 +106,11 @@ describe('legal documents', () => {
   });
 
   it('the terms page has its title and the configured terms', () => {
-    configure(urls({ terms_and_conditions: [{ iso: 'ru', url: 'https://legal.example/terms-ru?client=web' }] }));
+    configure(
+      urls({
+        terms_and_conditions: [{ iso: 'ru', url: 'https://legal.example/terms-ru?client=web' }],
+      }),
+    );
     renderPage(<TermsConditionsPage />);
     expect(screen.getByRole('heading', { name: 'Terms & Conditions' })).toBeInTheDocument();
     expect(frame()).toHaveAttribute('src', 'https://legal.example/terms-ru?client=app');
@@ -101,7 +119,11 @@ describe('legal documents', () => {
 
 describe('legal menus', () => {
   it.each<[Flavor, string[], string]>([
-    ['PRODUCTIONICELAND', ['Terms & Conditions', 'Privacy policy'], 'settings/legal_privacy/privacy_policy'],
+    [
+      'PRODUCTIONICELAND',
+      ['Terms & Conditions', 'Privacy policy'],
+      'settings/legal_privacy/privacy_policy',
+    ],
     [
       'PRODUCTIONLATVIA',
       ['Terms & Conditions', 'TUVO Family Terms & Conditions', 'Privacy policy'],
@@ -121,14 +143,23 @@ describe('legal menus', () => {
     await userEvent.click(screen.getByRole('button', { name: 'General privacy policy' }));
     expect(key.currentState?.top.name).toBe('settings/legal_privacy/privacy_policy');
     act(() => void key.currentState?.pop());
-    await userEvent.click(screen.getByRole('button', { name: 'Privacy policy for loyalty program and digital solutions' }));
+    await userEvent.click(
+      screen.getByRole('button', {
+        name: 'Privacy policy for loyalty program and digital solutions',
+      }),
+    );
     expect(key.currentState?.top.name).toBe('settings/legal_privacy/privacy_policy_tuvo_family');
   });
 });
 
 describe('account form pieces', () => {
   it('a conditions link opens its page only once the chosen shop has loaded', async () => {
-    const conditions = <ConditionsText text="I agree to|Privacy policy" route="settings/legal_privacy/privacy_policy" />;
+    const conditions = (
+      <ConditionsText
+        text="I agree to|Privacy policy"
+        route="settings/legal_privacy/privacy_policy"
+      />
+    );
     const first = renderPage(conditions);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('Privacy policy')).toBeInTheDocument();
@@ -151,8 +182,14 @@ describe('account form pieces', () => {
   });
 
   it('a drop-down item carries the lower-case code and the name', () => {
-    expect(languageDropdownItem({ code: 'LV', name: 'Latviešu' } as never)).toEqual({ value: 'lv', label: 'Latviešu' });
-    expect(languageDropdownItem({ code: null, name: null } as never)).toEqual({ value: null, label: '' });
+    expect(languageDropdownItem({ code: 'LV', name: 'Latviešu' } as never)).toEqual({
+      value: 'lv',
+      label: 'Latviešu',
+    });
+    expect(languageDropdownItem({ code: null, name: null } as never)).toEqual({
+      value: null,
+      label: '',
+    });
   });
 });
 

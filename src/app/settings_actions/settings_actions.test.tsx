@@ -15,7 +15,11 @@ import { Navigator } from '../navigation/navigator_view';
 import { readProvider, resetAppProviderContainer, writeProvider } from '../providers';
 import { AppSettings } from '../settings/app_settings';
 import { appLocale, providerLocale } from '../settings/locale';
-import { resetSettingsStore, settingsSavesIdle, USER_SETTINGS_KEY } from '../settings/settings_store';
+import {
+  resetSettingsStore,
+  settingsSavesIdle,
+  USER_SETTINGS_KEY,
+} from '../settings/settings_store';
 import { onVideoAutoplayChanged, openLanguageSheet, SettingsActionRows } from './settings_actions';
 
 const languages = [
@@ -36,7 +40,9 @@ beforeEach(() => {
   setAppPushHandler(null);
   writeProvider(providerLocale, asyncData(appLocale('lv')));
   updateTaskStatus(remoteConfigStatus, {
-    data: { supported_languages: languages.map((l) => Language.fromJson(l)) } as unknown as RemoteAppConfig,
+    data: {
+      supported_languages: languages.map((l) => Language.fromJson(l)),
+    } as unknown as RemoteAppConfig,
     state: 'loaded',
   });
   status = new TaskStatus<AppSettings>('loaded', AppSettings.fromJson(latvian));
@@ -100,7 +106,10 @@ describe('video autoplay', () => {
           <Navigator
             navigatorKey={new NavigatorKey('s')}
             initialRoute="/"
-            onGenerateRoute={(s) => ({ settings: s, build: () => <SettingsActionRows settingsStatus={status} /> })}
+            onGenerateRoute={(s) => ({
+              settings: s,
+              build: () => <SettingsActionRows settingsStatus={status} />,
+            })}
           />
         </AppTextsScope>,
       );

@@ -1,13 +1,22 @@
 // Three rows of the settings screen act on the settings: the language (through a sheet),
 // the video autoplay (Iceland only) and the legal pages.
 import { useReducer } from 'react';
-import { NorkaActionListRow, NorkaChoiceList, showNorkaSheet, type NorkaModalHandle } from '../../design';
+import {
+  NorkaActionListRow,
+  NorkaChoiceList,
+  showNorkaSheet,
+  type NorkaModalHandle,
+} from '../../design';
 import { textsForLocale, useAppTexts } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import { logger } from '../../platform/logger';
 import { languageFlag } from '../first_run/choice_section';
-import { presentLanguages, publishSettings, type SettingsStatus } from '../first_run/first_run_settings';
+import {
+  presentLanguages,
+  publishSettings,
+  type SettingsStatus,
+} from '../first_run/first_run_settings';
 import { isIceland } from '../flavor';
 import type { NavigatorState } from '../navigation/navigator';
 import { useNavigator } from '../navigation/navigator_view';
@@ -27,7 +36,10 @@ export interface SettingsHolders {
  * A language chosen in the sheet: a different one is stored first and only then made
  * current and published, so texts, "Accept-Language" and push topics move together.
  */
-export async function chooseSheetLanguage(settingsStatus: SettingsStatus, language: Language): Promise<void> {
+export async function chooseSheetLanguage(
+  settingsStatus: SettingsStatus,
+  language: Language,
+): Promise<void> {
   const settings = settingsStatus.data;
   if (!settings || !language.code || language.code === settings.language?.code) return;
   const next = AppSettings.update(settings, { language });
@@ -41,7 +53,10 @@ export async function chooseSheetLanguage(settingsStatus: SettingsStatus, langua
   publishSettings(settingsStatus, next);
 }
 
-function LanguageSheetBody({ settingsStatus, modal }: SettingsHolders & { modal: NorkaModalHandle<void> }) {
+function LanguageSheetBody({
+  settingsStatus,
+  modal,
+}: SettingsHolders & { modal: NorkaModalHandle<void> }) {
   // Read when built, not watched: choosing closes the sheet.
   const languages = presentLanguages(remoteConfigStatus.data?.supported_languages);
   const code = settingsStatus.data?.language?.code;
@@ -66,9 +81,12 @@ function LanguageSheetBody({ settingsStatus, modal }: SettingsHolders & { modal:
 /** Shows the language sheet; completes when it has closed. */
 export function openLanguageSheet({ settingsStatus }: SettingsHolders): Promise<void> {
   const texts = textsForLocale(currentAppLocale());
-  return showNorkaSheet<void>((modal) => <LanguageSheetBody settingsStatus={settingsStatus} modal={modal} />, {
-    title: texts.language,
-  }).then(() => {});
+  return showNorkaSheet<void>(
+    (modal) => <LanguageSheetBody settingsStatus={settingsStatus} modal={modal} />,
+    {
+      title: texts.language,
+    },
+  ).then(() => {});
 }
 
 /**
@@ -123,7 +141,12 @@ export function SettingsActionRows({ settingsStatus }: SettingsHolders) {
               className={styles.select}
               aria-label={texts?.automaticallyPlayVideos ?? ''}
               value={always ? 'always' : 'wifi'}
-              onChange={(event) => void onVideoAutoplayChanged(event.target.value === 'always', { settingsStatus, rebuild })}
+              onChange={(event) =>
+                void onVideoAutoplayChanged(event.target.value === 'always', {
+                  settingsStatus,
+                  rebuild,
+                })
+              }
             >
               <option value="wifi">{texts?.wifiOnly ?? ''}</option>
               <option value="always">{texts?.always ?? ''}</option>

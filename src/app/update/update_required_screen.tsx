@@ -63,7 +63,9 @@ function UpdateAction({
       <span className={working ? styles.hidden : undefined} aria-hidden={working}>
         <NorkaButton
           label={label}
-          onPressed={status.data === true ? () => void appUpdater().performAppUpdate(config) : undefined}
+          onPressed={
+            status.data === true ? () => void appUpdater().performAppUpdate(config) : undefined
+          }
         />
       </span>
     </div>

@@ -17,13 +17,26 @@ const COLLAPSE_MS = 200;
 function Chevron() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M6.5 9.5 12 15l5.5-5.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M6.5 9.5 12 15l5.5-5.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
 
 /** One expandable section: a title row that opens and closes the content below it. */
-export function NorkaAccordion({ title, children, initiallyOpen = false, onChange, arrow }: NorkaAccordionProps) {
+export function NorkaAccordion({
+  title,
+  children,
+  initiallyOpen = false,
+  onChange,
+  arrow,
+}: NorkaAccordionProps) {
   const [open, setOpen] = useState(initiallyOpen);
   // 'entering' animates an opening; a section created open shows at once.
   const [phase, setPhase] = useState<'still' | 'entering' | 'closing'>('still');
@@ -43,7 +56,11 @@ export function NorkaAccordion({ title, children, initiallyOpen = false, onChang
   };
 
   const mounted = open || phase === 'closing';
-  const bodyClass = [styles.body, phase === 'entering' && styles.entering, !open && styles.collapsed]
+  const bodyClass = [
+    styles.body,
+    phase === 'entering' && styles.entering,
+    !open && styles.collapsed,
+  ]
     .filter(Boolean)
     .join(' ');
 

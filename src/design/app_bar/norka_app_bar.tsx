@@ -17,7 +17,13 @@ export interface NorkaBackNavigation {
 
 const BackNavigationContext = createContext<NorkaBackNavigation | null>(null);
 
-export function NorkaBackNavigationProvider({ value, children }: { value: NorkaBackNavigation; children?: ReactNode }) {
+export function NorkaBackNavigationProvider({
+  value,
+  children,
+}: {
+  value: NorkaBackNavigation;
+  children?: ReactNode;
+}) {
   return <BackNavigationContext.Provider value={value}>{children}</BackNavigationContext.Provider>;
 }
 
@@ -40,7 +46,13 @@ export interface NorkaAppBarProps {
  * The top app bar: 56 high, white, a bold 14 title 16 from the leading control, the
  * actions at the end and a 1 px light grey line at the bottom.
  */
-export function NorkaAppBar({ title, leading, actions, backButton = true, titleLevel }: NorkaAppBarProps) {
+export function NorkaAppBar({
+  title,
+  leading,
+  actions,
+  backButton = true,
+  titleLevel,
+}: NorkaAppBarProps) {
   const palette = useNorkaColors();
   const mode = useColorMode();
   const back = useContext(BackNavigationContext);
@@ -59,13 +71,21 @@ export function NorkaAppBar({ title, leading, actions, backButton = true, titleL
   const lead = leading ?? implied;
   const TitleTag = titleLevel ? (`h${titleLevel}` as const) : 'div';
   return (
-    <header className={styles.bar} style={{ background: palette.colorWhite, height: norkaAppBarHeight }}>
+    <header
+      className={styles.bar}
+      style={{ background: palette.colorWhite, height: norkaAppBarHeight }}
+    >
       <div className={styles.row}>
         {lead !== null && <div className={styles.leading}>{lead}</div>}
         <TitleTag
           className={styles.title}
           style={{
-            ...textStyleToCss({ ...textStyleBold18(mode), fontSize: 14, lineHeight: 1.571, letterSpacing: 0 }),
+            ...textStyleToCss({
+              ...textStyleBold18(mode),
+              fontSize: 14,
+              lineHeight: 1.571,
+              letterSpacing: 0,
+            }),
             marginLeft: 16,
           }}
         >

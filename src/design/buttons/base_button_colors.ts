@@ -16,9 +16,17 @@ export function variantColors(variant: NorkaButtonVariant, c: NorkaPalette): Sur
     case 'secondary':
       return { resting: c.colorWhite, hover: c.colorWhite, pressed: c.colorGreyPale };
     case 'tertiary':
-      return { resting: norkaLiteralColors.transparentWhite, hover: c.colorGreyBackground, pressed: c.colorGreyLight };
+      return {
+        resting: norkaLiteralColors.transparentWhite,
+        hover: c.colorGreyBackground,
+        pressed: c.colorGreyLight,
+      };
     case 'danger':
-      return { resting: c.colorAlertRed, hover: c.colorAlertRedHover, pressed: c.colorAlertRedPressed };
+      return {
+        resting: c.colorAlertRed,
+        hover: c.colorAlertRedHover,
+        pressed: c.colorAlertRedPressed,
+      };
     case 'emphasized':
       return {
         resting: c.colorBrandBlue,
@@ -58,7 +66,8 @@ export function surfaceColors(config: SurfaceConfig, palette: NorkaPalette): Sur
   let resting: string;
   if (config.backgroundColor !== undefined) resting = config.backgroundColor;
   else if (!config.enabled)
-    resting = config.variant === 'tertiary' ? norkaLiteralColors.transparentWhite : palette.colorGreyPale;
+    resting =
+      config.variant === 'tertiary' ? norkaLiteralColors.transparentWhite : palette.colorGreyPale;
   else if (config.selected) resting = config.selectedColor ?? pressed;
   else resting = base.resting;
   // A disabled surface answers no state: it keeps its resting colour throughout.
@@ -78,7 +87,8 @@ export function surfaceBorder(
   palette: NorkaPalette,
 ): SurfaceBorder | null {
   if (!config.enabled) return null;
-  if (config.variant !== 'secondary' && config.borderColor === undefined && !config.selected) return null;
+  if (config.variant !== 'secondary' && config.borderColor === undefined && !config.selected)
+    return null;
   const width = config.selected || state.pressed || state.hovered ? 2 : 1;
   let color: string;
   if (config.selected) color = config.selectedBorderColor ?? palette.colorBrandBlue;

@@ -6,7 +6,12 @@ import { Sample, SampleRow } from '../styleguide/kit';
 import type { StyleguideSection } from '../styleguide/sections';
 import { NorkaText } from '../text/norka_text';
 import { NorkaBaseButton } from './norka_base_button';
-import { NorkaAppBarActionButton, NorkaButton, NorkaIconButton, NorkaJumboButton } from './norka_buttons';
+import {
+  NorkaAppBarActionButton,
+  NorkaButton,
+  NorkaIconButton,
+  NorkaJumboButton,
+} from './norka_buttons';
 import { NorkaPressScale } from './press_scale';
 
 const variants = NorkaButtonVariant.values.filter((v) => v !== 'fallback');
@@ -18,8 +23,16 @@ function Buttons() {
   return (
     <>
       {variants.map((variant) => (
-        <Sample key={variant} label={`NorkaButton ${variant}: enabled, with icon, small, loading, disabled`} dark={onDark(variant)}>
-          <NorkaButton label={`${variant} ${count}`} variant={variant} onPressed={() => setCount((c) => c + 1)} />
+        <Sample
+          key={variant}
+          label={`NorkaButton ${variant}: enabled, with icon, small, loading, disabled`}
+          dark={onDark(variant)}
+        >
+          <NorkaButton
+            label={`${variant} ${count}`}
+            variant={variant}
+            onPressed={() => setCount((c) => c + 1)}
+          />
           <NorkaButton label="With icon" icon={NorkaIcons.bag} variant={variant} onPressed={noop} />
           <NorkaButton label="Small" size="small" variant={variant} onPressed={noop} />
           <NorkaButton label="Loading" loading variant={variant} onPressed={noop} />
@@ -43,11 +56,39 @@ function IconButtons() {
   return (
     <>
       {variants.map((variant) => (
-        <Sample key={variant} label={`NorkaIconButton ${variant}: extraSmall, small, medium, loading, disabled`} dark={onDark(variant)}>
-          <NorkaIconButton icon={NorkaIcons.search} label="Search" size="extraSmall" variant={variant} onPressed={noop} />
-          <NorkaIconButton icon={NorkaIcons.heart} label="Wishlist" size="small" variant={variant} onPressed={noop} />
-          <NorkaIconButton icon={NorkaIcons.close} label="Close" size="medium" variant={variant} onPressed={noop} />
-          <NorkaIconButton icon={NorkaIcons.share} label="Share" loading variant={variant} onPressed={noop} />
+        <Sample
+          key={variant}
+          label={`NorkaIconButton ${variant}: extraSmall, small, medium, loading, disabled`}
+          dark={onDark(variant)}
+        >
+          <NorkaIconButton
+            icon={NorkaIcons.search}
+            label="Search"
+            size="extraSmall"
+            variant={variant}
+            onPressed={noop}
+          />
+          <NorkaIconButton
+            icon={NorkaIcons.heart}
+            label="Wishlist"
+            size="small"
+            variant={variant}
+            onPressed={noop}
+          />
+          <NorkaIconButton
+            icon={NorkaIcons.close}
+            label="Close"
+            size="medium"
+            variant={variant}
+            onPressed={noop}
+          />
+          <NorkaIconButton
+            icon={NorkaIcons.share}
+            label="Share"
+            loading
+            variant={variant}
+            onPressed={noop}
+          />
           <NorkaIconButton icon={NorkaIcons.camera} label="Camera" variant={variant} />
         </Sample>
       ))}
@@ -63,12 +104,25 @@ function Surfaces() {
   return (
     <SampleRow>
       <Sample label="Base button: selected (toggle)">
-        <NorkaBaseButton variant="secondary" selected={selected} toggle onPressed={() => setSelected((s) => !s)} padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
+        <NorkaBaseButton
+          variant="secondary"
+          selected={selected}
+          toggle
+          onPressed={() => setSelected((s) => !s)}
+          padding={{ left: 16, right: 16, top: 8, bottom: 8 }}
+        >
           <NorkaText text="Toggle me" bold />
         </NorkaBaseButton>
       </Sample>
       <Sample label="Base button: own border colour, square corners">
-        <NorkaBaseButton variant="tertiary" borderColor="#0058A3" borderRadius={4} onPressed={noop} padding={12} minHeight={44}>
+        <NorkaBaseButton
+          variant="tertiary"
+          borderColor="#0058A3"
+          borderRadius={4}
+          onPressed={noop}
+          padding={12}
+          minHeight={44}
+        >
           <NorkaText text="Bordered" />
         </NorkaBaseButton>
       </Sample>

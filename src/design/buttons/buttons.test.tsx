@@ -15,19 +15,26 @@ describe('base button colours and border', () => {
     ['tertiary', '#FFFFFF00'],
     ['primary', '#CCCCCC'],
     ['danger', '#CCCCCC'],
-  ] as const)('rests a disabled %s surface in %s and keeps it on press, unscaled', (variant, colour) => {
-    render(<NorkaBaseButton variant={variant}>x</NorkaBaseButton>);
-    const button = screen.getByRole('button');
-    expect(button).toBeDisabled();
-    fireEvent.pointerDown(button);
-    expect(rest(button)).toBe(colour);
-    expect(pressedColour(button)).toBe(colour);
-    expect(button.style.transform).toBe('');
-    expect(button).not.toHaveAttribute('data-pressed');
-  });
+  ] as const)(
+    'rests a disabled %s surface in %s and keeps it on press, unscaled',
+    (variant, colour) => {
+      render(<NorkaBaseButton variant={variant}>x</NorkaBaseButton>);
+      const button = screen.getByRole('button');
+      expect(button).toBeDisabled();
+      fireEvent.pointerDown(button);
+      expect(rest(button)).toBe(colour);
+      expect(pressedColour(button)).toBe(colour);
+      expect(button.style.transform).toBe('');
+      expect(button).not.toHaveAttribute('data-pressed');
+    },
+  );
 
   it('lets a configured background win over the disabled colour', () => {
-    render(<NorkaBaseButton variant="primary" backgroundColor="#0A8A00">x</NorkaBaseButton>);
+    render(
+      <NorkaBaseButton variant="primary" backgroundColor="#0A8A00">
+        x
+      </NorkaBaseButton>,
+    );
     expect(rest(screen.getByRole('button'))).toBe('#0A8A00');
   });
 
@@ -210,12 +217,26 @@ describe('button family', () => {
     ['small', false, '24px', '24px', '40px'],
     ['medium', true, '24px', '32px', '56px'],
     ['medium', false, '32px', '32px', '56px'],
-  ] as const)('pads a %s button (icon: %s) %s left, %s right, and makes it %s high', (size, withIcon, left, right, height) => {
-    render(<NorkaButton label="Go" size={size} icon={withIcon ? 0xea52 : undefined} onPressed={() => {}} />);
-    const button = screen.getByRole('button');
-    expect([button.style.paddingLeft, button.style.paddingRight, button.style.paddingTop]).toEqual([left, right, '0px']);
-    expect(button.style.minHeight).toBe(height);
-  });
+  ] as const)(
+    'pads a %s button (icon: %s) %s left, %s right, and makes it %s high',
+    (size, withIcon, left, right, height) => {
+      render(
+        <NorkaButton
+          label="Go"
+          size={size}
+          icon={withIcon ? 0xea52 : undefined}
+          onPressed={() => {}}
+        />,
+      );
+      const button = screen.getByRole('button');
+      expect([
+        button.style.paddingLeft,
+        button.style.paddingRight,
+        button.style.paddingTop,
+      ]).toEqual([left, right, '0px']);
+      expect(button.style.minHeight).toBe(height);
+    },
+  );
 
   it('keeps its look while loading, shows the balls and ignores taps', async () => {
     const onPressed = vi.fn();

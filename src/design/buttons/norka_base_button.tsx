@@ -1,4 +1,9 @@
-import { useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import type { NorkaButtonShape, NorkaButtonVariant } from '../enums';
 import { insetsToCss, type Insets } from '../layout/insets';
 import { useNorkaColors } from '../scope/norka_theme_scope';
@@ -88,7 +93,11 @@ export function NorkaBaseButton({
   const colors = surfaceColors(config, palette);
   const border = surfaceBorder(config, { hovered: enabled && hovered, pressed }, palette);
   const radius =
-    shape === 'circle' ? '50%' : typeof borderRadius === 'number' ? `${borderRadius}px` : (borderRadius ?? '64px');
+    shape === 'circle'
+      ? '50%'
+      : typeof borderRadius === 'number'
+        ? `${borderRadius}px`
+        : (borderRadius ?? '64px');
 
   // Only a mouse or pen hovers; a finger would leave the hover colour behind.
   const hover = (on: boolean) => (event: ReactPointerEvent) => {

@@ -1,19 +1,39 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { NorkaButtonSize, NorkaButtonVariant, NorkaIconButtonSize, NorkaJumboVariant } from '../enums';
+import type {
+  NorkaButtonSize,
+  NorkaButtonVariant,
+  NorkaIconButtonSize,
+  NorkaJumboVariant,
+} from '../enums';
 import { NorkaIcon } from '../icons/norka_icon';
 import { NorkaIcons, type NorkaIconSource } from '../icons/glyphs';
 import type { Insets } from '../layout/insets';
 import { NorkaLoadingBall } from '../loading/norka_loading_ball';
 import { useColorMode, useNorkaColors } from '../scope/norka_theme_scope';
-import { textStyleBold12, textStyleBold14, textStyleToCss, type NorkaTextStyle } from '../text/text_styles';
+import {
+  textStyleBold12,
+  textStyleBold14,
+  textStyleToCss,
+  type NorkaTextStyle,
+} from '../text/text_styles';
 import type { NorkaPalette } from '../tokens/colors';
 import { NorkaBaseButton } from './norka_base_button';
 import styles from './norka_buttons.module.css';
 
-const onDark = new Set<NorkaButtonVariant>(['primary', 'danger', 'emphasized', 'imageOverlay', 'fallback']);
+const onDark = new Set<NorkaButtonVariant>([
+  'primary',
+  'danger',
+  'emphasized',
+  'imageOverlay',
+  'fallback',
+]);
 
 /** Label and icon colour: grey when disabled, else white on dark variants and ink on light ones. */
-export function buttonForeground(variant: NorkaButtonVariant, enabled: boolean, palette: NorkaPalette): string {
+export function buttonForeground(
+  variant: NorkaButtonVariant,
+  enabled: boolean,
+  palette: NorkaPalette,
+): string {
   if (!enabled) return palette.colorGreyMedium;
   return onDark.has(variant) ? palette.colorWhite : palette.colorInk;
 }
@@ -87,7 +107,9 @@ export function NorkaButton({
   const textStyle = labelStyle ?? (small ? textStyleBold12(mode) : textStyleBold14(mode));
   const content = (
     <span className={styles.row} style={{ opacity: loading ? 0 : undefined }}>
-      {icon !== undefined && <NorkaIcon icon={icon} size={iconSize} color={foreground} style={{ marginRight: 8 }} />}
+      {icon !== undefined && (
+        <NorkaIcon icon={icon} size={iconSize} color={foreground} style={{ marginRight: 8 }} />
+      )}
       {child ?? (
         <span className={styles.label} style={{ ...textStyleToCss(textStyle), color: foreground }}>
           {label}
@@ -119,7 +141,11 @@ export function NorkaButton({
   );
 }
 
-const iconButtonSizes: Record<NorkaIconButtonSize, number> = { extraSmall: 32, small: 40, medium: 56 };
+const iconButtonSizes: Record<NorkaIconButtonSize, number> = {
+  extraSmall: 32,
+  small: 40,
+  medium: 56,
+};
 
 export interface NorkaIconButtonProps {
   icon: NorkaIconSource;
@@ -218,7 +244,10 @@ export function NorkaJumboButton({ label, onPressed, variant = 'rounded' }: Nork
       className={styles.jumbo}
     >
       <span className={styles.jumboRow}>
-        <span className={styles.jumboLabel} style={{ ...textStyleToCss(textStyleBold14(mode)), color: palette.colorWhite }}>
+        <span
+          className={styles.jumboLabel}
+          style={{ ...textStyleToCss(textStyleBold14(mode)), color: palette.colorWhite }}
+        >
           {label}
         </span>
         <span className={styles.jumboArrow} style={{ background: palette.colorWhite }}>
@@ -239,7 +268,14 @@ export interface NorkaAppBarActionButtonProps {
 export function NorkaAppBarActionButton({ icon, onPressed, label }: NorkaAppBarActionButtonProps) {
   return (
     <span className={styles.appBarAction}>
-      <NorkaIconButton icon={icon} onPressed={onPressed} label={label} variant="tertiary" iconSize={24} buttonSize={40} />
+      <NorkaIconButton
+        icon={icon}
+        onPressed={onPressed}
+        label={label}
+        variant="tertiary"
+        iconSize={24}
+        buttonSize={40}
+      />
     </span>
   );
 }

@@ -170,7 +170,10 @@ export function usePressScale({ enabled = true, ...callbacks }: PressScaleOption
   return {
     pressed,
     handlers: { onPointerDown, onClick },
-    style: { transform: scaled && enabled ? `scale(${pressScaleFactor})` : 'none', transition: pressTransition },
+    style: {
+      transform: scaled && enabled ? `scale(${pressScaleFactor})` : 'none',
+      transition: pressTransition,
+    },
   };
 }
 
@@ -184,7 +187,12 @@ export interface NorkaPressScaleProps extends PressScaleOptions {
 export function NorkaPressScale({ children, className, style, ...options }: NorkaPressScaleProps) {
   const press = usePressScale(options);
   return (
-    <div className={className} style={{ ...press.style, ...style }} {...press.handlers} data-pressed={press.pressed || undefined}>
+    <div
+      className={className}
+      style={{ ...press.style, ...style }}
+      {...press.handlers}
+      data-pressed={press.pressed || undefined}
+    >
       {children}
     </div>
   );

@@ -6,7 +6,10 @@ import { NorkaChoiceCards, NorkaChoiceList } from './choice_cards';
 describe('NorkaChoiceCards', () => {
   it('separates two cards in a row by one 16 by 16 box and none after the last', () => {
     const { container } = render(
-      <NorkaChoiceCards direction="horizontal" options={[{ title: 'Home delivery' }, { title: 'Click and collect' }]} />,
+      <NorkaChoiceCards
+        direction="horizontal"
+        options={[{ title: 'Home delivery' }, { title: 'Click and collect' }]}
+      />,
     );
     const gaps = container.querySelectorAll<HTMLElement>('[aria-hidden="true"][style]');
     expect(gaps).toHaveLength(1);
@@ -43,7 +46,10 @@ describe('NorkaChoiceList', () => {
         onChanged={onChanged}
       />,
     );
-    expect(screen.getByRole('button', { name: 'Latviešu' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Latviešu' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await user.click(screen.getByRole('button', { name: 'English' }));
     expect(onChanged).toHaveBeenCalledWith(1);
     expect(screen.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');

@@ -59,7 +59,9 @@ export function NorkaChoiceCards({
     >
       {options.map((option, index) => (
         <div key={index} className={styles.slot}>
-          {index > 0 ? <span className={styles.gap} style={{ width: gap, height: gap }} aria-hidden="true" /> : null}
+          {index > 0 ? (
+            <span className={styles.gap} style={{ width: gap, height: gap }} aria-hidden="true" />
+          ) : null}
           <ChoiceCard
             option={option}
             selected={index === selected}
@@ -141,7 +143,13 @@ export interface NorkaChoiceListProps {
 }
 
 /** A list of choice cards from plain options; reports the tapped option's index. */
-export function NorkaChoiceList({ options, direction = 'vertical', highlightedIndex, onChanged, label }: NorkaChoiceListProps) {
+export function NorkaChoiceList({
+  options,
+  direction = 'vertical',
+  highlightedIndex,
+  onChanged,
+  label,
+}: NorkaChoiceListProps) {
   const compact = options.some((o) => o.compact);
   return (
     <NorkaChoiceCards

@@ -21,7 +21,8 @@ export interface GlyphPart {
 const circle = (cx: number, cy: number, r: number) =>
   `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
 const ring = circle(12, 12, 9);
-const heart = 'M12 20s-7.5-4.6-9.2-9.3A4.7 4.7 0 0 1 12 7.4a4.7 4.7 0 0 1 9.2 3.3C19.5 15.4 12 20 12 20z';
+const heart =
+  'M12 20s-7.5-4.6-9.2-9.3A4.7 4.7 0 0 1 12 7.4a4.7 4.7 0 0 1 9.2 3.3C19.5 15.4 12 20 12 20z';
 const bag = 'M4 8h16l-1.5 12h-13zM8.5 8V6.5a3.5 3.5 0 0 1 7 0V8';
 const cross = 'M6 6l12 12M18 6L6 18';
 const check = 'M5 12.5l4.5 4.5L19 7.5';
@@ -39,8 +40,16 @@ const drawings = {
   checkmark: [{ d: check }],
   crossCircle: [{ d: ring }, { d: 'M9 9l6 6M15 9l-6 6' }],
   clock: [{ d: ring }, { d: 'M12 7v5l3 2' }],
-  truck: [{ d: 'M2 6h12v10H2zM14 10h4l3 3v3h-7' }, { d: circle(6, 18, 1.8) }, { d: circle(17, 18, 1.8) }],
-  more: [{ d: circle(5, 12, 1.6), fill: true }, { d: circle(12, 12, 1.6), fill: true }, { d: circle(19, 12, 1.6), fill: true }],
+  truck: [
+    { d: 'M2 6h12v10H2zM14 10h4l3 3v3h-7' },
+    { d: circle(6, 18, 1.8) },
+    { d: circle(17, 18, 1.8) },
+  ],
+  more: [
+    { d: circle(5, 12, 1.6), fill: true },
+    { d: circle(12, 12, 1.6), fill: true },
+    { d: circle(19, 12, 1.6), fill: true },
+  ],
   settings: [
     { d: circle(12, 12, 3) },
     { d: circle(12, 12, 7) },
@@ -53,7 +62,9 @@ const drawings = {
   infoCircle: [{ d: ring }, { d: 'M12 11v6M12 7.5v.5' }],
   bell: [{ d: 'M6 16v-5a6 6 0 0 1 12 0v5l2 2H4zM10 20.5a2 2 0 0 0 4 0' }],
   inspiration: [
-    { d: 'M9 18h6M10 21h4M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2.1h5c0-.9.4-1.6 1-2.1A6 6 0 0 0 12 3z' },
+    {
+      d: 'M9 18h6M10 21h4M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2.1h5c0-.9.4-1.6 1-2.1A6 6 0 0 0 12 3z',
+    },
   ],
   externalLink: [{ d: 'M14 4h6v6M20 4l-9 9M18 14v6H4V6h6' }],
   search: [{ d: circle(10.5, 10.5, 7) }, { d: 'M15.5 15.5L21 21' }],

@@ -20,7 +20,9 @@ export interface NorkaIconProps {
 export function NorkaIcon({ icon, size = 24, color, label, className, style }: NorkaIconProps) {
   const data = toIconData(icon);
   const parts = glyphFor(data) ?? [];
-  const mirror = data.matchTextDirection ? { transform: 'scaleX(var(--norka-icon-mirror, 1))' } : undefined;
+  const mirror = data.matchTextDirection
+    ? { transform: 'scaleX(var(--norka-icon-mirror, 1))' }
+    : undefined;
   return (
     <svg
       className={className}
@@ -41,7 +43,12 @@ export function NorkaIcon({ icon, size = 24, color, label, className, style }: N
       style={{ flex: 'none', display: 'block', color, ...mirror, ...style }}
     >
       {parts.map((part, i) => (
-        <path key={i} d={part.d} fill={part.fill ? 'currentColor' : undefined} stroke={part.fill ? 'none' : undefined} />
+        <path
+          key={i}
+          d={part.d}
+          fill={part.fill ? 'currentColor' : undefined}
+          stroke={part.fill ? 'none' : undefined}
+        />
       ))}
     </svg>
   );

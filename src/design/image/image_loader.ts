@@ -34,7 +34,10 @@ const browserFetcher: ImageFetcher = (url) =>
 export const IMAGE_RETRY_DEFAULTS = { retries: 3, firstDelayMs: 1000 } as const;
 
 /** The delay before retry number `attempt` (1-based): 1 s, 2 s, 4 s … */
-export function imageRetryDelay(attempt: number, firstDelayMs: number = IMAGE_RETRY_DEFAULTS.firstDelayMs): number {
+export function imageRetryDelay(
+  attempt: number,
+  firstDelayMs: number = IMAGE_RETRY_DEFAULTS.firstDelayMs,
+): number {
   return firstDelayMs * 2 ** (attempt - 1);
 }
 

@@ -39,7 +39,10 @@ describe('ImageLoader', () => {
 
   it('recovers when a retry succeeds', async () => {
     vi.useFakeTimers();
-    const fetcher = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    const fetcher = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
     const loader = new ImageLoader({ fetcher });
     const done = loader.load('/b.png');
     await vi.advanceTimersByTimeAsync(1000);
@@ -62,7 +65,14 @@ describe('NetworkImageView', () => {
   it('shows the placeholder while loading, then the image faded in over it', async () => {
     const { settle } = deferredLoader();
     const { container } = render(
-      <NetworkImageView url="/p.png" alt="Sofa" fadeIn placeholder={<i>wait</i>} width={100} height={80} />,
+      <NetworkImageView
+        url="/p.png"
+        alt="Sofa"
+        fadeIn
+        placeholder={<i>wait</i>}
+        width={100}
+        height={80}
+      />,
     );
     expect(screen.getByText('wait')).toBeInTheDocument();
     expect(screen.queryByRole('img')).toBeNull();
@@ -89,7 +99,9 @@ describe('NetworkImageView', () => {
     ['nothing', undefined, undefined, ''],
   ])('shows %s when the load fails', async (_, errorContent, placeholder, text) => {
     const { settle } = deferredLoader();
-    const { container } = render(<NetworkImageView url="/x.png" errorContent={errorContent} placeholder={placeholder} />);
+    const { container } = render(
+      <NetworkImageView url="/x.png" errorContent={errorContent} placeholder={placeholder} />,
+    );
     await act(async () => settle().reject(new Error('404')));
     expect(container.textContent).toBe(text);
     expect(container.firstElementChild).toHaveAttribute('data-state', 'failed');

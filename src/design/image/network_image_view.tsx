@@ -101,7 +101,9 @@ export function NetworkImageView({
     content = (
       <span className={styles.stack}>
         <span className={styles.layer}>{placeholder}</span>
-        <span className={styles.layer}>{image(`${styles.fading} ${faded ? styles.shown : ''}`)}</span>
+        <span className={styles.layer}>
+          {image(`${styles.fading} ${faded ? styles.shown : ''}`)}
+        </span>
       </span>
     );
   }

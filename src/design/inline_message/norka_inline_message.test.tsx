@@ -18,7 +18,9 @@ describe('NorkaInlineMessage', () => {
   });
 
   it('draws a subtle message without stripe, shadow or rounded corners', () => {
-    const { container } = render(<NorkaInlineMessage type="caution" emphasis="subtle" body={<p>Body</p>} />);
+    const { container } = render(
+      <NorkaInlineMessage type="caution" emphasis="subtle" body={<p>Body</p>} />,
+    );
     expect(screen.queryByTestId('message-stripe')).toBeNull();
     expect(container.firstElementChild!.className).toContain('subtle');
     expect(container.firstElementChild!.className).not.toContain('normal');

@@ -24,7 +24,13 @@ export interface NorkaInlineMessageProps {
 }
 
 /** A notice in the flow of a page: a typed icon and stripe, a title and a body; tappable when asked. */
-export function NorkaInlineMessage({ type, title, body, emphasis = 'normal', onTap }: NorkaInlineMessageProps) {
+export function NorkaInlineMessage({
+  type,
+  title,
+  body,
+  emphasis = 'normal',
+  onTap,
+}: NorkaInlineMessageProps) {
   const { icon, color } = TYPES[type];
   const tappable = onTap !== undefined;
   const press = usePressScale({ enabled: tappable, onTap });
@@ -38,13 +44,25 @@ export function NorkaInlineMessage({ type, title, body, emphasis = 'normal', onT
 
   return (
     <div
-      className={[styles.message, normal ? styles.normal : styles.subtle, tappable && styles.tappable].filter(Boolean).join(' ')}
+      className={[
+        styles.message,
+        normal ? styles.normal : styles.subtle,
+        tappable && styles.tappable,
+      ]
+        .filter(Boolean)
+        .join(' ')}
       style={tappable ? press.style : undefined}
       data-type={type}
       {...(tappable ? { ...press.handlers, role: 'button', tabIndex: 0, onKeyDown } : {})}
     >
       <div className={styles.row}>
-        {normal && <div className={styles.stripe} style={{ background: color }} data-testid="message-stripe" />}
+        {normal && (
+          <div
+            className={styles.stripe}
+            style={{ background: color }}
+            data-testid="message-stripe"
+          />
+        )}
         <div className={styles.rest}>
           <NorkaIcon className={styles.icon} icon={icon} size={24} color={color} />
           <div className={styles.gap} />

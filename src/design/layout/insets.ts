@@ -12,8 +12,14 @@ export type Insets = number | Partial<EdgeInsets>;
 
 export function edgeInsets(insets: Insets | undefined): EdgeInsets {
   if (insets === undefined) return { top: 0, right: 0, bottom: 0, left: 0 };
-  if (typeof insets === 'number') return { top: insets, right: insets, bottom: insets, left: insets };
-  return { top: insets.top ?? 0, right: insets.right ?? 0, bottom: insets.bottom ?? 0, left: insets.left ?? 0 };
+  if (typeof insets === 'number')
+    return { top: insets, right: insets, bottom: insets, left: insets };
+  return {
+    top: insets.top ?? 0,
+    right: insets.right ?? 0,
+    bottom: insets.bottom ?? 0,
+    left: insets.left ?? 0,
+  };
 }
 
 export const symmetric = (horizontal: number, vertical = 0): EdgeInsets => ({

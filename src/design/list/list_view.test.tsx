@@ -13,7 +13,9 @@ describe('NorkaListView', () => {
   });
 
   it('starts the text at the padding edge without a leading icon or picture', () => {
-    render(<NorkaListView items={[{ title: 'Plain' }, { title: 'Iconic', leadingIcon: 0xe9d3 }]} />);
+    render(
+      <NorkaListView items={[{ title: 'Plain' }, { title: 'Iconic', leadingIcon: 0xe9d3 }]} />,
+    );
     expect(screen.getByText('Plain').parentElement).toHaveAttribute('data-gap', 'false');
     expect(screen.getByText('Iconic').parentElement).toHaveAttribute('data-gap', 'true');
   });

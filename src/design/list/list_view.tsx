@@ -1,4 +1,11 @@
-import { useId, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import {
+  useId,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import type { NorkaActionListBehaviour, NorkaActionListTrailingControl } from '../enums';
 import { NorkaIcons, type NorkaIconSource } from '../icons/glyphs';
 import { NorkaIcon } from '../icons/norka_icon';
@@ -93,7 +100,12 @@ export function NorkaListViewItemRow({
       onKeyDown={onKeyDown}
     >
       {item.leadingIcon ? (
-        <NorkaIcon icon={item.leadingIcon} size={24} color="var(--norka-color-ink)" className={styles.leadingIcon} />
+        <NorkaIcon
+          icon={item.leadingIcon}
+          size={24}
+          color="var(--norka-color-ink)"
+          className={styles.leadingIcon}
+        />
       ) : null}
       {item.leadingImage ? (
         <span className={styles.leadingImage} style={imageBox}>
@@ -103,7 +115,9 @@ export function NorkaListViewItemRow({
       <div className={styles.text} data-gap={hasLeading}>
         <NorkaText id={titleId} text={item.title} color="var(--norka-color-ink)" />
         {item.subtitleContent ??
-          (item.subtitle ? <NorkaText text={item.subtitle} color="var(--norka-color-grey-dark)" /> : null)}
+          (item.subtitle ? (
+            <NorkaText text={item.subtitle} color="var(--norka-color-grey-dark)" />
+          ) : null)}
       </div>
       {isSwitch ? (
         <span className={styles.switch}>
@@ -149,7 +163,12 @@ export function NorkaListView({
     <ul className={styles.list} data-behaviour={behaviour}>
       {items.map((item, index) => (
         <li key={`${index}-${item.title}`} className={styles.entry}>
-          <NorkaListViewItemRow item={item} padding={itemPadding} behaviour={behaviour} dense={dense} />
+          <NorkaListViewItemRow
+            item={item}
+            padding={itemPadding}
+            behaviour={behaviour}
+            dense={dense}
+          />
           {index < items.length - 1 || dividerAfterLast ? <NorkaDivider /> : null}
         </li>
       ))}

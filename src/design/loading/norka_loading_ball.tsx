@@ -20,7 +20,12 @@ export interface NorkaLoadingBallProps {
  * The busy indicator: one ball bouncing in a column d wide and 5 d tall, rising three
  * diameters in a 700 ms cycle; the large ball squashes on the floor before it rises.
  */
-export function NorkaLoadingBall({ size = 'medium', loadingColor = 'primary', color, label }: NorkaLoadingBallProps) {
+export function NorkaLoadingBall({
+  size = 'medium',
+  loadingColor = 'primary',
+  color,
+  label,
+}: NorkaLoadingBallProps) {
   const palette = useNorkaColors();
   const d = ballDiameter(size);
   const fill =
@@ -66,7 +71,12 @@ export interface NorkaBallLoadingProps extends NorkaLoadingBallProps {
 const placement = { center: 'center', start: 'flex-start', end: 'flex-end' } as const;
 
 /** The loading ball placed in an area, optionally over content while a flag is set. */
-export function NorkaBallLoading({ align = 'center', loading, children, ...ball }: NorkaBallLoadingProps) {
+export function NorkaBallLoading({
+  align = 'center',
+  loading,
+  children,
+  ...ball
+}: NorkaBallLoadingProps) {
   const show = loading ?? true;
   const place = { alignItems: placement[align], justifyContent: placement[align] };
   if (children === undefined) {

@@ -11,7 +11,13 @@ export const defaultLinkOpener: NorkaLinkOpener = (url) => {
 const LinkOpenerContext = createContext<NorkaLinkOpener>(defaultLinkOpener);
 
 /** The app puts its link opener (domain checks, in-app web view) here. */
-export function NorkaLinkOpenerProvider({ opener, children }: { opener: NorkaLinkOpener; children?: ReactNode }) {
+export function NorkaLinkOpenerProvider({
+  opener,
+  children,
+}: {
+  opener: NorkaLinkOpener;
+  children?: ReactNode;
+}) {
   return <LinkOpenerContext.Provider value={opener}>{children}</LinkOpenerContext.Provider>;
 }
 

@@ -40,13 +40,25 @@ function sanitiser(): typeof DOMPurify {
 export function renderMarkdown(text: string, layout: MarkdownLayout): string {
   const fragment = sanitiser().sanitize(markdownToHtml(text), {
     RETURN_DOM_FRAGMENT: true,
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'object',
+      'embed',
+    ],
     FORBID_ATTR: ['style', 'class', 'id'],
   });
   if (!fragment) return '';
   for (const el of fragment.querySelectorAll('p, div')) {
     const css = markdownElementStyle(el.tagName, layout);
-    if (css) for (const [prop, value] of Object.entries(css)) (el as HTMLElement).style.setProperty(prop, value);
+    if (css)
+      for (const [prop, value] of Object.entries(css))
+        (el as HTMLElement).style.setProperty(prop, value);
   }
   const holder = document.createElement('div');
   holder.appendChild(fragment);

@@ -29,7 +29,10 @@ export function markdownMargin(padding: Insets | null | undefined): string {
 }
 
 /** The CSS a rendered element gets: body its margin, p alignment and margin, div alignment. */
-export function markdownElementStyle(tag: string, layout: MarkdownLayout): Record<string, string> | null {
+export function markdownElementStyle(
+  tag: string,
+  layout: MarkdownLayout,
+): Record<string, string> | null {
   const align = layout.justify ? 'justify' : 'left';
   switch (tag.toLowerCase()) {
     case 'body':

@@ -25,7 +25,11 @@ describe('Markdown rules', () => {
     const paragraph = await screen.findByText('One');
     const body = container.firstElementChild as HTMLElement;
     expect(body).toHaveStyle({ marginBottom: '16px', marginTop: '0px', fontSize: '12px' });
-    expect(paragraph).toHaveStyle({ marginBottom: '16px', marginLeft: '0px', textAlign: 'justify' });
+    expect(paragraph).toHaveStyle({
+      marginBottom: '16px',
+      marginLeft: '0px',
+      textAlign: 'justify',
+    });
   });
 
   it('styles only paragraphs among the blocks: headings and lists keep their defaults', () => {

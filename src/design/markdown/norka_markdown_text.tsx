@@ -3,7 +3,11 @@ import type { Insets } from '../layout/insets';
 import { norkaMarkdownFontFamily } from '../text/text_styles';
 import { useNorkaLinkOpener } from './link_opener';
 import { markdownElementStyle } from './markdown_layout';
-import { loadedMarkdownRenderer, loadMarkdownRenderer, type MarkdownRenderer } from './markdown_renderer';
+import {
+  loadedMarkdownRenderer,
+  loadMarkdownRenderer,
+  type MarkdownRenderer,
+} from './markdown_renderer';
 import styles from './norka_markdown_text.module.css';
 
 export interface NorkaMarkdownTextProps {
@@ -26,7 +30,12 @@ type RendererState = MarkdownRenderer | 'failed' | null;
  * loads on first use: until then nothing shows; should it fail to load, the text shows as
  * plain (escaped) text rather than not at all.
  */
-export function NorkaMarkdownText({ text, justify = false, padding = null, fontSize = 12 }: NorkaMarkdownTextProps) {
+export function NorkaMarkdownText({
+  text,
+  justify = false,
+  padding = null,
+  fontSize = 12,
+}: NorkaMarkdownTextProps) {
   const open = useNorkaLinkOpener();
   const blank = text.trim() === '';
   const [renderer, setRenderer] = useState<RendererState>(loadedMarkdownRenderer);
@@ -71,6 +80,11 @@ export function NorkaMarkdownText({ text, justify = false, padding = null, fontS
     );
   }
   return (
-    <div className={styles.body} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />
+    <div
+      className={styles.body}
+      style={style}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
   );
 }

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useListenable } from '../../platform/use_listenable';
 import { modalStack, type ModalEntry, type NorkaModalHandle } from './modal_stack';
 import styles from './modal_host.module.css';
@@ -67,7 +75,11 @@ function ModalFrame({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
     const root = ref.current;
     if (!root) return;
     const autofocus = root.querySelector<HTMLElement>('[data-autofocus]');
-    const target = autofocus ?? focusableIn(root)[0] ?? root.querySelector<HTMLElement>('[role="dialog"]') ?? root;
+    const target =
+      autofocus ??
+      focusableIn(root)[0] ??
+      root.querySelector<HTMLElement>('[role="dialog"]') ??
+      root;
     target.focus({ preventScroll: true });
   }, []);
 
@@ -106,7 +118,9 @@ function ModalFrame({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
       data-phase={entry.phase}
       onKeyDown={onKeyDown}
     >
-      <ModalContext.Provider value={entry.handle}>{entry.render(entry.handle)}</ModalContext.Provider>
+      <ModalContext.Provider value={entry.handle}>
+        {entry.render(entry.handle)}
+      </ModalContext.Provider>
     </div>
   );
 }

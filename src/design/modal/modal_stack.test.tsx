@@ -55,7 +55,9 @@ describe('modal stack', () => {
     // The sheet goes first (as when its action opens the prompt); the prompt stays.
     act(() => modalStack.entries[0]!.handle.close());
     await expect(sheet!).resolves.toBeUndefined();
-    expect(screen.getByRole('dialog', { name: 'prompt' }).parentElement).not.toHaveAttribute('inert');
+    expect(screen.getByRole('dialog', { name: 'prompt' }).parentElement).not.toHaveAttribute(
+      'inert',
+    );
     act(() => {
       expect(closeTopModal()).toBe(true);
     });

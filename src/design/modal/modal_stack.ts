@@ -133,7 +133,10 @@ class ModalStack extends ChangeNotifier {
     this.notifyListeners();
     entry.onClose?.();
     if (entry.kind !== 'inline') this.restoreFocus(entry);
-    entry.timer = setTimeout(() => this.remove(entry), entry.kind === 'inline' ? 0 : modalTransitionMs);
+    entry.timer = setTimeout(
+      () => this.remove(entry),
+      entry.kind === 'inline' ? 0 : modalTransitionMs,
+    );
   }
 
   /** Closes the top modal, if any; true when there was one. */
@@ -231,7 +234,8 @@ class ModalStack extends ChangeNotifier {
       // The opener sits behind the page's inert layer, which is lifted on the next render.
       queueMicrotask(() => target.focus({ preventScroll: true }));
       setTimeout(() => {
-        if (document.activeElement !== target && target.isConnected) target.focus({ preventScroll: true });
+        if (document.activeElement !== target && target.isConnected)
+          target.focus({ preventScroll: true });
       }, 0);
     }
   }

@@ -4,7 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TaskStatus } from '../../net/task_status';
 import type { ToastPresenter } from '../toast/toast_controller';
 import { closeTopModal } from './modal_stack';
-import { markTaskLoaded, setBiometricUnlock, unlockWithBiometrics, usePanelBack } from './screen_helpers';
+import {
+  markTaskLoaded,
+  setBiometricUnlock,
+  unlockWithBiometrics,
+  usePanelBack,
+} from './screen_helpers';
 import { resetModals } from './test_support';
 
 afterEach(async () => {
@@ -22,18 +27,27 @@ describe('unlockWithBiometrics', () => {
     [true, '', 1, 0],
     [false, 'Too many attempts', 0, 1],
     [false, '', 0, 0],
-  ])('with success %s and reason %j: continues %i times, toasts %i times', async (ok, reason, continued, toasts) => {
-    const onUnlocked = vi.fn();
-    const clearError = vi.fn();
-    setBiometricUnlock({ clearError, authenticate: async () => ok, errorText: () => reason, onUnlocked });
-    const { host, showToastIn } = fakeHost();
-    await unlockWithBiometrics(host, 'ann@example.com', 'secret');
-    expect(clearError).toHaveBeenCalledTimes(1);
-    expect(onUnlocked).toHaveBeenCalledTimes(continued);
-    if (continued) expect(onUnlocked).toHaveBeenCalledWith('ann@example.com', 'secret');
-    expect(showToastIn).toHaveBeenCalledTimes(toasts);
-    if (toasts) expect(showToastIn.mock.calls[0]![0]).toMatchObject({ message: reason, autoDismiss: true });
-  });
+  ])(
+    'with success %s and reason %j: continues %i times, toasts %i times',
+    async (ok, reason, continued, toasts) => {
+      const onUnlocked = vi.fn();
+      const clearError = vi.fn();
+      setBiometricUnlock({
+        clearError,
+        authenticate: async () => ok,
+        errorText: () => reason,
+        onUnlocked,
+      });
+      const { host, showToastIn } = fakeHost();
+      await unlockWithBiometrics(host, 'ann@example.com', 'secret');
+      expect(clearError).toHaveBeenCalledTimes(1);
+      expect(onUnlocked).toHaveBeenCalledTimes(continued);
+      if (continued) expect(onUnlocked).toHaveBeenCalledWith('ann@example.com', 'secret');
+      expect(showToastIn).toHaveBeenCalledTimes(toasts);
+      if (toasts)
+        expect(showToastIn.mock.calls[0]![0]).toMatchObject({ message: reason, autoDismiss: true });
+    },
+  );
 });
 
 describe('screen helpers', () => {

@@ -5,7 +5,9 @@ import { showToast, type ToastTarget } from '../toast/toast_access';
 import { modalStack, type NorkaModalHandle } from './modal_stack';
 
 /** Marks a holder's task status loaded with data true; a holder without one is left alone. */
-export function markTaskLoaded(holder: { taskStatus?: TaskStatus<boolean> | null } | null | undefined): void {
+export function markTaskLoaded(
+  holder: { taskStatus?: TaskStatus<boolean> | null } | null | undefined,
+): void {
   const status = holder?.taskStatus;
   if (status) updateTaskStatus(status, { state: 'loaded', data: true });
 }
@@ -32,7 +34,11 @@ export function setBiometricUnlock(next: BiometricUnlock | null): void {
  * Asks for the biometrics and, on success, hands the two values on; a failure with a
  * reason shows the reason as a toast through the nearest host of `target`.
  */
-export async function unlockWithBiometrics(target: ToastTarget, first: string, second: string): Promise<void> {
+export async function unlockWithBiometrics(
+  target: ToastTarget,
+  first: string,
+  second: string,
+): Promise<void> {
   const unlock = biometricUnlock;
   if (!unlock) return;
   unlock.clearError();

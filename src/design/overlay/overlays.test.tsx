@@ -4,7 +4,12 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTextsScope } from '../../l10n/app_texts_scope';
 import { resetModals } from '../modal/test_support';
-import { LoadingOverlay, MessageOverlay, SidePanelScaffold, type SidePanelScaffoldHandle } from './overlays';
+import {
+  LoadingOverlay,
+  MessageOverlay,
+  SidePanelScaffold,
+  type SidePanelScaffoldHandle,
+} from './overlays';
 
 afterEach(resetModals);
 
@@ -47,7 +52,10 @@ describe('SidePanelScaffold', () => {
         />,
       );
       act(() => panel.current!.open());
-      expect(screen.getByRole('dialog', { name: 'Filters' }).parentElement).toHaveAttribute('data-open', 'true');
+      expect(screen.getByRole('dialog', { name: 'Filters' }).parentElement).toHaveAttribute(
+        'data-open',
+        'true',
+      );
       window.history.back();
       await waitFor(() => expect(onOpenChanged.mock.calls).toEqual([[true], [false]]));
       expect(screen.getByText('Results')).toBeInTheDocument();

@@ -22,15 +22,22 @@ type FadeState = 'hidden' | 'entering' | 'shown' | 'leaving';
 
 /** Keeps a layer mounted while it fades out; `animate` false shows it at once. */
 function useFade(visible: boolean, animate: boolean): FadeState {
-  const [state, setState] = useState<FadeState>(visible ? (animate ? 'entering' : 'shown') : 'hidden');
+  const [state, setState] = useState<FadeState>(
+    visible ? (animate ? 'entering' : 'shown') : 'hidden',
+  );
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    setState(visible ? (animate ? 'entering' : 'shown') : state === 'hidden' ? 'hidden' : 'leaving');
+    setState(
+      visible ? (animate ? 'entering' : 'shown') : state === 'hidden' ? 'hidden' : 'leaving',
+    );
   }
   useEffect(() => {
     if (state !== 'entering' && state !== 'leaving') return;
-    const timer = setTimeout(() => setState(state === 'entering' ? 'shown' : 'hidden'), overlayFadeMs);
+    const timer = setTimeout(
+      () => setState(state === 'entering' ? 'shown' : 'hidden'),
+      overlayFadeMs,
+    );
     return () => clearTimeout(timer);
   }, [state]);
   return state;
@@ -67,7 +74,11 @@ export function MessageOverlay({ visible, text }: MessageOverlayProps) {
   const state = useFade(visible, true);
   if (state === 'hidden') return null;
   return (
-    <div className={styles.overlay} data-fade={state} style={{ background: 'var(--norka-color-white)' }}>
+    <div
+      className={styles.overlay}
+      data-fade={state}
+      style={{ background: 'var(--norka-color-white)' }}
+    >
       <NorkaText text={text ?? texts?.weCouldntFindAny ?? ''} align="center" />
     </div>
   );
@@ -102,7 +113,13 @@ export interface SidePanelScaffoldProps {
  * A screen with a panel that slides in from the right over a dim scrim. A tap on the
  * scrim, Escape or the back button closes it; the screen stays.
  */
-export function SidePanelScaffold({ content, panel, onOpenChanged, panelLabel, ref }: SidePanelScaffoldProps) {
+export function SidePanelScaffold({
+  content,
+  panel,
+  onOpenChanged,
+  panelLabel,
+  ref,
+}: SidePanelScaffoldProps) {
   const [open, setOpen] = useState(false);
   const entry = useRef<NorkaModalHandle | null>(null);
   const changed = useRef(onOpenChanged);
@@ -141,7 +158,12 @@ export function SidePanelScaffold({ content, panel, onOpenChanged, panelLabel, r
       <div className={styles.content} inert={open}>
         {content}
       </div>
-      <div className={styles.scrim} data-open={open} aria-hidden="true" onClick={open ? close : undefined} />
+      <div
+        className={styles.scrim}
+        data-open={open}
+        aria-hidden="true"
+        onClick={open ? close : undefined}
+      />
       <div className={styles.panelArea} data-open={open} inert={!open}>
         <div
           ref={panelRef}

@@ -16,7 +16,11 @@ export interface NorkaCarouselIndicatorProps {
  * tap jumps to the page under the finger and a drag along it scrolls the pages.
  * Screen readers and keyboards use the paged view itself, so the track is hidden from them.
  */
-export function NorkaCarouselIndicator({ pageCount, controller, touchHeight = 24 }: NorkaCarouselIndicatorProps) {
+export function NorkaCarouselIndicator({
+  pageCount,
+  controller,
+  touchHeight = 24,
+}: NorkaCarouselIndicatorProps) {
   const page = useSyncExternalStore(
     controller.subscribe,
     () => controller.page,

@@ -14,7 +14,14 @@ export interface NorkaPageViewProps {
 }
 
 /** Pages side by side, one screen wide each, swiped with the finger and snapped into place. */
-export function NorkaPageView({ controller, pages, label, currentPage, className, pageProps }: NorkaPageViewProps) {
+export function NorkaPageView({
+  controller,
+  pages,
+  label,
+  currentPage,
+  className,
+  pageProps,
+}: NorkaPageViewProps) {
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       controller.attach(element);

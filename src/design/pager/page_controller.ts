@@ -37,7 +37,8 @@ export class PageController extends ChangeNotifier {
     this.element = element;
     if (element) {
       element.addEventListener('scroll', this.onScroll, { passive: true });
-      if (this.initialPage && element.clientWidth) element.scrollLeft = this.initialPage * element.clientWidth;
+      if (this.initialPage && element.clientWidth)
+        element.scrollLeft = this.initialPage * element.clientWidth;
     }
     this.notifyListeners();
   }
@@ -64,7 +65,9 @@ export class PageController extends ChangeNotifier {
     const el = this.element;
     if (!el) return Promise.resolve();
     this.stopAnimation();
-    const animation = animateScrollLeft(el, page * el.clientWidth, durationMs, () => this.notifyListeners());
+    const animation = animateScrollLeft(el, page * el.clientWidth, durationMs, () =>
+      this.notifyListeners(),
+    );
     this.animation = animation;
     return animation.done.then(() => {
       if (this.animation === animation) this.animation = null;

@@ -23,7 +23,14 @@ function setup() {
       pager.scrollLeft = left;
       fireEvent.scroll(pager);
     });
-  return { ...view, controller, pager, track, scrollTo, thumb: () => screen.getByTestId('carousel-thumb') };
+  return {
+    ...view,
+    controller,
+    pager,
+    track,
+    scrollTo,
+    thumb: () => screen.getByTestId('carousel-thumb'),
+  };
 }
 
 afterEach(() => vi.useRealTimers());

@@ -24,7 +24,12 @@ export interface ScrollAnimation {
  * Moves an element's horizontal scroll offset to `to` (clamped) over `durationMs` on
  * the movement curve, calling `onStep` after every frame. Snapping is off meanwhile.
  */
-export function animateScrollLeft(el: HTMLElement, to: number, durationMs = 200, onStep?: () => void): ScrollAnimation {
+export function animateScrollLeft(
+  el: HTMLElement,
+  to: number,
+  durationMs = 200,
+  onStep?: () => void,
+): ScrollAnimation {
   const from = el.scrollLeft;
   const target = Math.min(maxScrollLeft(el), Math.max(0, to));
   let id: number | null = null;

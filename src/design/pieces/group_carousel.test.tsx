@@ -39,7 +39,9 @@ describe('carousel', () => {
     setDevicePlatform(platform);
     const { container } = render(<NorkaCarousel itemCount={3} itemBuilder={items} />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect((container.firstElementChild!.firstElementChild as HTMLElement).style.padding).toBe('0px');
+    expect((container.firstElementChild!.firstElementChild as HTMLElement).style.padding).toBe(
+      '0px',
+    );
   });
 
   it('pages with the arrows elsewhere, 200 ms each', async () => {

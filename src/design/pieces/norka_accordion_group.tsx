@@ -26,7 +26,11 @@ export function NorkaAccordionGroup({ items }: { items: readonly NorkaAccordionI
       {shown.map((item) => (
         <div key={item.key ?? item.title}>
           <div style={{ padding: '0 12px' }}>
-            <NorkaAccordion title={item.title} initiallyOpen={item.initiallyOpen} onChange={item.onChange}>
+            <NorkaAccordion
+              title={item.title}
+              initiallyOpen={item.initiallyOpen}
+              onChange={item.onChange}
+            >
               {item.content}
             </NorkaAccordion>
           </div>

@@ -43,7 +43,8 @@ export function NorkaCarousel({
   const platform = currentPlatform();
   const arrows = platform !== 'android' && platform !== 'ios';
   const pages = Array.from({ length: itemCount }, (_, i) => itemBuilder(i));
-  const go = (to: number) => void controller.animateToPage(Math.max(0, Math.min(itemCount - 1, to)), pageMs);
+  const go = (to: number) =>
+    void controller.animateToPage(Math.max(0, Math.min(itemCount - 1, to)), pageMs);
   return (
     <div style={{ position: 'relative', overflow: 'hidden' }}>
       <div style={{ padding: arrows ? '0 20px' : 0 }}>
@@ -60,7 +61,9 @@ export function NorkaCarousel({
               onPressed={() => go(page - 1)}
             />
           </div>
-          <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}>
+          <div
+            style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}
+          >
             <NorkaIconButton
               icon={NorkaIcons.chevronRight}
               label={nextLabel}

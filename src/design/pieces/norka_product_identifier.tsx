@@ -9,7 +9,11 @@ export interface NorkaProductIdentifierProps {
 }
 
 /** A product's article number in white on a black box, with an optional label above. */
-export function NorkaProductIdentifier({ identifier, label, fontSize }: NorkaProductIdentifierProps) {
+export function NorkaProductIdentifier({
+  identifier,
+  label,
+  fontSize,
+}: NorkaProductIdentifierProps) {
   const mode = useColorMode();
   const palette = useNorkaColors();
   const bold = textStyleBold12(mode);
@@ -17,7 +21,9 @@ export function NorkaProductIdentifier({ identifier, label, fontSize }: NorkaPro
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {label !== undefined && (
-        <span style={{ ...textStyleToCss(textStyleRegular12(mode)), marginBottom: 8 }}>{label}</span>
+        <span style={{ ...textStyleToCss(textStyleRegular12(mode)), marginBottom: 8 }}>
+          {label}
+        </span>
       )}
       <span
         data-testid="norka-identifier-box"

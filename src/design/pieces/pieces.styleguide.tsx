@@ -89,9 +89,16 @@ function Groups() {
         <div style={{ width: '100%' }}>
           <NorkaAccordionGroup
             items={[
-              { title: 'Measurements', content: <NorkaText text="Width 80 cm, depth 40 cm, height 75 cm" />, initiallyOpen: true },
+              {
+                title: 'Measurements',
+                content: <NorkaText text="Width 80 cm, depth 40 cm, height 75 cm" />,
+                initiallyOpen: true,
+              },
               { title: 'Not shown', content: null, shown: false },
-              { title: 'Materials and care', content: <NorkaText text="Solid pine, clear lacquer." /> },
+              {
+                title: 'Materials and care',
+                content: <NorkaText text="Solid pine, clear lacquer." />,
+              },
             ]}
           />
         </div>
@@ -102,7 +109,15 @@ function Groups() {
             itemCount={3}
             pageOptions={{ label: 'Sample pages' }}
             itemBuilder={(i) => (
-              <div style={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F5F5F5' }}>
+              <div
+                style={{
+                  height: 120,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  background: '#F5F5F5',
+                }}
+              >
                 <NorkaText text={`Page ${i + 1}`} bold />
               </div>
             )}
@@ -121,7 +136,14 @@ function AppBars() {
           <NorkaBackNavigationProvider value={{ canPop: true, pop: noop, label: 'Back' }}>
             <NorkaAppBar
               title="Shopping bag"
-              actions={[<NorkaAppBarActionButton key="share" icon={NorkaIcons.share} label="Share" onPressed={noop} />]}
+              actions={[
+                <NorkaAppBarActionButton
+                  key="share"
+                  icon={NorkaIcons.share}
+                  label="Share"
+                  onPressed={noop}
+                />,
+              ]}
             />
           </NorkaBackNavigationProvider>
         </div>

@@ -11,7 +11,10 @@ afterEach(() => setDevicePlatform(null));
 
 describe('status dot painter', () => {
   it('paints only the base circle for no fill', () => {
-    expect(statusDotPainter(8, 8, 8 / 7, 'none')).toEqual({ circle: { cx: 4, cy: 4, r: 4 }, fill: null });
+    expect(statusDotPainter(8, 8, 8 / 7, 'none')).toEqual({
+      circle: { cx: 4, cy: 4, r: 4 },
+      fill: null,
+    });
   });
 
   it('fills the lower half of the inner rectangle for a half fill', () => {
@@ -31,7 +34,9 @@ describe('status dot painter', () => {
     expect(svg).toHaveAttribute('data-fill', fill);
     expect(svg).toHaveAttribute('width', '8');
     expect(svg.querySelector('circle')).toHaveAttribute('stroke', colour);
-    expect(svg.querySelector('path')?.getAttribute('fill') ?? null).toBe(fill === 'none' ? null : colour);
+    expect(svg.querySelector('path')?.getAttribute('fill') ?? null).toBe(
+      fill === 'none' ? null : colour,
+    );
   });
 });
 
@@ -105,7 +110,11 @@ describe('app bar', () => {
       'data-code-point',
       '0xE95A',
     );
-    expect(screen.getByText('Store')).toHaveStyle({ fontSize: '14px', fontWeight: '700', lineHeight: '1.571' });
+    expect(screen.getByText('Store')).toHaveStyle({
+      fontSize: '14px',
+      fontWeight: '700',
+      lineHeight: '1.571',
+    });
     expect(screen.getByText('act')).toBeInTheDocument();
   });
 });

@@ -16,7 +16,12 @@ export interface StatusDotGeometry {
  * for `half` the lower half of the inner rectangle (w − s + 1 by h − s + 1) as a sector
  * from angle 0 sweeping π clockwise; `full` fills the whole of it.
  */
-export function statusDotPainter(w: number, h: number, s: number, fillType: StatusFillType): StatusDotGeometry {
+export function statusDotPainter(
+  w: number,
+  h: number,
+  s: number,
+  fillType: StatusFillType,
+): StatusDotGeometry {
   const cx = w / 2;
   const cy = h / 2;
   const circle = { cx, cy, r: w / 2 };
@@ -32,7 +37,10 @@ export function statusDotPainter(w: number, h: number, s: number, fillType: Stat
   };
 }
 
-export function statusLook(variant: NorkaStatusVariant, palette: NorkaPalette): { color: string; fill: StatusFillType } {
+export function statusLook(
+  variant: NorkaStatusVariant,
+  palette: NorkaPalette,
+): { color: string; fill: StatusFillType } {
   switch (variant) {
     case 'available':
       return { color: palette.colorPositiveGreen, fill: 'full' };
@@ -46,11 +54,26 @@ export function statusLook(variant: NorkaStatusVariant, palette: NorkaPalette): 
 }
 
 /** The painted dot: an outline of width d / 7 and the fill, both in one colour. */
-export function StatusDot({ size, color, fill }: { size: number; color: string; fill: StatusFillType }) {
+export function StatusDot({
+  size,
+  color,
+  fill,
+}: {
+  size: number;
+  color: string;
+  fill: StatusFillType;
+}) {
   const stroke = size / 7;
   const geometry = statusDotPainter(size, size, stroke, fill);
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} overflow="visible" aria-hidden="true" data-fill={fill}>
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      overflow="visible"
+      aria-hidden="true"
+      data-fill={fill}
+    >
       <circle {...geometry.circle} fill="none" stroke={color} strokeWidth={stroke} />
       {geometry.fill && <path d={geometry.fill} fill={color} />}
     </svg>
@@ -68,7 +91,10 @@ export function NorkaStatus({ variant, label }: NorkaStatusProps) {
   const look = statusLook(variant, palette);
   const size = Math.max(0.4 * (textStyleRegular14().fontSize ?? 14), 8);
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }} data-status={variant}>
+    <span
+      style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}
+      data-status={variant}
+    >
       <span style={{ width: 8, flex: 'none' }} />
       <StatusDot size={size} color={look.color} fill={look.fill} />
       <span style={{ width: 8, flex: 'none' }} />
@@ -85,7 +111,13 @@ export function NorkaColorDot({ color, label }: { color: string; label?: string 
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      style={{ display: 'inline-flex', padding: 1, borderRadius: '50%', background: palette.colorWhite, flex: 'none' }}
+      style={{
+        display: 'inline-flex',
+        padding: 1,
+        borderRadius: '50%',
+        background: palette.colorWhite,
+        flex: 'none',
+      }}
     >
       <span style={{ width: 7, height: 7, borderRadius: '50%', background: color }} />
     </span>

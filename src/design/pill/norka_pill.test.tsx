@@ -17,9 +17,12 @@ describe('pillPadding', () => {
     ['large', false, true, 'trailing', [32, 16, 24, 16]],
     ['large', true, true, 'trailing', [12, 12, 24, 12]],
     ['large', true, false, 'leading', [12, 12, 32, 12]],
-  ] as const)('%s, thumbnail %s, icon %s %s → %j', (size, thumb, icon, position, [left, top, right, bottom]) => {
-    expect(pillPadding(size, thumb, icon, position)).toEqual({ left, top, right, bottom });
-  });
+  ] as const)(
+    '%s, thumbnail %s, icon %s %s → %j',
+    (size, thumb, icon, position, [left, top, right, bottom]) => {
+      expect(pillPadding(size, thumb, icon, position)).toEqual({ left, top, right, bottom });
+    },
+  );
 });
 
 describe('NorkaPill', () => {
@@ -34,7 +37,16 @@ describe('NorkaPill', () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
     const onIconTap = vi.fn();
-    render(<NorkaPill label="Blue" selectable onTap={onTap} icon={<svg />} iconLabel="Remove" onIconTap={onIconTap} />);
+    render(
+      <NorkaPill
+        label="Blue"
+        selectable
+        onTap={onTap}
+        icon={<svg />}
+        iconLabel="Remove"
+        onIconTap={onIconTap}
+      />,
+    );
     await user.click(screen.getByRole('button', { name: 'Remove' }));
     expect(onIconTap).toHaveBeenCalledOnce();
     expect(onTap).not.toHaveBeenCalled();
@@ -46,14 +58,22 @@ describe('NorkaPill', () => {
   });
 
   it('still puts an 8-pixel gap between the left padding and the label with a trailing icon', () => {
-    const { container } = render(<NorkaPill label="A very long name" icon={<svg />} iconPosition="trailing" />);
+    const { container } = render(
+      <NorkaPill label="A very long name" icon={<svg />} iconPosition="trailing" />,
+    );
     const main = container.querySelector('[class*="main"]')!;
-    expect([...main.children].map((c) => c.className.match(/gap|label/)?.[0])).toEqual(['gap', 'label', 'gap']);
+    expect([...main.children].map((c) => c.className.match(/gap|label/)?.[0])).toEqual([
+      'gap',
+      'label',
+      'gap',
+    ]);
     expect(container.firstElementChild).toHaveStyle({ padding: '8px 16px 8px 24px' });
   });
 
   it('draws a child alone, without padding', () => {
-    const { container } = render(<NorkaPill label="ignored" child={<b>custom</b>} icon={<svg />} />);
+    const { container } = render(
+      <NorkaPill label="ignored" child={<b>custom</b>} icon={<svg />} />,
+    );
     expect(container.textContent).toBe('custom');
     expect(container.firstElementChild).toHaveStyle({ padding: '0px 0px 0px 0px' });
   });

@@ -34,7 +34,12 @@ export interface NorkaPillProps {
   padding?: NorkaPillInsets;
 }
 
-const insets = (left: number, top: number, right: number, bottom: number): NorkaPillInsets => ({ left, top, right, bottom });
+const insets = (left: number, top: number, right: number, bottom: number): NorkaPillInsets => ({
+  left,
+  top,
+  right,
+  bottom,
+});
 
 /** The padding a pill takes for its size and content. */
 export function pillPadding(
@@ -76,7 +81,11 @@ export function NorkaPill({
   const mode = useColorMode();
   const hasIcon = icon !== undefined && icon !== null;
   const hasThumbnail = thumbnail !== undefined && thumbnail !== null;
-  const pad = padding ?? (child !== undefined ? insets(0, 0, 0, 0) : pillPadding(size, hasThumbnail, hasIcon, iconPosition));
+  const pad =
+    padding ??
+    (child !== undefined
+      ? insets(0, 0, 0, 0)
+      : pillPadding(size, hasThumbnail, hasIcon, iconPosition));
   const leading = iconPosition === 'leading';
 
   const iconButton = hasIcon && (
@@ -102,15 +111,15 @@ export function NorkaPill({
     ) : (
       <>
         {hasThumbnail && (
-          <span className={styles.thumbnail} style={{ '--thumb-size': size === 'small' ? '24px' : '32px' } as CSSProperties}>
+          <span
+            className={styles.thumbnail}
+            style={{ '--thumb-size': size === 'small' ? '24px' : '32px' } as CSSProperties}
+          >
             {thumbnail}
           </span>
         )}
         {(hasIcon || (hasThumbnail && leading)) && <span className={styles.gap} />}
-        <span
-          className={styles.label}
-          style={labelStyle ?? textStyleToCss(textStyleBold12(mode))}
-        >
+        <span className={styles.label} style={labelStyle ?? textStyleToCss(textStyleBold12(mode))}>
           {label}
         </span>
         {(hasIcon || (hasThumbnail && !leading)) && <span className={styles.gap} />}
@@ -120,14 +129,20 @@ export function NorkaPill({
   const tappable = onTap !== undefined;
   return (
     <span
-      className={[styles.pill, selected && styles.selected, tappable && styles.tappable].filter(Boolean).join(' ')}
+      className={[styles.pill, selected && styles.selected, tappable && styles.tappable]
+        .filter(Boolean)
+        .join(' ')}
       style={{ padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px` }}
       onClick={onTap}
       data-selected={selected}
     >
       {leading && iconButton}
       {tappable ? (
-        <button type="button" className={styles.main} aria-pressed={selectable ? selected : undefined}>
+        <button
+          type="button"
+          className={styles.main}
+          aria-pressed={selectable ? selected : undefined}
+        >
           {content}
         </button>
       ) : (

@@ -56,7 +56,11 @@ describe('NorkaPillGroup', () => {
 
   it('shows no arrows when the row fits, and the arrows that can scroll otherwise', () => {
     const { container, rerender } = render(
-      <NorkaPillGroup itemCount={3} itemBuilder={(i) => ({ label: labels[i] })} selected={new Set()} />,
+      <NorkaPillGroup
+        itemCount={3}
+        itemBuilder={(i) => ({ label: labels[i] })}
+        selected={new Set()}
+      />,
     );
     expect(screen.queryByRole('button', { name: /Scroll/ })).toBeNull();
     const scroller = container.querySelector('[class*="scroller"]') as HTMLElement;
@@ -71,14 +75,26 @@ describe('NorkaPillGroup', () => {
       scroller.scrollLeft = 200;
       fireEvent.scroll(scroller);
     });
-    rerender(<NorkaPillGroup itemCount={3} itemBuilder={(i) => ({ label: labels[i] })} selected={new Set()} />);
+    rerender(
+      <NorkaPillGroup
+        itemCount={3}
+        itemBuilder={(i) => ({ label: labels[i] })}
+        selected={new Set()}
+      />,
+    );
     expect(screen.getByRole('button', { name: 'Scroll back' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Scroll forward' })).toBeNull();
   });
 
   it('scrolls by the visible width when an arrow is tapped', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'performance'] });
-    const { container } = render(<NorkaPillGroup itemCount={3} itemBuilder={(i) => ({ label: labels[i] })} selected={new Set()} />);
+    const { container } = render(
+      <NorkaPillGroup
+        itemCount={3}
+        itemBuilder={(i) => ({ label: labels[i] })}
+        selected={new Set()}
+      />,
+    );
     const scroller = container.querySelector('[class*="scroller"]') as HTMLElement;
     Object.defineProperty(scroller, 'clientWidth', { value: 100, configurable: true });
     Object.defineProperty(scroller, 'scrollWidth', { value: 300, configurable: true });

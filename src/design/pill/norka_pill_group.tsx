@@ -7,7 +7,10 @@ import { NorkaPill, type NorkaPillProps } from './norka_pill';
 import styles from './norka_pill_group.module.css';
 
 /** What the item builder gives for one pill. */
-export interface NorkaPillGroupItem extends Omit<NorkaPillProps, 'onTap' | 'selected' | 'size' | 'selectable'> {
+export interface NorkaPillGroupItem extends Omit<
+  NorkaPillProps,
+  'onTap' | 'selected' | 'size' | 'selectable'
+> {
   /** Whether a tap selects the pill. */
   selectable?: boolean;
   /** Called with the index when the pill's icon is tapped. */
@@ -31,7 +34,11 @@ export interface NorkaPillGroupProps {
 }
 
 /** Applies a tap on a selectable pill to the selected set, in place. */
-export function togglePillSelection(selected: Set<number>, index: number, multipleChoice: boolean): void {
+export function togglePillSelection(
+  selected: Set<number>,
+  index: number,
+  multipleChoice: boolean,
+): void {
   if (multipleChoice) {
     if (selected.has(index)) selected.delete(index);
     else selected.add(index);
@@ -89,7 +96,12 @@ export function NorkaPillGroup({
     const el = scroller.current;
     if (!el) return;
     animation.current?.cancel();
-    animation.current = animateScrollLeft(el, el.scrollLeft + direction * el.clientWidth, 200, measure);
+    animation.current = animateScrollLeft(
+      el,
+      el.scrollLeft + direction * el.clientWidth,
+      200,
+      measure,
+    );
   };
 
   const pills = Array.from({ length: itemCount }, (_, index) => {

@@ -25,7 +25,14 @@ export interface AppPriceTextProps {
 /** A back-end price drawn as the leading price, in one size, with the market's separator. */
 const DEFAULT_SIZE = staticTextStyles.boldInk24.fontSize ?? 24;
 
-export function AppPriceText({ price, locale, size = DEFAULT_SIZE, color, bold, className }: AppPriceTextProps) {
+export function AppPriceText({
+  price,
+  locale,
+  size = DEFAULT_SIZE,
+  color,
+  bold,
+  className,
+}: AppPriceTextProps) {
   if (price.amount === null || !Number.isFinite(price.amount)) return null;
   return (
     <NorkaPrice

@@ -8,7 +8,9 @@ const lv = { languageCode: 'lv', countryCode: 'LV' };
 const NBSP = '\u00A0';
 
 function draw(props: Partial<NorkaPriceProps>) {
-  const { container } = render(<NorkaPrice amount={1234.5} symbol="€" locale={lv} size={24} {...props} />);
+  const { container } = render(
+    <NorkaPrice amount={1234.5} symbol="€" locale={lv} size={24} {...props} />,
+  );
   const root = container.firstElementChild as HTMLElement;
   const part = (name: string) => root.querySelector(`[data-part="${name}"]`) as HTMLElement | null;
   return { root, part };
@@ -38,7 +40,13 @@ describe('NorkaPrice', () => {
   });
 
   it('draws a single price in one size with the symbol in its place', () => {
-    const { part } = draw({ type: 'auto', size: 16, symbol: '$', currencyPosition: 'before', symbolSeparator: '' });
+    const { part } = draw({
+      type: 'auto',
+      size: 16,
+      symbol: '$',
+      currencyPosition: 'before',
+      symbolSeparator: '',
+    });
     expect(part('main')!.textContent).toBe(`$1${NBSP}234,50`);
     expect(part('decimals')).toBeNull();
   });
@@ -65,12 +73,20 @@ describe('NorkaPrice', () => {
     const widths = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
     const scroll = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(150);
     const props = { amount: 9.99, symbol: '€', locale: lv, size: 24, unit: '/ pack of 4' };
-    const { container, rerender } = render(<div><NorkaPrice {...props} /></div>);
+    const { container, rerender } = render(
+      <div>
+        <NorkaPrice {...props} />
+      </div>,
+    );
     const unit = () => container.querySelector('[data-part="unit"]') as HTMLElement;
     expect(unit().className).toContain('unitLine');
     widths.mockReturnValue(1000);
     scroll.mockReturnValue(150);
-    rerender(<div><NorkaPrice {...props} /></div>);
+    rerender(
+      <div>
+        <NorkaPrice {...props} />
+      </div>,
+    );
     expect(unit().className).toContain('unitLine');
     expect(unit().textContent).toBe('/ pack of 4');
   });
@@ -78,9 +94,17 @@ describe('NorkaPrice', () => {
   it('keeps a unit that fits beside the price, after a blank unless mixed', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(150);
-    const single = render(<div><NorkaPrice amount={2} locale={lv} size={14} unit="/ kg" /></div>);
+    const single = render(
+      <div>
+        <NorkaPrice amount={2} locale={lv} size={14} unit="/ kg" />
+      </div>,
+    );
     expect(single.container.querySelector('[data-part="unit"]')!.textContent).toBe(' / kg');
-    const mixed = render(<div><NorkaPrice amount={2} locale={lv} size={24} unit="/ kg" /></div>);
+    const mixed = render(
+      <div>
+        <NorkaPrice amount={2} locale={lv} size={24} unit="/ kg" />
+      </div>,
+    );
     const unit = mixed.container.querySelector('[data-part="unit"]') as HTMLElement;
     expect(unit.textContent).toBe('/ kg');
     expect(unit.style.fontSize).toBe('12px');
@@ -89,10 +113,25 @@ describe('NorkaPrice', () => {
 
 describe('AppPriceText', () => {
   it.each([
-    ['PRODUCTIONLATVIA', { amount: 12.5, symbol: '€', symbol_after_price: true }, { languageCode: 'lv' }, '12,50 €'],
+    [
+      'PRODUCTIONLATVIA',
+      { amount: 12.5, symbol: '€', symbol_after_price: true },
+      { languageCode: 'lv' },
+      '12,50 €',
+    ],
     ['PRODUCTIONLATVIA', { amount: 12.5, symbol: '€' }, { languageCode: 'en' }, '12.50 €'],
-    ['PRODUCTIONICELAND', { amount: 12990, symbol: ',-', symbol_after_price: true }, { languageCode: 'is' }, '12.990,-'],
-    ['PRODUCTIONESTONIA', { amount: 3, symbol: '€', symbol_after_price: false }, { languageCode: 'et' }, '€ 3'],
+    [
+      'PRODUCTIONICELAND',
+      { amount: 12990, symbol: ',-', symbol_after_price: true },
+      { languageCode: 'is' },
+      '12.990,-',
+    ],
+    [
+      'PRODUCTIONESTONIA',
+      { amount: 3, symbol: '€', symbol_after_price: false },
+      { languageCode: 'et' },
+      '€ 3',
+    ],
   ] as const)('in %s draws %j as %s', (flavor, price, locale, text) => {
     setBuildEnvironment(flavor);
     const { container } = render(<AppPriceText price={price} locale={locale} />);
@@ -102,7 +141,9 @@ describe('AppPriceText', () => {
   });
 
   it('draws nothing for a price without an amount', () => {
-    const { container } = render(<AppPriceText price={{ amount: null, symbol: '€' }} locale={{ languageCode: 'lv' }} />);
+    const { container } = render(
+      <AppPriceText price={{ amount: null, symbol: '€' }} locale={{ languageCode: 'lv' }} />,
+    );
     expect(container).toBeEmptyDOMElement();
   });
 });

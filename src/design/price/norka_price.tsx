@@ -39,7 +39,11 @@ const isComparison = (variation: NorkaPriceVariation) =>
   variation === 'comparisonNormal' || variation === 'comparisonStrikeout';
 
 /** `auto` draws large prices mixed; comparison prices are never mixed. */
-export function resolvePriceType(type: NorkaPriceType, size: number, variation: NorkaPriceVariation): 'mixed' | 'single' {
+export function resolvePriceType(
+  type: NorkaPriceType,
+  size: number,
+  variation: NorkaPriceVariation,
+): 'mixed' | 'single' {
   if (type === 'auto') return size >= 18 && !isComparison(variation) ? 'mixed' : 'single';
   if (type === 'mixed' && isComparison(variation)) return 'single';
   return type;
@@ -106,8 +110,7 @@ export function NorkaPrice({
   const rootStyle = {
     '--price-size': `${size}px`,
     '--price-weight': isBold ? 700 : 400,
-    '--price-color':
-      color ?? (isBold ? 'var(--norka-color-ink)' : 'var(--norka-color-grey-dark)'),
+    '--price-color': color ?? (isBold ? 'var(--norka-color-ink)' : 'var(--norka-color-grey-dark)'),
     '--price-line-height': variation === 'bti' || tight ? 1 : 1.571,
     '--price-decoration': variation === 'comparisonStrikeout' ? 'line-through' : 'none',
     '--price-strike-color': strikeColor ?? 'var(--norka-color-ink)',
@@ -123,12 +126,15 @@ export function NorkaPrice({
     (!mixed && decimals !== null ? decimalSeparator + decimals : '') +
     (!mixed && !before && withSymbol ? symbolSeparator + withSymbol : '');
 
-  const spoken = priceLine(amount, locale, symbol, currencyPosition, symbolSeparator) + (unit ? ` ${unit}` : '');
+  const spoken =
+    priceLine(amount, locale, symbol, currencyPosition, symbolSeparator) + (unit ? ` ${unit}` : '');
 
   return (
     <span
       ref={rootRef}
-      className={[styles.price, variation === 'bti' && styles.bti, className].filter(Boolean).join(' ')}
+      className={[styles.price, variation === 'bti' && styles.bti, className]
+        .filter(Boolean)
+        .join(' ')}
       style={rootStyle}
       data-variation={variation}
       data-type={resolved}
@@ -145,17 +151,27 @@ export function NorkaPrice({
         </span>
         {mixed && (
           <span className={`${styles.part} ${styles.raised}`} style={small} data-part="decimals">
-            {(decimals !== null ? decimalSeparator + decimals : '') + (!before && withSymbol ? symbolSeparator + withSymbol : '')}
+            {(decimals !== null ? decimalSeparator + decimals : '') +
+              (!before && withSymbol ? symbolSeparator + withSymbol : '')}
           </span>
         )}
         {unit && !ownLine && (
-          <span className={`${styles.part} ${styles.unit}`} style={{ fontSize: unitSize }} data-part="unit">
+          <span
+            className={`${styles.part} ${styles.unit}`}
+            style={{ fontSize: unitSize }}
+            data-part="unit"
+          >
             {unitGap + unit}
           </span>
         )}
       </span>
       {unit && ownLine && (
-        <span className={`${styles.part} ${styles.unit} ${styles.unitLine}`} style={{ fontSize: unitSize }} aria-hidden="true" data-part="unit">
+        <span
+          className={`${styles.part} ${styles.unit} ${styles.unitLine}`}
+          style={{ fontSize: unitSize }}
+          aria-hidden="true"
+          data-part="unit"
+        >
           {unit}
         </span>
       )}

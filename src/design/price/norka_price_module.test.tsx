@@ -8,7 +8,14 @@ const lv = { languageCode: 'lv' };
 
 function draw(props: Partial<NorkaPriceModuleProps>) {
   const { container } = render(
-    <NorkaPriceModule locale={lv} variant="informational" size={12} currentAmount={19.99} symbol="€" {...props} />,
+    <NorkaPriceModule
+      locale={lv}
+      variant="informational"
+      size={12}
+      currentAmount={19.99}
+      symbol="€"
+      {...props}
+    />,
   );
   const row = (name: string) => container.querySelector(`[data-row="${name}"]`) as HTMLElement;
   const prices = (within: HTMLElement = container) =>
@@ -28,10 +35,17 @@ describe('NorkaPriceModule', () => {
   });
 
   it('puts a list row’s prices at the ends of the heading and description lines', () => {
-    const { row, prices } = draw({ variant: 'list', heading: 'Sofa', description: 'Three seats', comparisonAmount: 25 });
+    const { row, prices } = draw({
+      variant: 'list',
+      heading: 'Sofa',
+      description: 'Three seats',
+      comparisonAmount: 25,
+    });
     expect(row('heading')).toHaveTextContent('Sofa');
     expect(prices(row('heading'))).toEqual([{ variation: 'leading', size: '12px' }]);
-    expect(prices(row('description'))).toEqual([{ variation: 'comparisonStrikeout', size: '12px' }]);
+    expect(prices(row('description'))).toEqual([
+      { variation: 'comparisonStrikeout', size: '12px' },
+    ]);
     expect(row('comparison')).toBeNull();
     expect(prices(row('prices'))).toEqual([]);
   });
@@ -70,30 +84,51 @@ describe('NorkaPriceModule', () => {
 
   it.each([
     // locale, symbol, position, separator, [current, previous, family] amounts and texts
-    ['lv', '€', 'after', ' ', [1234.5, 1299, 999.99], ['1\u00A0234,50 €', '1\u00A0299 €', '999,99 €']],
-    ['et', '€', 'after', ' ', [12345, 15000.5, 9.9], ['12\u00A0345 €', '15\u00A0000,50 €', '9,90 €']],
+    [
+      'lv',
+      '€',
+      'after',
+      ' ',
+      [1234.5, 1299, 999.99],
+      ['1\u00A0234,50 €', '1\u00A0299 €', '999,99 €'],
+    ],
+    [
+      'et',
+      '€',
+      'after',
+      ' ',
+      [12345, 15000.5, 9.9],
+      ['12\u00A0345 €', '15\u00A0000,50 €', '9,90 €'],
+    ],
     ['is', ',-', 'after', '', [12990, 14990, 11990.5], ['12.990,-', '14.990,-', '11.990,50,-']],
     ['en', '€', 'before', '', [12.5, 1500, 10.1], ['€12.50', '€1,500', '€10.10']],
-  ] as const)('formats every price of the module in %s', (language, symbol, position, separator, amounts, texts) => {
-    const { row } = draw({
-      locale: { languageCode: language },
-      symbol,
-      currencyPosition: position,
-      symbolSeparator: separator,
-      currentAmount: amounts[0],
-      previousAmount: amounts[1],
-      previousLabel: 'Before',
-      secondAmount: amounts[2],
-      secondLabel: 'Family price',
-    });
-    const spoken = (name: string) => row(name).querySelector('[class*="visuallyHidden"]')!.textContent;
-    expect([spoken('prices'), spoken('previous'), spoken('second')]).toEqual(texts);
-    // The previous price is struck through in the regular weight; the family price is plain.
-    const previous = row('previous').querySelector('[data-variation]') as HTMLElement;
-    expect(previous.style.getPropertyValue('--price-weight')).toBe('400');
-    expect(previous.style.getPropertyValue('--price-decoration')).toBe('line-through');
-    expect(row('second').querySelector('[data-variation]')).toHaveAttribute('data-variation', 'comparisonNormal');
-  });
+  ] as const)(
+    'formats every price of the module in %s',
+    (language, symbol, position, separator, amounts, texts) => {
+      const { row } = draw({
+        locale: { languageCode: language },
+        symbol,
+        currencyPosition: position,
+        symbolSeparator: separator,
+        currentAmount: amounts[0],
+        previousAmount: amounts[1],
+        previousLabel: 'Before',
+        secondAmount: amounts[2],
+        secondLabel: 'Family price',
+      });
+      const spoken = (name: string) =>
+        row(name).querySelector('[class*="visuallyHidden"]')!.textContent;
+      expect([spoken('prices'), spoken('previous'), spoken('second')]).toEqual(texts);
+      // The previous price is struck through in the regular weight; the family price is plain.
+      const previous = row('previous').querySelector('[data-variation]') as HTMLElement;
+      expect(previous.style.getPropertyValue('--price-weight')).toBe('400');
+      expect(previous.style.getPropertyValue('--price-decoration')).toBe('line-through');
+      expect(row('second').querySelector('[data-variation]')).toHaveAttribute(
+        'data-variation',
+        'comparisonNormal',
+      );
+    },
+  );
 
   it('shows commercial messages at the top, coloured by their type', () => {
     const { container } = draw({

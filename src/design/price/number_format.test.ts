@@ -98,7 +98,11 @@ describe('priceParts', () => {
 describe('inlinePriceText', () => {
   it('gives the number, the separator and the mark of the market', () => {
     setBuildEnvironment('PRODUCTIONICELAND');
-    expect(inlinePriceText(5000, 'ISK', { languageCode: 'is' })).toEqual({ number: '5.000', separator: '', mark: ',-' });
+    expect(inlinePriceText(5000, 'ISK', { languageCode: 'is' })).toEqual({
+      number: '5.000',
+      separator: '',
+      mark: ',-',
+    });
     setBuildEnvironment('PRODUCTIONLATVIA');
     expect(inlinePriceText(12.5, 'EUR', { languageCode: 'lv', countryCode: 'LV' })).toEqual({
       number: '12,5',

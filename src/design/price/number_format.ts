@@ -127,14 +127,20 @@ function group(integer: string, size: number, separator: string): string {
  * Formats a number with a decimal pattern ("#,##0.###", "###,###,##0.00") and the
  * separators of the locale's language. The minus is always "-".
  */
-export function formatNumber(value: number, pattern: string, locale: NumberLocale | string): string {
+export function formatNumber(
+  value: number,
+  pattern: string,
+  locale: NumberLocale | string,
+): string {
   const symbols = numberSymbols(locale);
   if (Number.isNaN(value)) return 'NaN';
   if (!Number.isFinite(value)) return value < 0 ? '-∞' : '∞';
-  const { groupSize, minIntegerDigits, minFractionDigits, maxFractionDigits } = parsePattern(pattern);
+  const { groupSize, minIntegerDigits, minFractionDigits, maxFractionDigits } =
+    parsePattern(pattern);
   const [rawInteger, rawFraction] = decimalDigits(Math.abs(value));
   let [integer, fraction] = roundDigits(rawInteger, rawFraction, maxFractionDigits);
-  while (fraction.length > minFractionDigits && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
+  while (fraction.length > minFractionDigits && fraction.endsWith('0'))
+    fraction = fraction.slice(0, -1);
   fraction = fraction.padEnd(minFractionDigits, '0');
   integer = integer.replace(/^0+(?=\d)/, '').padStart(Math.max(minIntegerDigits, 1), '0');
   if (minIntegerDigits === 0 && integer === '0' && fraction) integer = '';

@@ -40,7 +40,10 @@ describe('showNorkaPrompt', () => {
     setDevicePlatform('android');
     renderWithHosts();
     act(() => {
-      void showNorkaPrompt('Body', 'Android', { secondActionLabel: 'No', onSecondAction: () => {} });
+      void showNorkaPrompt('Body', 'Android', {
+        secondActionLabel: 'No',
+        onSecondAction: () => {},
+      });
     });
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'No' })).toBeNull();
@@ -62,7 +65,11 @@ describe('showNorkaPrompt', () => {
     const user = userEvent.setup();
     renderWithHosts(
       <>
-        <button onClick={() => void showNorkaPrompt(<a href="#terms">Terms</a>, 'Trap', twoActions)}>Ask</button>
+        <button
+          onClick={() => void showNorkaPrompt(<a href="#terms">Terms</a>, 'Trap', twoActions)}
+        >
+          Ask
+        </button>
         <button>Behind</button>
       </>,
     );
@@ -73,7 +80,9 @@ describe('showNorkaPrompt', () => {
     for (let i = 0; i < 5; i += 1) {
       await user.tab();
       expect(dialog.contains(document.activeElement)).toBe(true);
-      visited.push(document.activeElement!.textContent || document.activeElement!.getAttribute('aria-label')!);
+      visited.push(
+        document.activeElement!.textContent || document.activeElement!.getAttribute('aria-label')!,
+      );
     }
     expect(visited).toEqual(['Terms', 'Yes', 'No', 'Close', 'Terms']);
     await user.tab({ shift: true });

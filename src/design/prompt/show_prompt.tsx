@@ -94,13 +94,25 @@ export function NorkaPrompt({
         <div className={styles.topArea}>
           {android ? null : (
             <span className={styles.close}>
-              <ModalIconButton glyph={closeGlyph} variant="inverted" label={phrases.close} onPressed={() => modal?.close()} />
+              <ModalIconButton
+                glyph={closeGlyph}
+                variant="inverted"
+                label={phrases.close}
+                onPressed={() => modal?.close()}
+              />
             </span>
           )}
         </div>
         <div className={styles.scroll} data-actions={onFirstAction ? 'true' : 'false'}>
           {hasTitle ? (
-            <NorkaText as="h2" id={titleId} className={styles.title} text={title} variant="heading" size={wide ? 'l' : 'm'} />
+            <NorkaText
+              as="h2"
+              id={titleId}
+              className={styles.title}
+              text={title}
+              variant="heading"
+              size={wide ? 'l' : 'm'}
+            />
           ) : null}
           {body}
         </div>
@@ -112,9 +124,19 @@ export function NorkaPrompt({
               </div>
             ) : null}
             <div className={styles.buttons} data-layout={layout}>
-              <ModalButton label={firstActionLabel} variant={primaryVariant} size={size} onPressed={act(onFirstAction)} />
+              <ModalButton
+                label={firstActionLabel}
+                variant={primaryVariant}
+                size={size}
+                onPressed={act(onFirstAction)}
+              />
               {onSecondAction ? (
-                <ModalButton label={secondActionLabel} variant="secondary" size={size} onPressed={act(onSecondAction)} />
+                <ModalButton
+                  label={secondActionLabel}
+                  variant="secondary"
+                  size={size}
+                  onPressed={act(onSecondAction)}
+                />
               ) : null}
             </div>
           </div>
@@ -138,6 +160,13 @@ export function showNorkaPrompt<T = void>(
   return modalStack.open<T>({
     kind: 'prompt',
     dismissible,
-    render: (modal) => <NorkaPrompt {...options} dismissible={dismissible} title={title} body={renderBody(body, modal)} />,
+    render: (modal) => (
+      <NorkaPrompt
+        {...options}
+        dismissible={dismissible}
+        title={title}
+        body={renderBody(body, modal)}
+      />
+    ),
   });
 }

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { NorkaThemeModes } from '../enums';
 import { norkaColorProperties, norkaPalettes, type NorkaPalette } from '../tokens/colors';
 
@@ -22,7 +30,11 @@ export interface NorkaThemeScopeProps {
  * the colour custom properties of that mode on its (layout-neutral) element, so both
  * `useNorkaColors()` and `var(--norka-color-…)` follow it.
  */
-export function NorkaThemeScope({ mode = NorkaThemeModes.light, builder, children }: NorkaThemeScopeProps) {
+export function NorkaThemeScope({
+  mode = NorkaThemeModes.light,
+  builder,
+  children,
+}: NorkaThemeScopeProps) {
   const [current, setCurrent] = useState<NorkaThemeModes>(mode);
   const changeMode = useCallback((next: NorkaThemeModes) => {
     if (NorkaThemeModes.is(next)) setCurrent(next);
@@ -30,7 +42,12 @@ export function NorkaThemeScope({ mode = NorkaThemeModes.light, builder, childre
   }, []);
   const value = useMemo(() => ({ mode: current, changeMode }), [current, changeMode]);
   const style = useMemo(
-    () => ({ display: 'contents', colorScheme: 'light', ...norkaColorProperties(current) }) as CSSProperties,
+    () =>
+      ({
+        display: 'contents',
+        colorScheme: 'light',
+        ...norkaColorProperties(current),
+      }) as CSSProperties,
     [current],
   );
   return (

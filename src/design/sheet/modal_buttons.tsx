@@ -33,5 +33,13 @@ export function ModalIconButton({
   label: string;
   onPressed?: () => void;
 }) {
-  return <NorkaIconButton icon={glyph} variant={variant} size="small" label={label} onPressed={onPressed} />;
+  return (
+    <NorkaIconButton
+      icon={glyph}
+      variant={variant}
+      size="small"
+      label={label}
+      onPressed={onPressed}
+    />
+  );
 }

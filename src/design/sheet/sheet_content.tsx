@@ -34,7 +34,10 @@ export interface NorkaSheetContentProps {
   titleId?: string;
 }
 
-export function resolveSheetFooter(variant: NorkaSheetFooterVariant, wide: boolean): Exclude<NorkaSheetFooterVariant, 'auto'> {
+export function resolveSheetFooter(
+  variant: NorkaSheetFooterVariant,
+  wide: boolean,
+): Exclude<NorkaSheetFooterVariant, 'auto'> {
   if (variant !== 'auto') return variant;
   return wide ? 'sideBySide' : 'stacked';
 }
@@ -71,13 +74,27 @@ export function NorkaSheetContent({
   };
 
   const primary = onPrimary ? (
-    <ModalButton key="primary" label={primaryLabel} variant={primaryVariant} size={size} onPressed={run(onPrimary)} />
+    <ModalButton
+      key="primary"
+      label={primaryLabel}
+      variant={primaryVariant}
+      size={size}
+      onPressed={run(onPrimary)}
+    />
   ) : null;
   const secondary =
     onPrimary && onSecondary ? (
-      <ModalButton key="secondary" label={secondaryLabel} variant="secondary" size={size} onPressed={run(onSecondary)} />
+      <ModalButton
+        key="secondary"
+        label={secondaryLabel}
+        variant="secondary"
+        size={size}
+        onPressed={run(onSecondary)}
+      />
     ) : null;
-  const buttons = [primaryFirst ? primary : secondary, primaryFirst ? secondary : primary].filter(Boolean);
+  const buttons = [primaryFirst ? primary : secondary, primaryFirst ? secondary : primary].filter(
+    Boolean,
+  );
 
   return (
     <div className={styles.surface} data-side={side} data-wide={wide}>
@@ -110,7 +127,12 @@ export function NorkaSheetContent({
           />
         </span>
       </div>
-      <div className={styles.body} data-side={side} data-width-class={widthClass(width)} data-swipe-ignore={side === 'bottom' ? '' : undefined}>
+      <div
+        className={styles.body}
+        data-side={side}
+        data-width-class={widthClass(width)}
+        data-swipe-ignore={side === 'bottom' ? '' : undefined}
+      >
         {body}
       </div>
       <div className={styles.footerArea}>

@@ -3,7 +3,11 @@ import { useNorkaModal } from '../modal/modal_host';
 import { useScreenWidth } from '../modal/screen_width';
 import { NorkaSwipeDismiss } from '../swipe/swipe_dismiss';
 import { NorkaToastHost } from '../toast/toast_host';
-import { NorkaSheetContent, type NorkaSheetContentProps, type NorkaSheetSide } from './sheet_content';
+import {
+  NorkaSheetContent,
+  type NorkaSheetContentProps,
+  type NorkaSheetSide,
+} from './sheet_content';
 import styles from './sheet_panel.module.css';
 
 export interface NorkaSheetPanelProps extends Omit<NorkaSheetContentProps, 'side'> {
@@ -19,7 +23,11 @@ export interface NorkaSheetPanelProps extends Omit<NorkaSheetContentProps, 'side
   ariaLabel?: string;
 }
 
-export function sheetSide(screenWidth: number, preferSide: boolean, forceBottom: boolean): NorkaSheetSide {
+export function sheetSide(
+  screenWidth: number,
+  preferSide: boolean,
+  forceBottom: boolean,
+): NorkaSheetSide {
   if (forceBottom || (!preferSide && screenWidth <= 599)) return 'bottom';
   return 'right';
 }
@@ -45,8 +53,10 @@ export function NorkaSheetPanel({
   const closing = modal?.isClosing ?? false;
   const titleId = `norka-sheet-title-${modal?.id ?? 0}`;
 
-  const scrimStyle: CSSProperties | undefined = dragFraction > 0 ? { opacity: 1 - dragFraction, transition: 'none' } : undefined;
-  const panelStyle: CSSProperties | undefined = side === 'bottom' ? undefined : { width: `min(100vw, ${width}px)` };
+  const scrimStyle: CSSProperties | undefined =
+    dragFraction > 0 ? { opacity: 1 - dragFraction, transition: 'none' } : undefined;
+  const panelStyle: CSSProperties | undefined =
+    side === 'bottom' ? undefined : { width: `min(100vw, ${width}px)` };
 
   return (
     <div className={styles.stack} data-side={side} data-closing={closing}>

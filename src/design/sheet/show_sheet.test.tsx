@@ -20,7 +20,11 @@ describe('showNorkaSheet', () => {
     const order: string[] = [];
     let done!: Promise<unknown>;
     act(() => {
-      done = showNorkaSheet(<p>Body</p>, { title: 'Fixed', barrierDismissible: false, onClosed: () => order.push('onClosed') });
+      done = showNorkaSheet(<p>Body</p>, {
+        title: 'Fixed',
+        barrierDismissible: false,
+        onClosed: () => order.push('onClosed'),
+      });
       void done.then(() => order.push('completed'));
     });
     await user.click(scrim());
@@ -79,14 +83,22 @@ describe('showNorkaSheet', () => {
     const footer = keep.closest('[data-layout]') as HTMLElement;
     expect(footer).toHaveAttribute('data-layout', layout);
     // The secondary action comes first unless the main one is asked to.
-    expect(within(footer).getAllByRole('button').map((b) => b.textContent)).toEqual(['Discard', 'Keep']);
+    expect(
+      within(footer)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Discard', 'Keep']);
     expect(keep.closest('[data-size]')).toHaveAttribute('data-size', size);
   });
 
   it('draws no action without a main action, even with a second one', () => {
     renderWithHosts();
     act(() => {
-      void showNorkaSheet('Body', { title: 'None', secondActionLabel: 'Discard', onSecondAction: () => {} });
+      void showNorkaSheet('Body', {
+        title: 'None',
+        secondActionLabel: 'Discard',
+        onSecondAction: () => {},
+      });
     });
     expect(screen.queryByRole('button', { name: 'Discard' })).toBeNull();
   });
@@ -119,9 +131,12 @@ describe('showNorkaSheet', () => {
     await expect(done).resolves.toBeUndefined();
 
     act(() => {
-      done = showNorkaSheet<string>((modal) => <button onClick={() => modal.close('picked')}>Pick</button>, {
-        title: 'Choose',
-      });
+      done = showNorkaSheet<string>(
+        (modal) => <button onClick={() => modal.close('picked')}>Pick</button>,
+        {
+          title: 'Choose',
+        },
+      );
     });
     await user.click(screen.getByRole('button', { name: 'Pick' }));
     await afterExit();
@@ -130,9 +145,15 @@ describe('showNorkaSheet', () => {
 
   it('closes with Escape and gives the focus back to the button that opened it', async () => {
     const user = userEvent.setup();
-    renderWithHosts(<button onClick={() => void showNorkaSheet('Body', { title: 'Keys' })}>Open</button>);
+    renderWithHosts(
+      <button onClick={() => void showNorkaSheet('Body', { title: 'Keys' })}>Open</button>,
+    );
     await user.click(screen.getByRole('button', { name: 'Open' }));
-    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Keys' }).contains(document.activeElement)).toBe(true));
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'Keys' }).contains(document.activeElement)).toBe(
+        true,
+      ),
+    );
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus());
     await afterExit();
@@ -157,7 +178,9 @@ describe('showNorkaSheet', () => {
       });
     });
     await user.click(screen.getByRole('button', { name: 'Toast' }));
-    expect(within(screen.getByRole('dialog', { name: 'Parent' })).getByText('Saved in sheet')).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('dialog', { name: 'Parent' })).getByText('Saved in sheet'),
+    ).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Ask' }));
     await afterExit();

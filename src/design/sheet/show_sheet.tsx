@@ -42,7 +42,10 @@ export function renderBody<T>(body: NorkaModalBody<T>, modal: NorkaModalHandle<T
  * Opens a modal sheet over everything (from the right, or from the bottom on a phone)
  * and completes after it has closed and onClosed has run, with the value it was closed with.
  */
-export function showNorkaSheet<T = void>(body: NorkaModalBody<T>, options: NorkaSheetOptions = {}): Promise<T | undefined> {
+export function showNorkaSheet<T = void>(
+  body: NorkaModalBody<T>,
+  options: NorkaSheetOptions = {},
+): Promise<T | undefined> {
   const dismissible = options.barrierDismissible ?? true;
   return modalStack.open<T>({
     kind: 'sheet',

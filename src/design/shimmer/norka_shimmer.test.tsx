@@ -9,7 +9,9 @@ describe('NorkaSkeleton', () => {
       left: new DOMRect(10, 0, 100, 40),
       right: new DOMRect(110, 0, 100, 40),
     };
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
       const name = this.dataset.name ?? this.firstElementChild?.getAttribute('data-name') ?? '';
       return rects[name] ?? rects.host!;
     });
@@ -29,7 +31,9 @@ describe('NorkaSkeleton', () => {
     expect(left!.style.getPropertyValue('--offset-x')).toBe('0px');
     expect(right!.style.getPropertyValue('--offset-x')).toBe('100px');
     // One clock for both: their delays differ by no more than the time between their measurements.
-    expect(Math.abs(parseFloat(left!.style.animationDelay) - parseFloat(right!.style.animationDelay))).toBeLessThan(50);
+    expect(
+      Math.abs(parseFloat(left!.style.animationDelay) - parseFloat(right!.style.animationDelay)),
+    ).toBeLessThan(50);
   });
 
   it('draws an empty box without a host while loading, and the shape once loaded', () => {

@@ -31,7 +31,11 @@ export function NorkaShimmer({ children, className }: NorkaShimmerProps) {
   const [host] = useState<ShimmerHost>(() => ({ ref, startedAt: performance.now() }));
   return (
     <ShimmerContext.Provider value={host}>
-      <div ref={ref} className={[styles.host, className].filter(Boolean).join(' ')} aria-busy="true">
+      <div
+        ref={ref}
+        className={[styles.host, className].filter(Boolean).join(' ')}
+        aria-busy="true"
+      >
         {children}
       </div>
     </ShimmerContext.Provider>
@@ -93,7 +97,9 @@ export function NorkaSkeleton({ children, loading = true, className }: NorkaSkel
   return (
     <span ref={ref} className={[styles.skeleton, className].filter(Boolean).join(' ')}>
       {children}
-      {placement && <span className={styles.sweep} style={sweepStyle} data-testid="skeleton-sweep" />}
+      {placement && (
+        <span className={styles.sweep} style={sweepStyle} data-testid="skeleton-sweep" />
+      )}
     </span>
   );
 }

@@ -11,7 +11,15 @@ const lv = { languageCode: 'lv', countryCode: 'LV' };
 function trackOf(container: HTMLElement): HTMLElement {
   const track = container.querySelector('[class*="trackArea"]') as HTMLElement;
   vi.spyOn(track, 'getBoundingClientRect').mockReturnValue({
-    left: 0, right: 500, width: 500, top: 0, bottom: 48, height: 48, x: 0, y: 0, toJSON: () => ({}),
+    left: 0,
+    right: 500,
+    width: 500,
+    top: 0,
+    bottom: 48,
+    height: 48,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
   });
   return track;
 }
@@ -42,8 +50,14 @@ describe('range logic', () => {
 
   it('sticks dragged ends to the bounds and rounds the rest', () => {
     expect(rangeFilterDragValues({ start: 0.4, end: 500 }, 0, 500)).toEqual({ start: 0, end: 500 });
-    expect(rangeFilterDragValues({ start: 149.6, end: 499.6 }, 0, 500)).toEqual({ start: 150, end: 500 });
-    expect(rangeFilterDragValues({ start: 10.2, end: 300.5 }, 0, 500)).toEqual({ start: 10, end: 301 });
+    expect(rangeFilterDragValues({ start: 149.6, end: 499.6 }, 0, 500)).toEqual({
+      start: 150,
+      end: 500,
+    });
+    expect(rangeFilterDragValues({ start: 10.2, end: 300.5 }, 0, 500)).toEqual({
+      start: 10,
+      end: 301,
+    });
   });
 });
 
@@ -67,7 +81,14 @@ describe('NorkaRangeSlider', () => {
         {...extra}
       />,
     );
-    return { ...view, onChange, onChangeEnd, onChangeStart, start: screen.getByRole('textbox', { name: 'Minimum' }), end: screen.getByRole('textbox', { name: 'Maximum' }) };
+    return {
+      ...view,
+      onChange,
+      onChangeEnd,
+      onChangeStart,
+      start: screen.getByRole('textbox', { name: 'Minimum' }),
+      end: screen.getByRole('textbox', { name: 'Maximum' }),
+    };
   };
 
   it('writes the bounds into the boxes in the locale format, with the unit after a blank', () => {
@@ -113,7 +134,10 @@ describe('NorkaRangeSlider', () => {
     // 1000-wide divisions: 450 → 4500 snaps to 5000, 460 stays in the same division.
     drag(track, 450, 460, 200);
     expect(onChangeStart).toHaveBeenCalledWith({ start: 1000, end: 4000 });
-    expect(onChange.mock.calls).toEqual([[{ start: 1000, end: 5000 }], [{ start: 1000, end: 2000 }]]);
+    expect(onChange.mock.calls).toEqual([
+      [{ start: 1000, end: 5000 }],
+      [{ start: 1000, end: 2000 }],
+    ]);
     expect(onChangeEnd).toHaveBeenCalledWith({ start: 1000, end: 2000 });
     expect(end).toHaveValue('2\u00A0000');
   });
@@ -139,7 +163,16 @@ describe('RangeFilter', () => {
     const onChanged = vi.fn();
     const onChangeEnd = vi.fn();
     const { container } = render(
-      <RangeFilter min={0} max={500} start={100} end={400} unit="€" locale={lv} onChanged={onChanged} onChangeEnd={onChangeEnd} />,
+      <RangeFilter
+        min={0}
+        max={500}
+        start={100}
+        end={400}
+        unit="€"
+        locale={lv}
+        onChanged={onChanged}
+        onChangeEnd={onChangeEnd}
+      />,
     );
     const track = trackOf(container);
     fireEvent.pointerDown(track, { clientX: 480, button: 0, pointerId: 1 });
@@ -147,7 +180,11 @@ describe('RangeFilter', () => {
     expect(screen.getAllByRole('slider')[1]).toHaveTextContent('150 €');
     fireEvent.pointerMove(track, { clientX: 600, pointerId: 1 });
     fireEvent.pointerUp(track, { pointerId: 1 });
-    expect(onChanged.mock.calls).toEqual([[100, 480], [100, 150], [100, 500]]);
+    expect(onChanged.mock.calls).toEqual([
+      [100, 480],
+      [100, 150],
+      [100, 500],
+    ]);
     expect(onChangeEnd).toHaveBeenCalledWith(100, 500);
 
     drag(track, 90, -40);

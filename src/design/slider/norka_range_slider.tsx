@@ -71,7 +71,8 @@ export function NorkaRangeSlider({
   const mode = useColorMode();
   const labelStyle = { ...textStyleToCss(textStyleRegular14(mode)), color: undefined };
 
-  const writeTexts = (next: NumberRange) => setTexts({ start: boxText(next.start, locale), end: boxText(next.end, locale) });
+  const writeTexts = (next: NumberRange) =>
+    setTexts({ start: boxText(next.start, locale), end: boxText(next.end, locale) });
 
   /** Replaces the range when it really changed; true when it did. */
   const applyRange = (next: NumberRange): boolean => {
@@ -117,7 +118,9 @@ export function NorkaRangeSlider({
     setDragging(thumb);
     onChangeStart?.(current);
     change(moveThumb(thumb, value));
-    (event.currentTarget.querySelector(`[data-thumb="${thumb}"]`) as HTMLElement | null)?.focus({ preventScroll: true });
+    (event.currentTarget.querySelector(`[data-thumb="${thumb}"]`) as HTMLElement | null)?.focus({
+      preventScroll: true,
+    });
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -166,7 +169,10 @@ export function NorkaRangeSlider({
 
   const span = max - min;
   const position = (value: number) => (span > 0 ? ((value - min) / span) * 100 : 0);
-  const labels = labelBuilder?.(range) ?? [boxText(range.start, locale), boxText(range.end, locale)];
+  const labels = labelBuilder?.(range) ?? [
+    boxText(range.start, locale),
+    boxText(range.end, locale),
+  ];
 
   const thumb = (which: Thumb, index: 0 | 1) => (
     <div
@@ -228,7 +234,10 @@ export function NorkaRangeSlider({
         <div className={styles.track}>
           <div
             className={styles.active}
-            style={{ left: `${position(range.start)}%`, width: `${position(range.end) - position(range.start)}%` }}
+            style={{
+              left: `${position(range.start)}%`,
+              width: `${position(range.end) - position(range.start)}%`,
+            }}
           />
         </div>
         {thumb('start', 0)}
@@ -249,10 +258,20 @@ export interface NorkaRangeInputBoxProps {
 }
 
 /** An outlined number box; a tap anywhere on it focuses the input. */
-export function NorkaRangeInputBox({ label, value, unit, spaceBeforeUnit, onText, onCommit }: NorkaRangeInputBoxProps) {
+export function NorkaRangeInputBox({
+  label,
+  value,
+  unit,
+  spaceBeforeUnit,
+  onText,
+  onCommit,
+}: NorkaRangeInputBoxProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
-  const boxStyle = { ...textStyleToCss(textStyleRegular16(useColorMode())), color: norkaColorVar('colorInk') };
+  const boxStyle = {
+    ...textStyleToCss(textStyleRegular16(useColorMode())),
+    color: norkaColorVar('colorInk'),
+  };
   return (
     <div
       className={`${styles.box} ${focused ? styles.focused : ''}`}

@@ -3,11 +3,21 @@ import { currencySeparator } from '../price/price_text';
 import { NorkaRangeSlider, type NorkaRangeSliderProps } from './norka_range_slider';
 import { rangeFilterDivisions, rangeFilterDragValues, type NumberRange } from './range_logic';
 
-export interface RangeFilterProps
-  extends Omit<
-    NorkaRangeSliderProps,
-    'min' | 'max' | 'initialRange' | 'divisions' | 'labelBuilder' | 'onChange' | 'onChangeEnd' | 'onChangeStart' | 'unit' | 'spaceBeforeUnit' | 'locale' | 'title'
-  > {
+export interface RangeFilterProps extends Omit<
+  NorkaRangeSliderProps,
+  | 'min'
+  | 'max'
+  | 'initialRange'
+  | 'divisions'
+  | 'labelBuilder'
+  | 'onChange'
+  | 'onChangeEnd'
+  | 'onChangeStart'
+  | 'unit'
+  | 'spaceBeforeUnit'
+  | 'locale'
+  | 'title'
+> {
   min?: number | null;
   max?: number | null;
   start: number;
@@ -37,7 +47,8 @@ export function RangeFilter({
   const low = min ?? 0;
   const high = max ?? 0;
   const blank = currencySeparator();
-  const label = (value: number) => formatDecimal(Math.round(value), locale) + (unit ? blank + unit : '');
+  const label = (value: number) =>
+    formatDecimal(Math.round(value), locale) + (unit ? blank + unit : '');
   return (
     <NorkaRangeSlider
       {...rest}

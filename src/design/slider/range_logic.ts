@@ -4,10 +4,16 @@ export interface NumberRange {
   end: number;
 }
 
-export const sameRange = (a: NumberRange, b: NumberRange): boolean => a.start === b.start && a.end === b.end;
+export const sameRange = (a: NumberRange, b: NumberRange): boolean =>
+  a.start === b.start && a.end === b.end;
 
 /** Snaps a value onto the slider's divisions (when it has any) and into its bounds. */
-export function snapToDivision(value: number, min: number, max: number, divisions?: number | null): number {
+export function snapToDivision(
+  value: number,
+  min: number,
+  max: number,
+  divisions?: number | null,
+): number {
   const clamped = Math.min(max, Math.max(min, value));
   if (!divisions || divisions <= 0 || max <= min) return clamped;
   const step = (max - min) / divisions;
@@ -32,7 +38,10 @@ export function typedRange(
 }
 
 /** Divisions of an integer range filter: one per whole unit, none for an empty range. */
-export function rangeFilterDivisions(min: number | null | undefined, max: number | null | undefined): number | null {
+export function rangeFilterDivisions(
+  min: number | null | undefined,
+  max: number | null | undefined,
+): number | null {
   if (min == null || max == null || min >= max) return null;
   return max - min;
 }

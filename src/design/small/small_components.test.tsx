@@ -57,11 +57,19 @@ describe('NorkaCheckboxField', () => {
     });
     expect(valid).toBe(false);
     expect(screen.getByText('Please agree')).toBeInTheDocument();
-    expect(screen.getByRole('checkbox', { name: 'I agree' })).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByRole('checkbox', { name: 'I agree' })).toHaveAttribute(
+      'aria-invalid',
+      'true',
+    );
 
     rerender(
       <NorkaForm controller={form}>
-        <NorkaCheckboxField label="I agree" validator={validator} onChanged={onChanged} autovalidate />
+        <NorkaCheckboxField
+          label="I agree"
+          validator={validator}
+          onChanged={onChanged}
+          autovalidate
+        />
       </NorkaForm>,
     );
     await user.click(screen.getByRole('checkbox', { name: 'I agree' }));

@@ -1,4 +1,11 @@
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { NorkaIconButton } from '../buttons/norka_buttons';
 import { NorkaIcons, type NorkaIconData } from '../icons/glyphs';
@@ -29,7 +36,14 @@ export interface CheckboxFormFieldProps {
 }
 
 /** A check box with its label beside it and, when there is one, the error below. */
-export function CheckboxFormField({ value, onChanged, label, errorText, errorAlignment = 'left', id }: CheckboxFormFieldProps) {
+export function CheckboxFormField({
+  value,
+  onChanged,
+  label,
+  errorText,
+  errorAlignment = 'left',
+  id,
+}: CheckboxFormFieldProps) {
   const fallbackId = useId();
   const inputId = id ?? fallbackId;
   const errorId = `${inputId}-error`;
@@ -110,12 +124,23 @@ export function DashedDivider({ color = 'var(--norka-color-grey-light)' }: { col
 }
 
 /** The "nothing found" row, with a button that closes it. */
-export function EmptyResultRow({ onClose, closeLabel }: { onClose: () => void; closeLabel?: string }) {
+export function EmptyResultRow({
+  onClose,
+  closeLabel,
+}: {
+  onClose: () => void;
+  closeLabel?: string;
+}) {
   const texts = useAppTexts();
   return (
     <div className={styles.emptyRow}>
       <NorkaText text={texts?.weCouldntFindAny ?? ''} size="l" className={styles.emptyText} />
-      <NorkaIconButton icon={NorkaIcons.close} variant="tertiary" label={closeLabel ?? texts?.cancel ?? ''} onPressed={onClose} />
+      <NorkaIconButton
+        icon={NorkaIcons.close}
+        variant="tertiary"
+        label={closeLabel ?? texts?.cancel ?? ''}
+        onPressed={onClose}
+      />
     </div>
   );
 }
@@ -178,14 +203,27 @@ export function CaptionedImageTile({
 }
 
 /** A picture with rounded corners (8) that is one tap. */
-export function RoundedImageTile({ imageUrl, onTap, alt = '' }: { imageUrl?: string | null; onTap?: () => void; alt?: string }) {
+export function RoundedImageTile({
+  imageUrl,
+  onTap,
+  alt = '',
+}: {
+  imageUrl?: string | null;
+  onTap?: () => void;
+  alt?: string;
+}) {
   const picture = isHttpUrl(imageUrl) ? (
     <NetworkImageView url={imageUrl ?? ''} fit="cover" fadeIn alt={alt} />
   ) : (
     <span className={styles.greyBox} />
   );
   return onTap ? (
-    <button type="button" className={styles.roundedTile} onClick={onTap} aria-label={alt || undefined}>
+    <button
+      type="button"
+      className={styles.roundedTile}
+      onClick={onTap}
+      aria-label={alt || undefined}
+    >
       {picture}
     </button>
   ) : (
@@ -199,7 +237,13 @@ export function Centered({ children }: { children?: ReactNode }) {
 }
 
 /** A white glyph with a soft black shadow, for icons over pictures; decoration only. */
-export function ShadowedGlyphIcon({ icon, size = 24 }: { icon: NorkaIconData | number; size?: number }) {
+export function ShadowedGlyphIcon({
+  icon,
+  size = 24,
+}: {
+  icon: NorkaIconData | number;
+  size?: number;
+}) {
   return (
     <span className={styles.shadowed} aria-hidden="true">
       <NorkaIcon icon={icon} size={size} color="var(--norka-color-white)" />

@@ -2,7 +2,12 @@ import { MaterialIcons, NorkaIcons, type NorkaIconData } from '../icons/glyphs';
 import { NorkaIcon } from '../icons/norka_icon';
 import { useNorkaColors } from '../scope/norka_theme_scope';
 import { LabelValueRow, NorkaText } from '../text/norka_text';
-import { norkaColorTokens, norkaColorVarName, norkaLiteralColors, type NorkaLiteralColor } from '../tokens/colors';
+import {
+  norkaColorTokens,
+  norkaColorVarName,
+  norkaLiteralColors,
+  type NorkaLiteralColor,
+} from '../tokens/colors';
 import type { NorkaTextSize, NorkaTextVariant } from '../enums';
 import { Sample, SampleRow } from './kit';
 import type { StyleguideSection } from './sections';
@@ -59,8 +64,16 @@ function Type() {
   return (
     <>
       {textSamples.map(([variant, size, bold]) => (
-        <Sample key={`${variant}-${size}-${bold}`} label={`NorkaText ${variant} ${size}${bold ? ' bold' : ''}`}>
-          <NorkaText text="Ēdamgalds ÆÐÞ Šųžė Вкусный ужин" variant={variant} size={size} bold={bold} />
+        <Sample
+          key={`${variant}-${size}-${bold}`}
+          label={`NorkaText ${variant} ${size}${bold ? ' bold' : ''}`}
+        >
+          <NorkaText
+            text="Ēdamgalds ÆÐÞ Šųžė Вкусный ужин"
+            variant={variant}
+            size={size}
+            bold={bold}
+          />
         </Sample>
       ))}
       <Sample label="Line limit: 2 lines, ellipsis">
@@ -75,7 +88,14 @@ function Type() {
       <Sample label="Label and value rows: bold label with colon; bold value without colon">
         <div>
           <LabelValueRow label="Subtotal" value="24,99 €" />
-          <LabelValueRow label="Delivery" value="4,99 €" colon={false} boldLabel={false} boldValue gap={false} />
+          <LabelValueRow
+            label="Delivery"
+            value="4,99 €"
+            colon={false}
+            boldLabel={false}
+            boldValue
+            gap={false}
+          />
         </div>
       </Sample>
     </>

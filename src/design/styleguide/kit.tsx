@@ -4,7 +4,15 @@ import type { ReactNode } from 'react';
 import styles from './styleguide.module.css';
 
 /** One labelled sample: a caption above the component(s). */
-export function Sample({ label, children, dark }: { label: string; children: ReactNode; dark?: boolean }) {
+export function Sample({
+  label,
+  children,
+  dark,
+}: {
+  label: string;
+  children: ReactNode;
+  dark?: boolean;
+}) {
   return (
     <figure className={styles.sample}>
       <figcaption className={styles.caption}>{label}</figcaption>

@@ -20,7 +20,14 @@ export function StyleguidePage({ sections }: { sections: readonly StyleguideSect
       </header>
       {sections.map(({ id, title, Component }) => (
         <section key={id} id={id} className={styles.section} aria-labelledby={`${id}-title`}>
-          <NorkaText as="h2" id={`${id}-title`} text={title} variant="heading" size="m" className={styles.sectionTitle} />
+          <NorkaText
+            as="h2"
+            id={`${id}-title`}
+            text={title}
+            variant="heading"
+            size="m"
+            className={styles.sectionTitle}
+          />
           <Component />
         </section>
       ))}

@@ -10,9 +10,11 @@ try {
   setBuildEnvironment(parseFlavor(import.meta.env.VITE_FLAVOR));
 }
 
-export const sections: readonly StyleguideSection[] = commerceStyleSections.map(({ id, title, render }, index) => ({
-  id,
-  title,
-  order: 300 + index * 5,
-  Component: () => <>{render()}</>,
-}));
+export const sections: readonly StyleguideSection[] = commerceStyleSections.map(
+  ({ id, title, render }, index) => ({
+    id,
+    title,
+    order: 300 + index * 5,
+    Component: () => <>{render()}</>,
+  }),
+);

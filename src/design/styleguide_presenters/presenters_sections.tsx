@@ -4,11 +4,21 @@ import { useRef, useState, type ReactNode } from 'react';
 import { NorkaButton } from '../buttons/norka_buttons';
 import { NorkaChoiceCards, NorkaChoiceList } from '../choice/choice_cards';
 import { NorkaListView } from '../list/list_view';
-import { LoadingOverlay, MessageOverlay, SidePanelScaffold, type SidePanelScaffoldHandle } from '../overlay/overlays';
+import {
+  LoadingOverlay,
+  MessageOverlay,
+  SidePanelScaffold,
+  type SidePanelScaffoldHandle,
+} from '../overlay/overlays';
 import { showNorkaPrompt } from '../prompt/show_prompt';
 import { showNorkaSheet } from '../sheet/show_sheet';
 import { NorkaCheckboxField } from '../small/checkbox_field';
-import { CaptionedImageTile, CountBadge, DashedDivider, EmptyResultRow } from '../small/small_components';
+import {
+  CaptionedImageTile,
+  CountBadge,
+  DashedDivider,
+  EmptyResultRow,
+} from '../small/small_components';
 import { NorkaSwitch } from '../switch/norka_switch';
 import { NorkaText } from '../text/norka_text';
 import { FormController, NorkaForm } from '../text_field/norka_form';
@@ -28,12 +38,27 @@ function Row({ children }: { children: ReactNode }) {
 
 function ToastDemo() {
   const host = useToastHost();
-  const show = (position: NorkaToastPosition | null, message: string) => showToast(host, message, null, position);
+  const show = (position: NorkaToastPosition | null, message: string) =>
+    showToast(host, message, null, position);
   return (
     <Row>
-      <NorkaButton label="Default toast" size="small" onPressed={() => show(null, 'Added to your shopping bag')} />
-      <NorkaButton label="Top banner" size="small" variant="secondary" onPressed={() => show('top', 'Saved to your list')} />
-      <NorkaButton label="Bottom bar" size="small" variant="secondary" onPressed={() => show('bottom', 'Removed from wishlist')} />
+      <NorkaButton
+        label="Default toast"
+        size="small"
+        onPressed={() => show(null, 'Added to your shopping bag')}
+      />
+      <NorkaButton
+        label="Top banner"
+        size="small"
+        variant="secondary"
+        onPressed={() => show('top', 'Saved to your list')}
+      />
+      <NorkaButton
+        label="Bottom bar"
+        size="small"
+        variant="secondary"
+        onPressed={() => show('bottom', 'Removed from wishlist')}
+      />
       <NorkaButton
         label="With action"
         size="small"
@@ -77,13 +102,17 @@ function SheetDemo() {
         size="small"
         variant="secondary"
         onPressed={() =>
-          void showNorkaPrompt<boolean>(<NorkaText text="There will be no way back." />, 'Delete the wishlist?', {
-            firstActionLabel: 'Delete',
-            primaryVariant: 'danger',
-            onFirstAction: (modal) => modal.close(true),
-            secondActionLabel: 'Cancel',
-            onSecondAction: (modal) => modal.close(false),
-          }).then((answer) => setResult(answer ? 'Deleted' : 'Kept the wishlist'))
+          void showNorkaPrompt<boolean>(
+            <NorkaText text="There will be no way back." />,
+            'Delete the wishlist?',
+            {
+              firstActionLabel: 'Delete',
+              primaryVariant: 'danger',
+              onFirstAction: (modal) => modal.close(true),
+              secondActionLabel: 'Cancel',
+              onSecondAction: (modal) => modal.close(false),
+            },
+          ).then((answer) => setResult(answer ? 'Deleted' : 'Kept the wishlist'))
         }
       />
       <NorkaText text={result ? `Last result: ${result}` : 'No result yet'} />
@@ -98,9 +127,24 @@ function OverlayDemo() {
   return (
     <>
       <Row>
-        <NorkaButton label={loading ? 'Hide loading' : 'Show loading'} size="small" variant="secondary" onPressed={() => setLoading((v) => !v)} />
-        <NorkaButton label={message ? 'Hide message' : 'Show message'} size="small" variant="secondary" onPressed={() => setMessage((v) => !v)} />
-        <NorkaButton label="Open side panel" size="small" variant="secondary" onPressed={() => panel.current?.open()} />
+        <NorkaButton
+          label={loading ? 'Hide loading' : 'Show loading'}
+          size="small"
+          variant="secondary"
+          onPressed={() => setLoading((v) => !v)}
+        />
+        <NorkaButton
+          label={message ? 'Hide message' : 'Show message'}
+          size="small"
+          variant="secondary"
+          onPressed={() => setMessage((v) => !v)}
+        />
+        <NorkaButton
+          label="Open side panel"
+          size="small"
+          variant="secondary"
+          onPressed={() => panel.current?.open()}
+        />
       </Row>
       <div className={styles.stage}>
         <SidePanelScaffold
@@ -127,9 +171,25 @@ function ListDemo() {
     <>
       <NorkaListView
         items={[
-          { title: 'Push notifications', subtitle: 'Offers and order news', trailingControl: 'controlSwitch', switchValue: true, onSwitchChanged: (v) => setLast(`Notifications ${v ? 'on' : 'off'}`) },
-          { title: 'Language', subtitle: 'English', showChevron: true, onTap: () => setLast('Language') },
-          { title: 'Legal & privacy', leadingIcon: 0xe9d3, showChevron: true, onTap: () => setLast('Legal & privacy') },
+          {
+            title: 'Push notifications',
+            subtitle: 'Offers and order news',
+            trailingControl: 'controlSwitch',
+            switchValue: true,
+            onSwitchChanged: (v) => setLast(`Notifications ${v ? 'on' : 'off'}`),
+          },
+          {
+            title: 'Language',
+            subtitle: 'English',
+            showChevron: true,
+            onTap: () => setLast('Language'),
+          },
+          {
+            title: 'Legal & privacy',
+            leadingIcon: 0xe9d3,
+            showChevron: true,
+            onTap: () => setLast('Legal & privacy'),
+          },
         ]}
       />
       <NorkaText text={last ? `Last row: ${last}` : 'No row tapped yet'} />
@@ -169,7 +229,12 @@ function SmallDemo() {
         <NorkaSwitch value ariaLabel="A switch that is on" />
         <NorkaSwitch value={false} ariaLabel="A switch that is off" />
         <span className={styles.badgeDemo}>
-          <NorkaButton label="Add one" size="small" variant="secondary" onPressed={() => setCount((c) => c + 1)} />
+          <NorkaButton
+            label="Add one"
+            size="small"
+            variant="secondary"
+            onPressed={() => setCount((c) => c + 1)}
+          />
           <CountBadge count={count} fontSize={10} padding={6} />
         </span>
       </Row>
@@ -179,7 +244,11 @@ function SmallDemo() {
           validator={(v) => (v ? null : 'Please agree to the terms to continue')}
           autovalidate={showErrors}
         />
-        <NorkaButton label="Continue" size="small" onPressed={() => setShowErrors(!form.validate())} />
+        <NorkaButton
+          label="Continue"
+          size="small"
+          onPressed={() => setShowErrors(!form.validate())}
+        />
       </NorkaForm>
       <DashedDivider />
       <EmptyResultRow onClose={() => undefined} closeLabel="Close the message" />

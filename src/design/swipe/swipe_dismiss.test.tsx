@@ -5,7 +5,9 @@ import { NorkaSwipeDismiss, type NorkaSwipeDismissProps } from './swipe_dismiss'
 beforeEach(() => {
   vi.useFakeTimers();
   // A 200 by 100 child: a horizontal swipe is dismissed after 80 px.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 200, 100));
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+    new DOMRect(0, 0, 200, 100),
+  );
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -16,7 +18,13 @@ function draw(props: Partial<NorkaSwipeDismissProps> = {}) {
   const onDismissed = vi.fn();
   const onUpdate = vi.fn();
   const ui = (extra: Partial<NorkaSwipeDismissProps> = {}) => (
-    <NorkaSwipeDismiss direction="horizontal" onDismissed={onDismissed} onUpdate={onUpdate} {...props} {...extra}>
+    <NorkaSwipeDismiss
+      direction="horizontal"
+      onDismissed={onDismissed}
+      onUpdate={onUpdate}
+      {...props}
+      {...extra}
+    >
       <span>Card</span>
     </NorkaSwipeDismiss>
   );

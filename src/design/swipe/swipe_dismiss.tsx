@@ -39,9 +39,15 @@ interface Drag {
 
 type Phase = 'idle' | 'dragging' | 'settling' | 'leaving' | 'shrinking' | 'dismissed';
 
-function allowed(direction: NorkaSwipeDirection, offset: number, axis: 'x' | 'y', rtl: boolean): boolean {
+function allowed(
+  direction: NorkaSwipeDirection,
+  offset: number,
+  axis: 'x' | 'y',
+  rtl: boolean,
+): boolean {
   if (offset === 0) return true;
-  if (axis === 'y') return (direction === 'up' && offset < 0) || (direction === 'down' && offset > 0);
+  if (axis === 'y')
+    return (direction === 'up' && offset < 0) || (direction === 'down' && offset > 0);
   const rightwards = offset > 0 !== rtl;
   if (direction === 'horizontal') return true;
   if (direction === 'startToEnd') return rightwards;
@@ -81,7 +87,8 @@ export function NorkaSwipeDismiss({
 
   const rtl = () => (box.current ? getComputedStyle(box.current).direction === 'rtl' : false);
 
-  const report = (value: number, extent: number) => onUpdate?.(extent > 0 ? Math.min(1, Math.abs(value) / extent) : 0);
+  const report = (value: number, extent: number) =>
+    onUpdate?.(extent > 0 ? Math.min(1, Math.abs(value) / extent) : 0);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (phase !== 'idle' || event.button !== 0 || !box.current) return;
@@ -136,7 +143,10 @@ export function NorkaSwipeDismiss({
     const travelled = axis === 'x' ? event.clientX - d.x : event.clientY - d.y;
     const velocity = (Math.abs(travelled) / dt) * 1000;
     const far = Math.abs(offset) >= d.extent * swipeDismissThreshold;
-    const thrown = velocity >= swipeFlingVelocity && allowed(direction, travelled, axis, rtl()) && travelled !== 0;
+    const thrown =
+      velocity >= swipeFlingVelocity &&
+      allowed(direction, travelled, axis, rtl()) &&
+      travelled !== 0;
     if (offset === 0 || !(far || thrown) || (confirmDismiss && !confirmDismiss())) {
       settleBack();
       return;
@@ -164,15 +174,26 @@ export function NorkaSwipeDismiss({
 
   const moving = phase === 'settling' || phase === 'leaving';
   const style: CSSProperties = {
-    transform: offset === 0 ? undefined : axis === 'x' ? `translateX(${offset}px)` : `translateY(${offset}px)`,
+    transform:
+      offset === 0
+        ? undefined
+        : axis === 'x'
+          ? `translateX(${offset}px)`
+          : `translateY(${offset}px)`,
     transition: moving ? `transform ${movementMs}ms cubic-bezier(0.4, 0, 0.4, 1)` : undefined,
     touchAction: axis === 'x' ? 'pan-y' : 'pan-x',
   };
   const outer: CSSProperties | undefined =
-    phase === 'shrinking' && height !== null ? { height: 0, transition: `height ${resizeMs}ms` } : undefined;
+    phase === 'shrinking' && height !== null
+      ? { height: 0, transition: `height ${resizeMs}ms` }
+      : undefined;
 
   return (
-    <div className={[styles.area, className].filter(Boolean).join(' ')} style={outer} data-swipe-phase={phase}>
+    <div
+      className={[styles.area, className].filter(Boolean).join(' ')}
+      style={outer}
+      data-swipe-phase={phase}
+    >
       <div
         ref={box}
         className={styles.child}

@@ -9,7 +9,14 @@ describe('NorkaTabs', () => {
   it('cross-fades the pages of a compact tab set over 200 ms', () => {
     vi.useFakeTimers();
     const onChange = vi.fn();
-    render(<NorkaTabs compact tabs={['Details', 'Care']} pages={[<p key="a">About it</p>, <p key="b">Wash cold</p>]} onChange={onChange} />);
+    render(
+      <NorkaTabs
+        compact
+        tabs={['Details', 'Care']}
+        pages={[<p key="a">About it</p>, <p key="b">Wash cold</p>]}
+        onChange={onChange}
+      />,
+    );
     expect(screen.getByRole('tabpanel')).toHaveTextContent('About it');
     fireEvent.click(screen.getByRole('tab', { name: 'Care' }));
     expect(onChange).toHaveBeenCalledWith(1);

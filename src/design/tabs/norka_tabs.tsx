@@ -30,7 +30,14 @@ export interface NorkaTabsProps {
 const FADE_MS = 200;
 
 /** A tab bar over its pages; one page is selected. */
-export function NorkaTabs({ tabs, pages, compact = false, tabBarPadding = {}, initialIndex = 0, onChange }: NorkaTabsProps) {
+export function NorkaTabs({
+  tabs,
+  pages,
+  compact = false,
+  tabBarPadding = {},
+  initialIndex = 0,
+  onChange,
+}: NorkaTabsProps) {
   const baseId = useId();
   const labelStyle = { ...textStyleToCss(textStyleBold14(useColorMode())), color: undefined };
   const [selected, setSelected] = useState(initialIndex);
@@ -106,7 +113,9 @@ export function NorkaTabs({ tabs, pages, compact = false, tabBarPadding = {}, in
               role="tab"
               id={`${baseId}-tab-${index}`}
               aria-selected={index === selected}
-              aria-controls={!compact || index === selected ? `${baseId}-panel-${index}` : undefined}
+              aria-controls={
+                !compact || index === selected ? `${baseId}-panel-${index}` : undefined
+              }
               tabIndex={index === selected ? 0 : -1}
               className={styles.tab}
               style={labelStyle}
@@ -138,7 +147,11 @@ export function NorkaTabs({ tabs, pages, compact = false, tabBarPadding = {}, in
 }
 
 /** Places the indicator under the tab at a (fractional) position, between two tabs mid-swipe. */
-function useIndicator(tabRefs: { current: (HTMLButtonElement | null)[] }, position: number, count: number): CSSProperties {
+function useIndicator(
+  tabRefs: { current: (HTMLButtonElement | null)[] },
+  position: number,
+  count: number,
+): CSSProperties {
   const [style, setStyle] = useState<CSSProperties>({ width: 0 });
   useLayoutEffect(() => {
     const clamped = Math.min(Math.max(position, 0), Math.max(0, count - 1));
@@ -154,7 +167,15 @@ function useIndicator(tabRefs: { current: (HTMLButtonElement | null)[] }, positi
   return style;
 }
 
-function CompactPages({ baseId, pages, selected }: { baseId: string; pages: ReactNode[]; selected: number }) {
+function CompactPages({
+  baseId,
+  pages,
+  selected,
+}: {
+  baseId: string;
+  pages: ReactNode[];
+  selected: number;
+}) {
   const { shown, leaving } = useLeavingValue(selected, FADE_MS);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const panelRef = useRef<HTMLDivElement>(null);

@@ -20,8 +20,17 @@ describe('NorkaText', () => {
         <NorkaText text="strong" bold />
       </>,
     );
-    expect(screen.getByText('plain')).toHaveStyle({ fontSize: '14px', lineHeight: '1.571', color: '#484848', fontWeight: '400' });
-    expect(screen.getByText('strong')).toHaveStyle({ fontSize: '14px', color: '#111111', fontWeight: '700' });
+    expect(screen.getByText('plain')).toHaveStyle({
+      fontSize: '14px',
+      lineHeight: '1.571',
+      color: '#484848',
+      fontWeight: '400',
+    });
+    expect(screen.getByText('strong')).toHaveStyle({
+      fontSize: '14px',
+      color: '#111111',
+      fontWeight: '700',
+    });
   });
 
   it.each([
@@ -67,7 +76,9 @@ describe('label and value row', () => {
   });
 
   it('leaves out colon and gap when told', () => {
-    const { container } = render(<LabelValueRow label="Total" value="12" colon={false} gap={false} boldValue />);
+    const { container } = render(
+      <LabelValueRow label="Total" value="12" colon={false} gap={false} boldValue />,
+    );
     expect(screen.getByText('Total')).toBeInTheDocument();
     expect(screen.getByText('12', { exact: false })).toHaveStyle({ fontWeight: '700' });
     expect(container.querySelectorAll('div')).toHaveLength(1);
@@ -103,7 +114,12 @@ describe('scope and layout', () => {
 
   it('fills the text theme slots by position', () => {
     const theme = buildTextTheme();
-    expect(theme.displayLarge).toMatchObject({ fontSize: 24, lineHeight: 1.45, letterSpacing: -0.42, fontWeight: 700 });
+    expect(theme.displayLarge).toMatchObject({
+      fontSize: 24,
+      lineHeight: 1.45,
+      letterSpacing: -0.42,
+      fontWeight: 700,
+    });
     expect(theme.headlineLarge).toBeUndefined();
     expect(theme.labelMedium).toBeUndefined();
     expect(theme.bodyMedium).toMatchObject({ fontSize: 14, color: '#484848', fontWeight: 400 });

@@ -47,22 +47,34 @@ export const baseTextStyleRegular = (mode: NorkaThemeModes = light): NorkaTextSt
 
 type Metrics = readonly [size: number, height: number, spacing: number];
 
-const sized = (base: NorkaTextStyle, [fontSize, lineHeight, letterSpacing]: Metrics): NorkaTextStyle => ({
+const sized = (
+  base: NorkaTextStyle,
+  [fontSize, lineHeight, letterSpacing]: Metrics,
+): NorkaTextStyle => ({
   ...base,
   fontSize,
   lineHeight,
   letterSpacing,
 });
 
-export const textStyleRegular12 = (mode: NorkaThemeModes = light) => sized(baseTextStyleRegular(mode), [12, 1.5, 0]);
-export const textStyleRegular14 = (mode: NorkaThemeModes = light) => sized(baseTextStyleRegular(mode), [14, 1.571, 0]);
-export const textStyleRegular16 = (mode: NorkaThemeModes = light) => sized(baseTextStyleRegular(mode), [16, 1.5, 0]);
-export const textStyleRegular20 = (mode: NorkaThemeModes = light) => sized(baseTextStyleRegular(mode), [20, 1.4, 0]);
-export const textStyleBold12 = (mode: NorkaThemeModes = light) => sized(baseTextStyleBold(mode), [12, 1.5, 0]);
-export const textStyleBold14 = (mode: NorkaThemeModes = light) => sized(baseTextStyleBold(mode), [14, 1.571, 0]);
-export const textStyleBold16 = (mode: NorkaThemeModes = light) => sized(baseTextStyleBold(mode), [16, 1.5, 0]);
-export const textStyleBold18 = (mode: NorkaThemeModes = light) => sized(baseTextStyleBold(mode), [18, 1.444, 0]);
-export const textStyleBold20 = (mode: NorkaThemeModes = light) => sized(baseTextStyleBold(mode), [20, 1.4, 0]);
+export const textStyleRegular12 = (mode: NorkaThemeModes = light) =>
+  sized(baseTextStyleRegular(mode), [12, 1.5, 0]);
+export const textStyleRegular14 = (mode: NorkaThemeModes = light) =>
+  sized(baseTextStyleRegular(mode), [14, 1.571, 0]);
+export const textStyleRegular16 = (mode: NorkaThemeModes = light) =>
+  sized(baseTextStyleRegular(mode), [16, 1.5, 0]);
+export const textStyleRegular20 = (mode: NorkaThemeModes = light) =>
+  sized(baseTextStyleRegular(mode), [20, 1.4, 0]);
+export const textStyleBold12 = (mode: NorkaThemeModes = light) =>
+  sized(baseTextStyleBold(mode), [12, 1.5, 0]);
+export const textStyleBold14 = (mode: NorkaThemeModes = light) =>
+  sized(baseTextStyleBold(mode), [14, 1.571, 0]);
+export const textStyleBold16 = (mode: NorkaThemeModes = light) =>
+  sized(baseTextStyleBold(mode), [16, 1.5, 0]);
+export const textStyleBold18 = (mode: NorkaThemeModes = light) =>
+  sized(baseTextStyleBold(mode), [18, 1.444, 0]);
+export const textStyleBold20 = (mode: NorkaThemeModes = light) =>
+  sized(baseTextStyleBold(mode), [20, 1.4, 0]);
 
 const heading =
   (narrow: Metrics, wide: Metrics) =>
@@ -99,8 +111,16 @@ const regularGrey: NorkaTextStyle = Object.freeze({ ...rootTextStyle, color: '#4
 export const staticTextStyles = Object.freeze({
   regularGrey,
   regular14: Object.freeze(sized(regularGrey, [14, 1.571, 0])),
-  boldInk14: Object.freeze({ ...sized(regularGrey, [14, 1.571, 0]), fontWeight: 700 as const, color: '#111111' }),
-  boldInk24: Object.freeze({ ...sized(regularGrey, [24, 1.45, -0.42]), fontWeight: 700 as const, color: '#111111' }),
+  boldInk14: Object.freeze({
+    ...sized(regularGrey, [14, 1.571, 0]),
+    fontWeight: 700 as const,
+    color: '#111111',
+  }),
+  boldInk24: Object.freeze({
+    ...sized(regularGrey, [24, 1.45, -0.42]),
+    fontWeight: 700 as const,
+    color: '#111111',
+  }),
 });
 
 /** The app theme's fifteen text slots, largest display style first. */
@@ -121,10 +141,15 @@ export const textThemeSlots = [
   'labelMedium',
   'labelSmall',
 ] as const;
-export type NorkaTextTheme = { readonly [K in (typeof textThemeSlots)[number]]: NorkaTextStyle | undefined };
+export type NorkaTextTheme = {
+  readonly [K in (typeof textThemeSlots)[number]]: NorkaTextStyle | undefined;
+};
 
 export function buildTextTheme(mode: NorkaThemeModes = light): NorkaTextTheme {
-  const bold = (metrics: Metrics) => ({ ...sized(textStyleBold18(mode), metrics), fontWeight: 700 as const });
+  const bold = (metrics: Metrics) => ({
+    ...sized(textStyleBold18(mode), metrics),
+    fontWeight: 700 as const,
+  });
   const bold14 = bold([14, 1.571, 0]);
   return {
     displayLarge: bold([24, 1.45, -0.42]),

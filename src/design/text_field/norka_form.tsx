@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** When a form field checks its value by itself. */
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
@@ -49,7 +58,13 @@ export interface NorkaFormProps {
 }
 
 /** A `<form>` whose fields take part in one validation. The page never reloads on submit. */
-export function NorkaForm({ controller, autovalidateMode = 'disabled', children, className, onSubmit }: NorkaFormProps) {
+export function NorkaForm({
+  controller,
+  autovalidateMode = 'disabled',
+  children,
+  className,
+  onSubmit,
+}: NorkaFormProps) {
   const value = useMemo(() => ({ controller, autovalidateMode }), [controller, autovalidateMode]);
   return (
     <FormContext.Provider value={value}>
@@ -88,7 +103,11 @@ export interface FormFieldState {
  * A field's part in its form. The error shows after the form's `validate()`, on
  * every render with `always`, and after the first change with `onUserInteraction`.
  */
-export function useFormField({ initialValue = '', validator, autovalidateMode }: FormFieldOptions): FormFieldState {
+export function useFormField({
+  initialValue = '',
+  validator,
+  autovalidateMode,
+}: FormFieldOptions): FormFieldState {
   const form = useContext(FormContext);
   const mode = autovalidateMode ?? form?.autovalidateMode ?? 'disabled';
   const [value, setValue] = useState(initialValue);
@@ -123,5 +142,11 @@ export function useFormField({ initialValue = '', validator, autovalidateMode }:
     setInteracted(true);
   }, []);
 
-  return { value, errorText: errorText || null, isValid: !check(value), autovalidateMode: mode, didChange };
+  return {
+    value,
+    errorText: errorText || null,
+    isValid: !check(value),
+    autovalidateMode: mode,
+    didChange,
+  };
 }

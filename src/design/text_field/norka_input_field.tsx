@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
 import { useFormField, type AutovalidateMode, type FieldValidator } from './norka_form';
-import { NorkaTextField, type NorkaTextFieldProps, type NorkaTextFieldStatus } from './norka_text_field';
+import {
+  NorkaTextField,
+  type NorkaTextFieldProps,
+  type NorkaTextFieldStatus,
+} from './norka_text_field';
 import { TextController } from './text_controller';
 
-export interface NorkaInputFieldProps extends Omit<NorkaTextFieldProps, 'status' | 'message' | 'required'> {
+export interface NorkaInputFieldProps extends Omit<
+  NorkaTextFieldProps,
+  'status' | 'message' | 'required'
+> {
   validator?: FieldValidator;
   autovalidateMode?: AutovalidateMode;
   /** Shown under a valid field. */
@@ -11,7 +18,11 @@ export interface NorkaInputFieldProps extends Omit<NorkaTextFieldProps, 'status'
 }
 
 /** Status of a form field: its error first, success only where the form checks as the user types. */
-export function inputFieldStatus(errorText: string | null, isValid: boolean, mode: AutovalidateMode): NorkaTextFieldStatus {
+export function inputFieldStatus(
+  errorText: string | null,
+  isValid: boolean,
+  mode: AutovalidateMode,
+): NorkaTextFieldStatus {
   if (errorText) return 'error';
   if (isValid) return mode === 'disabled' ? 'none' : 'success';
   return 'none';

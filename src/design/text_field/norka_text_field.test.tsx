@@ -19,7 +19,9 @@ describe('NorkaTextField', () => {
   });
 
   it('draws an error border but no icon or message when the message is empty; the counter stays', () => {
-    const { container } = render(<NorkaTextField label="Code" status="error" showCounter maxLength={10} />);
+    const { container } = render(
+      <NorkaTextField label="Code" status="error" showCounter maxLength={10} />,
+    );
     const input = screen.getByLabelText('Code');
     expect(boxOf(input).className).toContain('error');
     expect(input).toHaveAttribute('aria-invalid', 'true');
@@ -78,18 +80,28 @@ describe('NorkaTextField', () => {
   ] as const)('sets the attributes of a %s field', (purpose, attributes) => {
     render(<NorkaTextField label="F" purpose={purpose} />);
     const input = screen.getByLabelText('F');
-    for (const [name, value] of Object.entries(attributes)) expect(input).toHaveAttribute(name, value);
+    for (const [name, value] of Object.entries(attributes))
+      expect(input).toHaveAttribute(name, value);
   });
 });
 
 describe('NorkaInputField', () => {
   const required = (v: string) => (v ? null : 'Required');
 
-  function renderField(mode: AutovalidateMode, extra: Partial<Parameters<typeof NorkaInputField>[0]> = {}) {
+  function renderField(
+    mode: AutovalidateMode,
+    extra: Partial<Parameters<typeof NorkaInputField>[0]> = {},
+  ) {
     const form = new FormController();
     const view = render(
       <NorkaForm controller={form}>
-        <NorkaInputField label="Email" validator={required} autovalidateMode={mode} successText="Looks good" {...extra} />
+        <NorkaInputField
+          label="Email"
+          validator={required}
+          autovalidateMode={mode}
+          successText="Looks good"
+          {...extra}
+        />
       </NorkaForm>,
     );
     return { form, ...view, input: screen.getByLabelText('Email *') };

@@ -15,7 +15,11 @@ import { textStyleRegular16, textStyleToCss } from '../text/text_styles';
 import { norkaColorVar } from '../tokens/colors';
 import { CheckCircleIcon, ErrorIcon } from './status_icons';
 import { TextController } from './text_controller';
-import { inputAttributesFor, type InputAttributes, type NorkaTextFieldPurpose } from './text_field_purpose';
+import {
+  inputAttributesFor,
+  type InputAttributes,
+  type NorkaTextFieldPurpose,
+} from './text_field_purpose';
 import styles from './norka_text_field.module.css';
 
 export type { NorkaTextFieldStatus } from '../enums';
@@ -138,9 +142,11 @@ export function NorkaTextField({
           .filter(Boolean)
           .join(' ')}
       >
-        {prefix !== undefined && <span className={styles.affix} style={inputStyle}>
+        {prefix !== undefined && (
+          <span className={styles.affix} style={inputStyle}>
             {prefix}
-          </span>}
+          </span>
+        )}
         <input
           ref={inputRef}
           id={inputId}
@@ -178,15 +184,22 @@ export function NorkaTextField({
             onSubmit?.(controller.text);
           }}
         />
-        {suffix !== undefined && <span className={styles.affix} style={inputStyle}>
+        {suffix !== undefined && (
+          <span className={styles.affix} style={inputStyle}>
             {suffix}
-          </span>}
+          </span>
+        )}
       </div>
       <div className={styles.bottom}>
         {message && (
           <>
             {statusIcon}
-            <NorkaText id={messageId} className={styles.message} text={message} color={toneColor[status]} />
+            <NorkaText
+              id={messageId}
+              className={styles.message}
+              text={message}
+              color={toneColor[status]}
+            />
           </>
         )}
         {showCounter && (

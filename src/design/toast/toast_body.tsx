@@ -7,7 +7,13 @@ import { useToolkitPhrases } from '../modal/toolkit_phrases';
 import styles from './toast_host.module.css';
 
 /** The toast's strip: the message (or content), an optional action and the close button. */
-export function ToastBody({ controller, state }: { controller: ToastController; state: ToastState }) {
+export function ToastBody({
+  controller,
+  state,
+}: {
+  controller: ToastController;
+  state: ToastState;
+}) {
   const phrases = useToolkitPhrases();
   const hasAction = state.onAction !== null && state.actionLabel !== '';
   const wholeTappable = state.onAction !== null && state.actionLabel === '';
@@ -23,7 +29,11 @@ export function ToastBody({ controller, state }: { controller: ToastController; 
     onLongPressEnd: () => controller.restartTimer(),
   });
   const main =
-    state.message !== null ? <NorkaText text={state.message} color="var(--norka-color-white)" /> : state.content;
+    state.message !== null ? (
+      <NorkaText text={state.message} color="var(--norka-color-white)" />
+    ) : (
+      state.content
+    );
 
   return (
     <div
@@ -42,11 +52,7 @@ export function ToastBody({ controller, state }: { controller: ToastController; 
     >
       <div className={styles.row}>
         {wholeTappable ? (
-          <button
-            type="button"
-            className={`${styles.main} ${styles.tapArea}`}
-            {...press.handlers}
-          >
+          <button type="button" className={`${styles.main} ${styles.tapArea}`} {...press.handlers}>
             {main}
           </button>
         ) : (
@@ -55,7 +61,11 @@ export function ToastBody({ controller, state }: { controller: ToastController; 
         {hasAction ? (
           <>
             <span className={styles.actionBox}>
-              <button type="button" className={styles.action} onClick={() => controller.runAction()}>
+              <button
+                type="button"
+                className={styles.action}
+                onClick={() => controller.runAction()}
+              >
                 {state.actionLabel}
               </button>
             </span>

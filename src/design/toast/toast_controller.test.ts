@@ -48,7 +48,12 @@ describe('toast timing', () => {
   it('shows, waits its duration after the entrance, hides and reports once', () => {
     const onDismissed = vi.fn();
     toast.showToastIn({ message: 'Saved', autoDismiss: true, onDismissed });
-    expect(toast.state).toMatchObject({ visible: true, phase: 'showing', position: 'top', style: 'banner' });
+    expect(toast.state).toMatchObject({
+      visible: true,
+      phase: 'showing',
+      position: 'top',
+      style: 'banner',
+    });
     vi.advanceTimersByTime(200 + 4999);
     expect(toast.state.phase).toBe('shown');
     vi.advanceTimersByTime(1);
@@ -65,7 +70,12 @@ describe('toast timing', () => {
     const first = vi.fn();
     toast.showToastIn({ message: 'One', autoDismiss: true, onDismissed: first });
     vi.advanceTimersByTime(4000);
-    toast.showToastIn({ message: 'Two', autoDismiss: true, actionLabel: 'undo', onAction: () => {} });
+    toast.showToastIn({
+      message: 'Two',
+      autoDismiss: true,
+      actionLabel: 'undo',
+      onAction: () => {},
+    });
     expect(toast.state).toMatchObject({ message: 'Two', actionLabel: 'Undo', phase: 'showing' });
     vi.advanceTimersByTime(200 + 4999);
     expect(toast.state.visible).toBe(true);

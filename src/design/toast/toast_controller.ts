@@ -59,7 +59,10 @@ export interface ToastState {
 }
 
 /** How long a toast stays: one second per 20 characters, between 5 and 10; 5 without a message. */
-export function toastDurationSeconds(message: string | null | undefined, given?: number | null): number {
+export function toastDurationSeconds(
+  message: string | null | undefined,
+  given?: number | null,
+): number {
   if (given !== null && given !== undefined) return given;
   if (message === null || message === undefined) return 5;
   const seconds = Math.trunc((message.length * 50) / 1000);

@@ -70,10 +70,9 @@ describe('NorkaToastHost', () => {
     renderHost();
     const onTap = vi.fn();
     act(() => showToast(host, 'Open the list', null, null, null, onTap));
-    expect(screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
-      'Open the list',
-      'Close',
-    ]);
+    expect(
+      screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label')),
+    ).toEqual(['Open the list', 'Close']);
     fireEvent.click(screen.getByRole('button', { name: 'Open the list' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NorkaToggle, type NorkaToggleItem } from './norka_toggle';
 
-const items: NorkaToggleItem[] = ['List', 'Grid', 'Map'].map((label) => ({ icon: <svg aria-hidden="true" />, label }));
+const items: NorkaToggleItem[] = ['List', 'Grid', 'Map'].map((label) => ({
+  icon: <svg aria-hidden="true" />,
+  label,
+}));
 
 describe('NorkaToggle', () => {
   it.each([
@@ -14,7 +17,10 @@ describe('NorkaToggle', () => {
     const { container } = render(<NorkaToggle items={items} selectedIndex={selectedIndex} />);
     const dividers = [...container.querySelectorAll('[data-testid="toggle-divider"]')];
     expect(
-      dividers.map((d) => [d.previousElementSibling?.getAttribute('aria-label'), d.nextElementSibling?.getAttribute('aria-label')]),
+      dividers.map((d) => [
+        d.previousElementSibling?.getAttribute('aria-label'),
+        d.nextElementSibling?.getAttribute('aria-label'),
+      ]),
     ).toEqual(pairs);
   });
 

@@ -24,7 +24,13 @@ export interface NorkaToggleProps {
 }
 
 /** A framed row of icon segments of which exactly one is selected. */
-export function NorkaToggle({ items, selectedIndex = 0, widthBehaviour = 'auto', onChange, label }: NorkaToggleProps) {
+export function NorkaToggle({
+  items,
+  selectedIndex = 0,
+  widthBehaviour = 'auto',
+  onChange,
+  label,
+}: NorkaToggleProps) {
   const [selected, setSelected] = useState(selectedIndex);
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
 
@@ -36,7 +42,12 @@ export function NorkaToggle({ items, selectedIndex = 0, widthBehaviour = 'auto',
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowRight' || event.key === 'ArrowDown' ? 1 : event.key === 'ArrowLeft' || event.key === 'ArrowUp' ? -1 : 0;
+    const step =
+      event.key === 'ArrowRight' || event.key === 'ArrowDown'
+        ? 1
+        : event.key === 'ArrowLeft' || event.key === 'ArrowUp'
+          ? -1
+          : 0;
     if (!step) return;
     event.preventDefault();
     for (let i = 1; i <= items.length; i++) {

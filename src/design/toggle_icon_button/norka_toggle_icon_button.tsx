@@ -75,7 +75,10 @@ export function NorkaToggleIconButton({
         width={side}
         height={side}
       >
-        <span className={`${styles.icon} ${shrunk ? styles.shrunk : ''}`} data-state={selected ? 'on' : 'off'}>
+        <span
+          className={`${styles.icon} ${shrunk ? styles.shrunk : ''}`}
+          data-state={selected ? 'on' : 'off'}
+        >
           <NorkaIcon icon={selected ? selectedIcon : icon} size={24} color={color} />
         </span>
       </NorkaBaseButton>

@@ -9,7 +9,8 @@ import { NorkaThemeModes } from '../enums';
 export function argbToCss(argb: string): string {
   const hex = argb.replace(/^#/, '');
   if (/^[0-9a-f]{6}$/i.test(hex)) return `#${hex.toUpperCase()}`;
-  if (/^[0-9a-f]{8}$/i.test(hex)) return `#${hex.slice(2).toUpperCase()}${hex.slice(0, 2).toUpperCase()}`;
+  if (/^[0-9a-f]{8}$/i.test(hex))
+    return `#${hex.slice(2).toUpperCase()}${hex.slice(0, 2).toUpperCase()}`;
   throw new Error(`Not a colour: ${argb}`);
 }
 

@@ -35,7 +35,10 @@ describe('colour tokens', () => {
     const declared = Object.fromEntries(
       [...root.matchAll(/(--norka-color-[a-z-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2]!.trim()]),
     );
-    expect(declared).toEqual(norkaColorProperties('light'));
+    // A colour's hex digits may be written in either case.
+    const lower = (values: Record<string, string>) =>
+      Object.fromEntries(Object.entries(values).map(([k, v]) => [k, v.toLowerCase()]));
+    expect(lower(declared)).toEqual(lower(norkaColorProperties('light')));
   });
 });
 
