@@ -7,9 +7,9 @@ import {
   isProduction,
   parseFlavor,
   setBuildEnvironment,
-} from './app/flavor';
-import { ProviderScope } from './app/providers';
-import { setAppUpdater, WebAppUpdater } from './app/update/app_updater';
+} from './shell/flavor';
+import { ProviderScope } from './shell/providers';
+import { setAppUpdater, WebAppUpdater } from './app/home_gate/update/app_updater';
 import { createVideoSoundState } from './content/video_sound_state';
 import { appUpdate } from './platform/app_update';
 import { initializeFirebaseApp } from './platform/firebase_core';

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { providerMenuNavigatorKeys } from '../app/main_screen/main_tab';
+import { providerMenuNavigatorKeys } from '../shell/main_tabs';
 import {
   generatorFromTable,
   NavigatorKey,
   NavigatorState,
   routeTable,
-} from '../app/navigation/navigator';
-import { readProvider } from '../app/providers';
+} from '../shell/navigation/navigator';
+import { readProvider } from '../shell/providers';
 import { appServices, resetAppServices } from '../net/app_services';
 import { TaskStatus } from '../net/task_status';
 import { memoryPreferences, setPreferences } from '../platform/preferences';

@@ -1,8 +1,8 @@
 // The end of a session (sign-out, or a 401 answer to a signed-in request).
 // Owned by the account subsystem. Parts of the app that hold per-session state
 // (navigators, push set-up, a pending after-login action) add a step here.
-import { providerMenuNavigatorKeys } from '../app/main_screen/main_tab';
-import { readProvider } from '../app/providers';
+import { providerMenuNavigatorKeys } from '../shell/main_tabs';
+import { readProvider } from '../shell/providers';
 import { appServices } from '../net/app_services';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secure_storage';

@@ -12,7 +12,7 @@ import type { AnalyticsRouteObserver } from '../tracking/analytics';
 import { homeGate } from './home_gate/home_gate';
 import { useHomeGateInputs } from './home_gate/home_gate_connected';
 import { RootWidget } from './root_widget';
-import { useAppLocale } from './settings/locale';
+import { useAppLocale } from '../shell/settings/locale';
 import type { AppRootState } from './startup/app_root_state';
 import { appRootState } from './startup/app_root_wiring';
 

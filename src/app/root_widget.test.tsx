@@ -4,13 +4,13 @@ import type { RemoteAppConfig } from '../net/remote_config_models';
 import { remoteConfigStatus } from '../net/remote_config_status';
 import { resetAppServices } from '../net/app_services';
 import { clearTaskStatusQuietly, updateTaskStatus } from '../net/task_status';
-import { asyncData } from './async_value';
+import { asyncData } from '../shell/async_value';
 import { mainScreenHooks } from './main_screen/main_screen_hooks';
-import { dispatchBack } from './navigation/back_button';
-import { ProviderScope, resetAppProviderContainer, writeProvider } from './providers';
+import { dispatchBack } from '../shell/navigation/back_button';
+import { ProviderScope, resetAppProviderContainer, writeProvider } from '../shell/providers';
 import { RootWidget, rootNavigatorKey } from './root_widget';
-import { AppSettings } from './settings/app_settings';
-import { providerLocale } from './settings/locale';
+import { AppSettings } from '../shell/settings/app_settings';
+import { providerLocale } from '../shell/settings/locale';
 import { AppRootState } from './startup/app_root_state';
 import type { StartupDeps } from './startup/startup_deps';
 

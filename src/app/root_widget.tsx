@@ -5,14 +5,18 @@ import { NorkaModalHost, NorkaThemeScope, NorkaToastHost } from '../design';
 import { APP_TEXTS_LOCALES } from '../l10n/app_texts';
 import { AppTextsScope } from '../l10n/app_texts_scope';
 import { appServices } from '../net/app_services';
-import { environmentTitle } from './flavor';
+import { environmentTitle } from '../shell/flavor';
 import { HomeGate } from './home_gate/home_gate_connected';
-import { installBrowserBack, setRootNavigatorKey } from './navigation/back_button';
-import { NavigatorKey, type NavigatorObserver, type RouteGenerator } from './navigation/navigator';
-import { Navigator } from './navigation/navigator_view';
-import { wrapRootPage } from './page_frames/root_page';
+import { installBrowserBack, setRootNavigatorKey } from '../shell/navigation/back_button';
+import {
+  NavigatorKey,
+  type NavigatorObserver,
+  type RouteGenerator,
+} from '../shell/navigation/navigator';
+import { Navigator } from '../shell/navigation/navigator_view';
+import { wrapRootPage } from '../shell/page/root_page';
 import { rootRouteTable } from './routes/root_routes';
-import { useAppLocale } from './settings/locale';
+import { useAppLocale } from '../shell/settings/locale';
 import type { AppRootState } from './startup/app_root_state';
 import styles from './root_widget.module.css';
 

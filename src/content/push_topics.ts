@@ -1,6 +1,6 @@
 // The push handler's topic side: which topics a device wants for its shop, language
 // and notification choice, and subscribing them one by one.
-import { isIceland, stageCode } from '../app/flavor';
+import { isIceland, stageCode } from '../shell/flavor';
 import { appServices } from '../net/app_services';
 import { isValidTopicName, MessagingError, type MessagingService } from '../platform/messaging';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setBuildEnvironment } from '../app/flavor';
+import { setBuildEnvironment } from '../shell/flavor';
 import {
   AppTextsDelegate,
   AppTextsEn,

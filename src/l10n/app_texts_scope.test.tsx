@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setBuildEnvironment, type Flavor } from '../app/flavor';
+import { setBuildEnvironment, type Flavor } from '../shell/flavor';
 import type { TextsLocale } from './app_texts';
 import { AppTextsScope, useAppTexts } from './app_texts_scope';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { marketCountryCode, marketLocale } from '../app/flavor';
+import { marketCountryCode, marketLocale } from '../shell/flavor';
 import { AppTextsDelegate, lookupAppTexts, type AppTexts, type TextsLocale } from './app_texts';
 import { PSEUDO_LANGUAGE_CODE, pseudoTextsRequested } from './pseudo_texts';
 

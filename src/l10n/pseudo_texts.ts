@@ -1,4 +1,4 @@
-import { isDevelopment } from '../app/flavor';
+import { isDevelopment } from '../shell/flavor';
 import type { AppTexts } from './app_texts';
 import { plainTextsEn } from './plain/en';
 import type { PlainTexts } from './plain/plain_texts';

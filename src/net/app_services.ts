@@ -1,8 +1,8 @@
 // The app-wide holder of the back-end clients and their settings, and the operation
 // that (re)builds them all.
-import { authorizationValueOrNone, type TokenHolder } from '../account/user_token';
+import { authorizationValueOrNone, type TokenHolder } from './user_token';
 import { ClientApiService, buildClientApiService, defaultConverter } from './client_api';
-import type { NavigatorKey } from '../app/navigation/navigator';
+import type { NavigatorKey } from '../shell/navigation/navigator';
 import type { PushHandler } from '../content/push_topics';
 import type { User } from '../models/user';
 import type { AnalyticsRouteObserver } from '../tracking/analytics';

@@ -6,7 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { authorizationValueOrNone } from '../account/user_token';
+import { authorizationValueOrNone } from './user_token';
 import { responseReaders, type ResponseType } from '../models/response_types';
 import type { ApiResponse, RawAnswer } from './api_response';
 import {

@@ -2,8 +2,8 @@
 // 401, and (client API, development only) a logger that masks secrets.
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { clearStoredSession } from '../account/session';
-import type { TokenHolder } from '../account/user_token';
-import { isDevelopment } from '../app/flavor';
+import type { TokenHolder } from './user_token';
+import { isDevelopment } from '../shell/flavor';
 import { logger } from '../platform/logger';
 import {
   HTTP_METHODS,

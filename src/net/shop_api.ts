@@ -9,7 +9,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { authorizationValueOrNone } from '../account/user_token';
+import { authorizationValueOrNone } from './user_token';
 import { CANCELLED_MESSAGE } from './client_api';
 import { installHooks, type HttpHook } from './hooks';
 import {

@@ -2,8 +2,8 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encipherUserToken, type TokenHolder } from '../account/user_token';
-import { setBuildEnvironment } from '../app/flavor';
+import { encipherUserToken, type TokenHolder } from './user_token';
+import { setBuildEnvironment } from '../shell/flavor';
 import { rootLogger, type LogRecord } from '../platform/logger';
 import { performanceMonitoring } from '../platform/performance';
 import { memoryPreferences, setPreferences } from '../platform/preferences';

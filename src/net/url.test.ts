@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encipherUserToken } from '../account/user_token';
+import { encipherUserToken } from './user_token';
 import {
   AppServices,
   buildRequestHeaders,

@@ -1,6 +1,6 @@
 // The social-network SDK is switched on only in the Baltic production builds, and on
 // iOS only with the user's tracking consent (or where consent does not exist).
-import { buildEnvironment, type Flavor } from '../app/flavor';
+import { buildEnvironment, type Flavor } from '../shell/flavor';
 import { isIos } from '../platform/device_platform';
 import { socialSdkChannel, trackingAuthorizationStatus } from '../platform/social_sdk_channel';
 

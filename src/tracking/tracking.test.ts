@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBuildEnvironment, type Flavor } from '../app/flavor';
+import { setBuildEnvironment, type Flavor } from '../shell/flavor';
 import { AnalyticsNameError, resetAnalyticsInstances } from '../platform/analytics';
 import { crashReporting, resetCrashReporting } from '../platform/crash_reporting';
 import { setDevicePlatform, type DevicePlatform } from '../platform/device_platform';

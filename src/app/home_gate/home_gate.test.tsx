@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTextsScope } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { clearTaskStatusQuietly } from '../../net/task_status';
-import { ProviderScope, resetAppProviderContainer } from '../providers';
+import { ProviderScope, resetAppProviderContainer } from '../../shell/providers';
 import { HomeGateView, homeGate, shouldStartVersionCheck, type HomeGateInputs } from './home_gate';
 import { HomeGateWaitingView } from './home_gate_waiting_view';
 

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import type { Status } from '../../net/task_status';
 import { MainScreen } from '../main_screen/main_screen';
-import { MaintenanceScreen } from '../page_frames/maintenance_screen';
-import { RoutePlaceholderPage } from '../routes/route_placeholder_page';
+import { MaintenanceScreen } from './maintenance_screen';
+import { RoutePlaceholderPage } from '../../shell/page/placeholder_page';
 import { HomeGateWaitingView } from './home_gate_waiting_view';
 
 export type HomeGatePage = 'maintenance' | 'waiting' | 'update' | 'firstRun' | 'main' | 'blank';

@@ -6,12 +6,12 @@ import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import { useListenable } from '../../platform/use_listenable';
 import { activateSocialSdk } from '../../tracking/social_sdk';
-import { FirstRunScreen } from '../first_run/first_run_screen';
-import { isSettingsComplete } from '../settings/app_settings';
-import { useAppLocale } from '../settings/locale';
+import { FirstRunScreen } from './first_run/first_run_screen';
+import { isSettingsComplete } from '../../shell/settings/app_settings';
+import { useAppLocale } from '../../shell/settings/locale';
 import type { AppRootState } from '../startup/app_root_state';
-import { isUpdateRequired } from '../update/update_required';
-import { UpdateRequiredScreen } from '../update/update_required_screen';
+import { isUpdateRequired } from './update/update_required';
+import { UpdateRequiredScreen } from './update/update_required_screen';
 import { HomeGateView, homeGate, shouldStartVersionCheck, type HomeGateInputs } from './home_gate';
 
 /** Starts push messaging with the signed-in user; set by the notifications subsystem. */

@@ -1,8 +1,8 @@
 // The five tabs as the bottom bar (phones) and as the side menu (wide windows, drawer).
 import { CountBadge, NorkaDivider } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
-import { useProviderValue } from '../providers';
-import { mainTabLabel, mainTabs, providerMenuOption } from './main_tab';
+import { useProviderValue } from '../../shell/providers';
+import { mainTabLabel, mainTabs, providerMenuOption } from '../../shell/main_tabs';
 import styles from './main_navigation_bar.module.css';
 import { selectTab } from './select_tab';
 import { useMainTabBadges } from './tab_badges';

@@ -5,12 +5,17 @@ import { NorkaToastHost, NorkaToastScope } from '../../design';
 import { AppTextsScope } from '../../l10n/app_texts_scope';
 import { appServices, resetAppServices } from '../../net/app_services';
 import { AnalyticsRouteObserver, logScreenView } from '../../tracking/analytics';
-import { dispatchBack } from '../navigation/back_button';
-import { ProviderScope, readProvider, resetAppProviderContainer } from '../providers';
+import { dispatchBack } from '../../shell/navigation/back_button';
+import { ProviderScope, readProvider, resetAppProviderContainer } from '../../shell/providers';
 import { MainScreen } from './main_screen';
 import { mainScreenHooks } from './main_screen_hooks';
 import { selectTab } from './select_tab';
-import { mainNavigatorKey, menuNavigatorKey, providerMenuOption, showMainToast } from './main_tab';
+import {
+  mainNavigatorKey,
+  menuNavigatorKey,
+  providerMenuOption,
+  showMainToast,
+} from '../../shell/main_tabs';
 import { mainTabBadgeHooks, shoppingListItemCount } from './tab_badges';
 
 vi.mock('../../tracking/analytics', async (original) => ({

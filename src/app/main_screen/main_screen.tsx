@@ -4,11 +4,11 @@ import { useContext, useEffect, useMemo, useRef, useState, type TouchEvent } fro
 import { NorkaDivider, NorkaToastScope } from '../../design';
 import { appServices } from '../../net/app_services';
 import { logScreenView } from '../../tracking/analytics';
-import { notifyBackStateChanged, useBackScope } from '../navigation/back_button';
-import { readProvider, useProviderValue, watchProvider } from '../providers';
+import { notifyBackStateChanged, useBackScope } from '../../shell/navigation/back_button';
+import { readProvider, useProviderValue, watchProvider } from '../../shell/providers';
 import type { TabRouteEntry } from '../routes/tab_router';
 import { TabRouter } from '../routes/tab_router';
-import { MainScaffoldContext, type MainScaffold } from './main_scaffold';
+import { MainScaffoldContext, type MainScaffold } from '../../shell/main_scaffold';
 import { MainBottomBar, MainSideMenu } from './main_navigation_bar';
 import styles from './main_screen.module.css';
 import {
@@ -17,7 +17,7 @@ import {
   providerMenuNavigatorKeys,
   providerMenuOption,
   tabAnalyticsName,
-} from './main_tab';
+} from '../../shell/main_tabs';
 import { mainScreenHooks } from './main_screen_hooks';
 import { backPressStaysInApp, handleBackPress } from './select_tab';
 import { CartContentKeyProvider, tabRootEntries } from './tab_roots';

@@ -2,7 +2,7 @@
 import type { AppTexts } from '../../l10n/app_texts';
 import { appServices } from '../../net/app_services';
 import { logScreenView } from '../../tracking/analytics';
-import { readProvider } from '../providers';
+import { readProvider } from '../../shell/providers';
 import { mainScreenHooks } from './main_screen_hooks';
 import {
   mainNavigatorKey,
@@ -10,7 +10,7 @@ import {
   menuNavigatorKey,
   providerMenuOption,
   setMenuOption,
-} from './main_tab';
+} from '../../shell/main_tabs';
 
 const logIfObserved = (name: string) => {
   if (appServices().analyticsObserver) logScreenView(name).catch(() => {});

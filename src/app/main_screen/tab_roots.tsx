@@ -1,9 +1,9 @@
 // The first page of each tab's router, in tab order. A subsystem that builds its tab's
 // first page puts it here.
 import { createContext, useContext } from 'react';
-import { AccountTab } from '../page_frames/account_tab';
+import { AccountTab } from '../../account/account_tab';
 import type { TabRouteEntry } from '../routes/tab_router';
-import { RoutePlaceholderPage } from '../routes/route_placeholder_page';
+import { RoutePlaceholderPage } from '../../shell/page/placeholder_page';
 
 export const tabRootEntries: readonly TabRouteEntry[] = [
   { name: 'home', build: () => <RoutePlaceholderPage screen="HomeTabRoot" /> },

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { textStyleBold14 } from '../../design';
-import { NavigatorKey, generatorFromTable, routeTable } from '../navigation/navigator';
-import { Navigator } from '../navigation/navigator_view';
-import { DeliveryDayCell } from './delivery_day_cell';
-import { PhotoPreviewScreen } from './photo_preview_screen';
+import { NavigatorKey, generatorFromTable, routeTable } from '../../shell/navigation/navigator';
+import { Navigator } from '../../shell/navigation/navigator_view';
+import { DeliveryDayCell } from '../../shopping/delivery_day_cell';
+import { PhotoPreviewScreen } from '../../search/photo_preview_screen';
 
 describe('PhotoPreviewScreen', () => {
   beforeEach(() => {

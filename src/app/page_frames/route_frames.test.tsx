@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTextsScope } from '../../l10n/app_texts_scope';
-import { setBuildEnvironment } from '../flavor';
-import { NavigatorKey } from '../navigation/navigator';
+import { setBuildEnvironment } from '../../shell/flavor';
+import { NavigatorKey } from '../../shell/navigation/navigator';
 import { TabRouter } from '../routes/tab_router';
 
 afterEach(() => setBuildEnvironment('PRODUCTIONLATVIA'));
@@ -64,7 +64,7 @@ describe('route page frames', () => {
 describe('payment failed page', () => {
   it('has no back control in its bar and closes with its button', async () => {
     const { rootRouteTable } = await import('../routes/root_routes');
-    const { Navigator } = await import('../navigation/navigator_view');
+    const { Navigator } = await import('../../shell/navigation/navigator_view');
     const key = new NavigatorKey('root');
     const generate = (settings: { name: string; arguments?: unknown }) => {
       if (settings.name === '/') return { settings, build: () => <p>home</p> };
@@ -91,7 +91,7 @@ describe('account tab', () => {
   it('shows the sign-in form until a user is loaded, then the account menu', async () => {
     const { appServices, resetAppServices } = await import('../../net/app_services');
     const { TaskStatus, updateTaskStatus } = await import('../../net/task_status');
-    const { AccountTab } = await import('./account_tab');
+    const { AccountTab } = await import('../../account/account_tab');
     resetAppServices();
     const status = new TaskStatus<never>('working');
     appServices().userStatus = status;

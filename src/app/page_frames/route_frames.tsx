@@ -3,17 +3,17 @@
 import type { ReactNode } from 'react';
 import { NorkaButton } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
-import { isIceland } from '../flavor';
-import { useNavigator, useRouteArguments } from '../navigation/navigator_view';
-import { RoutePlaceholderBody } from '../routes/route_placeholder_page';
+import { isIceland } from '../../shell/flavor';
+import { useNavigator, useRouteArguments } from '../../shell/navigation/navigator_view';
+import { RoutePlaceholderBody } from '../../shell/page/placeholder_page';
 import {
   FamilyPrivacyPolicyPage,
   LegalPrivacyMenu,
   PrivacyPolicyListMenu,
   PrivacyPolicyPage,
-} from '../settings_actions/legal_pages';
-import { PageFrame, StandardAppBar } from './page_frame';
-import { StandardActions } from './page_actions';
+} from '../../account/settings/legal_pages';
+import { PageFrame, StandardAppBar } from '../../shell/page/page_frame';
+import { StandardActions } from '../../search/page_actions';
 import styles from './route_frames.module.css';
 
 function Frame({

@@ -1,16 +1,16 @@
 // The pages that cover the tabs: pushed on the root navigator.
 import type { ReactNode } from 'react';
-import { isIceland } from '../flavor';
-import { routeTable } from '../navigation/navigator';
-import { wrapRootPage } from '../page_frames/root_page';
+import { isIceland } from '../../shell/flavor';
+import { routeTable } from '../../shell/navigation/navigator';
+import { wrapRootPage } from '../../shell/page/root_page';
 import {
   PasswordRecoveryScreen,
   PaymentFailedScreen,
   PrivacyPolicyFrame,
   TrackOrderScreen,
 } from '../page_frames/route_frames';
-import { FamilyTermsConditionsPage, TermsConditionsPage } from '../settings_actions/legal_pages';
-import { RoutePlaceholderPage } from './route_placeholder_page';
+import { FamilyTermsConditionsPage, TermsConditionsPage } from '../../account/settings/legal_pages';
+import { RoutePlaceholderPage } from '../../shell/page/placeholder_page';
 
 const framed = (screen?: string) => () => wrapRootPage(<RoutePlaceholderPage screen={screen} />);
 

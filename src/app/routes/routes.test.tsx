@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setBuildEnvironment } from '../flavor';
-import { NavigatorKey, generatorFromTable } from '../navigation/navigator';
-import { Navigator } from '../navigation/navigator_view';
+import { setBuildEnvironment } from '../../shell/flavor';
+import { NavigatorKey, generatorFromTable } from '../../shell/navigation/navigator';
+import { Navigator } from '../../shell/navigation/navigator_view';
 import { rootRouteTable } from './root_routes';
 import { TabRouter } from './tab_router';
 import { tabRouteTable } from './tab_routes';

@@ -1,7 +1,11 @@
 // One navigation stack inside the main screen: the main navigator or one tab's.
 import { useMemo, type ReactNode } from 'react';
-import type { NavigatorKey, NavigatorObserver, RouteGenerator } from '../navigation/navigator';
-import { Navigator } from '../navigation/navigator_view';
+import type {
+  NavigatorKey,
+  NavigatorObserver,
+  RouteGenerator,
+} from '../../shell/navigation/navigator';
+import { Navigator } from '../../shell/navigation/navigator_view';
 import { runsUnderTestHarness } from '../../platform/test_harness';
 import { createAnalyticsObserver } from '../../tracking/analytics';
 import { tabRouteTable } from './tab_routes';

@@ -1,5 +1,5 @@
 // The pages opened inside a tab (and on the main navigator): one table shared by all six routers.
-import { routeTable } from '../navigation/navigator';
+import { routeTable } from '../../shell/navigation/navigator';
 import {
   CategoryScreen,
   CollectionsScreen,
@@ -19,10 +19,10 @@ import {
   TrackOrderScreen,
   UserListsScreen,
 } from '../page_frames/route_frames';
-import { FamilyTermsConditionsPage, TermsConditionsPage } from '../settings_actions/legal_pages';
-import { SettingsActionsPage } from '../settings_actions/settings_actions_page';
+import { FamilyTermsConditionsPage, TermsConditionsPage } from '../../account/settings/legal_pages';
+import { SettingsActionsPage } from '../../account/settings/settings_actions_page';
 import { registration } from './root_routes';
-import { RoutePlaceholderPage } from './route_placeholder_page';
+import { RoutePlaceholderPage } from '../../shell/page/placeholder_page';
 
 const page = (screen?: string) => () => <RoutePlaceholderPage screen={screen} />;
 

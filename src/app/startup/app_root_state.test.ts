@@ -9,18 +9,23 @@ import { initializeFirebaseApp, resetFirebaseApps } from '../../platform/firebas
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { setUnderTestHarness } from '../../platform/test_harness';
 import { homeGate } from '../home_gate/home_gate';
-import { readProvider, resetAppProviderContainer } from '../providers';
-import { dataOf } from '../async_value';
+import { readProvider, resetAppProviderContainer } from '../../shell/providers';
+import { dataOf } from '../../shell/async_value';
 import { appServices, resetAppServices } from '../../net/app_services';
 import { Country } from '../../models/country';
-import { AppSettings, DroppConfig, isSettingsComplete, Language } from '../settings/app_settings';
-import { currentAppLocale, providerLocale, setAppLocale } from '../settings/locale';
+import {
+  AppSettings,
+  DroppConfig,
+  isSettingsComplete,
+  Language,
+} from '../../shell/settings/app_settings';
+import { currentAppLocale, providerLocale, setAppLocale } from '../../shell/settings/locale';
 import {
   providerSettings,
   resetSettingsStore,
   settingsSavesIdle,
   USER_SETTINGS_KEY,
-} from '../settings/settings_store';
+} from '../../shell/settings/settings_store';
 import { AppRootState, REMOTE_CONFIG_RETRY_MS } from './app_root_state';
 import type { SettingsConfigSource } from './reconcile';
 import type { StartupDeps, StartupUser } from './startup_deps';

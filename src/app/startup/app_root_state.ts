@@ -12,17 +12,17 @@ import {
   setCrashReportKeys,
   setCrashUserIdentifier,
 } from '../../tracking/crash_reporting';
-import { marketLocale } from '../flavor';
-import { AppSettings, isSettingsComplete } from '../settings/app_settings';
-import { canonicalLanguageCode } from '../settings/canonical_language';
-import { currentAppLocale, providerLocale, type AppLocale } from '../settings/locale';
-import { watchProvider } from '../providers';
+import { marketLocale } from '../../shell/flavor';
+import { AppSettings, isSettingsComplete } from '../../shell/settings/app_settings';
+import { canonicalLanguageCode } from '../../shell/settings/canonical_language';
+import { currentAppLocale, providerLocale, type AppLocale } from '../../shell/settings/locale';
+import { watchProvider } from '../../shell/providers';
 import {
   refreshSettingsProvider,
   saveAppSettings,
   settingsFromStoredText,
   USER_SETTINGS_KEY,
-} from '../settings/settings_store';
+} from '../../shell/settings/settings_store';
 import { reconcileSettingsWithConfig } from './reconcile';
 import type { StartupDeps, StartupUser } from './startup_deps';
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { derivedProvider, provider, resetAppProviderContainer, type Atom } from '../providers';
+import {
+  derivedProvider,
+  provider,
+  resetAppProviderContainer,
+  type Atom,
+} from '../../shell/providers';
 import { PRELOAD_PROVIDER_NAMES, readPreloadProviders } from './preload_providers';
 
 describe('readPreloadProviders', () => {

@@ -1,6 +1,6 @@
 // The market's providers that start loading when read, in the order the start-up reads
 // them. An entry stays null until the subsystem that owns the provider wires it in here.
-import { appProviderContainer, type Atom } from '../providers';
+import { appProviderContainer, type Atom } from '../../shell/providers';
 
 export const PRELOAD_PROVIDER_NAMES = [
   'providerShop',

@@ -1,7 +1,7 @@
 // The settings keep the user's choice (iso code, shop id, language code) while names,
 // shop lists and base URLs come from the latest remote configuration.
 import type { Country } from '../../models/country';
-import { AppSettings, type DroppConfig, type Language } from '../settings/app_settings';
+import { AppSettings, type DroppConfig, type Language } from '../../shell/settings/app_settings';
 
 /** What the reconciliation reads of the remote configuration. */
 export interface SettingsConfigSource {

@@ -1,4 +1,4 @@
-import { marketLocale } from '../../app/flavor';
+import { marketLocale } from '../../shell/flavor';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 
 // The few words the design system's own controls need (a close button's name, the

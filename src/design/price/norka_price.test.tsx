@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setBuildEnvironment } from '../../app/flavor';
+import { setBuildEnvironment } from '../../shell/flavor';
 import { AppPriceText } from './app_price_text';
 import { NorkaPrice, type NorkaPriceProps } from './norka_price';
 

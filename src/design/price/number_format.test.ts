@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setBuildEnvironment } from '../../app/flavor';
+import { setBuildEnvironment } from '../../shell/flavor';
 import { formatDecimal, formatNumber, localeIdentifier, parseNumber } from './number_format';
 import { inlinePriceText, priceLine, priceParts } from './price_text';
 

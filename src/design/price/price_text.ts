@@ -1,4 +1,4 @@
-import { isIceland } from '../../app/flavor';
+import { isIceland } from '../../shell/flavor';
 import { formatDecimal, formatNumber, numberSymbols, type NumberLocale } from './number_format';
 
 const THIN_SPACE = '\u2009';

@@ -1,4 +1,4 @@
-import { buildEnvironment, parseFlavor, setBuildEnvironment } from '../../app/flavor';
+import { buildEnvironment, parseFlavor, setBuildEnvironment } from '../../shell/flavor';
 import type { StyleguideSection } from '../styleguide/sections';
 import { commerceStyleSections } from './commerce_sections';
 

@@ -1,0 +1,59 @@
+// The account tab's first page: a bar without title, the drawer's menu button when the
+// main screen has a drawer, and the settings action; the sign-in form until a user is
+// loaded, then the account menu.
+import { MaterialIcons, NorkaIconButton } from '../design';
+import { useAppTexts } from '../l10n/app_texts_scope';
+import type { User } from '../models/user';
+import { appServices } from '../net/app_services';
+import { TaskStatus } from '../net/task_status';
+import { useTaskStatus } from '../net/use_task_status';
+import { useMainScaffold } from '../shell/main_scaffold';
+import { useNavigator } from '../shell/navigation/navigator_view';
+import { RoutePlaceholderBody } from '../shell/page/placeholder_page';
+import styles from './account_tab.module.css';
+import { PageFrame, StandardAppBar } from '../shell/page/page_frame';
+
+// Before start-up has set the app's user status nobody is signed in.
+const noUserStatus = new TaskStatus<User>('none');
+
+function useSignedIn(): boolean {
+  const services = appServices();
+  const status = useTaskStatus(services.hasUserStatus ? services.userStatus : noUserStatus);
+  return status.state === 'loaded' && status.data !== null && status.data !== undefined;
+}
+
+export function AccountTab() {
+  const navigator = useNavigator();
+  const scaffold = useMainScaffold();
+  const texts = useAppTexts();
+  const signedIn = useSignedIn();
+  const menu = scaffold.hasDrawer ? (
+    <NorkaIconButton
+      icon={MaterialIcons.menu}
+      variant="tertiary"
+      label="Menu"
+      onPressed={scaffold.openDrawer}
+    />
+  ) : null;
+  const settings = (
+    <NorkaIconButton
+      icon={59828}
+      variant="tertiary"
+      label={texts?.settings ?? 'Settings'}
+      onPressed={() => void navigator.push('settings')}
+    />
+  );
+  return (
+    <div className={styles.safe}>
+      <PageFrame appBar={<StandardAppBar leading={menu} actions={settings} />}>
+        {signedIn ? (
+          <RoutePlaceholderBody screen="AccountMenu" />
+        ) : (
+          <div className={styles.signIn}>
+            <RoutePlaceholderBody screen="SignInForm" />
+          </div>
+        )}
+      </PageFrame>
+    </div>
+  );
+}

@@ -1,0 +1,190 @@
+// The legal documents shown inside the app, and the menus that lead to them.
+import { NorkaBallLoading, NorkaInlineMessage, NorkaListView } from '../../design';
+import { useState, type ReactNode } from 'react';
+import { useAppTexts } from '../../l10n/app_texts_scope';
+import type { CountryLink, RemoteAppConfig } from '../../net/remote_config_models';
+import { remoteConfigStatus } from '../../net/remote_config_status';
+import { useTaskStatus } from '../../net/use_task_status';
+import { WebView, webViewAddress } from '../../platform/web_view';
+import { isIceland } from '../../shell/flavor';
+import { useNavigator } from '../../shell/navigation/navigator_view';
+import { PageFrame, StandardAppBar } from '../../shell/page/page_frame';
+import { useAppLocale } from '../../shell/settings/locale';
+import { useChosenStore } from '../../stores/chosen_store';
+import { addClientAppParameter, legalDocumentUrl } from './legal_document';
+import styles from './legal_pages.module.css';
+
+export const LEGAL_ROUTES = {
+  menu: 'settings/legal_privacy',
+  terms: 'settings/legal_privacy/terms_conditions',
+  familyTerms: 'settings/legal_privacy/tuvo_family_terms_conditions',
+  privacy: 'settings/legal_privacy/privacy_policy',
+  privacyList: 'settings/legal_privacy/privacy_policy_list',
+  familyPrivacy: 'settings/legal_privacy/privacy_policy_tuvo_family',
+} as const;
+
+export interface LegalDocumentViewProps {
+  /** The address to show; null when there is none to show. */
+  url: string | null;
+  title: string;
+}
+
+/**
+ * One document in the in-app page view, under the loading ball until the page has
+ * loaded. Without an address to load it says so instead of waiting for ever.
+ */
+export function LegalDocumentView({ url, title }: LegalDocumentViewProps) {
+  const texts = useAppTexts();
+  const [loaded, setLoaded] = useState(false);
+  // Only an http or https address loads; anything else would keep the ball turning.
+  if (webViewAddress(url) === null) {
+    return (
+      <div className={styles.empty} data-testid="legal-document-empty">
+        <NorkaInlineMessage type="informative" title={texts?.weAreHavingIssues ?? ''} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.document} data-testid="legal-document">
+      <NorkaBallLoading loading={!loaded} loadingColor="emphasized" size="medium">
+        <WebView
+          key={url}
+          url={url!}
+          title={title}
+          onLoaded={() => setLoaded(true)}
+          className={styles.frame}
+        />
+      </NorkaBallLoading>
+    </div>
+  );
+}
+
+type LegalList = (config: RemoteAppConfig) => readonly CountryLink[] | null | undefined;
+
+/** The address of a configured document for the current locale, marked as opened by the app. */
+function useConfiguredDocument(list: LegalList): {
+  config: RemoteAppConfig | null;
+  url: string | null;
+} {
+  const config = useTaskStatus(remoteConfigStatus).data;
+  const locale = useAppLocale();
+  if (!config || !locale) return { config: null, url: null };
+  const url = legalDocumentUrl(list(config), locale);
+  return { config, url: url === null ? null : addClientAppParameter(url) || null };
+}
+
+function ConfiguredDocument({ list, title }: { list: LegalList; title: string }) {
+  const { config, url } = useConfiguredDocument(list);
+  // Nothing at all until the configuration is there.
+  if (!config) return <div className={styles.document} />;
+  return <LegalDocumentView url={url} title={title} />;
+}
+
+/** The privacy policy's page body. */
+export function PrivacyPolicyPage() {
+  const texts = useAppTexts();
+  return (
+    <ConfiguredDocument
+      list={(c) => c.urls.privacy_policy}
+      title={(isIceland() ? texts?.privacyPolicy : texts?.generalPrivacyPolicy) ?? ''}
+    />
+  );
+}
+
+/** The loyalty programme's privacy policy; the configuration may leave its list out. */
+export function FamilyPrivacyPolicyPage() {
+  const texts = useAppTexts();
+  return (
+    <ConfiguredDocument
+      list={(c) => c.urls.privacy_policy_tuvo_family}
+      title={texts?.privacyPolicyLoyaltyDigital ?? ''}
+    />
+  );
+}
+
+function LegalFrame({ title, children }: { title: string; children: ReactNode }) {
+  return <PageFrame appBar={<StandardAppBar title={title} />}>{children}</PageFrame>;
+}
+
+/** "settings/legal_privacy/terms_conditions": the configured terms for the locale's language. */
+export function TermsConditionsPage() {
+  const texts = useAppTexts();
+  const title = texts?.termsConditions ?? '';
+  return (
+    <LegalFrame title={title}>
+      <ConfiguredDocument list={(c) => c.urls.terms_and_conditions} title={title} />
+    </LegalFrame>
+  );
+}
+
+/** "settings/legal_privacy/tuvo_family_terms_conditions": the chosen shop's family terms. */
+export function FamilyTermsConditionsPage() {
+  const texts = useAppTexts();
+  const store = useChosenStore();
+  const title = texts?.tuvoFamilyTermsConditions ?? '';
+  const url = store?.tuvo_family_terms_conditions_url;
+  return (
+    <LegalFrame title={title}>
+      <LegalDocumentView url={url ? addClientAppParameter(url) || null : null} title={title} />
+    </LegalFrame>
+  );
+}
+
+/** The "Legal & privacy" menu: terms, family terms outside Iceland, privacy. */
+export function LegalPrivacyMenu() {
+  const texts = useAppTexts();
+  const navigator = useNavigator();
+  const iceland = isIceland();
+  const open = (route: string) => () => void navigator.push(route);
+  return (
+    <div className={styles.menu}>
+      <NorkaListView
+        items={[
+          {
+            title: texts?.termsConditions ?? '',
+            onTap: open(LEGAL_ROUTES.terms),
+            showChevron: true,
+          },
+          ...(iceland
+            ? []
+            : [
+                {
+                  title: texts?.tuvoFamilyTermsConditions ?? '',
+                  onTap: open(LEGAL_ROUTES.familyTerms),
+                  showChevron: true,
+                },
+              ]),
+          {
+            title: texts?.privacyPolicy ?? '',
+            onTap: open(iceland ? LEGAL_ROUTES.privacy : LEGAL_ROUTES.privacyList),
+            showChevron: true,
+          },
+        ]}
+      />
+    </div>
+  );
+}
+
+/** The two privacy documents outside Iceland. */
+export function PrivacyPolicyListMenu() {
+  const texts = useAppTexts();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.menu}>
+      <NorkaListView
+        items={[
+          {
+            title: texts?.generalPrivacyPolicy ?? '',
+            onTap: () => void navigator.push(LEGAL_ROUTES.privacy),
+            showChevron: true,
+          },
+          {
+            title: texts?.privacyPolicyLoyaltyDigital ?? '',
+            onTap: () => void navigator.push(LEGAL_ROUTES.familyPrivacy),
+            showChevron: true,
+          },
+        ]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+// The app-wide updater. On the web the newer version is the build the service worker
+// holds waiting: the update action activates it and reloads. Without a waiting build
+// the store pages of the configuration serve Android and iOS devices.
+import { TaskStatus, updateTaskStatus } from '../../../net/task_status';
+import { devicePlatform, type DevicePlatform } from '../../../platform/device_platform';
+import { installedPackageInfo } from '../../../platform/package_info';
+
+/** The configuration's store pages. */
+export interface StoreLinks {
+  android_url_store?: string | null;
+  ios_url_store?: string | null;
+}
+
+/** What the updater needs of the service worker registration. */
+export interface WaitingBuild {
+  readonly updateWaiting: boolean;
+  /** Asks the server for a newer build; resolves when the check has finished. */
+  checkForUpdate(): Promise<void>;
+  /** Activates the waiting build and reloads the page. */
+  activate(): Promise<void>;
+}
+
+export interface AppUpdater {
+  updateStatus: TaskStatus<boolean> | null;
+  checkForAppUpdate(): Promise<void>;
+  performAppUpdate(config: StoreLinks): Promise<void>;
+}
+
+/** Store pages are the only links this opens: plain web pages or the stores' own schemes. */
+const STORE_SCHEMES = new Set(['https:', 'market:', 'itms-apps:']);
+
+export function storePageFor(
+  platform: DevicePlatform,
+  config: StoreLinks,
+  packageName: string,
+): string | null {
+  if (platform === 'android') {
+    const page = config.android_url_store ?? '';
+    return page !== '' ? page : `market://details?id=${packageName}`;
+  }
+  if (platform === 'ios') {
+    const page = config.ios_url_store ?? '';
+    return page !== '' ? page : null;
+  }
+  return null;
+}
+
+export function isStorePageUrl(text: string): boolean {
+  try {
+    return STORE_SCHEMES.has(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+}
+
+function openInBrowser(url: string): void {
+  window.open(url, '_blank', 'noopener');
+}
+
+export class WebAppUpdater implements AppUpdater {
+  updateStatus: TaskStatus<boolean> | null = null;
+
+  constructor(
+    private readonly build: WaitingBuild,
+    private readonly openUrl: (url: string) => void = openInBrowser,
+    private readonly platform: () => DevicePlatform = devicePlatform,
+  ) {}
+
+  async checkForAppUpdate(): Promise<void> {
+    if (this.updateStatus) updateTaskStatus(this.updateStatus, { state: 'working' });
+    try {
+      await this.build.checkForUpdate();
+    } catch {
+      // Offline or no service worker: the button is still offered, and its store-page
+      // fallback works without the check.
+    }
+    if (this.updateStatus) updateTaskStatus(this.updateStatus, { data: true, state: 'loaded' });
+  }
+
+  async performAppUpdate(config: StoreLinks): Promise<void> {
+    if (!this.build.updateWaiting) await this.build.checkForUpdate().catch(() => {});
+    if (this.build.updateWaiting) {
+      await this.build.activate();
+      return;
+    }
+    const page = storePageFor(this.platform(), config, installedPackageInfo().packageName);
+    // A page that cannot be opened is ignored.
+    if (page && isStorePageUrl(page)) this.openUrl(page);
+  }
+}
+
+const noServiceWorker: WaitingBuild = {
+  updateWaiting: false,
+  checkForUpdate: async () => {},
+  activate: async () => {},
+};
+
+let updater: AppUpdater | undefined;
+
+/** The app-wide updater; main gives it the service worker's registration. */
+export function appUpdater(): AppUpdater {
+  updater ??= new WebAppUpdater(noServiceWorker);
+  return updater;
+}
+
+export function setAppUpdater(next: AppUpdater | null): void {
+  updater = next ?? undefined;
+}
+
+export function releaseUpdateStatus(forUpdater: AppUpdater = appUpdater()): void {
+  forUpdater.updateStatus?.dispose();
+  forUpdater.updateStatus = null;
+}
