@@ -19,12 +19,12 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'jotai', message: 'Use src/app/providers.ts.' }] },
+        { paths: [{ name: 'jotai', message: 'Use src/shell/providers.ts.' }] },
       ],
     },
   },
   {
-    files: ['src/app/providers.ts'],
+    files: ['src/shell/providers.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 );
