@@ -1,6 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
+import { appFeatures } from './app/features';
+import { setAppUpdater, WebAppUpdater } from './app/home_gate/update/app_updater';
+import { createVideoSoundState } from './content';
+import { allowPseudoTexts } from './l10n/pseudo_texts';
+import { installFeatures } from './shell';
 import {
   environmentTitle,
   isDevelopment,
@@ -9,8 +14,6 @@ import {
   setBuildEnvironment,
 } from './shell/flavor';
 import { ProviderScope } from './shell/providers';
-import { setAppUpdater, WebAppUpdater } from './app/home_gate/update/app_updater';
-import { createVideoSoundState } from './content/video_sound_state';
 import { appUpdate } from './platform/app_update';
 import { initializeFirebaseApp } from './platform/firebase_core';
 import { rootLogger } from './platform/logger';
@@ -27,6 +30,7 @@ export async function main(): Promise<void> {
   if (isDevelopment()) {
     rootLogger.level = 'ALL';
     rootLogger.onRecord((r) => console.debug(`[${r.loggerName}] ${r.level} ${r.message}`));
+    allowPseudoTexts(true);
   }
   if (!isProduction()) installPlatformProxy(await readPlatformProxy());
   await initializeFirebaseApp();
@@ -34,6 +38,8 @@ export async function main(): Promise<void> {
 
   appUpdate.register();
   setAppUpdater(new WebAppUpdater(appUpdate));
+  // Before the first screen: the routes, tab roots and steps of every feature.
+  installFeatures(appFeatures);
 
   createRoot(element, {
     onUncaughtError: (error, info) => handleToolkitError(error, info),

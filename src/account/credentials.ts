@@ -2,11 +2,13 @@
 import { StoredCredentials } from '../models/user';
 import { resetTaskStatus, setTaskState, TaskStatus, updateTaskStatus } from '../net/task_status';
 import { logger } from '../platform/logger';
+import { onResetAppSingletons } from '../platform/singletons';
 import { secureStorage } from '../platform/secure_storage';
 
 export const BIOMETRIC_DATA_KEY = 'biometric_data';
 
 export const credentialsStatus = new TaskStatus<StoredCredentials>();
+onResetAppSingletons(() => credentialsStatus.forget());
 
 const log = logger('account');
 

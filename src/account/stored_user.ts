@@ -39,7 +39,7 @@ export async function storeUser(user: User): Promise<void> {
  */
 export function createUserTask(userStatus: TaskStatus<User>): AsyncTask<User> {
   return startAsyncTask<User>(
-    (signal) => appServices().userApi().get<User>(USER_PATH, { responseType: 'User', signal }),
+    (signal) => appServices().userApi().get(USER_PATH, { responseType: 'User', signal }),
     userStatus,
     {
       resetOnStart: false,
@@ -47,6 +47,13 @@ export function createUserTask(userStatus: TaskStatus<User>): AsyncTask<User> {
       onResult: (response, status) => applyReloadedUser(response, status),
     },
   );
+}
+
+/** Reloads the signed-in user from the back end; nothing when nobody is signed in. */
+export function reloadSignedInUser(): void {
+  const services = appServices();
+  if (!services.hasUserStatus || !services.userStatus.data) return;
+  createUserTask(services.userStatus);
 }
 
 function applyReloadedUser(response: ApiResponse<User> | null, status: TaskStatus<User>): void {

@@ -6,7 +6,8 @@ import { TaskStatus, updateTaskStatus } from '../net/task_status';
 import { resetAnalyticsInstances } from '../platform/analytics';
 import { initializeFirebaseApp, resetFirebaseApps } from '../platform/firebase_core';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
-import { AppRoot, useAppHolders, useAppRoot } from './app_root';
+import { useRootHolders } from '../shell';
+import { AppRoot, useAppRoot } from './app_root';
 import { ProviderScope, resetAppProviderContainer } from '../shell/providers';
 import { resetSettingsStore } from '../shell/settings/settings_store';
 import { AppRootState } from './startup/app_root_state';
@@ -32,10 +33,10 @@ function fakeDeps(): StartupDeps<User> {
 
 function Probe() {
   const root = useAppRoot();
-  const holders = useAppHolders();
+  const holders = useRootHolders();
   return (
     <p>
-      {holders.settingsStatus === root.settingsStatus ? 'same' : 'other'} settings{' '}
+      {holders?.settingsStatus === root.settingsStatus ? 'same' : 'other'} settings{' '}
       {root.settingsStatus.state}, update {String(root.updateRequired)}
     </p>
   );

@@ -1,58 +1,31 @@
 // The root component: starts the root state once and hands the app-wide holders to every
 // screen below it, then the root widget.
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { credentialsStatus } from '../account/credentials';
-import { inspirationsStatus } from '../content/inspirations';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { User } from '../models/user';
-import { appServices } from '../net/app_services';
 import { remoteConfigStatus } from '../net/remote_config_status';
 import { useTaskStatus } from '../net/use_task_status';
 import { useListenable } from '../platform/use_listenable';
-import type { AnalyticsRouteObserver } from '../tracking/analytics';
+import { onResetAppSingletons } from '../platform/singletons';
+import { startFeatures } from '../shell';
+import { RootHoldersProvider, type RootHolders } from '../shell/holders';
+import { useAppLocale } from '../shell/settings/locale';
 import { homeGate } from './home_gate/home_gate';
 import { useHomeGateInputs } from './home_gate/home_gate_connected';
 import { RootWidget } from './root_widget';
-import { useAppLocale } from '../shell/settings/locale';
 import type { AppRootState } from './startup/app_root_state';
 import { appRootState } from './startup/app_root_wiring';
 
-/** The app-wide change-notifying holders, in the order the root provides them. */
-export interface AppHolders {
-  readonly rootState: AppRootState<User>;
-  readonly remoteConfigStatus: typeof remoteConfigStatus;
-  readonly settingsStatus: AppRootState<User>['settingsStatus'];
-  readonly userStatus: AppRootState<User>['userStatus'];
-  readonly credentialsStatus: typeof credentialsStatus;
-  readonly analyticsObserver: AnalyticsRouteObserver | null;
-  readonly inspirationsStatus: typeof inspirationsStatus;
-}
-
-const AppRootContext = createContext<AppHolders | null>(null);
-
-function holdersOf(rootState: AppRootState<User>): AppHolders {
-  return {
-    rootState,
-    remoteConfigStatus,
-    settingsStatus: rootState.settingsStatus,
-    userStatus: rootState.userStatus,
-    credentialsStatus,
-    analyticsObserver: appServices().analyticsObserver,
-    inspirationsStatus,
-  };
-}
+const AppRootContext = createContext<AppRootState<User> | null>(null);
 
 /** The root state; re-renders the caller on each of its rebuilds. */
 export function useAppRoot(): AppRootState<User> {
-  const holders = useContext(AppRootContext);
-  if (!holders) throw new Error('useAppRoot used outside AppRoot');
-  return useListenable(holders.rootState);
+  const rootState = useContext(AppRootContext);
+  if (!rootState) throw new Error('useAppRoot used outside AppRoot');
+  return useListenable(rootState);
 }
 
-/** The holders the root provides (watch each with useTaskStatus). */
-export function useAppHolders(): AppHolders {
-  const holders = useContext(AppRootContext);
-  if (!holders) throw new Error('useAppHolders used outside AppRoot');
-  return holders;
+function holdersOf(rootState: AppRootState<User>): RootHolders {
+  return { settingsStatus: rootState.settingsStatus, userStatus: rootState.userStatus };
 }
 
 /**
@@ -78,6 +51,18 @@ function StartupMarker({ rootState }: { rootState: AppRootState<User> }) {
   );
 }
 
+let featuresStarted = false;
+onResetAppSingletons(() => {
+  featuresStarted = false;
+});
+
+/** The installed features' start steps, once per run (the root is never disposed). */
+function startOnce(): void {
+  if (featuresStarted) return;
+  featuresStarted = true;
+  startFeatures();
+}
+
 export function AppRoot({
   state = appRootState(),
   children,
@@ -87,12 +72,19 @@ export function AppRoot({
   children?: ReactNode;
 }) {
   useListenable(state);
-  // Once per run; the root is never disposed while the app runs.
-  useEffect(() => state.start(), [state]);
+  const holders = useMemo(() => holdersOf(state), [state]);
+  // Once per run; the root is never disposed while the app runs. The features start first,
+  // so that what they register (the end of a session on a 401) is there for the first request.
+  useEffect(() => {
+    startOnce();
+    state.start();
+  }, [state]);
   return (
-    <AppRootContext value={holdersOf(state)}>
-      <StartupMarker rootState={state} />
-      {children ?? <RootWidget rootState={state} />}
+    <AppRootContext value={state}>
+      <RootHoldersProvider value={holders}>
+        <StartupMarker rootState={state} />
+        {children ?? <RootWidget rootState={state} />}
+      </RootHoldersProvider>
     </AppRootContext>
   );
 }

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { RemoteAppConfig } from '../net/remote_config_models';
 import { remoteConfigStatus } from '../net/remote_config_status';
-import { resetAppServices } from '../net/app_services';
-import { clearTaskStatusQuietly, updateTaskStatus } from '../net/task_status';
+import { updateTaskStatus } from '../net/task_status';
 import { asyncData } from '../shell/async_value';
-import { mainScreenHooks } from './main_screen/main_screen_hooks';
 import { dispatchBack } from '../shell/navigation/back_button';
-import { ProviderScope, resetAppProviderContainer, writeProvider } from '../shell/providers';
-import { RootWidget, rootNavigatorKey } from './root_widget';
+import { ProviderScope, writeProvider } from '../shell/providers';
+import { installFeatures, rootNavigatorKey } from '../shell';
+import { appFeatures } from './features';
+import { RootWidget } from './root_widget';
 import { AppSettings } from '../shell/settings/app_settings';
 import { providerLocale } from '../shell/settings/locale';
 import { AppRootState } from './startup/app_root_state';
@@ -39,16 +39,12 @@ function renderRoot(state: AppRootState) {
   );
 }
 
-const originalLoad = mainScreenHooks.loadInspirations;
 beforeEach(() => {
-  resetAppServices();
-  resetAppProviderContainer();
+  // The inspirations' load would reach for a back end this test has not set up.
+  installFeatures(
+    appFeatures.map((f) => (f.name === 'content' ? { ...f, openMainScreen: undefined } : f)),
+  );
   writeProvider(providerLocale, asyncData({ languageCode: 'en', countryCode: 'LV' }));
-  mainScreenHooks.loadInspirations = () => {};
-});
-afterEach(() => {
-  clearTaskStatusQuietly(remoteConfigStatus);
-  mainScreenHooks.loadInspirations = originalLoad;
 });
 
 describe('RootWidget', () => {
@@ -79,11 +75,11 @@ describe('RootWidget', () => {
     expect(screen.getByTestId('maintenance-screen')).toBeInTheDocument();
   });
 
-  it('covers the tabs with root pages, which the back button closes first', () => {
+  it('covers the tabs with root pages, which the back button closes first', async () => {
     updateTaskStatus(remoteConfigStatus, { state: 'loaded', data: config() });
     renderRoot(rootWith(false));
     act(() => void rootNavigatorKey().currentState!.push('checkout'));
-    expect(screen.getByRole('heading', { name: 'checkout' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'checkout' })).toBeVisible();
     expect(screen.getByTestId('main-screen')).not.toBeVisible();
     act(() => void dispatchBack());
     expect(screen.getByTestId('main-screen')).toBeVisible();

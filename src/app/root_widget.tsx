@@ -1,26 +1,25 @@
 // The root of the app's screens: title, theme, texts and locales, and the root navigator
 // whose home page is the home gate.
-import { createContext, useContext, useEffect, useMemo, type CSSProperties } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { NorkaModalHost, NorkaThemeScope, NorkaToastHost } from '../design';
 import { APP_TEXTS_LOCALES } from '../l10n/app_texts';
 import { AppTextsScope } from '../l10n/app_texts_scope';
-import { appServices } from '../net/app_services';
-import { environmentTitle } from '../shell/flavor';
-import { HomeGate } from './home_gate/home_gate_connected';
-import { installBrowserBack, setRootNavigatorKey } from '../shell/navigation/back_button';
 import {
-  NavigatorKey,
-  type NavigatorObserver,
-  type RouteGenerator,
-} from '../shell/navigation/navigator';
+  environmentTitle,
+  marketTextsLocale,
+  norkaMarket,
+  rootNavigatorKey,
+  useAppLocale,
+  wrapRootPage,
+} from '../shell';
+import { installBrowserBack, setRootNavigatorKey } from '../shell/navigation/back_button';
+import type { NavigatorObserver, RouteGenerator } from '../shell/navigation/navigator';
 import { Navigator } from '../shell/navigation/navigator_view';
-import { wrapRootPage } from '../shell/page/root_page';
-import { rootRouteTable } from './routes/root_routes';
-import { useAppLocale } from '../shell/settings/locale';
+import { appAnalyticsObserver } from '../tracking/analytics';
+import { HomeGate } from './home_gate/home_gate_connected';
+import { rootRouteTable } from './routes/route_tables';
 import type { AppRootState } from './startup/app_root_state';
 import styles from './root_widget.module.css';
-
-export { wrapRootPage };
 
 /** The locales the app offers, in this order; "en" with "IS" is a locale of its own. */
 export const supportedLocales = APP_TEXTS_LOCALES;
@@ -74,14 +73,6 @@ export const appThemeProperties: Readonly<Record<string, string>> = {
   '--app-tab-label-padding': '0',
 };
 
-/** The root navigator's key, kept in the app services as the root context's key. */
-export function rootNavigatorKey(): NavigatorKey {
-  const services = appServices();
-  if (!(services.rootContextKey instanceof NavigatorKey))
-    services.rootContextKey = new NavigatorKey('root');
-  return services.rootContextKey;
-}
-
 const RootStateContext = createContext<AppRootState | null>(null);
 
 function HomePage() {
@@ -91,7 +82,7 @@ function HomePage() {
 
 const rootGenerator: RouteGenerator = (settings) => {
   if (settings.name === '/') return { settings, build: () => wrapRootPage(<HomePage />) };
-  const build = rootRouteTable.get(settings.name);
+  const build = rootRouteTable().get(settings.name);
   return build ? { settings, build } : null;
 };
 
@@ -110,8 +101,11 @@ function useWhiteSystemBars() {
 
 export function RootWidget({ rootState }: { rootState: AppRootState }) {
   const locale = useAppLocale();
+  // The build's market: fixed for the run.
+  const [market] = useState(norkaMarket);
+  const [fallbackTexts] = useState(marketTextsLocale);
   const key = rootNavigatorKey();
-  const observer = appServices().analyticsObserver;
+  const observer = appAnalyticsObserver();
   const observers = useMemo<readonly NavigatorObserver[]>(
     () => (observer ? [observer] : []),
     [observer],
@@ -134,8 +128,8 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
   }, [key]);
 
   return (
-    <NorkaThemeScope>
-      <AppTextsScope locale={locale}>
+    <NorkaThemeScope market={market}>
+      <AppTextsScope locale={locale} fallback={fallbackTexts}>
         {/* The theme's values wrap the hosts too, so toasts and modals draw with them. */}
         <div className={styles.root} style={appThemeProperties as CSSProperties}>
           <NorkaToastHost>

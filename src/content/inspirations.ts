@@ -1,6 +1,7 @@
 // The app-wide list of inspirations and its load.
 import { modelOf } from '../models/kit';
 import { appServices } from '../net/app_services';
+import { onResetAppSingletons } from '../platform/singletons';
 import {
   setTaskState,
   startAsyncTask,
@@ -19,6 +20,10 @@ export const INSPIRATIONS_PATH = '/clientapi/v1/inspirations';
 export const inspirationsStatus = new TaskStatus<readonly FavouriteMarked[]>();
 
 let running: AsyncTask<readonly FavouriteMarked[]> | null = null;
+onResetAppSingletons(() => {
+  inspirationsStatus.forget();
+  running = null;
+});
 
 /** Loads the inspirations unless they were loaded before; `force` loads them again. */
 export function loadInspirations(force = false): void {
@@ -29,10 +34,11 @@ export function loadInspirations(force = false): void {
     running.cancelled = true;
     running.abort.abort();
   }
-  running = startAsyncTask(
+  running = startAsyncTask<readonly FavouriteMarked[]>(
     (signal) =>
-      appServices().userApi().get<readonly FavouriteMarked[]>(INSPIRATIONS_PATH, {
+      appServices().userApi().get(INSPIRATIONS_PATH, {
         responseType: 'Inspiration',
+        list: true,
         signal,
       }),
     inspirationsStatus,

@@ -1,8 +1,9 @@
 // The push handler's topic side: which topics a device wants for its shop, language
 // and notification choice, and subscribing them one by one.
-import { isIceland, stageCode } from '../shell/flavor';
-import { appServices } from '../net/app_services';
 import { isValidTopicName, MessagingError, type MessagingService } from '../platform/messaging';
+import { singleton } from '../platform/singletons';
+import type { AppSettings } from '../shell';
+import { isIceland, stageCode } from '../shell';
 
 /**
  * The push-notification handler: its messaging service (none until push messaging
@@ -15,15 +16,12 @@ export class PushHandler {
   currentTopics: Set<string> | null = null;
 }
 
-/** The app-wide push handler: the one the app services hold, created with them. */
-export function appPushHandler(): PushHandler {
-  const services = appServices();
-  if (!(services.pushHandler instanceof PushHandler)) services.pushHandler = new PushHandler();
-  return services.pushHandler;
-}
+/** The app-wide push handler, created on first use. */
+export const appPushHandler = singleton(() => new PushHandler());
 
+/** Replaces the app-wide handler (tests); null makes the next use create a fresh one. */
 export function setAppPushHandler(next: PushHandler | null): void {
-  appServices().pushHandler = next;
+  appPushHandler.set(next);
 }
 
 /** The topics of a shop and language, in order; content topics only when wanted. */
@@ -85,4 +83,12 @@ export async function updatePushTopics(
   if (sameMembers(push.currentTopics, wanted)) return;
   await unsubscribeAllPushTopics(push);
   await subscribePushTopics(wanted, push);
+}
+
+/** The push side of a settings save: a shop with an id and a language move the topics. */
+export async function pushTopicsAfterSave(settings: AppSettings): Promise<void> {
+  const shopId = settings.shop?.id;
+  const languageCode = settings.language?.code;
+  if (shopId === null || shopId === undefined || !languageCode) return;
+  await updatePushTopics(String(shopId), languageCode, settings.fcm_notifications_active);
 }

@@ -1,6 +1,7 @@
 // The app-wide mute state of product and content videos. Videos start muted; a page has
 // no system volume to follow, so the state changes only when the user unmutes.
 import { ChangeNotifier } from '../platform/change_notifier';
+import { onResetAppSingletons } from '../platform/singletons';
 
 export class VideoSoundState extends ChangeNotifier {
   muted = true;
@@ -13,6 +14,9 @@ export class VideoSoundState extends ChangeNotifier {
 }
 
 let instance: VideoSoundState | undefined;
+onResetAppSingletons(() => {
+  instance = undefined;
+});
 
 /** Made by main before the root runs. */
 export function createVideoSoundState(): VideoSoundState {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { setBuildEnvironment } from '../shell/flavor';
 import {
   AppTextsDelegate,
   AppTextsEn,
@@ -18,6 +17,7 @@ import {
 } from './app_texts';
 import { plainTextsEn } from './plain/en';
 import { textFunctionsEn } from './text_functions';
+import { allowPseudoTexts } from './pseudo_texts';
 
 const ALL = [
   new AppTextsEn(),
@@ -240,8 +240,8 @@ describe('AppTextsDelegate', () => {
 });
 
 describe('pseudo-locale', () => {
-  it('shows each key in a development build and keeps the pieces of cut texts', () => {
-    setBuildEnvironment('DEVELOPMENTLATVIA');
+  it('shows each key where start-up allows them and keeps the pieces of cut texts', () => {
+    allowPseudoTexts(true);
     const locale = { languageCode: 'qps' };
     expect(AppTextsDelegate.isSupported(locale)).toBe(true);
     const t = lookupAppTexts(locale);

@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { setBuildEnvironment, type Flavor } from '../shell/flavor';
+import { describe, expect, it, vi } from 'vitest';
 import type { TextsLocale } from './app_texts';
-import { AppTextsScope, useAppTexts } from './app_texts_scope';
+import { AppTextsScope, useAppTexts, useTexts } from './app_texts_scope';
+import { allowPseudoTexts } from './pseudo_texts';
 
 function Logout() {
   const texts = useAppTexts();
   return <p>{texts ? `${texts.localeName}: ${texts.logout}` : 'no texts'}</p>;
 }
 
-const inScope = (locale: TextsLocale | null) => (
-  <AppTextsScope locale={locale}>
+const inScope = (locale: TextsLocale | null, fallback?: TextsLocale) => (
+  <AppTextsScope locale={locale} fallback={fallback}>
     <Logout />
   </AppTextsScope>
 );
@@ -28,22 +28,37 @@ describe('AppTextsScope', () => {
     expect(screen.getByText('en_IS: Logout')).toBeInTheDocument();
   });
 
-  it.each<[Flavor, TextsLocale | null, string]>([
-    ['PRODUCTIONLATVIA', null, 'lv: Izrakstīties'],
-    ['PRODUCTIONICELAND', null, 'is: Útskráning'],
-    ['PRODUCTIONICELAND', { languageCode: 'de', countryCode: 'IS' }, 'en_IS: Logout'],
-    ['PRODUCTIONLATVIA', { languageCode: 'de', countryCode: 'LV' }, 'en: Logout'],
-  ])('in %s, %o shows %s', (flavor, locale, expected) => {
-    setBuildEnvironment(flavor);
-    render(inScope(locale));
+  const latvia = { languageCode: 'lv', countryCode: 'LV' };
+  const iceland = { languageCode: 'is', countryCode: 'IS' };
+  it.each<[TextsLocale, TextsLocale | null, string]>([
+    [latvia, null, 'lv: Izrakstīties'],
+    [iceland, null, 'is: Útskráning'],
+    [iceland, { languageCode: 'de', countryCode: 'IS' }, 'en_IS: Logout'],
+    [latvia, { languageCode: 'de', countryCode: 'LV' }, 'en: Logout'],
+  ])('with the market fallback %o, %o shows %s', (fallback, locale, expected) => {
+    render(inScope(locale, fallback));
     expect(screen.getByText(expected)).toBeInTheDocument();
   });
 
-  it.each<[Flavor, string]>([
-    ['DEVELOPMENTLATVIA', 'qps: ⟦logout⟧'],
-    ['PRODUCTIONLATVIA', 'lv: Izrakstīties'],
-  ])('with "?texts=qps" in %s shows %s', (flavor, expected) => {
-    setBuildEnvironment(flavor);
+  it('gives screens non-null texts inside the scope and fails clearly outside', () => {
+    function Screen() {
+      return <p>{useTexts().logout}</p>;
+    }
+    render(
+      <AppTextsScope locale={{ languageCode: 'en' }}>
+        <Screen />
+      </AppTextsScope>,
+    );
+    expect(screen.getByText('Logout')).toBeInTheDocument();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Screen />)).toThrow('useTexts used outside AppTextsScope');
+  });
+
+  it.each<[boolean, string]>([
+    [true, 'qps: ⟦logout⟧'],
+    [false, 'lv: Izrakstīties'],
+  ])('with "?texts=qps" and key texts allowed %s shows %s', (allowed, expected) => {
+    allowPseudoTexts(allowed);
     window.history.replaceState(null, '', '/?texts=qps');
     try {
       render(inScope({ languageCode: 'lv', countryCode: 'LV' }));

@@ -1,4 +1,4 @@
-import { isDevelopment } from '../shell/flavor';
+import { onResetAppSingletons } from '../platform/singletons';
 import type { AppTexts } from './app_texts';
 import { plainTextsEn } from './plain/en';
 import type { PlainTexts } from './plain/plain_texts';
@@ -11,8 +11,19 @@ import { textsClass } from './texts_class';
  */
 export const PSEUDO_LANGUAGE_CODE = 'qps';
 
+const devServer = (): boolean => import.meta.env.MODE === 'development';
+let allowed = devServer();
+onResetAppSingletons(() => {
+  allowed = devServer();
+});
+
+/** Start-up allows the key texts in the development stage (the dev server always has them). */
+export function allowPseudoTexts(allow: boolean): void {
+  allowed = allow || devServer();
+}
+
 export function isPseudoLocaleAvailable(): boolean {
-  return isDevelopment() || import.meta.env.MODE === 'development';
+  return allowed;
 }
 
 /** A development build opened with "?texts=qps" shows the keys whatever language is chosen. */

@@ -1,16 +1,15 @@
 // The app-wide holder of the back-end clients and their settings, and the operation
-// that (re)builds them all.
-import { authorizationValueOrNone, type TokenHolder } from './user_token';
-import { ClientApiService, buildClientApiService, defaultConverter } from './client_api';
-import type { NavigatorKey } from '../shell/navigation/navigator';
-import type { PushHandler } from '../content/push_topics';
+// that (re)builds them all. Navigator keys, the push handler and the analytics observer
+// live with their owners.
 import type { User } from '../models/user';
-import type { AnalyticsRouteObserver } from '../tracking/analytics';
+import { singleton } from '../platform/singletons';
+import { ClientApiService, buildClientApiService, defaultConverter } from './client_api';
 import type { JsonModelConverter } from './converter';
 import type { UserStatus } from './interceptors';
 import type { TaskStatus } from './task_status';
 import { ShopApiClient, buildShopHttpClient } from './shop_api';
 import { encodePathSegment, joinUrl } from './url';
+import { authorizationValueOrNone, type TokenHolder } from './user_token';
 
 export class LateFieldError extends Error {
   constructor(field: string) {
@@ -34,15 +33,6 @@ export class AppServices {
   private _droppBaseUrl: string | undefined;
   private _language: string | undefined;
   private _shopId: number | undefined;
-
-  /** The push-notification handler (set up by the notifications subsystem). */
-  pushHandler: PushHandler | null = null;
-  /** Key of the root screen, to reach the root navigator (set by the root). */
-  rootContextKey: NavigatorKey | null = null;
-  /** Key of the main navigator (set by the main screen). */
-  mainNavigatorKey: NavigatorKey | null = null;
-  /** The analytics route observer (set at start-up). */
-  analyticsObserver: AnalyticsRouteObserver | null = null;
 
   /** The client-API converter with a reader per response type. */
   converter: JsonModelConverter = defaultConverter();
@@ -110,24 +100,45 @@ export class AppServices {
   }
 }
 
-let holder: AppServices | undefined;
-
 /** The app-wide holder, created on first use. */
-export function appServices(): AppServices {
-  holder ??= new AppServices();
-  return holder;
-}
+export const appServices = singleton(() => new AppServices());
 
 /** Tests start from a fresh holder. */
 export function resetAppServices(): void {
-  holder = undefined;
+  appServices.set(null);
+}
+
+/** The values the clients were last built with, the user record included. */
+interface BuildValues {
+  readonly apiBaseUrl: string;
+  readonly language: string;
+  readonly shopId: number;
+  readonly userStatus: UserStatus | null;
+  readonly user: unknown;
+  readonly droppBaseUrl: string;
+}
+
+const lastBuilds = new WeakMap<AppServices, BuildValues>();
+
+function sameBuild(a: BuildValues | undefined, b: BuildValues): boolean {
+  return (
+    !!a &&
+    a.apiBaseUrl === b.apiBaseUrl &&
+    a.language === b.language &&
+    a.shopId === b.shopId &&
+    a.userStatus === b.userStatus &&
+    a.user === b.user &&
+    a.droppBaseUrl === b.droppBaseUrl
+  );
 }
 
 /**
  * (Re)builds every client from the chosen shop's API base URL, the language, the shop
  * id, the user status (none during a login, so no stale token is sent and no 401 signs
  * anybody out) and the Dropp base URL (empty when there is none). Requests in flight
- * finish on the client that sent them.
+ * finish on the client that sent them. The same values as the last build (the same user
+ * record too) keep the clients as they are: one settings change reaches here from both the
+ * root and the locale, and builds them once.
  */
 export function configureApiClients(
   services: AppServices,
@@ -137,10 +148,20 @@ export function configureApiClients(
   userStatus: UserStatus | null,
   droppBaseUrl: string,
 ): void {
+  const values: BuildValues = {
+    apiBaseUrl,
+    language,
+    shopId,
+    userStatus,
+    user: userStatus?.data ?? null,
+    droppBaseUrl,
+  };
   services.apiBaseUrl = apiBaseUrl;
   services.droppBaseUrl = droppBaseUrl;
   services.language = language;
   services.shopId = shopId;
+  if (sameBuild(lastBuilds.get(services), values)) return;
+  lastBuilds.set(services, values);
   services.userApiService = buildClientApiService(
     apiBaseUrl,
     language,

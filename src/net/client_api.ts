@@ -7,12 +7,14 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { authorizationValueOrNone } from './user_token';
-import { responseReaders, type ResponseType } from '../models/response_types';
-import type { ApiResponse, RawAnswer } from './api_response';
+import { JsonReadError } from '../models/kit';
+import { responseReaders, type ResponseType, type ResponseTypes } from '../models/response_types';
+import { ResponseReadError, type ApiResponse, type RawAnswer } from './api_response';
 import {
   JsonModelConverter,
   jsonResponse,
   passThroughResponse,
+  ResponseDecodeError,
   toApiResponse,
   type ResponseConversion,
 } from './converter';
@@ -123,9 +125,43 @@ function convertingAdapter(converter: JsonModelConverter): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig) => {
     const response = (await fetchAdapter(config)) as AxiosResponse<string>;
     const conversion = config.tuvo?.conversion ?? passThroughResponse;
-    return { ...response, data: toApiResponse(rawAnswer(response), conversion, converter) };
+    const raw = rawAnswer(response);
+    let data: ApiResponse<unknown>;
+    try {
+      data = toApiResponse(raw, conversion, converter);
+    } catch (error) {
+      if (!(error instanceof JsonReadError || error instanceof ResponseDecodeError)) throw error;
+      // The answer still passes the hooks (metric, log); the call then fails with it.
+      data = { raw, body: null, error: null, readFailure: error.message };
+      readErrors.set(data, error);
+    }
+    return { ...response, data };
   };
 }
+
+/** The reader's own error behind each read failure, kept as the failure's cause. */
+const readErrors = new WeakMap<object, Error>();
+
+/** How a call reads a 2xx body: one record of a response type, a list of them, or the text. */
+export interface ReadAs {
+  /** The response type whose reader converts a 2xx body; text when left out. */
+  responseType?: ResponseType;
+  /** The body is a JSON array of that record. */
+  list?: boolean;
+  /** The body text unchanged, whatever the response type. */
+  passThrough?: boolean;
+}
+
+/** The body type a call's reading gives. */
+export type AnswerBody<O> = O extends { passThrough: true }
+  ? string
+  : O extends { responseType: infer R extends ResponseType }
+    ? O extends { list: true }
+      ? ResponseTypes[R][]
+      : ResponseTypes[R]
+    : string;
+
+type CallOptions = Omit<ClientApiCall, 'method' | 'path'>;
 
 export interface ClientApiCall {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -136,6 +172,8 @@ export interface ClientApiCall {
   headers?: Record<string, string | null | undefined>;
   /** The response type whose reader converts a 2xx body; text when left out. */
   responseType?: ResponseType;
+  /** The body is a JSON array of that record (each element read alike). */
+  list?: boolean;
   passThrough?: boolean;
   signal?: AbortSignal;
 }
@@ -174,27 +212,36 @@ export class ClientApiService {
           requestPayloadSize: data === undefined ? null : new TextEncoder().encode(data).length,
         },
       });
-      return response.data;
+      const answer = response.data;
+      if (answer.readFailure !== undefined) {
+        throw new ResponseReadError(answer as ApiResponse<never>, {
+          cause: readErrors.get(answer),
+        });
+      }
+      return answer;
     } catch (error) {
       if (axios.isCancel(error)) (error as Error).message = CANCELLED_MESSAGE;
       throw error;
     }
   }
 
-  get<T>(path: string, options: Omit<ClientApiCall, 'method' | 'path'> = {}) {
-    return this.send<T>({ ...options, method: 'GET', path });
+  // Each call's answer is typed by its reading: `{ responseType: 'User' }` gives a User,
+  // `{ responseType: 'Order', list: true }` a list of orders, nothing (or passThrough) text.
+
+  get<const O extends CallOptions = object>(path: string, options?: O) {
+    return this.send<AnswerBody<O>>({ ...options, method: 'GET', path });
   }
 
-  post<T>(path: string, options: Omit<ClientApiCall, 'method' | 'path'> = {}) {
-    return this.send<T>({ ...options, method: 'POST', path });
+  post<const O extends CallOptions = object>(path: string, options?: O) {
+    return this.send<AnswerBody<O>>({ ...options, method: 'POST', path });
   }
 
-  put<T>(path: string, options: Omit<ClientApiCall, 'method' | 'path'> = {}) {
-    return this.send<T>({ ...options, method: 'PUT', path });
+  put<const O extends CallOptions = object>(path: string, options?: O) {
+    return this.send<AnswerBody<O>>({ ...options, method: 'PUT', path });
   }
 
-  delete<T>(path: string, options: Omit<ClientApiCall, 'method' | 'path'> = {}) {
-    return this.send<T>({ ...options, method: 'DELETE', path });
+  delete<const O extends CallOptions = object>(path: string, options?: O) {
+    return this.send<AnswerBody<O>>({ ...options, method: 'DELETE', path });
   }
 }
 

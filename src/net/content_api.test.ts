@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApi } from '../../demo-api/app';
-import type { CustomPage } from '../models/content';
+import { CustomPage } from '../models/content';
 import { JsonReadError } from '../models/kit';
 import type { ResponseType } from '../models/response_types';
 import { appServices, configureApiClients, resetAppServices } from './app_services';
@@ -19,7 +19,8 @@ import {
   withClientAppQuery,
 } from './content_api';
 import { JsonModelConverter, ResponseDecodeError, UnknownResponseType } from './converter';
-import { TaskStatus } from './task_status';
+import { ResponseReadError } from './api_response';
+import { startAsyncTask, TaskStatus } from './task_status';
 import { UnsafePathSegment } from './url';
 
 const API = 'http://api.test';
@@ -120,18 +121,38 @@ describe('conversion', () => {
     expect((answer.body as unknown as CustomPage[]).map((p) => p.id)).toEqual(ids);
   });
 
+  // A 2xx body the reader rejects is the back end's answer: the task ends in error with the
+  // answer's code and the reader's message at once, with or without retries.
   it.each([
-    ['not json', ResponseDecodeError],
-    ['{"id": "12"}', JsonReadError],
+    ['not json', false, ResponseDecodeError, /is not JSON/],
+    ['not json', true, ResponseDecodeError, /is not JSON/],
+    ['{"id": "12"}', false, JsonReadError, /id/],
+    ['{"id": "12"}', true, JsonReadError, /id/],
   ])(
-    'fails the call on the body %s, and a task then ends in error without a code',
-    async (body, kind) => {
-      answerWith(body);
-      await expect(fetchCustomPageBySlug(user(), 'x')).rejects.toBeInstanceOf(kind);
-      const status = new TaskStatus<CustomPage>();
-      await startContentLoad(null, status, (s, signal) => fetchCustomPageBySlug(s, 'x', signal))
-        .done;
-      expect([status.state, status.code, status.data]).toEqual(['error', null, null]);
+    'ends a task on the 200 body %s (retry %s) in error with code 200 and the reader message',
+    async (body, retryOnFailure, kind, message) => {
+      let asked = 0;
+      server.use(
+        http.get(`${API}/clientapi/v1/pages/slug`, () => {
+          asked += 1;
+          return new HttpResponse(body, { headers: { 'content-type': 'application/json' } });
+        }),
+      );
+      const failure = await fetchCustomPageBySlug(user(), 'x').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ResponseReadError);
+      expect((failure as ResponseReadError).cause).toBeInstanceOf(kind);
+
+      const status = new TaskStatus<CustomPage>('loaded', CustomPage.create({ id: 1 }));
+      const task = startAsyncTask((signal) => fetchCustomPageBySlug(user(), 'x', signal), status, {
+        resetOnStart: false,
+        retryOnFailure,
+      });
+      // A retried task would never settle here.
+      await task.done;
+      expect([status.state, status.code]).toEqual(['error', 200]);
+      expect(status.message).toMatch(message);
+      expect(status.data?.id).toBe(1);
+      expect(asked).toBe(2);
     },
   );
 
@@ -144,7 +165,7 @@ describe('conversion', () => {
     await expect(
       user().get('/clientapi/v1/pages/slug', { responseType: 'Nothing' as ResponseType }),
     ).rejects.toBeInstanceOf(UnknownResponseType);
-    const text = await user().get<string>('/clientapi/v1/pages/slug', { passThrough: true });
+    const text = await user().get('/clientapi/v1/pages/slug', { passThrough: true });
     expect(text.body).toBe('plain text');
   });
 });

@@ -14,7 +14,7 @@ export function fetchCustomPageById(
   id: number,
   signal?: AbortSignal,
 ): Promise<ApiResponse<CustomPage>> {
-  return service.get<CustomPage>(`/clientapi/v1/pages/${encodePathSegment(decimalId(id))}`, {
+  return service.get(`/clientapi/v1/pages/${encodePathSegment(decimalId(id))}`, {
     responseType: 'CustomPage',
     signal,
   });
@@ -25,7 +25,7 @@ export function fetchCustomPageBySlug(
   slug: string,
   signal?: AbortSignal,
 ): Promise<ApiResponse<CustomPage>> {
-  return service.get<CustomPage>('/clientapi/v1/pages/slug', {
+  return service.get('/clientapi/v1/pages/slug', {
     query: { slug },
     responseType: 'CustomPage',
     signal,
@@ -37,13 +37,10 @@ export function fetchInspirationById(
   id: number,
   signal?: AbortSignal,
 ): Promise<ApiResponse<Inspiration>> {
-  return service.get<Inspiration>(
-    `/clientapi/v1/inspirations/${encodePathSegment(decimalId(id))}`,
-    {
-      responseType: 'Inspiration',
-      signal,
-    },
-  );
+  return service.get(`/clientapi/v1/inspirations/${encodePathSegment(decimalId(id))}`, {
+    responseType: 'Inspiration',
+    signal,
+  });
 }
 
 export function fetchInspirationBySlug(
@@ -51,7 +48,7 @@ export function fetchInspirationBySlug(
   slug: string,
   signal?: AbortSignal,
 ): Promise<ApiResponse<Inspiration>> {
-  return service.get<Inspiration>('/clientapi/v1/inspirations/slug', {
+  return service.get('/clientapi/v1/inspirations/slug', {
     query: { slug },
     responseType: 'Inspiration',
     signal,
@@ -63,7 +60,7 @@ export function fetchProductById(
   id: string,
   signal?: AbortSignal,
 ): Promise<ApiResponse<Product>> {
-  return service.get<Product>(`/clientapi/v2/products/${encodePathSegment(id)}`, {
+  return service.get(`/clientapi/v2/products/${encodePathSegment(id)}`, {
     responseType: 'Product',
     signal,
   });
@@ -74,7 +71,7 @@ export function fetchCategoryByPath(
   path: string,
   signal?: AbortSignal,
 ): Promise<ApiResponse<Category>> {
-  return service.get<Category>('/clientapi/v1/range/path', {
+  return service.get('/clientapi/v1/range/path', {
     query: { path },
     responseType: 'Category',
     signal,

@@ -1,10 +1,7 @@
 // The interceptors of both stacks: request metric, maintenance on 503, session end on
-// 401, and (client API, development only) a logger that masks secrets.
+// 401, and (client API, at the development stage's log level) a logger that masks secrets.
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { clearStoredSession } from '../account/session';
-import type { TokenHolder } from './user_token';
-import { isDevelopment } from '../shell/flavor';
-import { logger } from '../platform/logger';
+import { logger, rootLogger } from '../platform/logger';
 import {
   HTTP_METHODS,
   performanceMonitoring,
@@ -14,15 +11,17 @@ import {
 import type { ApiResponse } from './api_response';
 import type { HttpHook } from './hooks';
 import { enterMaintenanceMode } from './maintenance';
+import { onResetAppSingletons } from '../platform/singletons';
 import './request_meta';
-import type { TaskStatus } from './task_status';
+import { endExpiredSession, type UserStatus } from './session_expiry';
 
-export type UserStatus = TaskStatus<TokenHolder>;
+export type { UserStatus };
 
 // ---- performance metric
 
 /** One open metric per method and URL, app-wide. */
 export const openRequestMetrics = new Map<string, HttpMetric>();
+onResetAppSingletons(() => openRequestMetrics.clear());
 
 const metricKey = (url: string, method: string) => `${method} ${url}`;
 
@@ -149,9 +148,10 @@ export function maintenanceHook(isOwnApi: OwnApiCheck): HttpHook {
 
 // ---- session expiry
 
+/** A 401 ends the session of the user the stack was built with; nothing without one. */
 export async function handleSessionExpiry(userStatus: UserStatus | null): Promise<void> {
   if (!userStatus || userStatus.data === null) return;
-  await clearStoredSession(userStatus);
+  await endExpiredSession(userStatus);
 }
 
 export function sessionExpiryHook(userStatus: UserStatus | null, isOwnApi: OwnApiCheck): HttpHook {
@@ -169,7 +169,7 @@ export function sessionExpiryHook(userStatus: UserStatus | null, isOwnApi: OwnAp
   };
 }
 
-// ---- logging (client API, development stage only)
+// ---- logging (client API; only the development stage turns the logger up to show it)
 
 const MASKED_HEADERS = new Set(['authorization', 'checkout-token', 'user-token', 'cookie']);
 const MASKED_BODY_KEYS = new Set(['password', 'token', 'cache', 'kennitala']);
@@ -226,8 +226,8 @@ export function loggingHook(log = logger('http')): HttpHook {
   return {
     name: 'logging',
     onRequest(config) {
-      if (!isDevelopment()) return config;
-      log.info(
+      if (!rootLogger.isLoggable('FINE')) return config;
+      log.fine(
         `--> ${methodOf(config)} ${requestUrl(config)}\n` +
           `headers: ${JSON.stringify(maskHeaders(plainHeaders(config.headers)))}\n` +
           `body: ${maskBody(config.data)}`,
@@ -235,9 +235,9 @@ export function loggingHook(log = logger('http')): HttpHook {
       return config;
     },
     onResponse(response) {
-      if (!isDevelopment()) return response;
+      if (!rootLogger.isLoggable('FINE')) return response;
       const answer = response.data as ApiResponse<unknown> | undefined;
-      log.info(
+      log.fine(
         `<-- ${response.status} ${methodOf(response.config)} ${requestUrl(response.config)}\n` +
           `headers: ${JSON.stringify(maskHeaders(plainHeaders(response.headers)))}\n` +
           `body: ${maskBody(answer?.raw?.bodyText ?? null)}`,

@@ -3,7 +3,6 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encipherUserToken, type TokenHolder } from './user_token';
-import { setBuildEnvironment } from '../shell/flavor';
 import { rootLogger, type LogRecord } from '../platform/logger';
 import { performanceMonitoring } from '../platform/performance';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
@@ -15,7 +14,13 @@ import { decodeJsonMessage } from './json_decode_message';
 import { NoHostError } from './shop_api';
 import { remoteConfigStatus } from './remote_config_status';
 import type { RemoteAppConfig } from './remote_config_models';
-import { clearTaskStatusQuietly, TaskStatus, updateTaskStatus } from './task_status';
+import { onSessionExpired } from './session_expiry';
+import {
+  clearTaskStatusQuietly,
+  resetTaskStatus,
+  TaskStatus,
+  updateTaskStatus,
+} from './task_status';
 
 const API = 'https://api.shop.test';
 const DROPP = 'https://dropp.test/api';
@@ -79,6 +84,11 @@ beforeEach(() => {
   void secure.write('secure_user', '{}');
   setSecureStorage(secure);
   setPreferences(memoryPreferences({ user: '{}' }));
+  // What the account code registers: the stored user goes, the status is reset.
+  onSessionExpired(async (status) => {
+    await secure.delete('secure_user');
+    resetTaskStatus(status);
+  });
   clearTaskStatusQuietly(remoteConfigStatus);
   performanceMonitoring().clear();
   openRequestMetrics.clear();
@@ -112,6 +122,20 @@ describe('request headers', () => {
     expect(last().headers.authorization).toBe('Basic abc');
     await services.userApi().get('/clientapi/v1/pages/1');
     expect(last().headers.authorization).toBeUndefined();
+  });
+
+  it('builds the clients again only when a value or the user record changed', () => {
+    configure();
+    const first = services.userApi();
+    configure();
+    expect(services.userApi()).toBe(first);
+    userStatus.data = { cache: encipherUserToken('token-2') };
+    configure();
+    const second = services.userApi();
+    expect(second).not.toBe(first);
+    configureApiClients(services, API, 'ru', 7, userStatus, DROPP);
+    expect(services.userApi()).not.toBe(second);
+    expect(services.userApi().headers['Accept-Language']).toBe('ru');
   });
 
   it('fixes the client-API token at build time: a later sign-out needs a rebuild', async () => {
@@ -365,7 +389,6 @@ describe('development logger', () => {
   });
 
   it('logs both directions after the headers are set, with secrets masked', async () => {
-    setBuildEnvironment('DEVELOPMENTLATVIA');
     configure();
     answers.set('/clientapi/v1/users/login', {
       status: 200,
@@ -395,7 +418,8 @@ describe('development logger', () => {
     }
   });
 
-  it('logs nothing outside the development stage', async () => {
+  it('logs nothing while the logger is not turned up (every stage but development)', async () => {
+    rootLogger.level = 'INFO';
     configure();
     await services.userApi().get('/clientapi/v1/pages/1');
     expect(records.filter((r) => r.loggerName === 'http')).toEqual([]);
@@ -486,7 +510,7 @@ describe('time-outs', () => {
       .userApi()
       .get('/clientapi/v1/silent')
       .catch((e: unknown) => e);
-    const trickle = services.userApi().get<string>('/clientapi/v1/trickle', { passThrough: true });
+    const trickle = services.userApi().get('/clientapi/v1/trickle', { passThrough: true });
     const shop = services.shopApi().get('/v1/silent');
     await vi.advanceTimersByTimeAsync(16_000);
     expect(await silent).toMatchObject({

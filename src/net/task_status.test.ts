@@ -6,6 +6,7 @@ import {
   RetryAbandoned,
   TaskStatus,
   cancelAsyncTask,
+  markTaskLoaded,
   nextRetryDelay,
   retryUnlessCancelled,
   retryUnlessRejected,
@@ -62,6 +63,13 @@ describe('TaskStatus updates', () => {
     status.dispose();
     updateTaskStatus(status, { state: 'error' });
     expect(seen).toEqual(['loaded', 'loaded']);
+  });
+
+  it('marks a holder loaded with data true, and ignores a holder without a status', () => {
+    const status = new TaskStatus<boolean>();
+    markTaskLoaded({ taskStatus: status });
+    expect([status.state, status.data]).toEqual(['loaded', true]);
+    expect(() => markTaskLoaded({})).not.toThrow();
   });
 });
 

@@ -2,7 +2,7 @@
 import axios from 'axios';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { random } from '../platform/clock';
-import { isApiResponse, isSuccessful, type ApiResponse } from './api_response';
+import { isApiResponse, isSuccessful, ResponseReadError, type ApiResponse } from './api_response';
 
 export type Status = 'none' | 'working' | 'loaded' | 'error' | 'cancelled';
 
@@ -24,6 +24,13 @@ export class TaskStatus<T> extends ChangeNotifier {
 
   dispose(): void {
     this.disposed = true;
+  }
+
+  /** Tests: back as made (state none, no data), not disposed, with nobody listening. */
+  forget(): void {
+    clearTaskStatusQuietly(this);
+    this.disposed = false;
+    this.clearListeners();
   }
 }
 
@@ -134,7 +141,9 @@ function deliver<T>(task: AsyncTask<T>, response: ApiResponse<T> | null): void {
     updateTaskStatus(task.status, { data: response.body, state: 'loaded', code });
     return;
   }
-  const message = code >= 500 ? null : (response.raw.bodyText ?? response.error ?? '');
+  // A 2xx body the reader rejected tells why; another failed status tells its body text.
+  const message =
+    code >= 500 ? null : (response.readFailure ?? response.raw.bodyText ?? response.error ?? '');
   updateTaskStatus(task.status, { state: 'error', code, message });
 }
 
@@ -155,10 +164,16 @@ export async function runAsyncTask<T>(task: AsyncTask<T>): Promise<void> {
       retry = task.retryOnFailure && (response === null || isRetryableStatus(response.raw.status));
     } catch (failure) {
       if (task.cancelled) return;
-      const answer = isApiResponse(failure) ? (failure as ApiResponse<T>) : null;
-      response = answer;
-      // A failure that brought an answer the back end will repeat is delivered, not retried.
-      retry = task.retryOnFailure && (answer === null || isRetryableStatus(answer.raw.status));
+      if (failure instanceof ResponseReadError) {
+        // The back end did answer; asking again gets the same body, so it is never retried.
+        response = failure.answer;
+        retry = false;
+      } else {
+        const answer = isApiResponse(failure) ? (failure as ApiResponse<T>) : null;
+        response = answer;
+        // A failure that brought an answer the back end will repeat is delivered, not retried.
+        retry = task.retryOnFailure && (answer === null || isRetryableStatus(answer.raw.status));
+      }
     }
     if (!retry) {
       deliver(task, response);
@@ -168,6 +183,14 @@ export async function runAsyncTask<T>(task: AsyncTask<T>): Promise<void> {
     task.retryDelayMs = nextRetryDelay(task.retryDelayMs);
     if (task.cancelled) return;
   }
+}
+
+/** Marks a holder's task status loaded with data true; a holder without one is left alone. */
+export function markTaskLoaded(
+  holder: { taskStatus?: TaskStatus<boolean> | null } | null | undefined,
+): void {
+  const status = holder?.taskStatus;
+  if (status) updateTaskStatus(status, { state: 'loaded', data: true });
 }
 
 export function cancelAsyncTask<T>(task: AsyncTask<T>): void {

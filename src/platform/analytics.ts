@@ -1,5 +1,6 @@
 // Firebase Analytics as the app sees it: events, user properties and screen views of
 // one Firebase app. Nothing leaves the browser; the calls are recorded.
+import { onResetAppSingletons } from './singletons';
 import { CallRecorder } from './call_recorder';
 import { DEFAULT_FIREBASE_APP, firebaseApp } from './firebase_core';
 
@@ -117,3 +118,5 @@ export function analyticsFor(appName: string = DEFAULT_FIREBASE_APP): FirebaseAn
 export function resetAnalyticsInstances(): void {
   instances.clear();
 }
+
+onResetAppSingletons(() => resetAnalyticsInstances());

@@ -19,6 +19,11 @@ export class ChangeNotifier {
     this.listeners.delete(listener);
   }
 
+  /** Forgets every listener (tests put app-wide holders back as the app starts). */
+  clearListeners(): void {
+    this.listeners.clear();
+  }
+
   get hasListeners(): boolean {
     return this.listeners.size > 0;
   }

@@ -1,4 +1,5 @@
 // Time and randomness behind one seam, so tests can pin them.
+import { onResetAppSingletons } from './singletons';
 
 export interface Clock {
   now(): Date;
@@ -51,3 +52,8 @@ export function sequenceRandom(values: number[]): RandomSource {
     },
   };
 }
+
+onResetAppSingletons(() => {
+  setClock(null);
+  setRandomSource(null);
+});

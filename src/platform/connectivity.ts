@@ -1,6 +1,7 @@
 // The device's connection kind and its changes. The browser tells online from
 // offline (navigator.onLine and its events); where it also reports the network
 // type (the Network Information API), Wi-Fi is told apart from mobile data.
+import { onResetAppSingletons } from './singletons';
 
 export type ConnectionKind =
   'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
@@ -106,3 +107,5 @@ export function connectivityService(): ConnectivityService {
 export function setConnectivityService(next: ConnectivityService | null): void {
   instance = next ?? undefined;
 }
+
+onResetAppSingletons(() => setConnectivityService(null));

@@ -1,5 +1,6 @@
 // Firebase Crashlytics as the app sees it: recorded errors, the user identifier and
 // custom keys. Nothing leaves the browser; everything is kept for tests and the log.
+import { onResetAppSingletons } from './singletons';
 import { CallRecorder } from './call_recorder';
 
 export interface RecordedError {
@@ -66,3 +67,5 @@ export function crashReporting(): CrashReporting {
 export function resetCrashReporting(): void {
   instance = undefined;
 }
+
+onResetAppSingletons(() => resetCrashReporting());

@@ -1,5 +1,6 @@
 // Which kind of device the app runs on, read from the browser. It decides the store
 // page of an update, the minimum version that applies and the tracking-consent step.
+import { onResetAppSingletons } from './singletons';
 
 export type DevicePlatform = 'android' | 'ios' | 'other';
 
@@ -26,3 +27,5 @@ export const isAndroid = (): boolean => devicePlatform() === 'android';
 export function setDevicePlatform(next: DevicePlatform | null): void {
   override = next;
 }
+
+onResetAppSingletons(() => setDevicePlatform(null));

@@ -1,6 +1,7 @@
 // Firebase core: the named apps the other Firebase layers hang off. In the browser
 // there is no native SDK to start; initialising records the app so the rest of the
 // app can ask, as it would on a device, whether Firebase is ready.
+import { onResetAppSingletons } from './singletons';
 
 export const DEFAULT_FIREBASE_APP = '[DEFAULT]';
 
@@ -51,3 +52,5 @@ export function firebaseApp(name: string = DEFAULT_FIREBASE_APP): FirebaseApp {
 export function resetFirebaseApps(): void {
   apps.clear();
 }
+
+onResetAppSingletons(() => resetFirebaseApps());

@@ -1,6 +1,7 @@
 // Firebase Cloud Messaging as the app sees it. A browser cannot subscribe itself to
 // topics, so the layer keeps the set the device wants and records every subscribe
 // and unsubscribe call, in order.
+import { onResetAppSingletons } from './singletons';
 import { CallRecorder } from './call_recorder';
 
 const TOPIC_NAME = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
@@ -51,3 +52,5 @@ export function messagingService(): MessagingService {
 export function resetMessagingService(): void {
   instance = undefined;
 }
+
+onResetAppSingletons(() => resetMessagingService());

@@ -1,4 +1,5 @@
 // The installed app's package information: read once per run on first use.
+import { onResetAppSingletons } from './singletons';
 
 export interface PackageInfo {
   appName: string;
@@ -24,3 +25,5 @@ export function installedPackageInfo(): PackageInfo {
 export function setInstalledPackageInfo(next: PackageInfo | null): void {
   info = next ?? undefined;
 }
+
+onResetAppSingletons(() => setInstalledPackageInfo(null));

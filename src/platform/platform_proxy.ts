@@ -1,6 +1,7 @@
 // The platform's HTTP proxy, read outside production. A browser sends every request
 // through its own (system) proxy settings and tells the page nothing, so the layer
 // reports no host and the clients connect directly.
+import { onResetAppSingletons } from './singletons';
 
 export interface PlatformProxy {
   host: string | null;
@@ -18,7 +19,7 @@ export async function readPlatformProxy(): Promise<PlatformProxy> {
 }
 
 /** Kept for every HTTP client created afterwards. */
-export function installPlatformProxy(proxy: PlatformProxy): void {
+export function installPlatformProxy(proxy: PlatformProxy | null): void {
   installed = proxy;
 }
 
@@ -27,3 +28,5 @@ export function proxyAddress(proxy: PlatformProxy | null = installed): string | 
   if (!proxy?.host) return null;
   return `${proxy.host}:${proxy.port || DEFAULT_PROXY_PORT}`;
 }
+
+onResetAppSingletons(() => installPlatformProxy(null));

@@ -1,5 +1,6 @@
 // Key-value preferences (async, like the device's own). In the browser they live in
 // localStorage under our prefix, so clearing them never touches anybody else's keys.
+import { onResetAppSingletons } from './singletons';
 
 export interface Preferences {
   getString(key: string): Promise<string | null>;
@@ -63,3 +64,5 @@ export function preferences(): Preferences {
 export function setPreferences(next: Preferences | null): void {
   active = next ?? undefined;
 }
+
+onResetAppSingletons(() => setPreferences(null));

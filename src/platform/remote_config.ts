@@ -1,6 +1,7 @@
 // Remote configuration: parameters (name -> text) fetched as one JSON document from a
 // URL fixed at build time, activated, and kept in preferences so that a start without
 // network reads the values last activated.
+import { onResetAppSingletons } from './singletons';
 import { clock } from './clock';
 import { preferences, type Preferences } from './preferences';
 
@@ -174,3 +175,5 @@ export function remoteConfig(): RemoteConfig | null {
 export function setRemoteConfig(next: RemoteConfig | null | undefined): void {
   instance = next;
 }
+
+onResetAppSingletons(() => setRemoteConfig(undefined));

@@ -1,5 +1,6 @@
 // Secure key-value storage. Values are enciphered with AES-GCM under a key that
 // WebCrypto never lets out (non-extractable), and kept with it in IndexedDB.
+import { onResetAppSingletons } from './singletons';
 
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
@@ -177,3 +178,5 @@ export function secureStorage(): SecureStorage {
 export function setSecureStorage(next: SecureStorage | null): void {
   active = next ?? undefined;
 }
+
+onResetAppSingletons(() => setSecureStorage(null));

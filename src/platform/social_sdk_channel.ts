@@ -1,6 +1,7 @@
 // The social-network SDK behind its plug-in channel, and the iOS tracking-consent
 // status it depends on. A browser has neither, so the channel records the methods
 // invoked on it.
+import { onResetAppSingletons } from './singletons';
 import { CallRecorder } from './call_recorder';
 import { isIos } from './device_platform';
 
@@ -65,3 +66,8 @@ export async function trackingAuthorizationStatus(): Promise<TrackingStatus> {
 export function setTrackingQuery(next: TrackingQuery | null): void {
   trackingQuery = next ?? browserTrackingQuery;
 }
+
+onResetAppSingletons(() => {
+  resetSocialSdkChannel();
+  setTrackingQuery(null);
+});

@@ -1,12 +1,11 @@
 // The two standard app-bar actions, always in this order: camera search, then search.
+// Pages of every feature put them in their bars; they open the search's own screens.
 import { NorkaIconButton } from '../design';
 import { useAppTexts } from '../l10n/app_texts_scope';
 
-/** The search subsystem opens its camera sheet and its search page through these. */
-export const pageActionHooks = {
-  openCameraSearch: (): void => {},
-  openSearch: (): void => {},
-};
+// The camera sheet and the search page come with their screens.
+const openCameraSearch = (): void => {};
+const openSearch = (): void => {};
 
 export function CameraSearchAction() {
   return (
@@ -14,7 +13,7 @@ export function CameraSearchAction() {
       icon={59717}
       variant="tertiary"
       label="Camera search"
-      onPressed={() => pageActionHooks.openCameraSearch()}
+      onPressed={openCameraSearch}
     />
   );
 }
@@ -26,7 +25,7 @@ export function SearchAction() {
       icon={59893}
       variant="tertiary"
       label={texts?.search ?? 'Search'}
-      onPressed={() => pageActionHooks.openSearch()}
+      onPressed={openSearch}
     />
   );
 }

@@ -1,6 +1,7 @@
-// The five tabs of the main screen and the app-wide cells that steer them.
+// The five tabs of the main screen and the app-wide cells and keys that steer them.
+import { createContext, useContext } from 'react';
 import type { AppTexts } from '../l10n/app_texts';
-import { appServices } from '../net/app_services';
+import { singleton } from '../platform/singletons';
 import { NavigatorKey } from './navigation/navigator';
 import { derivedProvider, provider, readProvider, writeProvider, type Atom } from './providers';
 
@@ -43,17 +44,6 @@ export const providerMenuNavigatorKeys = derivedProvider(
   (() => createMenuNavigatorKeys()) as never,
 ) as Atom<readonly NavigatorKey[]>;
 
-export interface MainToastMessage {
-  readonly text: string;
-}
-
-/** The app-wide toast: each new message is shown once, the same text again shows again. */
-export const providerMainToast = provider<MainToastMessage | null>('providerMainToast', null);
-
-export function showMainToast(text: string): void {
-  writeProvider(providerMainToast, { text });
-}
-
 export function setMenuOption(index: number): void {
   if (readProvider(providerMenuOption) !== index) writeProvider(providerMenuOption, index);
 }
@@ -62,11 +52,14 @@ export function menuNavigatorKey(index: number): NavigatorKey | null {
   return readProvider(providerMenuNavigatorKeys)[index] ?? null;
 }
 
-/** The main navigator's key, kept in the app services so code outside React reaches it. */
-export function mainNavigatorKey(): NavigatorKey {
-  const services = appServices();
-  if (!(services.mainNavigatorKey instanceof NavigatorKey)) {
-    services.mainNavigatorKey = new NavigatorKey('main');
-  }
-  return services.mainNavigatorKey;
+/** The main navigator's key, so code outside React (back, session end, links) reaches it. */
+export const mainNavigatorKey = singleton(() => new NavigatorKey('main'));
+
+const CartContentKey = createContext('');
+/** The main screen hands the bag's root a fresh text on every rebuild of the tab stack. */
+export const CartContentKeyProvider = CartContentKey.Provider;
+
+/** The bag's page keys its content with this, so its state starts afresh after a tab change. */
+export function useCartContentKey(): string {
+  return useContext(CartContentKey);
 }

@@ -11,6 +11,7 @@ import {
   type WritableAtom,
 } from 'jotai';
 import { createElement, type ReactNode } from 'react';
+import { onResetAppSingletons } from '../platform/singletons';
 
 export type { Atom, PrimitiveAtom, WritableAtom };
 export { useAtom as useProvider, useAtomValue as useProviderValue, useSetAtom as useSetProvider };
@@ -24,6 +25,10 @@ export function resetAppProviderContainer(): ProviderContainer {
   appProviderContainer = createStore();
   return appProviderContainer;
 }
+
+onResetAppSingletons(() => {
+  resetAppProviderContainer();
+});
 
 /** A state cell holding a value, labelled with its app-wide name ("providerLocale"). */
 export function provider<T>(name: string, initial: T): PrimitiveAtom<T> {

@@ -1,12 +1,11 @@
-// What the legal pages and the account forms read of the chosen shop's details. The
-// stores subsystem owns those details; until it registers its hook here, none are loaded.
+// "providerShop": the details of the chosen shop (its store record with the shop's
+// documents), which the legal pages and the account forms read. None until loaded.
 import type { Store } from '../models/store';
+import { asyncLoading, dataOf, provider, useProviderValue, type AsyncValue } from '../shell';
 
-export const chosenStoreSource: { useChosenStore: () => Store | null } = {
-  useChosenStore: () => null,
-};
+export const providerShop = provider<AsyncValue<Store>>('providerShop', asyncLoading());
 
 /** The chosen shop's details, or null while they have not loaded. */
 export function useChosenStore(): Store | null {
-  return chosenStoreSource.useChosenStore();
+  return dataOf(useProviderValue(providerShop));
 }

@@ -6,6 +6,7 @@ import {
   type FirebaseAnalytics,
 } from '../platform/analytics';
 import { DEFAULT_FIREBASE_APP } from '../platform/firebase_core';
+import { onResetAppSingletons } from '../platform/singletons';
 
 /** The screen class of every screen view: the app has one native screen. */
 export const DEFAULT_SCREEN_CLASS = 'TuvoApp';
@@ -108,4 +109,18 @@ export class AnalyticsRouteObserver {
 
 export function createAnalyticsObserver(): AnalyticsRouteObserver {
   return new AnalyticsRouteObserver();
+}
+
+let appObserver: AnalyticsRouteObserver | null = null;
+onResetAppSingletons(() => {
+  appObserver = null;
+});
+
+/** The app's route observer, made at start-up; none before (and under some tests). */
+export function appAnalyticsObserver(): AnalyticsRouteObserver | null {
+  return appObserver;
+}
+
+export function setAppAnalyticsObserver(observer: AnalyticsRouteObserver | null): void {
+  appObserver = observer;
 }

@@ -1,17 +1,18 @@
 // The social-network SDK is switched on only in the Baltic production builds, and on
 // iOS only with the user's tracking consent (or where consent does not exist).
-import { buildEnvironment, type Flavor } from '../shell/flavor';
 import { isIos } from '../platform/device_platform';
 import { socialSdkChannel, trackingAuthorizationStatus } from '../platform/social_sdk_channel';
 
-const SOCIAL_SDK_FLAVORS: readonly Flavor[] = [
+/** The build flavours (by name) that switch the SDK on. */
+export const SOCIAL_SDK_FLAVORS: readonly string[] = [
   'PRODUCTIONESTONIA',
   'PRODUCTIONLATVIA',
   'PRODUCTIONLITHUANIA',
 ];
 
-export async function activateSocialSdk(): Promise<void> {
-  if (!SOCIAL_SDK_FLAVORS.includes(buildEnvironment())) return;
+/** Switches the SDK on or off for the given build flavour's name. */
+export async function activateSocialSdk(flavor: string): Promise<void> {
+  if (!SOCIAL_SDK_FLAVORS.includes(flavor)) return;
   let method = 'activate';
   if (isIos()) {
     const status = await trackingAuthorizationStatus();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBuildEnvironment, type Flavor } from '../shell/flavor';
 import { AnalyticsNameError, resetAnalyticsInstances } from '../platform/analytics';
 import { crashReporting, resetCrashReporting } from '../platform/crash_reporting';
 import { setDevicePlatform, type DevicePlatform } from '../platform/device_platform';
@@ -164,7 +163,7 @@ describe('crash reporting', () => {
 });
 
 describe('activateSocialSdk', () => {
-  it.each<[Flavor, DevicePlatform, number, string[]]>([
+  it.each<[string, DevicePlatform, number, string[]]>([
     ['PRODUCTIONLATVIA', 'android', 4, ['activate']],
     ['PRODUCTIONESTONIA', 'other', 4, ['activate']],
     ['PRODUCTIONLITHUANIA', 'ios', 3, ['activate']],
@@ -176,10 +175,9 @@ describe('activateSocialSdk', () => {
     ['UATLATVIA', 'android', 4, []],
     ['DEVELOPMENT', 'android', 4, []],
   ])('%s on %s with tracking answer %i sends %j', async (flavor, platform, answer, sent) => {
-    setBuildEnvironment(flavor);
     setDevicePlatform(platform);
     setTrackingQuery(async () => answer);
-    await activateSocialSdk();
+    await activateSocialSdk(flavor);
     expect(socialSdkChannel().invoked).toEqual(sent);
   });
 });

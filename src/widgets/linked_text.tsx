@@ -1,7 +1,7 @@
 // Translated texts with inline links: one text cut at "|" into pieces, plain and link
 // pieces taking turns (plain first), drawn with one blank between pieces.
 import { Fragment, type CSSProperties } from 'react';
-import { useMaybeNavigator } from '../shell/navigation/navigator_view';
+import { useMaybeNavigator, type RouteName } from '../shell';
 import styles from './linked_text.module.css';
 
 /** The pieces of a linked text; the blanks around a "|" belong to the joint, not the piece. */
@@ -12,7 +12,7 @@ export function cutLinkedText(text: string): string[] {
 export interface LinkedTextProps {
   text: string;
   /** The route each link piece opens, in order; a missing or null route draws plain text. */
-  routes: readonly (string | null)[];
+  routes: readonly (RouteName | null)[];
   /** Links draw bold and underlined and open their route only while enabled. */
   linksEnabled?: boolean;
   /** The links' text style while enabled (bold 14 unless given). */

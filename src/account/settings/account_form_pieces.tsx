@@ -1,9 +1,9 @@
 // The small legal and language pieces of the registration and profile forms.
 import type { KeyboardEvent } from 'react';
-import type { Language } from '../../shell/settings/app_settings';
-import { useChosenStore } from '../../stores/chosen_store';
-import { LEGAL_ROUTES } from './legal_pages';
+import type { Language, RouteName } from '../../shell';
+import { useChosenStore } from '../../stores';
 import { LinkedText } from '../../widgets/linked_text';
+import { LEGAL_ROUTES } from './legal_pages';
 
 export interface LanguageDropdownItem {
   /** The code in lower case; null when the language has none. */
@@ -36,7 +36,7 @@ export function conditionsCheck(
  * A conditions text whose link opens its legal page once the chosen shop's details have
  * loaded; until then the link is drawn as plain text and does nothing.
  */
-export function ConditionsText({ text, route }: { text: string; route: string }) {
+export function ConditionsText({ text, route }: { text: string; route: RouteName }) {
   const loaded = useChosenStore() !== null;
   return <LinkedText text={text} routes={[route]} linksEnabled={loaded} />;
 }

@@ -15,7 +15,7 @@ import { Navigator } from '../../shell/navigation/navigator_view';
 import { ProviderScope, resetAppProviderContainer, writeProvider } from '../../shell/providers';
 import { appLocale, providerLocale } from '../../shell/settings/locale';
 import { ConditionsText, isUserLanguage, languageDropdownItem } from './account_form_pieces';
-import { chosenStoreSource } from '../../stores/chosen_store';
+import { providerShop } from '../../stores';
 import {
   FamilyPrivacyPolicyPage,
   LegalPrivacyMenu,
@@ -36,7 +36,6 @@ beforeEach(() => {
 
 afterEach(() => {
   clearTaskStatusQuietly(remoteConfigStatus);
-  chosenStoreSource.useChosenStore = () => null;
 });
 
 function renderPage(page: ReactNode) {
@@ -165,7 +164,7 @@ describe('account form pieces', () => {
     expect(screen.getByText('Privacy policy')).toBeInTheDocument();
     first.unmount();
 
-    chosenStoreSource.useChosenStore = () => Store.create({ id: 1 });
+    writeProvider(providerShop, asyncData(Store.create({ id: 1 })));
     const { key } = renderPage(conditions);
     await userEvent.click(screen.getByRole('button', { name: 'Privacy policy' }));
     expect(key.currentState?.top.name).toBe('settings/legal_privacy/privacy_policy');

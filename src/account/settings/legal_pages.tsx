@@ -1,16 +1,13 @@
 // The legal documents shown inside the app, and the menus that lead to them.
+import { useState } from 'react';
 import { NorkaBallLoading, NorkaInlineMessage, NorkaListView } from '../../design';
-import { useState, type ReactNode } from 'react';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import type { CountryLink, RemoteAppConfig } from '../../net/remote_config_models';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import { WebView, webViewAddress } from '../../platform/web_view';
-import { isIceland } from '../../shell/flavor';
-import { useNavigator } from '../../shell/navigation/navigator_view';
-import { PageFrame, StandardAppBar } from '../../shell/page/page_frame';
-import { useAppLocale } from '../../shell/settings/locale';
-import { useChosenStore } from '../../stores/chosen_store';
+import { isIceland, RouteFrame, useAppLocale, useNavigator, type RouteName } from '../../shell';
+import { useChosenStore } from '../../stores';
 import { addClientAppParameter, legalDocumentUrl } from './legal_document';
 import styles from './legal_pages.module.css';
 
@@ -21,7 +18,7 @@ export const LEGAL_ROUTES = {
   privacy: 'settings/legal_privacy/privacy_policy',
   privacyList: 'settings/legal_privacy/privacy_policy_list',
   familyPrivacy: 'settings/legal_privacy/privacy_policy_tuvo_family',
-} as const;
+} as const satisfies Record<string, RouteName>;
 
 export interface LegalDocumentViewProps {
   /** The address to show; null when there is none to show. */
@@ -102,18 +99,14 @@ export function FamilyPrivacyPolicyPage() {
   );
 }
 
-function LegalFrame({ title, children }: { title: string; children: ReactNode }) {
-  return <PageFrame appBar={<StandardAppBar title={title} />}>{children}</PageFrame>;
-}
-
 /** "settings/legal_privacy/terms_conditions": the configured terms for the locale's language. */
 export function TermsConditionsPage() {
   const texts = useAppTexts();
   const title = texts?.termsConditions ?? '';
   return (
-    <LegalFrame title={title}>
+    <RouteFrame title={title}>
       <ConfiguredDocument list={(c) => c.urls.terms_and_conditions} title={title} />
-    </LegalFrame>
+    </RouteFrame>
   );
 }
 
@@ -124,9 +117,9 @@ export function FamilyTermsConditionsPage() {
   const title = texts?.tuvoFamilyTermsConditions ?? '';
   const url = store?.tuvo_family_terms_conditions_url;
   return (
-    <LegalFrame title={title}>
+    <RouteFrame title={title}>
       <LegalDocumentView url={url ? addClientAppParameter(url) || null : null} title={title} />
-    </LegalFrame>
+    </RouteFrame>
   );
 }
 
@@ -135,7 +128,7 @@ export function LegalPrivacyMenu() {
   const texts = useAppTexts();
   const navigator = useNavigator();
   const iceland = isIceland();
-  const open = (route: string) => () => void navigator.push(route);
+  const open = (route: RouteName) => () => void navigator.push(route);
   return (
     <div className={styles.menu}>
       <NorkaListView
@@ -186,5 +179,41 @@ export function PrivacyPolicyListMenu() {
         ]}
       />
     </div>
+  );
+}
+
+export function LegalPrivacyScreen() {
+  const texts = useAppTexts();
+  return (
+    <RouteFrame title={texts?.legalPrivacy ?? ''}>
+      <LegalPrivacyMenu />
+    </RouteFrame>
+  );
+}
+
+export function PrivacyPolicyFrame() {
+  const texts = useAppTexts();
+  return (
+    <RouteFrame title={(isIceland() ? texts?.privacyPolicy : texts?.generalPrivacyPolicy) ?? ''}>
+      <PrivacyPolicyPage />
+    </RouteFrame>
+  );
+}
+
+export function FamilyPrivacyPolicyFrame() {
+  const texts = useAppTexts();
+  return (
+    <RouteFrame title={texts?.privacyPolicyLoyaltyDigital ?? ''}>
+      <FamilyPrivacyPolicyPage />
+    </RouteFrame>
+  );
+}
+
+export function PrivacyPolicyListScreen() {
+  const texts = useAppTexts();
+  return (
+    <RouteFrame title={texts?.privacyPolicy ?? ''}>
+      <PrivacyPolicyListMenu />
+    </RouteFrame>
   );
 }

@@ -7,22 +7,25 @@ import {
   showNorkaSheet,
   type NorkaModalHandle,
 } from '../../design';
-import { textsForLocale, useAppTexts } from '../../l10n/app_texts_scope';
+import { useAppTexts } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import { logger } from '../../platform/logger';
-import { languageFlag } from '../../app/home_gate/first_run/choice_section';
 import {
+  AppSettings,
+  appTextsFor,
+  currentAppLocale,
+  isIceland,
   presentLanguages,
   publishSettings,
+  saveAppSettings,
+  setAppLocale,
+  useNavigator,
+  type Language,
+  type NavigatorState,
   type SettingsStatus,
-} from '../../app/home_gate/first_run/first_run_settings';
-import { isIceland } from '../../shell/flavor';
-import type { NavigatorState } from '../../shell/navigation/navigator';
-import { useNavigator } from '../../shell/navigation/navigator_view';
-import { AppSettings, type Language } from '../../shell/settings/app_settings';
-import { currentAppLocale, setAppLocale } from '../../shell/settings/locale';
-import { saveAppSettings } from '../../shell/settings/settings_store';
+} from '../../shell';
+import { languageFlag } from '../../widgets/flags';
 import { LEGAL_ROUTES } from './legal_pages';
 import styles from './settings_actions.module.css';
 
@@ -80,7 +83,7 @@ function LanguageSheetBody({
 
 /** Shows the language sheet; completes when it has closed. */
 export function openLanguageSheet({ settingsStatus }: SettingsHolders): Promise<void> {
-  const texts = textsForLocale(currentAppLocale());
+  const texts = appTextsFor(currentAppLocale());
   return showNorkaSheet<void>(
     (modal) => <LanguageSheetBody settingsStatus={settingsStatus} modal={modal} />,
     {

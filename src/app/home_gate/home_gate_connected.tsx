@@ -5,6 +5,7 @@ import { useAppTexts } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import { useListenable } from '../../platform/use_listenable';
+import { buildEnvironment } from '../../shell/flavor';
 import { activateSocialSdk } from '../../tracking/social_sdk';
 import { FirstRunScreen } from './first_run/first_run_screen';
 import { isSettingsComplete } from '../../shell/settings/app_settings';
@@ -13,13 +14,6 @@ import type { AppRootState } from '../startup/app_root_state';
 import { isUpdateRequired } from './update/update_required';
 import { UpdateRequiredScreen } from './update/update_required_screen';
 import { HomeGateView, homeGate, shouldStartVersionCheck, type HomeGateInputs } from './home_gate';
-
-/** Starts push messaging with the signed-in user; set by the notifications subsystem. */
-export const homeGateHooks = {
-  startPushMessaging: (): void => {},
-};
-
-let pushMessagingStarted = false;
 
 /** The home gate's inputs from the app's holders; the caller renders again on their changes. */
 export function useHomeGateInputs(rootState: AppRootState): HomeGateInputs {
@@ -60,12 +54,9 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
   });
 
   useEffect(() => {
+    // Push messaging starts with the main screen (the content feature's step of it).
     if (page !== 'main') return;
-    if (!pushMessagingStarted) {
-      pushMessagingStarted = true;
-      homeGateHooks.startPushMessaging();
-    }
-    activateSocialSdk().catch(() => {});
+    activateSocialSdk(buildEnvironment()).catch(() => {});
   }, [page]);
 
   return (

@@ -5,12 +5,13 @@ import { useProviderValue } from '../../shell/providers';
 import { mainTabLabel, mainTabs, providerMenuOption } from '../../shell/main_tabs';
 import styles from './main_navigation_bar.module.css';
 import { selectTab } from './select_tab';
-import { useMainTabBadges } from './tab_badges';
+import { tabBadgeHooks, type CountHook } from './tab_badges';
 import { TabIcon, tabIconCodePoints } from './tab_icons';
 
 /** The design system's count badge over the tab's icon; a count of 0 keeps its space empty. */
-function Badge({ count }: { count: number | null | undefined }) {
-  if (count === null || count === undefined) return null;
+function Badge({ useCount }: { useCount: CountHook }) {
+  const count = useCount();
+  if (count === null) return null;
   return (
     <span className={styles.badge} data-testid="tab-badge">
       <CountBadge count={count} />
@@ -21,13 +22,13 @@ function Badge({ count }: { count: number | null | undefined }) {
 function useTabItems() {
   const texts = useAppTexts();
   const selected = useProviderValue(providerMenuOption);
-  const badges = useMainTabBadges();
+  const badges = tabBadgeHooks();
   return mainTabs.map((tab, index) => ({
     tab,
     index,
     label: mainTabLabel(texts, index),
     selected: index === selected,
-    badge: badges[index] ?? null,
+    useBadge: badges[index]!,
     select: () => selectTab(texts, index),
   }));
 }
@@ -53,7 +54,7 @@ export function MainNavigationBar({ onSelected }: { onSelected?: () => void } = 
           >
             <span className={styles.icon}>
               <TabIcon codePoint={tabIconCodePoints[item.index]!} />
-              <Badge count={item.badge} />
+              <Badge useCount={item.useBadge} />
             </span>
             <span className={styles.label}>{item.label}</span>
           </button>
@@ -91,7 +92,7 @@ export function MainSideMenu({
         >
           <span className={styles.icon}>
             <TabIcon codePoint={tabIconCodePoints[item.index]!} />
-            <Badge count={item.badge} />
+            <Badge useCount={item.useBadge} />
           </span>
           <span className={styles.rowLabel}>{item.label}</span>
         </button>

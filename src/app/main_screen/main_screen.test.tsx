@@ -1,22 +1,28 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NorkaToastHost, NorkaToastScope } from '../../design';
 import { AppTextsScope } from '../../l10n/app_texts_scope';
-import { appServices, resetAppServices } from '../../net/app_services';
-import { AnalyticsRouteObserver, logScreenView } from '../../tracking/analytics';
-import { dispatchBack } from '../../shell/navigation/back_button';
-import { ProviderScope, readProvider, resetAppProviderContainer } from '../../shell/providers';
-import { MainScreen } from './main_screen';
-import { mainScreenHooks } from './main_screen_hooks';
-import { selectTab } from './select_tab';
+import { shoppingListItemCount } from '../../shopping';
 import {
+  installFeatures,
   mainNavigatorKey,
   menuNavigatorKey,
   providerMenuOption,
+  readProvider,
   showMainToast,
-} from '../../shell/main_tabs';
-import { mainTabBadgeHooks, shoppingListItemCount } from './tab_badges';
+  type FeatureModule,
+} from '../../shell';
+import { dispatchBack } from '../../shell/navigation/back_button';
+import { ProviderScope } from '../../shell/providers';
+import {
+  AnalyticsRouteObserver,
+  logScreenView,
+  setAppAnalyticsObserver,
+} from '../../tracking/analytics';
+import { appFeatures } from '../features';
+import { MainScreen } from './main_screen';
+import { selectTab } from './select_tab';
 
 vi.mock('../../tracking/analytics', async (original) => ({
   ...(await original<typeof import('../../tracking/analytics')>()),
@@ -29,7 +35,6 @@ function setWindow(width: number, height: number) {
 }
 
 function renderMain() {
-  resetAppProviderContainer();
   return render(
     <ProviderScope>
       <AppTextsScope locale={{ languageCode: 'en', countryCode: 'LV' }}>
@@ -47,19 +52,15 @@ const tab = (label: string) =>
     name: label,
   });
 
+/** The app's features, with some of their steps and counters replaced. */
+function installWith(changes: Record<string, Partial<FeatureModule>>) {
+  installFeatures(appFeatures.map((f) => ({ ...f, ...changes[f.name] })));
+}
+
 beforeEach(() => {
-  resetAppServices();
   setWindow(390, 844);
-});
-const originalHooks = { ...mainScreenHooks };
-const originalBadges = { ...mainTabBadgeHooks };
-beforeEach(() => {
   // The real loads would reach for a back end this test has not set up.
-  mainScreenHooks.loadInspirations = () => {};
-});
-afterEach(() => {
-  Object.assign(mainScreenHooks, originalHooks);
-  Object.assign(mainTabBadgeHooks, originalBadges);
+  installWith({ content: { openMainScreen: undefined, selectTab: undefined } });
 });
 
 describe('MainScreen', () => {
@@ -67,13 +68,13 @@ describe('MainScreen', () => {
     renderMain();
     const user = userEvent.setup();
     await user.click(tab('Account'));
-    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    await user.click(await screen.findByRole('button', { name: 'Settings' }));
     expect(names(2)).toEqual(['user', 'settings']);
     await user.click(tab('Wishlist'));
-    act(() => void menuNavigatorKey(3)!.currentState!.push('products/pip'));
+    act(() => void menuNavigatorKey(3)!.currentState!.push('products/pip', {}));
     await user.click(tab('Home'));
     await user.click(tab('Account'));
-    expect(screen.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeVisible();
     expect(names(3)).toEqual(['wishlist', 'products/pip']);
   });
 
@@ -81,8 +82,8 @@ describe('MainScreen', () => {
     renderMain();
     const user = userEvent.setup();
     await user.click(tab('Wishlist'));
-    act(() => void menuNavigatorKey(3)!.currentState!.push('products/pip'));
-    act(() => void mainNavigatorKey().currentState!.push('products'));
+    act(() => void menuNavigatorKey(3)!.currentState!.push('products/pip', {}));
+    act(() => void mainNavigatorKey().currentState!.push('settings'));
     const back = () => {
       let mayClose = false;
       act(() => {
@@ -102,11 +103,11 @@ describe('MainScreen', () => {
   });
 
   it('re-tapping the selected tab returns it to its first page without changing the option', async () => {
-    appServices().analyticsObserver = new AnalyticsRouteObserver(async () => {});
+    setAppAnalyticsObserver(new AnalyticsRouteObserver(async () => {}));
     renderMain();
     const user = userEvent.setup();
     await user.click(tab('Account'));
-    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    await user.click(await screen.findByRole('button', { name: 'Settings' }));
     vi.mocked(logScreenView).mockClear();
     await user.click(tab('Account'));
     expect(names(2)).toEqual(['user']);
@@ -115,11 +116,22 @@ describe('MainScreen', () => {
   });
 
   it('logs two screen views for a tab change and reloads the tabs that ask for it', async () => {
-    appServices().analyticsObserver = new AnalyticsRouteObserver(async () => {});
+    setAppAnalyticsObserver(new AnalyticsRouteObserver(async () => {}));
     const loadInspirations = vi.fn();
     const reloadUser = vi.fn();
-    mainScreenHooks.loadInspirations = loadInspirations;
-    mainScreenHooks.reloadSignedInUser = reloadUser;
+    installWith({
+      content: {
+        openMainScreen: () => loadInspirations(false),
+        selectTab: (tab, previous) => {
+          if (tab === 'inspirations' && previous !== 'inspirations') loadInspirations(true);
+        },
+      },
+      account: {
+        selectTab: (tab, previous) => {
+          if (tab === 'user' && previous !== 'user') reloadUser();
+        },
+      },
+    });
     renderMain();
     const user = userEvent.setup();
     await user.click(tab('Inspirations'));
@@ -166,7 +178,6 @@ describe('MainScreen', () => {
 
   it('hands the same toast text to the toast host twice when set twice', () => {
     const shown: (string | null | undefined)[] = [];
-    resetAppProviderContainer();
     render(
       <ProviderScope>
         <NorkaToastScope
@@ -189,7 +200,7 @@ describe('MainScreen', () => {
     const first = renderMain();
     expect(screen.queryAllByTestId('tab-badge')).toHaveLength(0);
     first.unmount();
-    mainTabBadgeHooks.cart = () => 6;
+    installWith({ shopping: { tabBadges: { cart: () => 6 } } });
     renderMain();
     const bag = screen.getByRole('button', { name: /Bag/ });
     expect(within(bag).getByTestId('tab-badge')).toHaveTextContent('6');

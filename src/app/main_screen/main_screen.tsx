@@ -2,46 +2,56 @@
 // frame follows the window (bottom bar, drawer, side panel).
 import { useContext, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
 import { NorkaDivider, NorkaToastScope } from '../../design';
-import { appServices } from '../../net/app_services';
-import { logScreenView } from '../../tracking/analytics';
-import { notifyBackStateChanged, useBackScope } from '../../shell/navigation/back_button';
-import { readProvider, useProviderValue, watchProvider } from '../../shell/providers';
-import type { TabRouteEntry } from '../routes/tab_router';
-import { TabRouter } from '../routes/tab_router';
-import { MainScaffoldContext, type MainScaffold } from '../../shell/main_scaffold';
-import { MainBottomBar, MainSideMenu } from './main_navigation_bar';
-import styles from './main_screen.module.css';
+import { logger } from '../../platform/logger';
 import {
+  installedFeatures,
   mainNavigatorKey,
   providerMainToast,
   providerMenuNavigatorKeys,
   providerMenuOption,
-  tabAnalyticsName,
-} from '../../shell/main_tabs';
-import { mainScreenHooks } from './main_screen_hooks';
+  readProvider,
+  useProviderValue,
+  watchProvider,
+} from '../../shell';
+import { MainScaffoldContext, type MainScaffold } from '../../shell/main_scaffold';
+import { CartContentKeyProvider, tabAnalyticsName } from '../../shell/main_tabs';
+import { notifyBackStateChanged, useBackScope } from '../../shell/navigation/back_button';
+import { appAnalyticsObserver, logScreenView } from '../../tracking/analytics';
+import type { TabRouteEntry } from '../routes/tab_router';
+import { TabRouter } from '../routes/tab_router';
+import { MainBottomBar, MainSideMenu } from './main_navigation_bar';
+import styles from './main_screen.module.css';
 import { backPressStaysInApp, handleBackPress } from './select_tab';
-import { CartContentKeyProvider, tabRootEntries } from './tab_roots';
+import { tabRootEntries } from './tab_roots';
 import { mainLayoutFor, useWindowSize } from './window_size';
+
+const log = logger('main_screen');
+
+/** Each feature's steps for an opening main screen; one that fails is logged, not fatal. */
+function openMainScreen(): () => void {
+  const closes: (() => void)[] = [];
+  for (const feature of installedFeatures()) {
+    try {
+      const close = feature.openMainScreen?.();
+      if (typeof close === 'function') closes.push(close);
+    } catch (error) {
+      log.warning(`${feature.name} did not start with the main screen: ${String(error)}`);
+    }
+  }
+  return () => {
+    for (const close of closes) close();
+  };
+}
 
 function TabStack() {
   const selected = useProviderValue(providerMenuOption);
   const keys = useProviderValue(providerMenuNavigatorKeys);
-  const linksHandled = useRef(false);
-  useEffect(() => {
-    if (linksHandled.current) return;
-    linksHandled.current = true;
-    try {
-      mainScreenHooks.listenToLinks();
-    } catch {
-      // A link service that cannot start leaves the app without links, nothing more.
-    }
-  }, []);
   // Renewed on every build: the bag starts afresh after each tab change.
   const cartKey = useMemo(() => crypto.randomUUID(), [selected]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <CartContentKeyProvider value={cartKey}>
       <div className={styles.tabStack}>
-        {tabRootEntries.map((entry, index) => (
+        {tabRootEntries().map((entry, index) => (
           <div
             key={entry.name}
             className={styles.tab}
@@ -104,7 +114,7 @@ export function MainScreen() {
   useEffect(
     () =>
       watchProvider(providerMenuOption, () => {
-        if (appServices().analyticsObserver) {
+        if (appAnalyticsObserver()) {
           logScreenView(tabAnalyticsName(readSelected())).catch(() => {});
         }
       }),
@@ -123,12 +133,7 @@ export function MainScreen() {
     [toastHost],
   );
 
-  useEffect(() => {
-    mainScreenHooks.handleInitialPushMessage();
-    // After the first frame.
-    const frame = requestAnimationFrame(() => mainScreenHooks.loadInspirations(false));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => openMainScreen(), []);
 
   const scaffold = useMemo<MainScaffold>(
     () => ({ hasDrawer: layout.drawer, openDrawer: () => setDrawerOpen(true) }),

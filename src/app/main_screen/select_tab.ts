@@ -1,19 +1,19 @@
 // Tab selection and the main screen's back order.
 import type { AppTexts } from '../../l10n/app_texts';
-import { appServices } from '../../net/app_services';
-import { logScreenView } from '../../tracking/analytics';
-import { readProvider } from '../../shell/providers';
-import { mainScreenHooks } from './main_screen_hooks';
 import {
+  installedFeatures,
   mainNavigatorKey,
   mainTabLabel,
+  mainTabs,
   menuNavigatorKey,
   providerMenuOption,
+  readProvider,
   setMenuOption,
-} from '../../shell/main_tabs';
+} from '../../shell';
+import { appAnalyticsObserver, logScreenView } from '../../tracking/analytics';
 
 const logIfObserved = (name: string) => {
-  if (appServices().analyticsObserver) logScreenView(name).catch(() => {});
+  if (appAnalyticsObserver()) logScreenView(name).catch(() => {});
 };
 
 /** A tap on the tab at `index` in the bar or the side menu. */
@@ -21,8 +21,10 @@ export function selectTab(texts: AppTexts | null, index: number): void {
   const previous = readProvider(providerMenuOption);
   mainNavigatorKey().currentState?.popUntilFirst();
   setMenuOption(index);
-  if (index === 1 && previous !== 1) mainScreenHooks.loadInspirations(true);
-  if (index === 2 && previous !== 2) mainScreenHooks.reloadSignedInUser();
+  // Each feature reloads what its tab shows (the inspirations, the signed-in user).
+  const tab = mainTabs[index] ?? 'home';
+  const before = mainTabs[previous] ?? 'home';
+  for (const feature of installedFeatures()) feature.selectTab?.(tab, before);
   if (index === previous) menuNavigatorKey(index)?.currentState?.popUntilFirst();
   logIfObserved(mainTabLabel(texts, index));
 }

@@ -1,38 +1,25 @@
-// The counters of the bar: favourite inspirations, wishlist entries, bag quantity.
-// Each subsystem plugs in the count of its own state; a count of null shows no badge.
-import { inspirationsStatus } from '../../content/inspirations';
-import { useTaskStatus } from '../../net/use_task_status';
+// The counters of the bar, from the feature that owns a tab's count; a count of null (or a
+// tab without a counter) shows no badge.
+import { installedFeatures, mainTabs, type FeatureModule } from '../../shell';
 
-export interface ShoppingListLines {
-  readonly items?: readonly { readonly quantity?: number | null }[] | null;
-}
+export type CountHook = () => number | null;
 
-/** The sum of the quantities of the list's lines; 0 when it has none. */
-export function shoppingListItemCount(list: ShoppingListLines): number {
-  return (list.items ?? []).reduce((sum, line) => sum + (line.quantity ?? 0), 0);
-}
+const noCount: CountHook = () => null;
 
-type CountHook = () => number | null;
-const none: CountHook = () => null;
+const hooks = new WeakMap<readonly FeatureModule[], readonly CountHook[]>();
 
-/** The number of loaded inspirations marked favourite; none before the first load. */
-function useFavouriteInspirations(): number | null {
-  const status = useTaskStatus(inspirationsStatus);
-  return status.data ? status.data.filter((item) => item.favourite === true).length : null;
-}
-
-/** The hooks the bar calls for tabs 1, 3 and 4. Set once at module load by their owners. */
-export const mainTabBadgeHooks: { inspirations: CountHook; wishlist: CountHook; cart: CountHook } =
-  {
-    inspirations: useFavouriteInspirations,
-    wishlist: none,
-    cart: none,
-  };
-
-/** One badge count per tab, in bar order. */
-export function useMainTabBadges(): readonly (number | null)[] {
-  const inspirations = mainTabBadgeHooks.inspirations();
-  const wishlist = mainTabBadgeHooks.wishlist();
-  const cart = mainTabBadgeHooks.cart();
-  return [null, inspirations, null, wishlist, cart];
+/** The count hook of each tab, in bar order; the same hooks while the app runs. */
+export function tabBadgeHooks(features = installedFeatures()): readonly CountHook[] {
+  let list = hooks.get(features);
+  if (!list) {
+    list = mainTabs.map((tab) => {
+      const owners = features.filter((f) => f.tabBadges?.[tab]);
+      if (owners.length > 1) {
+        throw new Error(`Tab '${tab}' counted by ${owners.map((f) => f.name).join(' and ')}`);
+      }
+      return owners[0]?.tabBadges?.[tab] ?? noCount;
+    });
+    hooks.set(features, list);
+  }
+  return list;
 }

@@ -1,22 +1,32 @@
-// The first page of each tab's router, in tab order. A subsystem that builds its tab's
-// first page puts it here.
-import { createContext, useContext } from 'react';
-import { AccountTab } from '../../account/account_tab';
+// The first page of each tab's router, in tab order, from the feature that owns the tab.
+import { createElement } from 'react';
+import {
+  installedFeatures,
+  mainTabs,
+  RoutePlaceholderPage,
+  type FeatureModule,
+  type RoutePage,
+} from '../../shell';
 import type { TabRouteEntry } from '../routes/tab_router';
-import { RoutePlaceholderPage } from '../../shell/page/placeholder_page';
 
-export const tabRootEntries: readonly TabRouteEntry[] = [
-  { name: 'home', build: () => <RoutePlaceholderPage screen="HomeTabRoot" /> },
-  { name: 'inspirations', build: () => <RoutePlaceholderPage screen="InspirationsTabRoot" /> },
-  { name: 'user', build: () => <AccountTab /> },
-  { name: 'wishlist', build: () => <RoutePlaceholderPage screen="WishlistTabRoot" /> },
-  { name: 'cart', build: () => <RoutePlaceholderPage screen="CartTabRoot" /> },
-];
+const entries = new WeakMap<readonly FeatureModule[], readonly TabRouteEntry[]>();
 
-const CartContentKey = createContext('');
-export const CartContentKeyProvider = CartContentKey.Provider;
-
-/** A fresh text on every rebuild of the tab stack: the bag's page keys its content with it. */
-export function useCartContentKey(): string {
-  return useContext(CartContentKey);
+/** One entry per tab; a tab no feature claims shows the placeholder page. */
+export function tabRootEntries(features = installedFeatures()): readonly TabRouteEntry[] {
+  let list = entries.get(features);
+  if (!list) {
+    list = mainTabs.map((tab) => {
+      const owners = features.filter((f) => f.tabRoots?.[tab]);
+      if (owners.length > 1) {
+        throw new Error(`Tab '${tab}' is claimed by ${owners.map((f) => f.name).join(' and ')}`);
+      }
+      const Page: RoutePage | undefined = owners[0]?.tabRoots?.[tab];
+      return {
+        name: tab,
+        build: Page ? () => createElement(Page) : () => createElement(RoutePlaceholderPage),
+      };
+    });
+    entries.set(features, list);
+  }
+  return list;
 }

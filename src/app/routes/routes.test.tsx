@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFeatures, placeholderPage, type RouteName } from '../../shell';
 import { setBuildEnvironment } from '../../shell/flavor';
 import { NavigatorKey, generatorFromTable } from '../../shell/navigation/navigator';
 import { Navigator } from '../../shell/navigation/navigator_view';
-import { rootRouteTable } from './root_routes';
+import { appFeatures } from '../features';
+import { rootRouteTable, tabRouteTable } from './route_tables';
 import { TabRouter } from './tab_router';
-import { tabRouteTable } from './tab_routes';
 
-afterEach(() => setBuildEnvironment('PRODUCTIONLATVIA'));
+beforeEach(() => installFeatures(appFeatures));
 
-function mountTab(name = 'user') {
+function mountTab(name: RouteName = 'user') {
   const key = new NavigatorKey(name);
   render(
     <TabRouter navigatorKey={key} rootEntry={{ name, build: () => <p>{name} first page</p> }} />,
@@ -18,18 +19,18 @@ function mountTab(name = 'user') {
 }
 
 describe('route tables', () => {
-  it('hold 22 root routes and 49 tab routes', () => {
-    expect(rootRouteTable.size).toBe(22);
-    expect(tabRouteTable.size).toBe(49);
+  it('hold 22 root routes and 49 tab routes, merged from the features', () => {
+    expect(rootRouteTable().size).toBe(22);
+    expect(tabRouteTable().size).toBe(49);
   });
 
-  it('frame every root page except the order opened from a push message', () => {
-    for (const name of rootRouteTable.keys()) {
+  it('frame every root page except the order opened from a push message', async () => {
+    for (const name of rootRouteTable().keys()) {
       const { container, unmount } = render(
         <Navigator
           navigatorKey={new NavigatorKey(name)}
           initialRoute={name}
-          onGenerateRoute={generatorFromTable(rootRouteTable)}
+          onGenerateRoute={generatorFromTable(rootRouteTable())}
         />,
       );
       expect(container.querySelector('[data-root-page]') !== null, name).toBe(
@@ -39,17 +40,26 @@ describe('route tables', () => {
     }
   });
 
+  it('refuse a route that two features declare', () => {
+    const page = placeholderPage();
+    const twice = [
+      { name: 'one', tabRoutes: { settings: page } },
+      { name: 'two', tabRoutes: { settings: page } },
+    ];
+    expect(() => tabRouteTable(twice)).toThrow("Route 'settings' is declared by one and two");
+  });
+
   it.each([
     ['PRODUCTIONICELAND', 'NationalIdLookupScreen', 'NationalIdLookupScreen'],
     ['PRODUCTIONLATVIA', 'RegistrationScreen 0', 'RegistrationScreen 2'],
-  ] as const)('register in %s: root %s, tab %s', (flavor, rootScreen, tabScreen) => {
+  ] as const)('register in %s: root %s, tab %s', async (flavor, rootScreen, tabScreen) => {
     setBuildEnvironment(flavor);
-    const { unmount } = render(<>{rootRouteTable.get('user/register')!()}</>);
-    expect(screen.getByText(rootScreen)).toBeInTheDocument();
+    const { unmount } = render(<>{rootRouteTable().get('user/register')!()}</>);
+    expect(await screen.findByText(rootScreen)).toBeInTheDocument();
     unmount();
     const tab = mountTab();
     act(() => void tab.push('user/register'));
-    expect(screen.getByText(tabScreen)).toBeVisible();
+    expect(await screen.findByText(tabScreen)).toBeVisible();
   });
 });
 
@@ -61,10 +71,10 @@ describe('TabRouter', () => {
     expect(screen.getAllByText('user first page')).toHaveLength(2);
   });
 
-  it('names the route on the shared placeholder page', () => {
+  it('names the route on the shared placeholder page', async () => {
     const tab = mountTab('wishlist');
-    act(() => void tab.push('products/pip', { id: '1' }));
-    expect(screen.getByRole('heading', { name: 'products/pip' })).toBeVisible();
+    act(() => void tab.push('products/pip', { name: 'Sofa' }));
+    expect(await screen.findByRole('heading', { name: 'products/pip' })).toBeVisible();
     expect(() => tab.push('home')).toThrow("Unknown route 'home'");
   });
 });

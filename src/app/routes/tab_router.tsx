@@ -8,11 +8,12 @@ import type {
 import { Navigator } from '../../shell/navigation/navigator_view';
 import { runsUnderTestHarness } from '../../platform/test_harness';
 import { createAnalyticsObserver } from '../../tracking/analytics';
-import { tabRouteTable } from './tab_routes';
+import type { RouteName } from '../../shell';
+import { tabRouteTable } from './route_tables';
 
 /** The router's first page: its name and how to build it. */
 export interface TabRouteEntry {
-  readonly name: string;
+  readonly name: RouteName;
   readonly build: () => ReactNode;
 }
 
@@ -25,7 +26,7 @@ export function tabRouteGenerator(rootEntry: TabRouteEntry): RouteGenerator {
   return (settings) => {
     // The router's own root name gives another copy of its first page.
     if (settings.name === rootEntry.name) return { settings, build: rootEntry.build };
-    const build = tabRouteTable.get(settings.name);
+    const build = tabRouteTable().get(settings.name);
     return build ? { settings, build } : null;
   };
 }

@@ -11,7 +11,7 @@ import { setUnderTestHarness } from '../../platform/test_harness';
 import { homeGate } from '../home_gate/home_gate';
 import { readProvider, resetAppProviderContainer } from '../../shell/providers';
 import { dataOf } from '../../shell/async_value';
-import { appServices, resetAppServices } from '../../net/app_services';
+import { appServices, configureApiClients, resetAppServices } from '../../net/app_services';
 import { Country } from '../../models/country';
 import {
   AppSettings,
@@ -19,9 +19,13 @@ import {
   isSettingsComplete,
   Language,
 } from '../../shell/settings/app_settings';
-import { currentAppLocale, providerLocale, setAppLocale } from '../../shell/settings/locale';
 import {
+  currentAppLocale,
+  providerLocale,
   providerSettings,
+  setAppLocale,
+} from '../../shell/settings/locale';
+import {
   resetSettingsStore,
   settingsSavesIdle,
   USER_SETTINGS_KEY,
@@ -269,6 +273,50 @@ describe('remote configuration', () => {
     expect(s.shop?.api_base_url).toBe('http://127.0.0.1:1');
     expect(s.language?.name).toBe('Latviski');
     expect(s.dropp_config?.store).toBe('lv-1');
+  });
+});
+
+describe('a settings change', () => {
+  it('builds the clients once and reads nothing back from storage', async () => {
+    const { state, deps } = makeRoot({ stored: completeSettings });
+    const services = appServices();
+    // The app's own wiring: the root's user status and clients are the services'.
+    vi.mocked(deps.setUserStatus).mockImplementation((status) => {
+      services.userStatus = status as never;
+    });
+    vi.mocked(deps.configureApiClients).mockImplementation((v) =>
+      configureApiClients(
+        services,
+        v.apiBaseUrl,
+        v.language,
+        v.shopId,
+        v.userStatus,
+        v.droppBaseUrl,
+      ),
+    );
+    state.start();
+    await settle();
+    let builds = 0;
+    let current = services.userApiService;
+    Object.defineProperty(services, 'userApiService', {
+      get: () => current,
+      set: (next) => {
+        builds += 1;
+        current = next;
+      },
+    });
+    const reads = vi.spyOn(prefs, 'getString');
+
+    const russian = AppSettings.update(state.settingsStatus.data!, {
+      language: Language.fromJson({ code: 'ru', name: 'Русский' }),
+    });
+    updateTaskStatus(state.settingsStatus, { data: russian });
+    expect(builds).toBe(1);
+    expect(services.language).toBe('ru');
+    expect(currentAppLocale()).toEqual({ languageCode: 'ru', countryCode: 'LV' });
+    await settle();
+    expect(reads).not.toHaveBeenCalled();
+    expect(dataOf(readProvider(providerSettings))).toBe(russian);
   });
 });
 

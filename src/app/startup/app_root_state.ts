@@ -15,10 +15,14 @@ import {
 import { marketLocale } from '../../shell/flavor';
 import { AppSettings, isSettingsComplete } from '../../shell/settings/app_settings';
 import { canonicalLanguageCode } from '../../shell/settings/canonical_language';
-import { currentAppLocale, providerLocale, type AppLocale } from '../../shell/settings/locale';
+import {
+  currentAppLocale,
+  providerLocale,
+  publishSettingsProvider,
+  type AppLocale,
+} from '../../shell/settings/locale';
 import { watchProvider } from '../../shell/providers';
 import {
-  refreshSettingsProvider,
   saveAppSettings,
   settingsFromStoredText,
   USER_SETTINGS_KEY,
@@ -178,8 +182,6 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     const settings = this.settingsStatus.data;
     if (!settings) return;
     const next = reconcileSettingsWithConfig(settings, config);
-    // Saved before it is published, so that the refresh of the stored settings the
-    // publishing starts reads this record and not the one it replaces.
     this.save(next);
     updateTaskStatus(this.settingsStatus, { data: next, state: 'loaded' });
     this.rebuild();
@@ -188,8 +190,10 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
   readonly onSettingsChanged = (): void => {
     const settings = this.settingsStatus.data;
     if (!isSettingsComplete(settings)) resetTaskStatus(this.userStatus);
+    // Published first: the locale follows and rebuilds the clients, so the rebuild below
+    // finds them built for these settings already.
+    if (settings) publishSettingsProvider(settings);
     this.rebuild();
-    void refreshSettingsProvider();
     if (settings && this.deps.hasBackEndClient() && !runsUnderTestHarness()) {
       setCrashReportKeys(settings);
     }

@@ -1,10 +1,11 @@
 // The root state on the app's real services.
-import { loadStoredCredentials } from '../../account/credentials';
-import { createUserTask, loadStoredUser } from '../../account/stored_user';
-import { clearInspirationFavourites, loadInspirations } from '../../content/inspirations';
+import { createUserTask, loadStoredCredentials, loadStoredUser } from '../../account';
+import { clearInspirationFavourites, loadInspirations } from '../../content';
 import type { User } from '../../models/user';
 import { appServices, configureApiClients } from '../../net/app_services';
 import { fetchRemoteConfig, remoteConfigStatus } from '../../net/remote_config';
+import { onResetAppSingletons } from '../../platform/singletons';
+import { setAppAnalyticsObserver } from '../../tracking/analytics';
 import { AppRootState } from './app_root_state';
 import { readPreloadProviders } from './preload_providers';
 import type { StartupDeps } from './startup_deps';
@@ -26,9 +27,7 @@ export function appStartupDeps(): StartupDeps<User> {
     setUserStatus: (status) => {
       appServices().userStatus = status;
     },
-    setAnalyticsObserver: (observer) => {
-      appServices().analyticsObserver = observer;
-    },
+    setAnalyticsObserver: setAppAnalyticsObserver,
     loadStoredUser,
     createUserTask: (status) => {
       createUserTask(status);
@@ -55,3 +54,5 @@ export function resetAppRootState(): void {
   root?.dispose();
   root = undefined;
 }
+
+onResetAppSingletons(resetAppRootState);

@@ -1,43 +1,23 @@
 // The market's providers that start loading when read, in the order the start-up reads
-// them. An entry stays null until the subsystem that owns the provider wires it in here.
+// them: each feature names its own in its module (`preloadProviders`).
+import {
+  installedFeatures,
+  PRELOAD_PROVIDER_NAMES,
+  type FeatureModule,
+  type PreloadProviderName,
+} from '../../shell';
 import { appProviderContainer, type Atom } from '../../shell/providers';
 
-export const PRELOAD_PROVIDER_NAMES = [
-  'providerShop',
-  'providerNews',
-  'providerCoverImages',
-  'providerRange',
-  'providerMultilevelMenu',
-  'providerZones',
-  'providerRecommendedProducts',
-  'providerRelatedShops',
-  'providerLastViewedProducts',
-  'providerLastScannedProducts',
-  'providerZones',
-  'providerSearchSorting',
-  'providerWishlist',
-  'providerShoppingList',
-  'providerDroppLocations',
-] as const;
+export { PRELOAD_PROVIDER_NAMES, type PreloadProviderName };
 
-export type PreloadProviderName = (typeof PRELOAD_PROVIDER_NAMES)[number];
-
-const PRELOAD_PROVIDERS: Record<PreloadProviderName, Atom<unknown> | null> = {
-  providerShop: null,
-  providerNews: null,
-  providerCoverImages: null,
-  providerRange: null,
-  providerMultilevelMenu: null,
-  providerZones: null,
-  providerRecommendedProducts: null,
-  providerRelatedShops: null,
-  providerLastViewedProducts: null,
-  providerLastScannedProducts: null,
-  providerSearchSorting: null,
-  providerWishlist: null,
-  providerShoppingList: null,
-  providerDroppLocations: null,
-};
+/** The installed features' preload providers by name. */
+export function featurePreloadProviders(
+  features: readonly FeatureModule[] = installedFeatures(),
+): Partial<Record<PreloadProviderName, Atom<unknown>>> {
+  const providers: Partial<Record<PreloadProviderName, Atom<unknown>>> = {};
+  for (const feature of features) Object.assign(providers, feature.preloadProviders);
+  return providers;
+}
 
 // App-wide providers stay alive once read, so each is held by one subscription.
 const held = new WeakMap<object, Set<Atom<unknown>>>();
@@ -56,7 +36,7 @@ function hold(cell: Atom<unknown>): void {
 
 /** Reads each wired provider in order; returns the names read (unwired ones are skipped). */
 export function readPreloadProviders(
-  providers: Readonly<Record<string, Atom<unknown> | null>> = PRELOAD_PROVIDERS,
+  providers: Readonly<Record<string, Atom<unknown> | null | undefined>> = featurePreloadProviders(),
 ): string[] {
   const read: string[] = [];
   for (const name of PRELOAD_PROVIDER_NAMES) {

@@ -1,5 +1,5 @@
-import { marketLocale } from '../../shell/flavor';
 import { useAppTexts } from '../../l10n/app_texts_scope';
+import { useNorkaMarket } from '../scope/norka_theme_scope';
 
 // The few words the design system's own controls need (a close button's name, the
 // barrier's label), in the app's languages. These are not messages of the app.
@@ -17,11 +17,15 @@ const phrases: Record<string, ToolkitPhrases> = {
   ru: { close: 'Закрыть', dismiss: 'Закрыть' },
 };
 
-export function toolkitPhrasesFor(localeName: string | null | undefined): ToolkitPhrases {
-  const language = (localeName ?? marketLocale()).split(/[_-]/)[0]!.toLowerCase();
+/** The phrases of the texts' locale; outside the texts scope, of the market's language. */
+export function toolkitPhrasesFor(
+  localeName: string | null | undefined,
+  marketLanguage: string,
+): ToolkitPhrases {
+  const language = (localeName ?? marketLanguage).split(/[_-]/)[0]!.toLowerCase();
   return phrases[language] ?? phrases.en!;
 }
 
 export function useToolkitPhrases(): ToolkitPhrases {
-  return toolkitPhrasesFor(useAppTexts()?.localeName);
+  return toolkitPhrasesFor(useAppTexts()?.localeName, useNorkaMarket().languageCode);
 }

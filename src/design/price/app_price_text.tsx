@@ -2,6 +2,7 @@ import { staticTextStyles } from '../text/text_styles';
 import type { NumberLocale } from './number_format';
 import { NorkaPrice } from './norka_price';
 import { currencySeparator } from './price_text';
+import { useNorkaMarket } from '../scope/norka_theme_scope';
 
 /** The back end's money record, as far as a price text reads it. */
 export interface PriceRecord {
@@ -33,6 +34,7 @@ export function AppPriceText({
   bold,
   className,
 }: AppPriceTextProps) {
+  const market = useNorkaMarket();
   if (price.amount === null || !Number.isFinite(price.amount)) return null;
   return (
     <NorkaPrice
@@ -40,7 +42,7 @@ export function AppPriceText({
       type="single"
       symbol={price.symbol}
       currencyPosition={price.symbol_after_price === false ? 'before' : 'after'}
-      symbolSeparator={currencySeparator()}
+      symbolSeparator={currencySeparator(market)}
       locale={locale}
       size={size}
       variation="leading"

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setBuildEnvironment } from '../../shell/flavor';
+import { NorkaThemeScope } from '../scope/norka_theme_scope';
 import { AppPriceText } from './app_price_text';
 import { NorkaPrice, type NorkaPriceProps } from './norka_price';
 
@@ -133,8 +133,12 @@ describe('AppPriceText', () => {
       '€ 3',
     ],
   ] as const)('in %s draws %j as %s', (flavor, price, locale, text) => {
-    setBuildEnvironment(flavor);
-    const { container } = render(<AppPriceText price={price} locale={locale} />);
+    const market = { iceland: flavor.endsWith('ICELAND'), languageCode: locale.languageCode };
+    const { container } = render(
+      <NorkaThemeScope market={market}>
+        <AppPriceText price={price} locale={locale} />
+      </NorkaThemeScope>,
+    );
     const main = container.querySelector('[data-part="main"]') as HTMLElement;
     expect(main.textContent).toBe(text);
     expect(main.style.fontSize).toBe('24px');

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { setBuildEnvironment } from '../../shell/flavor';
 import { formatDecimal, formatNumber, localeIdentifier, parseNumber } from './number_format';
 import { inlinePriceText, priceLine, priceParts } from './price_text';
 
@@ -97,19 +96,21 @@ describe('priceParts', () => {
 
 describe('inlinePriceText', () => {
   it('gives the number, the separator and the mark of the market', () => {
-    setBuildEnvironment('PRODUCTIONICELAND');
-    expect(inlinePriceText(5000, 'ISK', { languageCode: 'is' })).toEqual({
+    const iceland = { iceland: true };
+    const elsewhere = { iceland: false };
+    expect(inlinePriceText(5000, 'ISK', { languageCode: 'is' }, iceland)).toEqual({
       number: '5.000',
       separator: '',
       mark: ',-',
     });
-    setBuildEnvironment('PRODUCTIONLATVIA');
-    expect(inlinePriceText(12.5, 'EUR', { languageCode: 'lv', countryCode: 'LV' })).toEqual({
+    expect(
+      inlinePriceText(12.5, 'EUR', { languageCode: 'lv', countryCode: 'LV' }, elsewhere),
+    ).toEqual({
       number: '12,5',
       separator: ' ',
       mark: '€',
     });
-    expect(inlinePriceText(3, 'USD', { languageCode: 'en' }).mark).toBe('');
-    expect(inlinePriceText(3, null, { languageCode: 'en' }).mark).toBe('');
+    expect(inlinePriceText(3, 'USD', { languageCode: 'en' }, elsewhere).mark).toBe('');
+    expect(inlinePriceText(3, null, { languageCode: 'en' }, elsewhere).mark).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import { isIceland } from '../../shell/flavor';
+import type { NorkaMarket } from '../scope/norka_theme_scope';
 import { formatDecimal, formatNumber, numberSymbols, type NumberLocale } from './number_format';
 
 const THIN_SPACE = '\u2009';
@@ -38,8 +38,8 @@ export function priceLine(
 }
 
 /** Between an amount and its currency sign: nothing in Iceland, a blank elsewhere. */
-export function currencySeparator(): string {
-  return isIceland() ? '' : ' ';
+export function currencySeparator(market: Pick<NorkaMarket, 'iceland'>): string {
+  return market.iceland ? '' : ' ';
 }
 
 /** ",-" after Icelandic crowns, "€" for euros, nothing for any other currency. */
@@ -63,10 +63,11 @@ export function inlinePriceText(
   amount: number,
   currency: string | null | undefined,
   locale: NumberLocale,
+  market: Pick<NorkaMarket, 'iceland'>,
 ): InlinePriceText {
   return {
     number: formatDecimal(amount, locale.languageCode),
-    separator: currencySeparator(),
+    separator: currencySeparator(market),
     mark: currencyMark(currency),
   };
 }

@@ -10,9 +10,20 @@ import {
 import { NorkaThemeModes } from '../enums';
 import { norkaColorProperties, norkaPalettes, type NorkaPalette } from '../tokens/colors';
 
+/** The market facts the components draw by; the app gives its build's. */
+export interface NorkaMarket {
+  /** Iceland writes no blank between an amount and its currency sign. */
+  readonly iceland: boolean;
+  /** The market's default language, for the controls' own words outside the texts scope. */
+  readonly languageCode: string;
+}
+
+export const DEFAULT_NORKA_MARKET: NorkaMarket = { iceland: false, languageCode: 'en' };
+
 interface ScopeValue {
   mode: NorkaThemeModes;
   changeMode: (mode: NorkaThemeModes) => boolean;
+  market: NorkaMarket;
 }
 
 const NorkaScopeContext = createContext<ScopeValue | null>(null);
@@ -20,6 +31,8 @@ const NorkaScopeContext = createContext<ScopeValue | null>(null);
 export interface NorkaThemeScopeProps {
   /** The colour mode; the app passes light, the only mode there is. */
   mode?: NorkaThemeModes;
+  /** The market the components draw for. */
+  market?: NorkaMarket;
   /** Builds the subtree; it already sees the scope's mode. */
   builder?: () => ReactNode;
   children?: ReactNode;
@@ -32,6 +45,7 @@ export interface NorkaThemeScopeProps {
  */
 export function NorkaThemeScope({
   mode = NorkaThemeModes.light,
+  market = DEFAULT_NORKA_MARKET,
   builder,
   children,
 }: NorkaThemeScopeProps) {
@@ -40,7 +54,11 @@ export function NorkaThemeScope({
     if (NorkaThemeModes.is(next)) setCurrent(next);
     return true;
   }, []);
-  const value = useMemo(() => ({ mode: current, changeMode }), [current, changeMode]);
+  const { iceland, languageCode } = market;
+  const value = useMemo(
+    () => ({ mode: current, changeMode, market: { iceland, languageCode } }),
+    [current, changeMode, iceland, languageCode],
+  );
   const style = useMemo(
     () =>
       ({
@@ -95,4 +113,9 @@ export function useThemeModeForColorMode(): 'light' {
 export function useNorkaModeChange(): (mode: NorkaThemeModes) => boolean {
   const scope = useContext(NorkaScopeContext);
   return scope?.changeMode ?? (() => false);
+}
+
+/** The market of the nearest scope; the default market outside any scope. */
+export function useNorkaMarket(): NorkaMarket {
+  return useContext(NorkaScopeContext)?.market ?? DEFAULT_NORKA_MARKET;
 }

@@ -164,7 +164,7 @@ describe('showNorkaSheet', () => {
     const user = userEvent.setup();
     function Inside() {
       const host = useToastHost();
-      return <button onClick={() => showToast(host, 'Saved in sheet')}>Toast</button>;
+      return <button onClick={() => showToast(host, { message: 'Saved in sheet' })}>Toast</button>;
     }
     renderWithHosts();
     let prompt!: Promise<unknown>;

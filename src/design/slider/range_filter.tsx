@@ -1,5 +1,6 @@
 import { formatDecimal, type NumberLocale } from '../price/number_format';
 import { currencySeparator } from '../price/price_text';
+import { useNorkaMarket } from '../scope/norka_theme_scope';
 import { NorkaRangeSlider, type NorkaRangeSliderProps } from './norka_range_slider';
 import { rangeFilterDivisions, rangeFilterDragValues, type NumberRange } from './range_logic';
 
@@ -46,7 +47,7 @@ export function RangeFilter({
 }: RangeFilterProps) {
   const low = min ?? 0;
   const high = max ?? 0;
-  const blank = currencySeparator();
+  const blank = currencySeparator(useNorkaMarket());
   const label = (value: number) =>
     formatDecimal(Math.round(value), locale) + (unit ? blank + unit : '');
   return (

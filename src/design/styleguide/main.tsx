@@ -7,9 +7,15 @@ import { collectSections, type StyleguideModule } from './sections';
 
 const modules = import.meta.glob<StyleguideModule>('../**/*.styleguide.tsx', { eager: true });
 
+// The page has no start-up of its own: the market is the build's, from its flavour's name.
+const market = {
+  iceland: String(import.meta.env.VITE_FLAVOR ?? '').endsWith('ICELAND'),
+  languageCode: 'en',
+};
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <NorkaThemeScope mode="light">
+    <NorkaThemeScope mode="light" market={market}>
       {/* The toast and modal hosts the app's root also places; English for the controls' names. */}
       <AppTextsScope locale={{ languageCode: 'en' }}>
         <NorkaAppHosts>

@@ -18,6 +18,7 @@ import { AppPriceText } from '../price/app_price_text';
 import { NorkaPrice } from '../price/norka_price';
 import { NorkaPriceModule } from '../price/norka_price_module';
 import { inlinePriceText } from '../price/price_text';
+import { useNorkaMarket } from '../scope/norka_theme_scope';
 import { NorkaLoadingPlaceholder, NorkaShimmer, NorkaSkeleton } from '../shimmer/norka_shimmer';
 import { NorkaRangeSlider } from '../slider/norka_range_slider';
 import { RangeFilter } from '../slider/range_filter';
@@ -49,7 +50,7 @@ function Note({ text }: { text: string }) {
 }
 
 function PriceDemo() {
-  const inline = inlinePriceText(12.5, 'EUR', lv);
+  const inline = inlinePriceText(12.5, 'EUR', lv, useNorkaMarket());
   return (
     <div className={styles.column}>
       <Row>

@@ -39,7 +39,7 @@ function Row({ children }: { children: ReactNode }) {
 function ToastDemo() {
   const host = useToastHost();
   const show = (position: NorkaToastPosition | null, message: string) =>
-    showToast(host, message, null, position);
+    showToast(host, { message, position });
   return (
     <Row>
       <NorkaButton

@@ -1,6 +1,6 @@
 // How the app reaches a toast host. Every name below ends in the one host of toast_host.tsx.
 import { useContext, type ReactNode } from 'react';
-import { findHostFromElement, NorkaToastScope, rootToastHost } from './toast_host';
+import { findHostFromElement, NorkaToastScope } from './toast_host';
 import type { NorkaToastPosition, ToastPresenter } from './toast_controller';
 
 /** Where a toast host is looked for: a host itself, a DOM node below one, or nothing. */
@@ -17,29 +17,32 @@ export function useToastHost(): ToastPresenter | null {
 
 /**
  * The nearest toast host above a DOM node (an event's target, a ref), or none.
- * Without a node: none. `rootToastHost()` gives the app's main host.
+ * Without a node: none.
  */
 export function findToastHost(from: ToastTarget): ToastPresenter | null {
   if (isPresenter(from)) return from;
   return findHostFromElement(from);
 }
 
-/** The same lookup under the names other parts of the app use. */
-export const toastHostOf = findToastHost;
-export const toastScopeOf = findToastHost;
+/** What a toast shows besides the fixed choices; all optional. */
+export interface ToastOptions {
+  readonly message?: string | null;
+  /** Content drawn in place of the message. */
+  readonly content?: ReactNode;
+  readonly position?: NorkaToastPosition | null;
+  readonly durationSeconds?: number | null;
+  /** Runs when the toast is tapped. */
+  readonly onTap?: (() => void) | null;
+}
 
 /**
- * Shows a message with the app's fixed choices: dismissed automatically after the
- * duration, the position's default style, a close button, no action label. With no
- * host nothing happens.
+ * The one way the app shows a toast: through the host of `target`, with the app's fixed
+ * choices (dismissed automatically after the duration, the position's default style, a
+ * close button, no action label). With no host nothing happens.
  */
 export function showToast(
   target: ToastTarget,
-  message?: string | null,
-  content?: ReactNode,
-  position?: NorkaToastPosition | null,
-  durationSeconds?: number | null,
-  onTap?: (() => void) | null,
+  { message, content, position, durationSeconds, onTap }: ToastOptions,
 ): void {
   findToastHost(target)?.showToastIn({
     message,
@@ -53,16 +56,4 @@ export function showToast(
     onAction: onTap ?? null,
     onDismissed: null,
   });
-}
-
-/** A message with the default settings, through the nearest host. */
-export function showToastInContext(target: ToastTarget, message: string): void {
-  showToast(target, message);
-}
-
-export const showSnackMessage = showToastInContext;
-
-/** The app's main toast: the host around the whole app. */
-export function showMainToast(message: string): void {
-  showToast(rootToastHost(), message);
 }

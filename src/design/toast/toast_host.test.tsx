@@ -40,7 +40,7 @@ describe('NorkaToastHost', () => {
     expect(rootToastHost()).toBe(host);
     expect(findToastHost(document.body)).toBeNull();
     // With no host nothing happens and nothing fails.
-    expect(() => showToast(document.body, 'nobody')).not.toThrow();
+    expect(() => showToast(document.body, { message: 'nobody' })).not.toThrow();
   });
 
   it('shows a bar at the bottom on Android, with a close button that hides it', () => {
@@ -69,7 +69,7 @@ describe('NorkaToastHost', () => {
   it('with an action and no label makes the whole toast the button', () => {
     renderHost();
     const onTap = vi.fn();
-    act(() => showToast(host, 'Open the list', null, null, null, onTap));
+    act(() => showToast(host, { message: 'Open the list', onTap }));
     expect(
       screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label')),
     ).toEqual(['Open the list', 'Close']);
@@ -80,7 +80,7 @@ describe('NorkaToastHost', () => {
   it('holds a tappable toast while pressed, and a long press is no tap', () => {
     renderHost();
     const onTap = vi.fn();
-    act(() => showToast(host, 'Hold me', null, null, null, onTap));
+    act(() => showToast(host, { message: 'Hold me', onTap }));
     act(() => vi.advanceTimersByTime(200 + 4000));
     const toast = screen.getByRole('button', { name: 'Hold me' });
     fireEvent.pointerDown(toast, { button: 0, clientX: 0, clientY: 0 });
@@ -98,7 +98,7 @@ describe('NorkaToastHost', () => {
 
   it('keeps the toast while hovered and gives it the full time again on leaving', () => {
     renderHost();
-    act(() => showToast(host, 'Hover'));
+    act(() => showToast(host, { message: 'Hover' }));
     act(() => vi.advanceTimersByTime(200 + 3000));
     const surface = screen.getByText('Hover').closest('[data-style]')!;
     fireEvent.pointerEnter(surface, { pointerType: 'mouse' });
@@ -113,7 +113,7 @@ describe('NorkaToastHost', () => {
 
   it('takes a finger on the toast for no hover: it still goes on time', () => {
     renderHost();
-    act(() => showToast(host, 'Touched'));
+    act(() => showToast(host, { message: 'Touched' }));
     act(() => vi.advanceTimersByTime(200 + 1000));
     const surface = screen.getByText('Touched').closest('[data-style]')!;
     // What a phone sends for a tap: the touch's pointer events, then made-up mouse events.
@@ -152,7 +152,7 @@ describe('NorkaToastHost', () => {
       </NorkaToastHost>,
     );
     expect(inner).not.toBe(host);
-    act(() => showToast(inner, 'In the sheet'));
+    act(() => showToast(inner, { message: 'In the sheet' }));
     expect(screen.getByTestId('sheet')).toHaveTextContent('In the sheet');
     expect(rootToastHost()).toBe(host);
   });

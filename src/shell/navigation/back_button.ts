@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { claimModalPopState } from '../../design';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { onResetAppSingletons } from '../../platform/singletons';
 import { navigationChanges, type NavigatorKey } from './navigator';
 
 export interface BackHandler {
@@ -18,6 +19,10 @@ const scopes: BackHandler[] = [];
 export const backScopeChanges = new ChangeNotifier();
 
 let rootKey: NavigatorKey | null = null;
+onResetAppSingletons(() => {
+  scopes.splice(0);
+  rootKey = null;
+});
 
 /** The navigator whose pages cover everything; it pops before any back scope is asked. */
 export function setRootNavigatorKey(key: NavigatorKey | null): void {

@@ -8,12 +8,14 @@ import {
   routeTable,
   type RouteEntry,
 } from './navigator';
-import { Navigator, useNavigator, useRouteArguments } from './navigator_view';
+import type { RouteName } from '../routes';
+import { Navigator, useNavigator, useRouteArgs } from './navigator_view';
 
 const table = routeTable({
   home: () => null,
-  products: () => null,
-  'products/pip': () => null,
+  settings: () => null,
+  'settings/legal_privacy': () => null,
+  'user/recover': () => null,
 });
 
 const navigator = () => new NavigatorState(generatorFromTable(table), 'home');
@@ -21,8 +23,8 @@ const navigator = () => new NavigatorState(generatorFromTable(table), 'home');
 describe('NavigatorState', () => {
   it('settles a push with the result its pop hands back', async () => {
     const nav = navigator();
-    const result = nav.push<string>('products', { query: 'x' });
-    expect(nav.top.settings).toEqual({ name: 'products', arguments: { query: 'x' } });
+    const result = nav.push<'user/recover', string>('user/recover', 'ann@example.com');
+    expect(nav.top.settings).toEqual({ name: 'user/recover', arguments: 'ann@example.com' });
     expect(nav.pop('recovery_email_sent')).toBe(true);
     await expect(result).resolves.toBe('recovery_email_sent');
     expect(nav.stack.map((e) => e.settings.name)).toEqual(['home']);
@@ -43,15 +45,15 @@ describe('NavigatorState', () => {
       previous?.settings.name,
     ]);
     nav.observers = [{ didPop }];
-    const first = nav.push('products');
-    const second = nav.push('products/pip');
+    const first = nav.push('settings');
+    const second = nav.push('settings/legal_privacy');
     nav.popUntilFirst();
     await expect(first).resolves.toBeUndefined();
     await expect(second).resolves.toBeUndefined();
     expect(nav.stack.map((e) => e.settings.name)).toEqual(['home']);
     expect(didPop.mock.results.map((r) => r.value)).toEqual([
-      ['products/pip', 'products'],
-      ['products', 'home'],
+      ['settings/legal_privacy', 'settings'],
+      ['settings', 'home'],
     ]);
   });
 
@@ -64,29 +66,30 @@ describe('NavigatorState', () => {
           seen.push(`${previous?.settings.name}>${route.settings.name}`),
       },
     ];
-    void nav.push('products');
-    void nav.push('products/pip');
-    expect(seen).toEqual(['undefined>home', 'home>products', 'products>products/pip']);
+    void nav.push('settings');
+    void nav.push('settings/legal_privacy');
+    expect(seen).toEqual(['undefined>home', 'home>settings', 'settings>settings/legal_privacy']);
   });
 
   it.each([
-    ['product', "Unknown route 'product'"],
-    ['Products', "Unknown route 'Products'"],
-    ['products/pip/', "Unknown route 'products/pip/'"],
-    ['products/', "Unknown route 'products/'"],
+    ['setting', "Unknown route 'setting'"],
+    ['Settings', "Unknown route 'Settings'"],
+    ['settings/legal_privacy/', "Unknown route 'settings/legal_privacy/'"],
+    ['settings/', "Unknown route 'settings/'"],
     ['constructor', "Unknown route 'constructor'"],
     ['__proto__', "Unknown route '__proto__'"],
     ['', "Unknown route 'without a name'"],
   ])('refuses %j: names match exactly', (name, message) => {
     const nav = navigator();
-    expect(() => nav.push(name)).toThrow(message);
+    // A name from outside the route map, as a link could bring.
+    expect(() => nav.push(name as RouteName)).toThrow(message);
     expect(nav.stack).toHaveLength(1);
   });
 });
 
-function Page({ label, next }: { label: string; next?: string }) {
+function Page({ label, next }: { label: string; next?: 'user/recover' }) {
   const nav = useNavigator();
-  const args = useRouteArguments<string>();
+  const args = useRouteArgs('user/recover');
   return (
     <div>
       <p>
@@ -106,8 +109,8 @@ describe('Navigator', () => {
   it('keeps the pages below mounted, so a page keeps its state while covered', async () => {
     const key = new NavigatorKey('test');
     const pages = routeTable({
-      first: () => <Page label="first" next="second" />,
-      second: () => <Page label="second" />,
+      first: () => <Page label="first" next="user/recover" />,
+      'user/recover': () => <Page label="second" />,
     });
     render(
       <Navigator
@@ -118,7 +121,7 @@ describe('Navigator', () => {
     );
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('field first'), 'sofa');
-    await user.click(screen.getByText('open second'));
+    await user.click(screen.getByText('open user/recover'));
     expect(screen.getByText('second arg')).toBeVisible();
     expect(screen.getByText(/^first/)).not.toBeVisible();
     act(() => {
@@ -130,13 +133,13 @@ describe('Navigator', () => {
 
   it('is reachable through its key only while mounted, and keeps its stack across a remount', () => {
     const key = new NavigatorKey('test');
-    const pages = routeTable({ first: () => <p>first</p>, second: () => <p>second</p> });
+    const pages = routeTable({ first: () => <p>first</p>, settings: () => <p>second</p> });
     const gen = generatorFromTable(pages);
     expect(key.currentState).toBeNull();
     const { unmount } = render(
       <Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />,
     );
-    act(() => void key.currentState!.push('second'));
+    act(() => void key.currentState!.push('settings'));
     unmount();
     expect(key.currentState).toBeNull();
     render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />);

@@ -2,6 +2,7 @@
 // so code outside React (link handlers, push messages, the back button) can reach it.
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import type { PushArgs, RouteName } from '../routes';
 
 export interface RouteSettings {
   readonly name: string;
@@ -86,12 +87,15 @@ export class NavigatorState extends ChangeNotifier {
     return this.entries.length > 1;
   }
 
-  /** Puts the named page on top; the promise settles with what its pop hands back. */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /**
+   * Puts the named page on top, with the argument its route takes; the promise settles with
+   * what its pop hands back (`R`, the caller's reading of it).
+   */
+  push<N extends RouteName, R = unknown>(name: N, ...[args]: PushArgs<N>): Promise<R | undefined> {
     const entry = this.entryFor(args === undefined ? { name } : { name, arguments: args });
     const previous = this.top;
     this.entries = [...this.entries, entry];
-    const result = new Promise<T | undefined>((resolve) => {
+    const result = new Promise<R | undefined>((resolve) => {
       this.completers.set(entry.id, resolve as (value: unknown) => void);
     });
     this.changed();

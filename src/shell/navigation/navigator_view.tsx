@@ -1,6 +1,15 @@
 // The React side of a stack: draws every page of it (only the top one shown, so the
 // pages below keep their state) and lets pages find their navigator and arguments.
-import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from 'react';
+import { NorkaBallLoading } from '../../design';
+import type { RouteArgs, RouteName } from '../routes';
 import {
   NavigatorState,
   type NavigatorKey,
@@ -53,7 +62,10 @@ export function Navigator({
               inert={!isTop}
               data-route={entry.settings.name}
             >
-              <RouteContext.Provider value={entry}>{entry.route.build()}</RouteContext.Provider>
+              <RouteContext.Provider value={entry}>
+                {/* A page whose module is still loading shows the loading balls meanwhile. */}
+                <Suspense fallback={<RoutePageLoading />}>{entry.route.build()}</Suspense>
+              </RouteContext.Provider>
             </div>
           );
         })}
@@ -78,9 +90,22 @@ export function useRouteSettings(): RouteSettings | null {
   return useContext(RouteContext)?.settings ?? null;
 }
 
-/** The argument the page's route was pushed with. */
-export function useRouteArguments<T>(): T | undefined {
-  return useContext(RouteContext)?.settings.arguments as T | undefined;
+/** What a page shows while its module loads. */
+export function RoutePageLoading() {
+  return (
+    <div className={styles.loading} data-testid="page-loading">
+      <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />
+    </div>
+  );
+}
+
+/**
+ * The argument the page's route was pushed with, typed by the route map. `route` names the
+ * route whose argument type the page reads (a page shown under several names reads any one).
+ */
+export function useRouteArgs<N extends RouteName>(route: N): RouteArgs[N] {
+  void route;
+  return useContext(RouteContext)?.settings.arguments as RouteArgs[N];
 }
 
 /** Whether the page's own navigator has a page below it, for the app bar's back control. */

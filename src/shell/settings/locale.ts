@@ -1,14 +1,21 @@
-// "providerLocale": the chosen language with the build's market code (lv_LV, ru_LV,
-// en_IS). It is computed again from "providerSettings" whenever that is refreshed, and
-// can be made current at once with setAppLocale; either way the back-end clients are
-// rebuilt for it before it is published.
+// "providerSettings", the published value of the settings status (the one record the root
+// holds), and "providerLocale": the chosen language with the build's market code (lv_LV,
+// ru_LV, en_IS). The locale is computed again from each published settings value, and can be
+// made current at once with setAppLocale; either way the back-end clients are rebuilt for it
+// before it is published.
 import { appServices, configureApiClients } from '../../net/app_services';
+import { onResetAppSingletons } from '../../platform/singletons';
 import { asyncData, asyncError, asyncLoading, dataOf, type AsyncValue } from '../async_value';
 import { marketCountryCode, marketLocale } from '../flavor';
 import { provider, readProvider, useProviderValue, writeProvider } from '../providers';
 import type { AppSettings } from './app_settings';
 import { canonicalLanguageCode } from './canonical_language';
-import { onSettingsProviderValue, providerSettings, startSettingsLoadOnce } from './settings_store';
+import { loadStoredSettings, settingsSavesIdle } from './settings_store';
+
+export const providerSettings = provider<AsyncValue<AppSettings>>(
+  'providerSettings',
+  asyncLoading(),
+);
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -61,7 +68,52 @@ function buildLocaleState(value: AsyncValue<AppSettings>): void {
   writeProvider(providerLocale, asyncData(locale));
 }
 
-onSettingsProviderValue(buildLocaleState);
+// Counts publications, so that a load from storage overtaken by a publication drops its value.
+let publications = 0;
+let loadStarted = false;
+onResetAppSingletons(() => {
+  publications = 0;
+  loadStarted = false;
+});
+
+function publish(value: AsyncValue<AppSettings>): void {
+  publications += 1;
+  writeProvider(providerSettings, value);
+  buildLocaleState(value);
+}
+
+/**
+ * Publishes the record the settings status holds now; the locale follows it. Nothing is read
+ * back from storage: the status is the one holder, this cell its value for the providers.
+ */
+export function publishSettingsProvider(settings: AppSettings): void {
+  publish(asyncData(settings));
+}
+
+/**
+ * The first value when a watcher comes before the root has published: read once from
+ * storage, unless a publication overtakes the read.
+ */
+export async function loadSettingsProvider(): Promise<void> {
+  loadStarted = true;
+  const mine = publications;
+  const previous = readProvider(providerSettings).value;
+  let next: AsyncValue<AppSettings>;
+  try {
+    await settingsSavesIdle();
+    next = asyncData(await loadStoredSettings());
+  } catch (error) {
+    next = asyncError(error, previous);
+  }
+  if (mine === publications) publish(next);
+}
+
+/** Like any lazy provider: the first watcher starts the load when nothing was published. */
+function startSettingsLoadOnce(): void {
+  if (!loadStarted && publications === 0) void loadSettingsProvider();
+}
+
+providerSettings.onMount = () => startSettingsLoadOnce();
 
 // A watcher of the locale also starts the settings it waits for.
 providerLocale.onMount = () => {

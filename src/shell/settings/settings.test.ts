@@ -1,18 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appServices, resetAppServices } from '../../net/app_services';
-import { appPushHandler, pushTopicsFor, setAppPushHandler } from '../../content/push_topics';
+import { appPushHandler, contentFeature, pushTopicsFor } from '../../content';
 import { MessagingService } from '../../platform/messaging';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { setBuildEnvironment, type Flavor } from '../flavor';
-import { readProvider, resetAppProviderContainer, watchProvider } from '../providers';
+import { installFeatures } from '../features';
+import { readProvider, watchProvider } from '../providers';
 import { AppSettings, defaultAppSettings, isSettingsComplete, Language } from './app_settings';
 import { canonicalLanguageCode } from './canonical_language';
-import { localeForSettings, localeName, providerLocale, setAppLocale } from './locale';
+import {
+  loadSettingsProvider,
+  localeForSettings,
+  localeName,
+  providerLocale,
+  providerSettings,
+  publishSettingsProvider,
+  setAppLocale,
+} from './locale';
 import {
   loadStoredSettings,
-  providerSettings,
-  refreshSettingsProvider,
-  resetSettingsStore,
   saveAppSettings,
   settingsSavesIdle,
   USER_SETTINGS_KEY,
@@ -30,14 +36,11 @@ let messaging: MessagingService;
 beforeEach(() => {
   prefs = memoryPreferences();
   setPreferences(prefs);
-  resetSettingsStore();
-  resetAppProviderContainer();
-  setAppPushHandler(null);
+  // The push topics follow each save through the content feature's part of it.
+  installFeatures([contentFeature]);
   messaging = new MessagingService();
   appPushHandler().messaging = messaging;
 });
-
-afterEach(() => setPreferences(null));
 
 describe('stored settings', () => {
   it.each([
@@ -232,7 +235,7 @@ describe('locale', () => {
     });
   });
 
-  it('follows each refresh of providerSettings and starts it when first watched', async () => {
+  it('starts from storage when first watched, then follows each published settings value without reading storage', async () => {
     prefs.data.set(USER_SETTINGS_KEY, JSON.stringify({ language: { code: 'ru' } }));
     const seen: unknown[] = [];
     const stop = watchProvider(providerLocale, () => seen.push(readProvider(providerLocale).value));
@@ -240,13 +243,22 @@ describe('locale', () => {
     expect(readProvider(providerLocale).value).toEqual({ languageCode: 'ru', countryCode: 'LV' });
     expect(readProvider(providerSettings).status).toBe('data');
 
-    prefs.data.set(USER_SETTINGS_KEY, JSON.stringify({ language: LV }));
-    await refreshSettingsProvider();
+    const reads = vi.spyOn(prefs, 'getString');
+    publishSettingsProvider(settingsWith({ language: LV }));
     expect(readProvider(providerLocale).value).toEqual({ languageCode: 'lv', countryCode: 'LV' });
-    // Each refresh publishes a new locale value, even an equal one.
-    await refreshSettingsProvider();
+    // Each publication publishes a new locale value, even an equal one.
+    publishSettingsProvider(settingsWith({ language: LV }));
     expect(seen).toHaveLength(3);
+    expect(reads).not.toHaveBeenCalled();
     stop();
+  });
+
+  it('drops a load from storage that a publication overtook', async () => {
+    prefs.data.set(USER_SETTINGS_KEY, JSON.stringify({ language: { code: 'ru' } }));
+    const load = loadSettingsProvider();
+    publishSettingsProvider(settingsWith({ language: LV }));
+    await load;
+    expect(readProvider(providerLocale).value).toEqual({ languageCode: 'lv', countryCode: 'LV' });
   });
 
   it.each([
@@ -256,9 +268,8 @@ describe('locale', () => {
   ])(
     'making a locale current with %s reconfigures the clients: %s',
     async (_, json, configured) => {
+      publishSettingsProvider(settingsWith(json));
       resetAppServices();
-      prefs.data.set(USER_SETTINGS_KEY, JSON.stringify(json));
-      await refreshSettingsProvider();
       setAppLocale({ languageCode: 'iw' });
       expect(appServices().isConfigured).toBe(configured);
       if (configured) expect(appServices().language).toBe('he');
@@ -267,7 +278,7 @@ describe('locale', () => {
 
   it('a failing preferences store fails providerSettings and providerLocale', async () => {
     setPreferences({ ...prefs, getString: async () => Promise.reject(new Error('disk')) });
-    await refreshSettingsProvider();
+    await loadSettingsProvider();
     expect(readProvider(providerSettings).status).toBe('error');
     expect(readProvider(providerLocale).status).toBe('error');
   });

@@ -2,7 +2,7 @@
 // one-line summary once it is set, cross-faded from one to the other.
 import { NorkaText, useLeavingValue } from '../../../design';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { brandLogoUrl, countryFlagUrl, languageFlagUrl } from '../../../widgets/assets/flags';
+import { brandLogoUrl } from '../../../widgets/flags';
 import styles from './first_run.module.css';
 
 export interface ChoiceSectionProps {
@@ -93,19 +93,6 @@ export function ChoiceSection({
     </section>
   );
 }
-
-/** A flag drawn 25 by 25, scaled to fit; nothing for a code without one. */
-export function FlagImage({ url }: { url: string | null }) {
-  return url ? <img className={styles.flag} src={url} width={25} height={25} alt="" /> : null;
-}
-
-export const languageFlag = (language: { readonly code: string | null }) => (
-  <FlagImage url={languageFlagUrl(language)} />
-);
-
-export const countryFlag = (country: { readonly iso: string | null }) => (
-  <FlagImage url={countryFlagUrl(country)} />
-);
 
 export function BrandLogo() {
   return <img className={styles.logo} src={brandLogoUrl} height={40} alt="TUVO" />;

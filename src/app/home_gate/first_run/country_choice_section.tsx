@@ -6,15 +6,16 @@ import { useTaskStatus } from '../../../net/use_task_status';
 import { marketLocale } from '../../../shell/flavor';
 import { canonicalLanguageCode } from '../../../shell/settings/canonical_language';
 import { useAppLocale } from '../../../shell/settings/locale';
-import { ChoiceSection, countryFlag } from './choice_section';
+import { countryFlag } from '../../../widgets/flags';
+import { ChoiceSection } from './choice_section';
+import { withCountry } from './first_run_settings';
 import {
   currentSettings,
   localizedName,
   presentCountries,
   storeAndPublish,
-  withCountry,
   type SettingsStatus,
-} from './first_run_settings';
+} from '../../../shell/settings/settings_status';
 
 /** The language the configured names are read in. */
 export function useNameLanguage(): string {

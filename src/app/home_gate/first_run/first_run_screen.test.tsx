@@ -16,9 +16,13 @@ import { NavigatorKey } from '../../../shell/navigation/navigator';
 import { Navigator } from '../../../shell/navigation/navigator_view';
 import { ProviderScope, resetAppProviderContainer, writeProvider } from '../../../shell/providers';
 import { AppSettings, Language } from '../../../shell/settings/app_settings';
-import { appLocale, providerLocale, useAppLocale } from '../../../shell/settings/locale';
 import {
-  refreshSettingsProvider,
+  appLocale,
+  providerLocale,
+  publishSettingsProvider,
+  useAppLocale,
+} from '../../../shell/settings/locale';
+import {
   resetSettingsStore,
   settingsSavesIdle,
   USER_SETTINGS_KEY,
@@ -62,8 +66,8 @@ beforeEach(() => {
   resetSocialSdkChannel();
   writeProvider(providerLocale, asyncData(appLocale('lv')));
   status = new TaskStatus<AppSettings>('loaded', AppSettings.create({}));
-  // As the root does: each published record is read back, and the locale follows it.
-  status.addListener(() => void refreshSettingsProvider());
+  // As the root does: each record the status publishes goes on, and the locale follows it.
+  status.addListener(() => publishSettingsProvider(status.data!));
 });
 
 afterEach(() => {

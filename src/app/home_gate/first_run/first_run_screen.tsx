@@ -2,7 +2,8 @@
 // and shop, then the final button that finishes the first run. The home gate shows it
 // until the settings are complete and the first run is done.
 import { NorkaBallLoading, NorkaButton, NorkaIcons } from '../../../design';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { FirstRunLoginForm } from '../../../account';
 import { useAppTexts } from '../../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../../net/remote_config_status';
 import { useTaskStatus } from '../../../net/use_task_status';
@@ -12,38 +13,18 @@ import { AppSettings } from '../../../shell/settings/app_settings';
 import { saveAppSettings } from '../../../shell/settings/settings_store';
 import { BrandLogo } from './choice_section';
 import { CountryChoiceSection } from './country_choice_section';
+import { firstRunBackStep, withOnlyCountry } from './first_run_settings';
 import {
   currentSettings,
-  firstRunBackStep,
   presentCountries,
   storeAndPublish,
-  withOnlyCountry,
   type SettingsStatus,
-} from './first_run_settings';
+} from '../../../shell/settings/settings_status';
 import { LanguageChoiceSection } from './language_choice_section';
 import { ShopChoiceSection } from './shop_choice_section';
 import styles from './first_run.module.css';
 
 const log = logger('first_run');
-
-export interface FirstRunLoginFormProps {
-  /** The form reports a request in progress; the screen covers itself meanwhile. */
-  onWorking: (working: boolean) => void;
-}
-
-/**
- * The place of the account subsystem's login form on the first-run screen. Until that
- * form is registered here the slot renders nothing.
- */
-export const firstRunLoginFormSlot: {
-  render: ((props: FirstRunLoginFormProps) => ReactNode) | null;
-} = {
-  render: null,
-};
-
-function FirstRunLoginForm(props: FirstRunLoginFormProps) {
-  return <>{firstRunLoginFormSlot.render?.(props) ?? null}</>;
-}
 
 /** The back step of the screen and of the system back: answers whether anything was cleared. */
 export function runFirstRunBackStep(settingsStatus: SettingsStatus): boolean {

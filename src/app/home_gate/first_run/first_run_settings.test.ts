@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Country } from '../../../models/country';
 import { AppSettings } from '../../../shell/settings/app_settings';
-import {
-  firstRunBackStep,
-  localizedName,
-  withCountry,
-  withOnlyCountry,
-} from './first_run_settings';
+import { firstRunBackStep, withCountry, withOnlyCountry } from './first_run_settings';
+import { localizedName } from '../../../shell/settings/settings_status';
 
 const shop = (id: number) => ({
   id,

@@ -13,23 +13,25 @@ import { useAppTexts } from '../../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../../net/remote_config_status';
 import { useTaskStatus } from '../../../net/use_task_status';
 import { activateSocialSdk } from '../../../tracking/social_sdk';
-import { marketLocale } from '../../../shell/flavor';
+import { buildEnvironment, marketLocale } from '../../../shell/flavor';
 import type { Language } from '../../../shell/settings/app_settings';
 import { AppSettings } from '../../../shell/settings/app_settings';
 import { canonicalLanguageCode } from '../../../shell/settings/canonical_language';
 import { setAppLocale, useAppLocale } from '../../../shell/settings/locale';
+import { LEGAL_ROUTES } from '../../../account';
 import { LinkedText } from '../../../widgets/linked_text';
-import { ChoiceSection, languageFlag } from './choice_section';
+import { languageFlag } from '../../../widgets/flags';
+import { ChoiceSection } from './choice_section';
 import {
   currentSettings,
   presentLanguages,
   storeAndPublish,
   type SettingsStatus,
-} from './first_run_settings';
+} from '../../../shell/settings/settings_status';
 import styles from './first_run.module.css';
 
-export const TERMS_ROUTE = 'settings/legal_privacy/terms_conditions';
-export const PRIVACY_ROUTE = 'settings/legal_privacy/privacy_policy';
+export const TERMS_ROUTE = LEGAL_ROUTES.terms;
+export const PRIVACY_ROUTE = LEGAL_ROUTES.privacy;
 
 /** The summary's name of a language: the first "Eesti" is written "eesti". */
 export const languageSummaryName = (name: string | null | undefined): string =>
@@ -71,7 +73,7 @@ export async function confirmLanguageChoice({
   }
   const next = AppSettings.update(currentSettings(settingsStatus), { language: selected });
   await storeAndPublish(settingsStatus, next);
-  activateSocialSdk().catch(() => {});
+  activateSocialSdk(buildEnvironment()).catch(() => {});
 }
 
 export function LanguageChoiceSection({ settingsStatus }: { settingsStatus: SettingsStatus }) {

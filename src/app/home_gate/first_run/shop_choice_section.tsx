@@ -11,7 +11,7 @@ import {
   presentShops,
   storeAndPublish,
   type SettingsStatus,
-} from './first_run_settings';
+} from '../../../shell/settings/settings_status';
 import styles from './first_run.module.css';
 
 export function ShopChoiceSection({ settingsStatus }: { settingsStatus: SettingsStatus }) {

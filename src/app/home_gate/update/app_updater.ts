@@ -4,6 +4,7 @@
 import { TaskStatus, updateTaskStatus } from '../../../net/task_status';
 import { devicePlatform, type DevicePlatform } from '../../../platform/device_platform';
 import { installedPackageInfo } from '../../../platform/package_info';
+import { onResetAppSingletons } from '../../../platform/singletons';
 
 /** The configuration's store pages. */
 export interface StoreLinks {
@@ -106,6 +107,8 @@ export function appUpdater(): AppUpdater {
 export function setAppUpdater(next: AppUpdater | null): void {
   updater = next ?? undefined;
 }
+
+onResetAppSingletons(() => setAppUpdater(null));
 
 export function releaseUpdateStatus(forUpdater: AppUpdater = appUpdater()): void {
   forUpdater.updateStatus?.dispose();

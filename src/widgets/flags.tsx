@@ -1,10 +1,15 @@
 // The flag images we ship, by the code the configuration gives a language or a country.
-import logoUrl from './tuvo_logo.svg';
+import logoUrl from './assets/tuvo_logo.svg';
+import styles from './flags.module.css';
 
 const flagUrls: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(
-    import.meta.glob<string>('./flag_*.svg', { eager: true, query: '?url', import: 'default' }),
-  ).map(([path, url]) => [path.slice('./flag_'.length, -'.svg'.length), url]),
+    import.meta.glob<string>('./assets/flag_*.svg', {
+      eager: true,
+      query: '?url',
+      import: 'default',
+    }),
+  ).map(([path, url]) => [path.slice('./assets/flag_'.length, -'.svg'.length), url]),
 );
 
 export const brandLogoUrl: string = logoUrl;
@@ -27,3 +32,16 @@ export function languageFlagUrl(language: { readonly code: string | null } | nul
 export function countryFlagUrl(country: { readonly iso: string | null } | null): string | null {
   return flagImageUrl(country?.iso?.toLowerCase());
 }
+
+/** A flag drawn 25 by 25, scaled to fit; nothing for a code without one. */
+export function FlagImage({ url }: { url: string | null }) {
+  return url ? <img className={styles.flag} src={url} width={25} height={25} alt="" /> : null;
+}
+
+export const languageFlag = (language: { readonly code: string | null }) => (
+  <FlagImage url={languageFlagUrl(language)} />
+);
+
+export const countryFlag = (country: { readonly iso: string | null }) => (
+  <FlagImage url={countryFlagUrl(country)} />
+);

@@ -1,0 +1,73 @@
+// The two route tables, merged from the installed features: the root navigator's pages
+// (framed as root pages) and the pages every tab router shares.
+import { createElement, Suspense, type ReactNode } from 'react';
+import { installedFeatures, wrapRootPage, type FeatureModule, type RoutePage } from '../../shell';
+import { RoutePageLoading } from '../../shell/navigation/navigator_view';
+import { isUnframedRootPage } from '../../shell/routes';
+
+export type RouteBuilders = ReadonlyMap<string, () => ReactNode>;
+
+function merge(
+  features: readonly FeatureModule[],
+  entriesOf: (feature: FeatureModule) => Iterable<[string, () => ReactNode]>,
+): RouteBuilders {
+  const table = new Map<string, () => ReactNode>();
+  const owners = new Map<string, string>();
+  for (const feature of features) {
+    for (const [name, build] of entriesOf(feature)) {
+      const owner = owners.get(name);
+      if (owner) throw new Error(`Route '${name}' is declared by ${owner} and ${feature.name}`);
+      owners.set(name, feature.name);
+      table.set(name, build);
+    }
+  }
+  return table;
+}
+
+const page = (Page: RoutePage) => () => createElement(Page);
+
+function* tabEntries(feature: FeatureModule): Iterable<[string, () => ReactNode]> {
+  for (const [name, Page] of Object.entries(feature.tabRoutes ?? {})) {
+    if (Page) yield [name, page(Page)];
+  }
+}
+
+function* rootEntries(feature: FeatureModule): Iterable<[string, () => ReactNode]> {
+  for (const [name, entry] of Object.entries(feature.rootRoutes ?? {})) {
+    if (!entry) continue;
+    if (isUnframedRootPage(entry)) yield [name, page(entry.page)];
+    // The frame stays while the page's module loads inside it.
+    else {
+      const framed = createElement(
+        Suspense,
+        { fallback: createElement(RoutePageLoading) },
+        createElement(entry),
+      );
+      yield [name, () => wrapRootPage(framed)];
+    }
+  }
+}
+
+// One merge per installed list: the tables are read on every push.
+const tabTables = new WeakMap<readonly FeatureModule[], RouteBuilders>();
+const rootTables = new WeakMap<readonly FeatureModule[], RouteBuilders>();
+
+/** The pages opened inside a tab (and on the main navigator): one table for all six routers. */
+export function tabRouteTable(features = installedFeatures()): RouteBuilders {
+  let table = tabTables.get(features);
+  if (!table) {
+    table = merge(features, tabEntries);
+    tabTables.set(features, table);
+  }
+  return table;
+}
+
+/** The pages that cover the tabs, pushed on the root navigator. */
+export function rootRouteTable(features = installedFeatures()): RouteBuilders {
+  let table = rootTables.get(features);
+  if (!table) {
+    table = merge(features, rootEntries);
+    rootTables.set(features, table);
+  }
+  return table;
+}

@@ -1,0 +1,25 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Category } from '../models/catalog';
+import { openRoute } from '../shell/test_support';
+import { catalogTabRoutes } from './routes';
+
+const title = () =>
+  screen.getAllByRole('heading', { level: 1 }).find((h) => h.closest('[hidden]') === null)!;
+
+describe('category page', () => {
+  it('titles a category by its name, with camera search then search in its bar', async () => {
+    await openRoute(catalogTabRoutes, 'range/category', {
+      category: Category.fromJson({ name: 'Sofas' }),
+    });
+    expect(title()).toHaveTextContent('Sofas');
+    const bar = title().closest('header')!;
+    const actions = [...bar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    expect(actions).toEqual(['Back', 'Camera search', expect.any(String)]);
+  });
+
+  it('shows an empty title for a category without a name', async () => {
+    await openRoute(catalogTabRoutes, 'range/category', { category: Category.fromJson({}) });
+    expect(title()).toHaveTextContent(/^$/);
+  });
+});

@@ -1,0 +1,11 @@
+// The search's public module: what the app and the other features use of it.
+import type { FeatureModule } from '../shell';
+import { searchRootRoutes, searchTabRoutes } from './routes';
+
+export { CameraSearchAction, SearchAction, StandardActions } from './page_actions';
+
+export const searchFeature: FeatureModule = {
+  name: 'search',
+  tabRoutes: searchTabRoutes,
+  rootRoutes: searchRootRoutes,
+};

@@ -1,0 +1,95 @@
+// The one shape of a feature as the app plugs it in. Each feature folder exports its
+// module from its public `index.ts`; the app lists the modules once (src/app/features.ts) and
+// installs them at start-up, before the first screen is drawn.
+import { logger } from '../platform/logger';
+import { onResetAppSingletons } from '../platform/singletons';
+import type { MainTab } from './main_tabs';
+import type { Atom } from './providers';
+import type { RootRouteTable, RoutePage, RouteTable } from './routes';
+import type { AppSettings } from './settings/app_settings';
+
+/** The market's providers the start-up reads so that they start loading, in this order. */
+export const PRELOAD_PROVIDER_NAMES = [
+  'providerShop',
+  'providerNews',
+  'providerCoverImages',
+  'providerRange',
+  'providerMultilevelMenu',
+  'providerZones',
+  'providerRecommendedProducts',
+  'providerRelatedShops',
+  'providerLastViewedProducts',
+  'providerLastScannedProducts',
+  'providerZones',
+  'providerSearchSorting',
+  'providerWishlist',
+  'providerShoppingList',
+  'providerDroppLocations',
+] as const;
+
+export type PreloadProviderName = (typeof PRELOAD_PROVIDER_NAMES)[number];
+
+export interface FeatureModule {
+  /** The feature's folder name, for messages. */
+  readonly name: string;
+  /** Pages opened inside a tab or on the main navigator (the tab route table). */
+  readonly tabRoutes?: RouteTable;
+  /** Pages that cover the tabs, on the root navigator. */
+  readonly rootRoutes?: RootRouteTable;
+  /** The first page of each tab this feature owns. */
+  readonly tabRoots?: { readonly [T in MainTab]?: RoutePage };
+  /** Counters of the bar's tabs: hooks answering a count, or null for no badge. */
+  readonly tabBadges?: { readonly [T in MainTab]?: () => number | null };
+  /** The feature's providers that the start-up reads so that they start loading. */
+  readonly preloadProviders?: { readonly [P in PreloadProviderName]?: Atom<unknown> };
+  /** Runs once when the app starts, before the root's own start; may answer its stop. */
+  readonly start?: () => void | (() => void);
+  /** Runs in every save of the settings, after they are stored; a failure fails the save. */
+  readonly settingsSaved?: (settings: AppSettings) => Promise<void>;
+  /** Runs at every end of a session (sign-out, 401), after the stored user is gone. */
+  readonly endSession?: () => void | Promise<void>;
+  /** Runs on a tap of a tab in the bar or the side menu, after the selection changed. */
+  readonly selectTab?: (tab: MainTab, previous: MainTab) => void;
+  /** Runs when the main screen opens; may answer its clean-up for when it closes. */
+  readonly openMainScreen?: () => void | (() => void);
+}
+
+const log = logger('features');
+
+let installed: readonly FeatureModule[] = [];
+onResetAppSingletons(() => {
+  installed = [];
+});
+
+/** Installs the app's features; a second feature of the same name is a programming error. */
+export function installFeatures(features: readonly FeatureModule[]): void {
+  const names = new Set<string>();
+  for (const feature of features) {
+    if (names.has(feature.name)) throw new Error(`Feature '${feature.name}' installed twice`);
+    names.add(feature.name);
+  }
+  installed = features;
+}
+
+export function installedFeatures(): readonly FeatureModule[] {
+  return installed;
+}
+
+/** Runs each feature's start once; answers the stop of them all. */
+export function startFeatures(features = installed): () => void {
+  const stops = features.map((feature) => feature.start?.());
+  return () => {
+    for (const stop of stops) if (typeof stop === 'function') stop();
+  };
+}
+
+/** Every feature's session-end step, in order; a failing step keeps nobody signed in. */
+export async function runSessionEndSteps(features = installed): Promise<void> {
+  for (const feature of features) {
+    try {
+      await feature.endSession?.();
+    } catch (error) {
+      log.warning(`Session end of ${feature.name} failed: ${String(error)}`);
+    }
+  }
+}

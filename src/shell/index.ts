@@ -1,0 +1,139 @@
+// The shell: the floor every feature builds on. Features import it from here.
+
+// The build flavour.
+export {
+  buildEnvironment,
+  environmentStage,
+  environmentTitle,
+  isDevelopment,
+  isIceland,
+  isProduction,
+  marketCountry,
+  marketCountryCode,
+  marketLocale,
+  stageCode,
+  withStageSuffix,
+  type Environment,
+  type Flavor,
+  type Market,
+} from './flavor';
+export { appTextsFor, marketTextsLocale, norkaMarket } from './market';
+
+// The state container.
+export {
+  derivedProvider,
+  provider,
+  readProvider,
+  useProvider,
+  useProviderValue,
+  useSetProvider,
+  watchProvider,
+  writeProvider,
+  type Atom,
+  type PrimitiveAtom,
+  type WritableAtom,
+} from './providers';
+export { asyncData, asyncError, asyncLoading, dataOf, type AsyncValue } from './async_value';
+
+// Routes and navigation.
+export {
+  lazyPage,
+  type PushArgs,
+  type RootRouteTable,
+  type RouteArgs,
+  type RouteName,
+  type RoutePage,
+  type RouteTable,
+  type UnframedRootPage,
+} from './routes';
+export {
+  NavigatorKey,
+  UnknownRouteError,
+  type NavigatorState,
+  type RouteSettings,
+} from './navigation/navigator';
+export {
+  useCanPop,
+  useMaybeNavigator,
+  useNavigator,
+  useRouteArgs,
+  useRouteSettings,
+} from './navigation/navigator_view';
+export { useBackScope, type BackHandler } from './navigation/back_button';
+export { rootNavigatorKey } from './navigation/keys';
+export {
+  mainNavigatorKey,
+  mainTabLabel,
+  mainTabs,
+  menuNavigatorKey,
+  providerMenuNavigatorKeys,
+  providerMenuOption,
+  setMenuOption,
+  useCartContentKey,
+  type MainTab,
+} from './main_tabs';
+export { useMainScaffold, type MainScaffold } from './main_scaffold';
+
+// Messages.
+export { providerMainToast, showMainToast, type MainToastMessage } from './main_toast';
+
+// Page frames.
+export { PageFrame, StandardAppBar, type PageFrameProps } from './page/page_frame';
+export { RootPage, wrapRootPage } from './page/root_page';
+export { Centred, RouteFrame, type RouteFrameProps } from './page/route_frame';
+export {
+  placeholderPage,
+  RoutePlaceholderBody,
+  RoutePlaceholderPage,
+} from './page/placeholder_page';
+
+// Loading what a screen shows.
+export {
+  useScreenLoad,
+  type ScreenLoad,
+  type ScreenLoadOptions,
+} from './screen_load/use_screen_load';
+export { StatusView, type StatusViewProps } from './screen_load/status_view';
+
+// The root's holders and the settings.
+export { useRootHolders, type RootHolders } from './holders';
+export {
+  AppSettings,
+  isSettingsComplete,
+  type DroppConfig,
+  type Language,
+} from './settings/app_settings';
+export { saveAppSettings, settingsSavesIdle } from './settings/settings_store';
+export {
+  currentSettings,
+  localizedName,
+  presentCountries,
+  presentLanguages,
+  presentShops,
+  publishSettings,
+  storeAndPublish,
+  type SettingsStatus,
+} from './settings/settings_status';
+export {
+  appLocale,
+  currentAppLocale,
+  localeName,
+  providerLocale,
+  providerSettings,
+  setAppLocale,
+  useAppLocale,
+  type AppLocale,
+} from './settings/locale';
+export { canonicalLanguageCode } from './settings/canonical_language';
+export { providerConnectivity, videosPlayByThemselves } from './connectivity';
+
+// How features plug in.
+export {
+  installedFeatures,
+  installFeatures,
+  PRELOAD_PROVIDER_NAMES,
+  runSessionEndSteps,
+  startFeatures,
+  type FeatureModule,
+  type PreloadProviderName,
+} from './features';

@@ -1,0 +1,10 @@
+// The stores feature's public module: what the app and the other features use of it.
+import type { FeatureModule } from '../shell';
+import { storesTabRoutes } from './routes';
+
+export { providerShop, useChosenStore } from './chosen_store';
+
+export const storesFeature: FeatureModule = {
+  name: 'stores',
+  tabRoutes: storesTabRoutes,
+};
