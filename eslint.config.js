@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import tuvo from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -26,5 +27,17 @@ export default tseslint.config(
   {
     files: ['src/shell/providers.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The layers of src/ (eslint/layers.js); tests may reach across them to set a case up.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    plugins: { tuvo },
+    rules: { 'tuvo/layers': 'error' },
+  },
+  {
+    // Playwright's fixtures hand their value on with a function named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApi } from './app';
 
 const api = createDemoApi();
-const post = (path: string, body: unknown) =>
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
   api.request(path, {
     method: 'POST',
     body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...headers },
   });
 
 beforeEach(async () => {
@@ -44,5 +44,21 @@ describe('demo API', () => {
       id: number;
     }[];
     expect(list.map((i) => i.id)).toEqual([201, 202]);
+  });
+
+  it('keeps each session its own state, by cookie or by header, and resets one alone', async () => {
+    const one = { cookie: 'demo-session=one' };
+    const two = { 'x-demo-session': 'two' };
+    await post('/__demo/force-status', { prefix: '/clientapi/', status: 503 }, one);
+    await post('/__demo/config', { in_maintenance: 'true' }, two);
+    const page = async (headers: Record<string, string>) =>
+      (await api.request('/clientapi/v1/pages/1', { headers })).status;
+    const maintenance = async (headers: Record<string, string>) =>
+      ((await (await api.request('/remote-config', { headers })).json()) as Record<string, string>)
+        .in_maintenance;
+    expect([await page(one), await page(two), await page({})]).toEqual([503, 404, 404]);
+    expect([await maintenance(one), await maintenance(two)]).toEqual(['false', 'true']);
+    await post('/__demo/reset', {}, one);
+    expect([await page(one), await maintenance(two)]).toEqual([404, 'true']);
   });
 });

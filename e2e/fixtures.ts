@@ -1,13 +1,54 @@
 import { test as base, expect } from '@playwright/test';
 
+/** The test's controls of its own demo back end (see demo-api/routes/demo_control.ts). */
+export interface DemoControls {
+  /** Overrides remote-configuration parameters; null puts one back. */
+  config(parameters: Record<string, unknown>): Promise<void>;
+  /** Answers every request under `prefix` with `status` (null: answer normally again). */
+  forceStatus(prefix: string, status: number | null): Promise<void>;
+}
+
+interface Fixtures {
+  /** The test's demo session: its own demo-API state, whatever runs beside it. */
+  demoSession: string;
+  demo: DemoControls;
+  offsiteRequests: string[];
+}
+
 /**
- * Every test runs against a reset demo back end and fails when the page sends
- * anything to a host other than 127.0.0.1.
+ * Every test runs against a demo back end of its own: a fresh session id travels with every
+ * request of its page (a cookie, through the app's proxy) and of `request` (a header). The
+ * test fails when the page sends anything to a host other than 127.0.0.1.
  */
-export const test = base.extend<{ offsiteRequests: string[] }>({
+export const test = base.extend<Fixtures>({
+  demoSession: [
+    async ({ context, baseURL }, use, testInfo) => {
+      const id = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}-${Date.now()}`;
+      await context.addCookies([{ name: 'demo-session', value: id, url: baseURL! }]);
+      await use(id);
+    },
+    { auto: true },
+  ],
+  request: async ({ playwright, baseURL, demoSession }, use) => {
+    const request = await playwright.request.newContext({
+      baseURL,
+      extraHTTPHeaders: { 'x-demo-session': demoSession },
+    });
+    await use(request);
+    await request.dispose();
+  },
+  demo: async ({ request }, use) => {
+    const post = async (path: string, data: unknown) => {
+      const answer = await request.post(path, { data });
+      expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
+    };
+    await use({
+      config: (parameters) => post('/__demo/config', parameters),
+      forceStatus: (prefix, status) => post('/__demo/force-status', { prefix, status }),
+    });
+  },
   offsiteRequests: [
-    async ({ context, request }, use) => {
-      await request.post('/__demo/reset');
+    async ({ context }, use) => {
       const offsite: string[] = [];
       context.on('request', (req) => {
         const url = new URL(req.url());

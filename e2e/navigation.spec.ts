@@ -88,13 +88,11 @@ test.describe('phone', () => {
 
   test('a 503 from the back end switches to the maintenance screen with its message', async ({
     page,
-    request,
+    demo,
   }) => {
-    await request.post('/__demo/config', {
-      data: { maintenance_message_md: 'We are **improving** the shop. Back soon.' },
-    });
+    await demo.config({ maintenance_message_md: 'We are **improving** the shop. Back soon.' });
     await startWithSettings(page);
-    await request.post('/__demo/force-status', { data: { prefix: '/clientapi/', status: 503 } });
+    await demo.forceStatus('/clientapi/', 503);
     await tab(page, 'Inspirations').click();
     await expect(page.getByTestId('maintenance-screen')).toBeVisible();
     const message = page.getByTestId('maintenance-message');

@@ -17,11 +17,15 @@ const launchOptions = {
   ],
 };
 
+// Each test has its own demo-API session (fixtures.ts), so tests run side by side.
+const workers = Number(process.env.E2E_WORKERS ?? 4);
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
+  forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -1,5 +1,6 @@
-// npm test: typecheck, lint, unit and component tests, build, end-to-end tests,
-// then one closing line with the totals. A failed check counts as one failed test.
+// npm test: typecheck, lint (with the layering), format check, unit and component tests,
+// build, end-to-end tests, then one closing line with the totals. A failed check counts as
+// one failed test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -38,6 +39,7 @@ function readJson<T>(path: string): T | undefined {
 
 check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('format', 'npx', ['prettier', '--check', '.']);
 
 const unitOk = run('unit and component tests', 'npx', [
   'vitest',

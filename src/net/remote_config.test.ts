@@ -74,7 +74,7 @@ describe('fetchRemoteConfig', () => {
     // The document's own links, whichever lists it carries (an absent one reads as empty).
     const origin = config.countries[0]!.shops![0]!.api_base_url!;
     const { urls } = withOrigin(
-      fixture<{ urls: Record<string, unknown[] | undefined> }>('remote_config.json'),
+      fixture<{ urls: Record<string, unknown[] | undefined> }>('config/remote_config.json'),
       origin,
     );
     expect(config.urls).toEqual({

@@ -3,7 +3,7 @@
 import { NorkaMarkdownText } from '../../design';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
-import illustration from './assets/ill-unavailable.svg';
+import illustration from './assets/ill_unavailable.svg';
 import logo from '../../widgets/assets/tuvo_logo.svg';
 import styles from './maintenance_screen.module.css';
 

@@ -1,4 +1,5 @@
-import type { Hono } from 'hono';
+// The account's back end; so far the legal documents its settings pages show.
+import type { DemoApp } from '../state';
 
 const DOCUMENTS: Record<string, string> = {
   terms: 'Terms & Conditions',
@@ -7,7 +8,7 @@ const DOCUMENTS: Record<string, string> = {
 };
 
 /** Small stand-in legal documents: /demo-assets/legal/{terms|privacy|family-privacy}-{lang}.html. */
-export function legalRoutes(app: Hono): void {
+export function accountRoutes(app: DemoApp): void {
   app.get('/demo-assets/legal/:file', (c) => {
     const match = /^(terms|privacy|family-privacy)-([a-z]{2})\.html$/.exec(c.req.param('file'));
     const title = match ? DOCUMENTS[match[1]!] : undefined;
