@@ -1,4 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// A path, not a URL object: component tests run the demo API under jsdom, whose URL is not
+// Node's.
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 const cache = new Map<string, unknown>();
 
@@ -8,8 +14,7 @@ const cache = new Map<string, unknown>();
  */
 export function fixture<T = unknown>(path: string): T {
   if (!cache.has(path)) {
-    const url = new URL(`./fixtures/${path}`, import.meta.url);
-    cache.set(path, JSON.parse(readFileSync(url, 'utf8')));
+    cache.set(path, JSON.parse(readFileSync(join(FIXTURES, path), 'utf8')));
   }
   return structuredClone(cache.get(path)) as T;
 }
