@@ -9,7 +9,7 @@ export { unlockWithBiometrics, type BiometricUnlock } from './biometric_unlock';
 export { credentialsStatus, loadStoredCredentials } from './credentials';
 export { FirstRunLoginForm, type FirstRunLoginFormProps } from './first_run_login_form';
 export { clearStoredSession, PLAIN_USER_KEY, SECURE_USER_KEY } from './session';
-export { LEGAL_ROUTES } from './settings/legal_pages';
+export { LEGAL_ROUTES } from './settings/legal_routes';
 export { createUserTask, loadStoredUser, reloadSignedInUser, storeUser } from './stored_user';
 
 export const accountFeature: FeatureModule = {

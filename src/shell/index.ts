@@ -18,6 +18,8 @@ export {
   type Market,
 } from './flavor';
 export { appTextsFor, marketTextsLocale, norkaMarket } from './market';
+// The texts of a screen (every screen is inside the texts scope).
+export { useTexts } from '../l10n/app_texts_scope';
 
 // The state container.
 export {

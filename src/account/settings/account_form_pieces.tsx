@@ -3,7 +3,7 @@ import type { KeyboardEvent } from 'react';
 import type { Language, RouteName } from '../../shell';
 import { useChosenStore } from '../../stores';
 import { LinkedText } from '../../widgets/linked_text';
-import { LEGAL_ROUTES } from './legal_pages';
+import { LEGAL_ROUTES } from './legal_routes';
 
 export interface LanguageDropdownItem {
   /** The code in lower case; null when the language has none. */

@@ -9,16 +9,10 @@ import { WebView, webViewAddress } from '../../platform/web_view';
 import { isIceland, RouteFrame, useAppLocale, useNavigator, type RouteName } from '../../shell';
 import { useChosenStore } from '../../stores';
 import { addClientAppParameter, legalDocumentUrl } from './legal_document';
+import { LEGAL_ROUTES } from './legal_routes';
 import styles from './legal_pages.module.css';
 
-export const LEGAL_ROUTES = {
-  menu: 'settings/legal_privacy',
-  terms: 'settings/legal_privacy/terms_conditions',
-  familyTerms: 'settings/legal_privacy/tuvo_family_terms_conditions',
-  privacy: 'settings/legal_privacy/privacy_policy',
-  privacyList: 'settings/legal_privacy/privacy_policy_list',
-  familyPrivacy: 'settings/legal_privacy/privacy_policy_tuvo_family',
-} as const satisfies Record<string, RouteName>;
+export { LEGAL_ROUTES };
 
 export interface LegalDocumentViewProps {
   /** The address to show; null when there is none to show. */

@@ -26,7 +26,7 @@ import {
   type SettingsStatus,
 } from '../../shell';
 import { languageFlag } from '../../widgets/flags';
-import { LEGAL_ROUTES } from './legal_pages';
+import { LEGAL_ROUTES } from './legal_routes';
 import styles from './settings_actions.module.css';
 
 const log = logger('settings');
