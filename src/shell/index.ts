@@ -139,3 +139,20 @@ export {
   type FeatureModule,
   type PreloadProviderName,
 } from './features';
+
+// Links that leave the app: one rule set for every outside link.
+export {
+  allowedExternalDomains,
+  allowedInternalDomains,
+  internalPageLink,
+  isHostAllowed,
+  launchUrlOrThrow,
+  mailLink,
+  openInExternalApp,
+  openLoadedLink,
+  openOutsideLink,
+  outsideLink,
+  parseLink,
+  phoneLink,
+  type LinkTrust,
+} from './links/outside_links';

@@ -1,0 +1,156 @@
+// Every link that leaves the app goes through here: parsed, of a scheme we allow, and for
+// links from content or configuration on a host the configuration allows.
+import { remoteConfigStatus } from '../../net/remote_config_status';
+import type { TaskStatus } from '../../net/task_status';
+import { launchUrl, type LaunchMode } from '../../platform/url_launcher';
+
+/**
+ * Where a link comes from decides how far it is trusted.
+ * - "content": text written by people (Markdown, content pages, menus, store links, deep
+ *   links, messages): https, or http, only on an allowed outside host; mail and phone links.
+ * - "answer": an address the back end hands over as an answer to our request (a document,
+ *   the wallet pass, the family card link): https on any host.
+ */
+export type LinkTrust = 'content' | 'answer';
+
+export const MAX_LINK_LENGTH = 2048;
+
+/** The configured outside hosts; none without a configuration. */
+export function allowedExternalDomains(): readonly string[] {
+  return remoteConfigStatus.data?.allowed_external_domains ?? [];
+}
+
+/** The configured hosts of the shop's own web pages; none without a configuration. */
+export function allowedInternalDomains(): readonly string[] {
+  return remoteConfigStatus.data?.allowed_internal_domains ?? [];
+}
+
+/** Parses an absolute link; null for anything that is not one (or is too long to be one). */
+export function parseLink(text: string | null | undefined): URL | null {
+  if (!text || text.length > MAX_LINK_LENGTH) return null;
+  try {
+    return new URL(text.trim());
+  } catch {
+    return null;
+  }
+}
+
+function normaliseDomain(domain: string): string {
+  return domain
+    .trim()
+    .toLowerCase()
+    .replace(/^\*?\./, '')
+    .replace(/\.$/, '');
+}
+
+/** The host is one of the domains or a subdomain of one: exact labels, never a substring. */
+export function isHostAllowed(host: string, domains: readonly string[]): boolean {
+  const name = host.toLowerCase().replace(/\.$/, '');
+  if (name === '') return false;
+  return domains.some((entry) => {
+    const domain = normaliseDomain(entry);
+    return domain !== '' && (name === domain || name.endsWith(`.${domain}`));
+  });
+}
+
+const EMAIL_ADDRESS = /^[^\s@/?#]+@[^\s@/?#]+\.[^\s@/?#]+$/;
+
+function isMailLink(url: URL): boolean {
+  if (url.protocol !== 'mailto:') return false;
+  let address: string;
+  try {
+    address = decodeURIComponent(url.pathname);
+  } catch {
+    return false;
+  }
+  return address.split(',').every((one) => EMAIL_ADDRESS.test(one.trim()));
+}
+
+function isPhoneLink(url: URL): boolean {
+  return url.protocol === 'tel:' && /^\+?[0-9]{3,20}$/.test(url.pathname);
+}
+
+/** The link when it may leave the app, else null. */
+export function outsideLink(
+  text: string | null | undefined,
+  trust: LinkTrust = 'content',
+  domains: readonly string[] = allowedExternalDomains(),
+): URL | null {
+  const url = parseLink(text);
+  if (url === null) return null;
+  switch (url.protocol) {
+    case 'mailto:':
+      return isMailLink(url) ? url : null;
+    case 'tel:':
+      return isPhoneLink(url) ? url : null;
+    case 'https:':
+      if (url.username || url.password) return null;
+      return trust === 'answer' || isHostAllowed(url.hostname, domains) ? url : null;
+    case 'http:':
+      if (url.username || url.password) return null;
+      return trust === 'content' && isHostAllowed(url.hostname, domains) ? url : null;
+    default:
+      return null;
+  }
+}
+
+/** The address of a shop web page the app may show inside itself, else null. */
+export function internalPageLink(
+  text: string | null | undefined,
+  domains: readonly string[] = allowedInternalDomains(),
+): URL | null {
+  const url = parseLink(text);
+  if (url === null || url.protocol !== 'https:' || url.username || url.password) return null;
+  return isHostAllowed(url.hostname, domains) ? url : null;
+}
+
+/** A "tel:" link from a phone number as people write it; null when it has no digits. */
+export function phoneLink(phone: string | null | undefined): string | null {
+  const digits = (phone ?? '').replace(/[^0-9+]/g, '').replace(/(?!^)\+/g, '');
+  return /[0-9]{3,}/.test(digits) ? `tel:${digits}` : null;
+}
+
+/** A "mailto:" link for a valid e-mail address, else null. */
+export function mailLink(email: string | null | undefined): string | null {
+  const address = (email ?? '').trim();
+  return EMAIL_ADDRESS.test(address) ? `mailto:${address}` : null;
+}
+
+/** Opens the link when the rules allow it; answers whether it was handed on. */
+export function openOutsideLink(
+  text: string | null | undefined,
+  trust: LinkTrust = 'content',
+  mode: LaunchMode = 'external',
+): boolean {
+  const url = outsideLink(text, trust);
+  return url !== null && launchUrl(url, mode);
+}
+
+/** Opens a link that must open; fails with "Could not launch " and the link otherwise. */
+export async function launchUrlOrThrow(text: string, trust: LinkTrust = 'content'): Promise<void> {
+  const url = outsideLink(text, trust);
+  if (url === null || !launchUrl(url, 'default')) throw new Error(`Could not launch ${text}`);
+}
+
+/** Opens a document the back end named in an outside app; anything else is ignored. */
+export function openInExternalApp(text: string | null | undefined): void {
+  openOutsideLink(text, 'answer', 'external');
+}
+
+/**
+ * Opens the link a request answers with once it has loaded (escaped slashes mended);
+ * reports a link that cannot be opened, or a failed request, through `onFailure`.
+ * Answers the listener's removal.
+ */
+export function openLoadedLink(status: TaskStatus<string>, onFailure: () => void): () => void {
+  const listener = () => {
+    if (status.state === 'loaded') {
+      const link = (status.data ?? '').replaceAll('\\', '');
+      if (!openOutsideLink(link, 'answer', 'default')) onFailure();
+    } else if (status.state === 'error') {
+      onFailure();
+    }
+  };
+  status.addListener(listener);
+  return () => status.removeListener(listener);
+}
