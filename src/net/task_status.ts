@@ -266,3 +266,13 @@ export function retryUnlessUnauthorized(error: unknown): boolean {
   const status = answerStatus(error);
   return !(status === 401 || status === 403);
 }
+
+/**
+ * Retries only what may pass: no answer at all, or 408, 429 and 5xx. A cancelled request,
+ * any other answer and our own failures (a body we cannot read) end the call.
+ */
+export function retryIfTransient(error: unknown): boolean {
+  if (!axios.isAxiosError(error) || !retryUnlessCancelled(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || isRetryableStatus(status);
+}

@@ -23,8 +23,13 @@ export { useTexts } from '../l10n/app_texts_scope';
 
 // The state container.
 export {
+  asyncProvider,
   derivedProvider,
   provider,
+  reloadProvider,
+  settledProvider,
+  untilAborted,
+  type AsyncProvider,
   readProvider,
   useProvider,
   useProviderValue,

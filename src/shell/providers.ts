@@ -2,6 +2,7 @@
 import {
   atom,
   createStore,
+  type Getter,
   Provider,
   useAtom,
   useAtomValue,
@@ -10,10 +11,12 @@ import {
   type PrimitiveAtom,
   type WritableAtom,
 } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { createElement, type ReactNode } from 'react';
 import { onResetAppSingletons } from '../platform/singletons';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from './async_value';
 
-export type { Atom, PrimitiveAtom, WritableAtom };
+export type { Atom, Getter, PrimitiveAtom, WritableAtom };
 export { useAtom as useProvider, useAtomValue as useProviderValue, useSetAtom as useSetProvider };
 
 export type ProviderContainer = ReturnType<typeof createStore>;
@@ -48,8 +51,13 @@ export function readProvider<T>(cell: Atom<T>): T {
   return appProviderContainer.get(cell);
 }
 
-export function writeProvider<T>(cell: PrimitiveAtom<T>, value: T | ((old: T) => T)): void {
-  appProviderContainer.set(cell, value);
+export function writeProvider<T>(cell: PrimitiveAtom<T>, value: T | ((old: T) => T)): void;
+export function writeProvider<T>(cell: AsyncProvider<T>, value: AsyncValue<T>): void;
+export function writeProvider<T>(
+  cell: PrimitiveAtom<T> | AsyncProvider<T>,
+  value: T | ((old: T) => T) | AsyncValue<T>,
+): void {
+  appProviderContainer.set(cell as PrimitiveAtom<T>, value as T);
 }
 
 export function watchProvider<T>(cell: Atom<T>, onChange: () => void): () => void {
@@ -64,4 +72,93 @@ export function ProviderScope({
   container?: ProviderContainer;
 }) {
   return createElement(Provider, { store: container ?? appProviderContainer }, children);
+}
+
+/**
+ * An asynchronous state cell: its value, and the action that loads it again. Writing it
+ * sets a value that holds until the next reload (tests, and values known without a load).
+ */
+export interface AsyncProvider<T> extends WritableAtom<AsyncValue<T>, [AsyncValue<T>], void> {
+  readonly reload: WritableAtom<null, [], void>;
+}
+
+/**
+ * A state cell whose value a load gives. The load starts on the first read (a screen's or
+ * the start-up's), runs again when a cell it read with `get` changes or on `reloadProvider`,
+ * and its signal aborts the superseded load. While a new load runs the cell keeps the last
+ * value, so readers do not flicker back to nothing; a failure keeps it too.
+ */
+export function asyncProvider<T>(
+  name: string,
+  load: (get: Getter, signal: AbortSignal) => Promise<T>,
+): AsyncProvider<T> {
+  const generation = atom(0);
+  generation.debugPrivate = true;
+  const request = atom((get, { signal }) => {
+    get(generation);
+    return load(get, signal);
+  });
+  request.debugPrivate = true;
+  const pending = Symbol('pending');
+  const settled = unwrap(request, () => pending);
+  settled.debugPrivate = true;
+  const given = atom<{ value: AsyncValue<T> } | null>(null);
+  given.debugPrivate = true;
+  const cell = atom(
+    (get): AsyncValue<T> => {
+      const set = get(given);
+      if (set !== null) return set.value;
+      let previous: T | null = null;
+      try {
+        previous = get(cell).value;
+      } catch {
+        // The first read: nothing before it.
+      }
+      try {
+        const value = get(settled);
+        return value === pending ? asyncLoading(previous) : asyncData(value as T);
+      } catch (error) {
+        return asyncError<T>(error, previous);
+      }
+    },
+    (_get, set, value: AsyncValue<T>) => set(given, { value }),
+  );
+  cell.debugLabel = name;
+  const reload = atom(null, (_get, set) => {
+    set(given, null);
+    set(generation, (n) => n + 1);
+  });
+  reload.debugPrivate = true;
+  return Object.assign(cell, { reload });
+}
+
+/** Loads an asynchronous cell again (keeping its value until the new one arrives). */
+export function reloadProvider(cell: { readonly reload: WritableAtom<null, [], void> }): void {
+  appProviderContainer.set(cell.reload);
+}
+
+/** Waits for an asynchronous cell's next settled value: its data, or its failure thrown. */
+export function settledProvider<T>(cell: Atom<AsyncValue<T>>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const check = (): boolean => {
+      const value = appProviderContainer.get(cell);
+      if (value.status === 'data') resolve(value.value);
+      else if (value.status === 'error') reject(value.error);
+      else return false;
+      return true;
+    };
+    if (check()) return;
+    const stop = appProviderContainer.sub(cell, () => {
+      if (check()) stop();
+    });
+  });
+}
+
+/** A load that waits for something else to change: it ends only when its signal aborts. */
+export function untilAborted(signal: AbortSignal): Promise<never> {
+  return new Promise<never>((_resolve, reject) => {
+    const stop = () => reject(signal.reason ?? new DOMException('Aborted', 'AbortError'));
+    if (signal.aborted) stop();
+    else signal.addEventListener('abort', stop, { once: true });
+  });
 }
