@@ -3,6 +3,7 @@
 // installs them at start-up, before the first screen is drawn.
 import { logger } from '../platform/logger';
 import { onResetAppSingletons } from '../platform/singletons';
+import type { User } from '../models/user';
 import type { MainTab } from './main_tabs';
 import type { Atom } from './providers';
 import type { RootRouteTable, RoutePage, RouteTable } from './routes';
@@ -52,6 +53,13 @@ export interface FeatureModule {
   readonly selectTab?: (tab: MainTab, previous: MainTab) => void;
   /** Runs when the main screen opens; may answer its clean-up for when it closes. */
   readonly openMainScreen?: () => void | (() => void);
+  /**
+   * Runs after every sign-in, once the user is stored, in feature order: hand-overs of the
+   * guest's lists, the bag's merge prompt. `viaForm` is false for a biometric sign-in.
+   */
+  readonly signedIn?: (user: User, how: { readonly viaForm: boolean }) => Promise<void>;
+  /** Opens an account-activation link with the two tokens it carried (the account's own). */
+  readonly activateAccount?: (token1: string, token2: string) => void;
 }
 
 const log = logger('features');
@@ -81,6 +89,29 @@ export function startFeatures(features = installed): () => void {
   return () => {
     for (const stop of stops) if (typeof stop === 'function') stop();
   };
+}
+
+/** Every feature's sign-in step, in order; a failing step is logged and the rest still run. */
+export async function runSignedInSteps(
+  user: User,
+  how: { readonly viaForm: boolean },
+  features = installed,
+): Promise<void> {
+  for (const feature of features) {
+    try {
+      await feature.signedIn?.(user, how);
+    } catch (error) {
+      log.warning(`Sign-in step of ${feature.name} failed: ${String(error)}`);
+    }
+  }
+}
+
+/** Hands an activation link to the feature that activates accounts; false when none does. */
+export function openActivationLink(token1: string, token2: string, features = installed): boolean {
+  const owner = features.find((feature) => feature.activateAccount);
+  if (!owner?.activateAccount) return false;
+  owner.activateAccount(token1, token2);
+  return true;
 }
 
 /** Every feature's session-end step, in order; a failing step keeps nobody signed in. */
