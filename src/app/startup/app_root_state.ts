@@ -13,7 +13,11 @@ import {
   setCrashUserIdentifier,
 } from '../../tracking/crash_reporting';
 import { marketLocale } from '../../shell/flavor';
-import { AppSettings, isSettingsComplete } from '../../shell/settings/app_settings';
+import {
+  AppSettings,
+  configuredShop,
+  isSettingsComplete,
+} from '../../shell/settings/app_settings';
 import { canonicalLanguageCode } from '../../shell/settings/canonical_language';
 import {
   currentAppLocale,
@@ -113,6 +117,13 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
       log.warning(`Preferences unreadable, using default settings: ${String(error)}`);
       settings = settingsFromStoredText(null);
     }
+    // A configuration that came first is applied now: stored market data is never used as is.
+    const config = this.deps.remoteConfigStatus.data;
+    if (config) {
+      const reconciled = reconcileSettingsWithConfig(settings, config);
+      if (!reconciled.equals(settings)) this.save(reconciled);
+      settings = reconciled;
+    }
     updateTaskStatus(this.settingsStatus, { data: settings, state: 'loaded' });
   }
 
@@ -127,17 +138,24 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     else resetTaskStatus(this.userStatus);
   }
 
-  /** Rebuilds the back-end clients for the settings, the locale and the user. */
+  /**
+   * Rebuilds the back-end clients for the settings, the locale and the user. The API base
+   * URL and the Dropp address come from the loaded configuration only: until it lists the
+   * settings' shop no client is built, so nothing is sent to an address read from storage.
+   */
   reconfigureApiClients(): void {
     const settings = this.settingsStatus.data;
-    if (!isSettingsComplete(settings) || !settings?.shop) return;
+    if (!isSettingsComplete(settings)) return;
+    const config = this.deps.remoteConfigStatus.data;
+    const shop = configuredShop(settings, config);
+    if (!shop?.api_base_url || shop.id === null) return;
     const locale: AppLocale | null = currentAppLocale();
     this.deps.configureApiClients({
-      apiBaseUrl: settings.shop.api_base_url ?? '',
+      apiBaseUrl: shop.api_base_url,
       language: canonicalLanguageCode(locale?.languageCode ?? marketLocale()),
-      shopId: settings.shop.id as number,
+      shopId: shop.id,
       userStatus: this.userStatus,
-      droppBaseUrl: settings.dropp_config?.base_url ?? '',
+      droppBaseUrl: config?.dropp_config?.base_url ?? '',
     });
   }
 
@@ -156,8 +174,11 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     }, 0);
   }
 
+  /** Runs once the settings are complete and the configuration lists their shop. */
   preloadAppData(): void {
-    if (!isSettingsComplete(this.settingsStatus.data)) return;
+    const settings = this.settingsStatus.data;
+    if (!isSettingsComplete(settings)) return;
+    if (!configuredShop(settings, this.deps.remoteConfigStatus.data)) return;
     const d = this.deps;
     if (this.userStatus.data && !this.userReloaded) {
       this.userReloaded = true;

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Country } from '../../models/country';
 import { appServices, resetAppServices } from '../../net/app_services';
+import { remoteConfigStatus } from '../../net/remote_config_status';
+import { updateTaskStatus } from '../../net/task_status';
 import { appPushHandler, contentFeature, pushTopicsFor } from '../../content';
 import { MessagingService } from '../../platform/messaging';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
@@ -262,17 +265,37 @@ describe('locale', () => {
   });
 
   it.each([
-    ['a country without iso code', { language: LV, country: { name: null }, shop: shop7 }, false],
-    ['no language', { country: latvia, shop: shop7 }, false],
-    ['complete settings', { language: LV, country: latvia, shop: shop7 }, true],
+    ['a country without iso code', { language: LV, country: { name: null }, shop: shop7 }, null],
+    ['no language', { country: latvia, shop: shop7 }, null],
+    ['complete settings', { language: LV, country: latvia, shop: shop7 }, 'https://lv.test'],
+    [
+      'a stored shop the configuration does not list',
+      { language: LV, country: latvia, shop: { ...shop7, id: 99 } },
+      null,
+    ],
   ])(
-    'making a locale current with %s reconfigures the clients: %s',
-    async (_, json, configured) => {
+    'making a locale current with %s builds the clients on the configured address: %s',
+    async (_, json, baseUrl) => {
+      // The configuration's address wins over the stored one.
+      updateTaskStatus(remoteConfigStatus, {
+        state: 'loaded',
+        data: {
+          countries: [
+            Country.fromJson({ ...latvia, shops: [{ ...shop7, api_base_url: 'https://lv.test' }] }),
+          ],
+          dropp_config: { base_url: 'https://dropp.test', store: 'x' },
+        } as never,
+      });
       publishSettingsProvider(settingsWith(json));
       resetAppServices();
       setAppLocale({ languageCode: 'iw' });
-      expect(appServices().isConfigured).toBe(configured);
-      if (configured) expect(appServices().language).toBe('he');
+      expect(appServices().isConfigured).toBe(baseUrl !== null);
+      if (baseUrl === null) return;
+      expect(appServices().language).toBe('he');
+      expect([appServices().apiBaseUrl, appServices().droppBaseUrl]).toEqual([
+        baseUrl,
+        'https://dropp.test',
+      ]);
     },
   );
 
