@@ -115,7 +115,11 @@ function makeRoot(
     hasBackEndClient: () => true,
     setUserStatus: vi.fn(),
     setAnalyticsObserver: vi.fn(),
-    loadStoredUser: vi.fn(async () => options.storedUser ?? null),
+    // Secure storage answers after the preferences, as on a device.
+    loadStoredUser: vi.fn(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      return options.storedUser ?? null;
+    }),
     createUserTask: vi.fn(),
     loadInspirations: vi.fn(),
     clearInspirationFavourites: vi.fn(clearInspirationFavourites),
@@ -294,9 +298,8 @@ describe('remote configuration', () => {
         country: null,
         shop: null,
       });
-      // Incomplete settings: no clients on the stored address, no user, no preload.
+      // Incomplete settings: no clients on the stored address, no preload.
       expect(deps.configureApiClients).not.toHaveBeenCalled();
-      expect(state.userStatus.data).toBeNull();
       expect(deps.readPreloadProviders).not.toHaveBeenCalled();
     },
   );

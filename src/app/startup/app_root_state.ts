@@ -3,7 +3,6 @@
 // Plain TypeScript; the root component only renders what it holds.
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { logger } from '../../platform/logger';
-import { preferences } from '../../platform/preferences';
 import { runsUnderTestHarness } from '../../platform/test_harness';
 import { resetTaskStatus, TaskStatus, updateTaskStatus } from '../../net/task_status';
 import { createAnalyticsObserver, logAppOpen, setCityUserProperty } from '../../tracking/analytics';
@@ -26,10 +25,11 @@ import {
   type AppLocale,
 } from '../../shell/settings/locale';
 import { watchProvider } from '../../shell/providers';
+import { followStoredSettings } from '../../shell/settings/settings_status';
 import {
+  loadStoredSettings,
   saveAppSettings,
   settingsFromStoredText,
-  USER_SETTINGS_KEY,
 } from '../../shell/settings/settings_store';
 import { reconcileSettingsWithConfig } from './reconcile';
 import type { StartupDeps, StartupUser } from './startup_deps';
@@ -79,6 +79,13 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     this.listen(this.settingsStatus, this.onSettingsChanged);
     this.listen(this.userStatus, this.onUserChanged);
     this.stops.push(this.watchLocale());
+    // Another tab's change reaches this one as if made here.
+    this.stops.push(
+      followStoredSettings(this.settingsStatus, (settings) => {
+        const config = d.remoteConfigStatus.data;
+        return config ? reconcileSettingsWithConfig(settings, config) : settings;
+      }),
+    );
   }
 
   /** Each value the locale provider publishes is passed on with the one before it. */
@@ -112,7 +119,7 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
   private async applyStoredSettings(): Promise<void> {
     let settings: AppSettings;
     try {
-      settings = settingsFromStoredText(await preferences().getString(USER_SETTINGS_KEY));
+      settings = await loadStoredSettings();
     } catch (error) {
       log.warning(`Preferences unreadable, using default settings: ${String(error)}`);
       settings = settingsFromStoredText(null);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Country } from '../../models/country';
 import { appServices, resetAppServices } from '../../net/app_services';
 import { remoteConfigStatus } from '../../net/remote_config_status';
-import { updateTaskStatus } from '../../net/task_status';
+import { TaskStatus, updateTaskStatus } from '../../net/task_status';
 import { appPushHandler, contentFeature, pushTopicsFor } from '../../content';
 import { MessagingService } from '../../platform/messaging';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
@@ -20,6 +20,7 @@ import {
   publishSettingsProvider,
   setAppLocale,
 } from './locale';
+import { followStoredSettings, storeAndPublish } from './settings_status';
 import {
   loadStoredSettings,
   saveAppSettings,
@@ -101,6 +102,68 @@ describe('stored settings', () => {
     ['language, country and shop', { language: LV, country: latvia, shop: shop7 }, true],
   ])('completeness: %s', (_, json, complete) => {
     expect(isSettingsComplete(settingsWith(json))).toBe(complete);
+  });
+});
+
+describe('two tabs', () => {
+  const stored = () => AppSettings.fromJsonText(prefs.data.get(USER_SETTINGS_KEY)!);
+  const russian = Language.create({ code: 'ru', name: 'Русский' });
+
+  it("a save writes only the fields it changes onto the record as stored now, keeping the other tab's", async () => {
+    prefs.data.set(USER_SETTINGS_KEY, AppSettings.toJsonText(settingsWith({ language: LV })));
+    const mine = await loadStoredSettings();
+    // The other tab finishes the first run; this one never hears of it.
+    const theirs = settingsWith({
+      language: LV,
+      country: latvia,
+      shop: shop7,
+      initial_settings_done: true,
+    });
+    prefs.data.set(USER_SETTINGS_KEY, AppSettings.toJsonText(theirs));
+
+    const saved = await saveAppSettings(AppSettings.update(mine, { language: russian }));
+    expect(saved.equals(AppSettings.update(theirs, { language: russian }))).toBe(true);
+    expect(stored().equals(saved)).toBe(true);
+    // Saving the record unchanged writes nothing over theirs.
+    prefs.data.set(USER_SETTINGS_KEY, AppSettings.toJsonText(theirs));
+    await saveAppSettings(saved);
+    expect(stored().equals(theirs)).toBe(true);
+  });
+
+  it("a tab follows the other tab's changes and publishes them as its own", async () => {
+    const status = new TaskStatus<AppSettings>('loaded', settingsWith({ language: LV }));
+    await loadStoredSettings();
+    const published: AppSettings[] = [];
+    status.addListener(() => published.push(status.data!));
+    const stop = followStoredSettings(status);
+
+    const theirs = settingsWith({
+      language: LV,
+      country: latvia,
+      shop: shop7,
+      initial_settings_done: true,
+    });
+    prefs.writeFromElsewhere(USER_SETTINGS_KEY, AppSettings.toJsonText(theirs));
+    await settingsSavesIdle();
+    expect(published.map((p) => p.equals(theirs))).toEqual([true]);
+
+    // What the status holds already is not published again; their sign-out clears it here too.
+    prefs.writeFromElsewhere(USER_SETTINGS_KEY, AppSettings.toJsonText(theirs));
+    await settingsSavesIdle();
+    prefs.writeFromElsewhere(USER_SETTINGS_KEY, null);
+    await settingsSavesIdle();
+    expect(published).toHaveLength(2);
+    expect(published[1]!.equals(defaultAppSettings())).toBe(true);
+
+    // A save here after following writes onto their record: nothing of theirs is lost.
+    prefs.writeFromElsewhere(USER_SETTINGS_KEY, AppSettings.toJsonText(theirs));
+    await settingsSavesIdle();
+    await storeAndPublish(status, AppSettings.update(status.data!, { always_play_videos: true }));
+    expect(stored().equals(AppSettings.update(theirs, { always_play_videos: true }))).toBe(true);
+    stop();
+    prefs.writeFromElsewhere(USER_SETTINGS_KEY, null);
+    await settingsSavesIdle();
+    expect(published).toHaveLength(4);
   });
 });
 
