@@ -17,7 +17,8 @@ const apiTarget = process.env.DEMO_API_URL ?? `http://127.0.0.1:${apiPort}`;
 const proxy = Object.fromEntries(
   ['/clientapi', '/remote-config', '/__demo', '/demo-assets'].map((path) => [
     path,
-    { target: apiTarget, changeOrigin: false, xfwd: true },
+    // The Host stays the app's: the demo API builds its addresses from it.
+    { target: apiTarget, changeOrigin: false },
   ]),
 );
 

@@ -16,6 +16,8 @@ export default defineConfig({
       'eslint/**/*.test.ts',
     ],
     setupFiles: ['src/test_setup.ts'],
+    // The demo API's test controls answer under the test harness only.
+    env: { DEMO_TEST_CONTROLS: '1' },
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
   },
