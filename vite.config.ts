@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cspHostsFromEnv, securityHeaders } from './server/security_headers.ts';
 import { parseFlavor } from './src/shell/flavor.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -12,6 +13,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const flavor = parseFlavor(process.env.VITE_FLAVOR);
 const apiPort = Number(process.env.DEMO_API_PORT ?? 4010);
 const apiTarget = process.env.DEMO_API_URL ?? `http://127.0.0.1:${apiPort}`;
+
+// The hosts this deployment talks to besides its own origin (see the README).
+const cspHosts = cspHostsFromEnv();
 
 // Everything the back end serves is reached on the app's own origin.
 const proxy = Object.fromEntries(
@@ -70,12 +74,14 @@ export default defineConfig({
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
     proxy,
+    headers: securityHeaders('app', { hosts: cspHosts, dev: true }),
   },
   preview: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 4173),
     strictPort: true,
     proxy,
+    headers: securityHeaders('app', { hosts: cspHosts }),
   },
   build: {
     target: 'es2022',

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { cspHostsFromEnv, securityHeaders, servedKindOf } from '../server/security_headers';
 import { accountRoutes } from './routes/account';
 import { catalogRoutes } from './routes/catalog';
 import { configRoutes } from './routes/config';
@@ -34,6 +35,17 @@ export function createDemoApi({
   testControls = testControlsFromEnv(),
 }: DemoApiOptions = {}): DemoApp {
   const app = new Hono<DemoEnv>();
+  const hosts = cspHostsFromEnv();
+
+  // Every answer carries the security headers: HTML pages may be framed by the app alone,
+  // data answers never.
+  app.use('*', async (c, next) => {
+    await next();
+    const kind = servedKindOf(c.res.headers.get('content-type'));
+    for (const [name, value] of Object.entries(securityHeaders(kind, { hosts }))) {
+      c.res.headers.set(name, value);
+    }
+  });
 
   // Every request works on the state of its own session.
   app.use('*', async (c, next) => {

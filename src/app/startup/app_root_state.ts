@@ -12,11 +12,7 @@ import {
   setCrashUserIdentifier,
 } from '../../tracking/crash_reporting';
 import { marketLocale } from '../../shell/flavor';
-import {
-  AppSettings,
-  configuredShop,
-  isSettingsComplete,
-} from '../../shell/settings/app_settings';
+import { AppSettings, configuredShop, isSettingsComplete } from '../../shell/settings/app_settings';
 import { canonicalLanguageCode } from '../../shell/settings/canonical_language';
 import {
   currentAppLocale,
