@@ -50,7 +50,7 @@ export function storesRoutes(app: DemoApp): void {
   // Our own drawings: the store front, its surroundings and the floor maps.
   app.get('/demo-assets/stores/:file', (c) => {
     const file = c.req.param('file');
-    if (!/^[a-z-]+\.svg$/.test(file)) return c.text('Not found', 404);
+    if (!/^[a-z_]+\.svg$/.test(file)) return c.text('Not found', 404);
     let svg: string;
     try {
       svg = readFileSync(join(PICTURES, file), 'utf8');

@@ -7,9 +7,11 @@ import { providerZones } from './zones';
 
 export { NoShopChosenError, providerShop, useChosenStore } from './chosen_store';
 export { providerRelatedShops } from './related_shops';
-export { dashJoinedLabel, providerZones, sortZonesByCity, zoneMatchesQuery } from './zones';
+export { providerZones } from './zones';
+export { dashJoinedLabel, sortZonesByCity, zoneMatchesQuery } from './zone_labels';
 export { mapsLink, openInMaps } from './open_in_maps';
-export { ZonePickerField, type ZonePickerFieldProps } from './zone_picker';
+export { ZonePicker, type ZonePickerFieldProps, type ZonePickerProps } from './zone_picker';
+export { ZonePickerField } from './zone_picker_field';
 
 export const storesFeature: FeatureModule = {
   name: 'stores',

@@ -186,16 +186,17 @@ export function StorePageBody() {
             <GreyArea ratio={1.55} />
           )}
         </div>
-        {openMap ? (
-          <div className={styles.directions}>
+        {/* The gap under the map stays without the button. */}
+        <div className={styles.directions}>
+          {openMap ? (
             <NorkaButton
               label={texts.viewMap}
               variant="tertiary"
               size="small"
               onPressed={openMap}
             />
-          </div>
-        ) : null}
+          ) : null}
+        </div>
         {tel ? (
           <button
             type="button"

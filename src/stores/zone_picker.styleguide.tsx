@@ -35,7 +35,7 @@ function ZonePickerDemo() {
         <Picker initial={null} />
       </Sample>
       <Sample label="A zone chosen">
-        <Picker initial={ZONES[2]!} />
+        <Picker initial={ZONES[0]!} />
       </Sample>
       <Sample label="Required, with the form's error">
         <Picker initial={null} error="Required field" />

@@ -9,7 +9,8 @@ import { AddressZone } from '../models/store';
 import { asyncData, asyncLoading, writeProvider } from '../shell';
 import { ProviderScope } from '../shell/providers';
 import { providerZones } from './zones';
-import { ZonePicker, ZonePickerField } from './zone_picker';
+import { ZonePicker } from './zone_picker';
+import { ZonePickerField } from './zone_picker_field';
 
 const zones = [
   { id: 3, postal_code: 'LV-3001', city: 'Jelgava' },
@@ -75,7 +76,7 @@ describe('zone picker', () => {
       expect(field).toHaveAccessibleDescription('Required field');
 
       await user.click(field);
-      const dialog = screen.getByRole('dialog', { name: 'Postal code' });
+      const dialog = await screen.findByRole('dialog', { name: 'Postal code' });
       expect(dialog.closest('[data-side]')?.getAttribute('data-side') ?? null).toBe(side);
       // By city, the zone without one first.
       expect(rows(dialog)).toEqual([
@@ -97,7 +98,7 @@ describe('zone picker', () => {
 
       // Opened again, the chosen zone stands out.
       await user.click(screen.getByRole('button', { name: 'Postal code LV-1050 - Rīga' }));
-      const chosen = within(screen.getByRole('dialog')).getByRole('button', {
+      const chosen = within(await screen.findByRole('dialog')).getByRole('button', {
         name: 'LV-1050 - Rīga',
       });
       expect(chosen).toHaveAttribute('aria-current', 'true');
@@ -119,7 +120,7 @@ describe('zone picker', () => {
     // Nobody has chosen a market here: the zones stay on their way until written.
     act(() => writeProvider(providerZones, asyncLoading<AddressZone[]>()));
     await user.click(screen.getByRole('button', { name: /Postal code/ }));
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('status', { name: 'Loading' })).toBeVisible();
 
     act(() => writeProvider(providerZones, asyncData(zones)));
@@ -136,7 +137,7 @@ describe('zone picker', () => {
     );
     renderWithHosts(<Form list={many} onChange={() => {}} />);
     await userEvent.setup().click(screen.getByRole('button', { name: /Postal code/ }));
-    const drawn = rows(screen.getByRole('dialog')).length;
+    const drawn = rows(await screen.findByRole('dialog')).length;
     expect(drawn).toBeGreaterThan(5);
     expect(drawn).toBeLessThan(40);
   });

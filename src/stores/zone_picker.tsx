@@ -1,27 +1,28 @@
 // The postal zone field of the address forms: an outlined box showing the chosen zone that
 // opens a searchable list of the market's zones, as a bottom sheet in a window at least
-// 600 high, else as a dialog.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useId, useMemo, useRef, useState } from 'react';
+// 600 high, else as a dialog. The list (with its virtual scrolling) loads on first use.
+import { useId, useMemo, useRef } from 'react';
 import {
   MaterialIcons,
   NorkaIcon,
-  NorkaLoadingBall,
-  NorkaTextField,
   screenHeight,
   showNorkaPrompt,
   showNorkaSheet,
   type NorkaModalHandle,
 } from '../design';
-import { AddressZone } from '../models/store';
-import { dataOf, useProviderValue, useTexts } from '../shell';
+import type { AddressZone } from '../models/store';
+import { logger } from '../platform/logger';
+import { useTexts } from '../l10n/app_texts_scope';
+import type { ZonesSource } from './zone_search_list';
 import styles from './zone_picker.module.css';
-import { dashJoinedLabel, providerZones, sortZonesByCity, zoneMatchesQuery } from './zones';
+import { dashJoinedLabel } from './zone_labels';
+
+const log = logger('stores');
+
+const loadSearchList = () => import('./zone_search_list');
 
 /** Windows at least this high show the list as a bottom sheet. */
 export const ZONE_SHEET_MIN_HEIGHT = 600;
-
-const ROW_HEIGHT = 44;
 
 export interface ZonePickerFieldProps {
   /** The zone chosen so far; none shows the hint. */
@@ -45,24 +46,13 @@ export interface ZonePickerProps extends ZonePickerFieldProps {
   zones: readonly AddressZone[] | null;
 }
 
-type ZonesSource = () => readonly AddressZone[] | null;
-
-function useProviderZones(): readonly AddressZone[] | null {
-  return dataOf(useProviderValue(providerZones));
-}
-
-/** The zone field over the market's zones ("providerZones"). */
-export function ZonePickerField(props: ZonePickerFieldProps) {
-  return <ZonePickerBox {...props} useZones={useProviderZones} />;
-}
-
 /** The zone field over a list of zones given by the caller. */
 export function ZonePicker({ zones, ...props }: ZonePickerProps) {
   const source = useMemo<ZonesSource>(() => () => zones, [zones]);
   return <ZonePickerBox {...props} useZones={source} />;
 }
 
-function ZonePickerBox({
+export function ZonePickerBox({
   value,
   onChange,
   errorText,
@@ -80,7 +70,21 @@ function ZonePickerBox({
   const shown = dashJoinedLabel(value);
   const error = errorText ? errorText : null;
 
+  // One list at a time, however fast the taps come.
+  const opening = useRef(false);
   const open = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await showList();
+    } catch (error) {
+      log.warning(`Zone list not shown: ${String(error)}`);
+    } finally {
+      opening.current = false;
+    }
+  };
+  const showList = async () => {
+    const { ZoneSearchList } = await loadSearchList();
     const body = (modal: NorkaModalHandle<AddressZone>) => (
       <ZoneSearchList
         useZones={useZones}
@@ -113,6 +117,8 @@ function ZonePickerBox({
         aria-describedby={error !== null ? `${fieldId}-error` : undefined}
         aria-invalid={error !== null ? true : undefined}
         disabled={disabled}
+        // A press starts fetching the list, so it is there by the time the press ends.
+        onPointerDown={() => void loadSearchList().catch(() => {})}
         onClick={() => void open()}
       >
         <span
@@ -130,90 +136,6 @@ function ZonePickerBox({
           {error}
         </span>
       ) : null}
-    </div>
-  );
-}
-
-interface ZoneSearchListProps {
-  useZones: ZonesSource;
-  selected: AddressZone | null;
-  searchHint: string;
-  noResults: string;
-  loadingLabel: string;
-  onPick: (zone: AddressZone) => void;
-}
-
-/** The search box over the zones by city, a long list drawn only where it is seen. */
-function ZoneSearchList({
-  useZones,
-  selected,
-  searchHint,
-  noResults,
-  loadingLabel,
-  onPick,
-}: ZoneSearchListProps) {
-  const zones = useZones();
-  const [query, setQuery] = useState('');
-  const sorted = useMemo(() => (zones === null ? null : sortZonesByCity(zones)), [zones]);
-  const found = useMemo(
-    () => (sorted ?? []).filter((zone) => zoneMatchesQuery(zone, query)),
-    [sorted, query],
-  );
-  const scroller = useRef<HTMLDivElement>(null);
-  const rows = useVirtualizer({
-    count: found.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-  });
-
-  return (
-    <div className={styles.search}>
-      <NorkaTextField
-        placeholder={searchHint}
-        autoFocus
-        onChange={(text) => {
-          setQuery(text);
-          if (scroller.current) scroller.current.scrollTop = 0;
-        }}
-        purpose="text"
-        autoComplete="off"
-        enterKeyHint="search"
-      />
-      {found.length === 0 ? (
-        <div className={styles.empty} role="status">
-          {sorted === null ? (
-            <NorkaLoadingBall label={loadingLabel} />
-          ) : (
-            <span className="norka-text-regular14">{noResults}</span>
-          )}
-        </div>
-      ) : (
-        <div ref={scroller} className={styles.list}>
-          <ul className={styles.rows} style={{ height: rows.getTotalSize() }}>
-            {rows.getVirtualItems().map((row) => {
-              const zone = found[row.index]!;
-              const isSelected = selected !== null && AddressZone.equals(zone, selected);
-              return (
-                <li
-                  key={row.key}
-                  className={styles.row}
-                  style={{ height: row.size, transform: `translateY(${row.start}px)` }}
-                >
-                  <button
-                    type="button"
-                    className={`${styles.option} ${isSelected ? 'norka-text-bold14' : 'norka-text-regular14'}`}
-                    aria-current={isSelected ? true : undefined}
-                    onClick={() => onPick(zone)}
-                  >
-                    {dashJoinedLabel(zone)}
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-        </div>
-      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddressZone } from '../models/store';
-import { dashJoinedLabel, sortZonesByCity, zoneMatchesQuery } from './zones';
+import { dashJoinedLabel, sortZonesByCity, zoneMatchesQuery } from './zone_labels';
 
 const zone = (postal_code: string | null, city: string | null, id = 1) =>
   AddressZone.create({ id, postal_code, city });
