@@ -36,7 +36,7 @@ export function socialIconOf(link: SocialNetworkLink | null): string | null {
   return kind === null ? null : (ICONS.get(kind) ?? null);
 }
 
-export function openLink(link: string): void {
+export function launchStoreLink(link: string): void {
   launchUrlOrThrow(link, 'content').catch((error: unknown) => log.info(String(error)));
 }
 
@@ -62,7 +62,7 @@ export function SocialBlock({ links }: { links: readonly (SocialNetworkLink | nu
                   type="button"
                   className={styles.socialButton}
                   aria-label={link.type ?? ''}
-                  onClick={() => openLink(link.url ?? '')}
+                  onClick={() => launchStoreLink(link.url ?? '')}
                 >
                   <img src={icon} alt="" className={styles.socialIcon} />
                 </button>

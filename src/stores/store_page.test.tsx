@@ -8,11 +8,11 @@ import { remoteConfigStatus } from '../net/remote_config_status';
 import { clearTaskStatusQuietly, TaskStatus, updateTaskStatus } from '../net/task_status';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { urlLauncherCalls } from '../platform/url_launcher';
-import { asyncData, asyncLoading, writeProvider } from '../shell';
+import { asyncData, asyncError, asyncLoading, readProvider, writeProvider } from '../shell';
 import { AppSettings } from '../shell/settings/app_settings';
 import { settingsSavesIdle, USER_SETTINGS_KEY } from '../shell/settings/settings_store';
 import { openRoute } from '../shell/test_support';
-import { providerShop } from './chosen_store';
+import { NoShopChosenError, providerShop } from './chosen_store';
 import { providerRelatedShops } from './related_shops';
 import { storesTabRoutes } from './routes';
 
@@ -115,6 +115,24 @@ describe('store page', () => {
     expect(screen.queryByRole('button', { name: 'Tap to open map' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'View map of the store' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Opening hours' })).toBeNull();
+  });
+
+  it('says when the store could not be loaded, and asks again on request', async () => {
+    writeProvider(providerShop, asyncError<Store>(new Error('404')));
+    writeProvider(providerRelatedShops, asyncData(null));
+    await openRoute(storesTabRoutes, 'user/store', undefined, {
+      holders: {
+        settingsStatus: new TaskStatus<AppSettings>(),
+        userStatus: new TaskStatus<User>(),
+      },
+    });
+    expect(screen.getByText('Something went wrong')).toBeVisible();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
+    // Loaded afresh: these settings name no shop.
+    await vi.waitFor(() => {
+      const shop = readProvider(providerShop);
+      expect(shop.status === 'error' && shop.error).toBeInstanceOf(NoShopChosenError);
+    });
   });
 
   it('shows the first shop when the saved one is gone, and keeps it in the settings unsaved', async () => {

@@ -8,6 +8,7 @@ import {
   NorkaButton,
   NorkaIcon,
   NorkaIcons,
+  NorkaInlineMessage,
   NorkaMarkdownText,
   NetworkImageView,
 } from '../design';
@@ -20,6 +21,7 @@ import {
   AppSettings,
   mailLink,
   phoneLink,
+  reloadProvider,
   RouteFrame,
   saveAppSettings,
   useNavigator,
@@ -31,7 +33,7 @@ import {
 import { providerShop } from './chosen_store';
 import { openInMaps } from './open_in_maps';
 import { providerRelatedShops, selectedRelatedShop } from './related_shops';
-import { openLink, SocialBlock } from './social_links';
+import { launchStoreLink, SocialBlock } from './social_links';
 import { useStoreMapsPreload } from './store_maps_preload';
 import styles from './store_page.module.css';
 
@@ -47,15 +49,16 @@ export function StoreScreen() {
 
 /**
  * The user picks a shop: it becomes "related_shop_active", the settings are published
- * at once and then saved.
+ * at once and then saved. Without settings there is nothing to keep it in (saving would
+ * replace the stored ones with next to nothing).
  */
 export async function chooseRelatedShop(
   settingsStatus: SettingsStatus,
   shop: RelatedShop,
 ): Promise<void> {
-  const next = AppSettings.update(settingsStatus.data ?? AppSettings.create({}), {
-    related_shop_active: shop,
-  });
+  const settings = settingsStatus.data;
+  if (!settings) return;
+  const next = AppSettings.update(settings, { related_shop_active: shop });
   updateTaskStatus(settingsStatus, { data: next, state: 'loaded' });
   try {
     await saveAppSettings(next);
@@ -93,11 +96,13 @@ export function StorePageBody() {
   const texts = useTexts();
   const navigator = useNavigator();
   const holders = useRootHolders();
-  // Outside the app's root (a page shown alone) the page keeps its choice to itself.
+  // Outside the app's root (a page shown alone) there are no settings to keep a choice in.
   const [ownStatus] = useState(() => new TaskStatus<AppSettings>('none'));
   const settingsStatus = useTaskStatus(holders?.settingsStatus ?? ownStatus);
-  const list = useProviderValue(providerRelatedShops).value;
-  const store = useProviderValue(providerShop).value;
+  const related = useProviderValue(providerRelatedShops);
+  const chosen = useProviderValue(providerShop);
+  const list = related.value;
+  const store = chosen.value;
   useStoreMapsPreload();
 
   const selected = selectedRelatedShop(list, settingsStatus.data?.related_shop_active);
@@ -111,6 +116,32 @@ export function StorePageBody() {
   }, [selected, settingsStatus]);
 
   const shops = list?.shops ?? [];
+  // Nothing to show and nothing on its way: say so, with a way to ask again.
+  const failed =
+    list === null &&
+    (related.status === 'error' || (chosen.status === 'error' && chosen.value === null));
+  if (failed) {
+    return (
+      <div className={styles.failed} data-testid="status-error">
+        <NorkaInlineMessage
+          type="negative"
+          title={texts.somethingWentWrong}
+          body={
+            <div className={styles.retry}>
+              <NorkaButton
+                variant="secondary"
+                label={texts.tryAgain}
+                onPressed={() =>
+                  reloadProvider(related.status === 'error' ? providerRelatedShops : providerShop)
+                }
+              />
+            </div>
+          }
+        />
+      </div>
+    );
+  }
+
   if (!list || !selected) {
     return (
       <div className={styles.waiting}>
@@ -201,7 +232,7 @@ export function StorePageBody() {
           <button
             type="button"
             className={`${styles.phone} norka-text-bold16`}
-            onClick={() => openLink(tel)}
+            onClick={() => launchStoreLink(tel)}
           >
             {selected.phone}
           </button>
@@ -216,7 +247,7 @@ export function StorePageBody() {
             <button
               type="button"
               className={`${styles.mail} norka-text-bold14`}
-              onClick={() => openLink(mail)}
+              onClick={() => launchStoreLink(mail)}
             >
               <NorkaIcon icon={NorkaIcons.mail} />
               <span className={styles.mailText}>{selected.email}</span>

@@ -1,7 +1,7 @@
 // The postal zone field of the address forms: an outlined box showing the chosen zone that
 // opens a searchable list of the market's zones, as a bottom sheet in a window at least
 // 600 high, else as a dialog. The list (with its virtual scrolling) loads on first use.
-import { useId, useMemo, useRef } from 'react';
+import { useId, useMemo, useRef, type Ref } from 'react';
 import {
   MaterialIcons,
   NorkaIcon,
@@ -39,6 +39,8 @@ export interface ZonePickerFieldProps {
   required?: boolean;
   disabled?: boolean;
   id?: string;
+  /** The field's button, for a form that moves the focus to its first failing field. */
+  fieldRef?: Ref<HTMLButtonElement>;
 }
 
 export interface ZonePickerProps extends ZonePickerFieldProps {
@@ -52,6 +54,7 @@ export function ZonePicker({ zones, ...props }: ZonePickerProps) {
   return <ZonePickerBox {...props} useZones={source} />;
 }
 
+/** The field itself, over any source of zones (`ZonePicker`, `ZonePickerField`). */
 export function ZonePickerBox({
   value,
   onChange,
@@ -61,6 +64,7 @@ export function ZonePickerBox({
   required = false,
   disabled = false,
   id,
+  fieldRef,
   useZones,
 }: ZonePickerFieldProps & { useZones: ZonesSource }) {
   const texts = useTexts();
@@ -109,6 +113,7 @@ export function ZonePickerBox({
       </span>
       <button
         type="button"
+        ref={fieldRef}
         id={fieldId}
         className={styles.box}
         data-error={error !== null}
