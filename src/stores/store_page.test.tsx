@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '../models/user';
 import { RelatedShop, RelatedShopList, Store } from '../models/store';
 import type { RemoteAppConfig } from '../net/remote_config_models';
@@ -95,6 +95,9 @@ async function openStorePage(shops: RelatedShop[] | null, active: RelatedShop | 
     holders: { settingsStatus, userStatus: new TaskStatus<User>() },
   });
 }
+
+// The page's chunk is compiled once here, not inside the first case's wait for it.
+beforeAll(() => import('./pages'), 30_000);
 
 describe('store page', () => {
   it('waits under the loading layer, then shows a lone shop by name with what it has', async () => {
