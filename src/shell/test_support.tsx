@@ -74,6 +74,9 @@ export async function openRoute<N extends RouteName>(
   await act(async () => {
     void (navigator.push as (n: string, a?: unknown) => Promise<unknown>)(name, args);
   });
-  await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull());
+  // The first page of a chunk waits for its compilation, slow on a busy machine.
+  await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull(), {
+    timeout: 10_000,
+  });
   return navigator;
 }
