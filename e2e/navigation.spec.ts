@@ -50,6 +50,9 @@ test.describe('phone', () => {
     await expect(page.getByTestId('main-side-panel')).toHaveCount(0);
     const box = await bar(page).boundingBox();
     expect(box!.y + box!.height).toBeGreaterThan(800);
+    // The current item is marked by its ink on the bar's white, not by a grey box.
+    await expect(tab(page, 'Home')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(tab(page, 'Home')).toHaveCSS('color', 'rgb(17, 17, 17)');
   });
 
   test('switching tabs keeps each tab on its own page', async ({ page }) => {
@@ -120,5 +123,14 @@ test.describe('wide window', () => {
     await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(1);
     await panel.getByRole('button', { name: 'Account' }).click();
     await expect(shownTab(page)).toHaveAttribute('data-tab-root', 'user');
+    // The current row sits on the very light grey; the others on the panel's white.
+    await expect(panel.getByRole('button', { name: 'Account' })).toHaveCSS(
+      'background-color',
+      'rgb(245, 245, 245)',
+    );
+    await expect(panel.getByRole('button', { name: 'Home' })).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0)',
+    );
   });
 });

@@ -6,15 +6,17 @@ import { useNorkaMarket } from '../scope/norka_theme_scope';
 export interface ToolkitPhrases {
   close: string;
   dismiss: string;
+  /** The name of the button that opens the side drawer. */
+  openMenu: string;
 }
 
 const phrases: Record<string, ToolkitPhrases> = {
-  en: { close: 'Close', dismiss: 'Dismiss' },
-  et: { close: 'Sulge', dismiss: 'Loobu' },
-  is: { close: 'Loka', dismiss: 'Hunsa' },
-  lt: { close: 'Uždaryti', dismiss: 'Atsisakyti' },
-  lv: { close: 'Aizvērt', dismiss: 'Nerādīt' },
-  ru: { close: 'Закрыть', dismiss: 'Закрыть' },
+  en: { close: 'Close', dismiss: 'Dismiss', openMenu: 'Open navigation menu' },
+  et: { close: 'Sulge', dismiss: 'Loobu', openMenu: 'Ava navigeerimismenüü' },
+  is: { close: 'Loka', dismiss: 'Hunsa', openMenu: 'Opna yfirlitsvalmynd' },
+  lt: { close: 'Uždaryti', dismiss: 'Atsisakyti', openMenu: 'Atidaryti naršymo meniu' },
+  lv: { close: 'Aizvērt', dismiss: 'Nerādīt', openMenu: 'Atvērt navigācijas izvēlni' },
+  ru: { close: 'Закрыть', dismiss: 'Закрыть', openMenu: 'Открыть меню навигации' },
 };
 
 /** The phrases of the texts' locale; outside the texts scope, of the market's language. */
