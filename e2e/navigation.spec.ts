@@ -55,6 +55,19 @@ test.describe('phone', () => {
     await expect(tab(page, 'Home')).toHaveCSS('color', 'rgb(17, 17, 17)');
   });
 
+  test('a start asks for the inspirations once', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/clientapi/v1/inspirations') asked.push(r.url());
+    });
+    const answered = page.waitForResponse((r) => r.url().includes('/clientapi/v1/inspirations'));
+    await startWithSettings(page);
+    await answered;
+    // The configuration arrives and the settings are reconciled: nothing is asked again.
+    await page.waitForTimeout(1000);
+    expect(asked).toHaveLength(1);
+  });
+
   test('switching tabs keeps each tab on its own page', async ({ page }) => {
     await startWithSettings(page);
     await tab(page, 'Account').click();
