@@ -22,14 +22,10 @@ import {
 } from './interceptors';
 import { decodeJson } from './json_decode';
 import './request_meta';
+import { NoHostError } from './own_failures';
 import { definedHeaders, joinUrl, originOf, withQuery, type QueryMap } from './url';
 
-export class NoHostError extends Error {
-  constructor(readonly url: string) {
-    super(`The request has no host: ${url}`);
-    this.name = 'NoHostError';
-  }
-}
+export { NoHostError } from './own_failures';
 
 function isJsonAnswer(response: AxiosResponse): boolean {
   const type: unknown = response.headers?.['content-type'];
