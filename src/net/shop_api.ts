@@ -23,6 +23,7 @@ import {
 import { decodeJson } from './json_decode';
 import './request_meta';
 import { NoHostError } from './own_failures';
+import { requestBodyJson } from './request_body';
 import { definedHeaders, joinUrl, originOf, withQuery, type QueryMap } from './url';
 
 export { NoHostError } from './own_failures';
@@ -172,7 +173,7 @@ export class ShopApiClient {
         method: request.method ?? 'GET',
         url,
         headers: definedHeaders(request.headers),
-        data: request.body,
+        data: requestBodyJson(request.body),
         signal: request.signal,
         tuvo: { foreign: this.foreign },
       });
