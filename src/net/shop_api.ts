@@ -93,7 +93,12 @@ export function applyShopApiHeaders(
   config.headers.set('Accept-Language', context.language);
   config.headers.set('Is-App', 'true');
   const user = context.userStatus?.data;
-  if (!config.headers.has('Authorization') && user && context.isOwnApi(config)) {
+  if (!context.isOwnApi(config)) {
+    // The user's credentials are for the shop's own API alone, whoever set them.
+    config.headers.delete('Authorization');
+    return config;
+  }
+  if (!config.headers.has('Authorization') && user) {
     const authorization = authorizationValueOrNone(user);
     if (authorization) config.headers.set('Authorization', authorization);
   }

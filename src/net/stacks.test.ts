@@ -189,11 +189,16 @@ describe('request headers', () => {
     expect(userStatus.data).toBeNull();
   });
 
-  it('sends no user token to the Dropp service', async () => {
+  it('sends no user token to the Dropp service, not even one the caller set', async () => {
     configure();
     await services.droppApi().get('/locations');
     expect(last().url).toBe(`${DROPP}/locations`);
     expect(last().headers.authorization).toBeUndefined();
+    await services.droppApi().get('/locations', { headers: { Authorization: 'Bearer token-1' } });
+    expect(last().headers.authorization).toBeUndefined();
+    // The shop's own API keeps what its caller set.
+    await services.shopApi().get('/v1/addresses', { headers: { Authorization: 'Bearer other' } });
+    expect(last().headers.authorization).toBe('Bearer other');
   });
 
   it('drops null entries of query and header maps', async () => {
