@@ -35,6 +35,37 @@ test.describe('design system style sheet', () => {
     await page.screenshot({ path: testInfo.outputPath('styleguide-phone.png'), fullPage: true });
   });
 
+  test('draws the tabs with a 3 px brand-blue indicator under padded labels', async ({ page }) => {
+    await page.goto('/styleguide.html');
+    const tabs = page.locator('#tabs');
+    const tab = tabs.getByRole('tab', { name: 'Details' });
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const look = await tab.evaluate((el) => {
+      const indicator = el.parentElement!.querySelector<HTMLElement>('span:last-child')!;
+      const tabStyle = getComputedStyle(el);
+      const bar = el.getBoundingClientRect();
+      const mark = indicator.getBoundingClientRect();
+      const indicatorStyle = getComputedStyle(indicator);
+      return {
+        height: indicatorStyle.height,
+        colour: indicatorStyle.backgroundColor,
+        padding: tabStyle.padding,
+        // The indicator spans the selected tab and sits at its foot.
+        spans:
+          Math.round(mark.left) === Math.round(bar.left) &&
+          Math.round(mark.width) === Math.round(bar.width),
+        atFoot: Math.round(mark.bottom) === Math.round(bar.bottom),
+      };
+    });
+    expect(look).toEqual({
+      height: '3px',
+      colour: 'rgb(0, 88, 163)',
+      padding: '13px 4px 16px',
+      spans: true,
+      atFoot: true,
+    });
+  });
+
   test('has no WCAG 2.1 A or AA violations', async ({ page }) => {
     await page.goto('/styleguide.html');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
