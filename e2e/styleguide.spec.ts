@@ -66,6 +66,15 @@ test.describe('design system style sheet', () => {
     });
   });
 
+  test("keeps the callers' margins on texts and transforms on icons", async ({ page }) => {
+    await page.goto('/styleguide.html');
+    // A section title's class puts 16 px between it and its samples.
+    await expect(page.locator('#lists h2')).toHaveCSS('margin-bottom', '16px');
+    // The list rows' chevron keeps its 8 px shift while it turns with the text direction.
+    const chevron = page.locator('#lists svg[data-code-point="0xE95C"]').first();
+    await expect(chevron).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 8, 0)');
+  });
+
   test('has no WCAG 2.1 A or AA violations', async ({ page }) => {
     await page.goto('/styleguide.html');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
