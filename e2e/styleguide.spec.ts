@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const require = createRequire(import.meta.url);
@@ -73,6 +74,31 @@ test.describe('design system style sheet', () => {
     // The list rows' chevron keeps its 8 px shift while it turns with the text direction.
     const chevron = page.locator('#lists svg[data-code-point="0xE95C"]').first();
     await expect(chevron).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 8, 0)');
+  });
+
+  test('small controls take a tap 44 px wide around their centre, drawn at their own size', async ({
+    page,
+  }) => {
+    await page.goto('/styleguide.html');
+    /** Taps 20 px above and left of the control's centre, outside its drawing. */
+    const tapBeside = async (locator: Locator, drawn: number) => {
+      await locator.scrollIntoViewIfNeeded();
+      const box = (await locator.boundingBox())!;
+      expect(Math.round(box.width)).toBe(drawn);
+      await page.mouse.click(box.x + box.width / 2 - 20, box.y + box.height / 2 - 20);
+    };
+
+    const checkbox = page.locator('#small').getByRole('checkbox');
+    await tapBeside(checkbox, 20);
+    await expect(checkbox).toBeChecked();
+
+    const info = page.locator('#price-module').getByRole('button', { name: 'About this price' });
+    await tapBeside(info, 24);
+    await expect(page.getByText('Price information opened 1 times')).toBeVisible();
+
+    const remove = page.locator('#pills').getByRole('button', { name: 'Remove' });
+    await tapBeside(remove, 24);
+    await expect(page.getByText('Trailing icon (1)')).toBeVisible();
   });
 
   test('has no WCAG 2.1 A or AA violations', async ({ page }) => {
