@@ -101,6 +101,34 @@ test.describe('design system style sheet', () => {
     await expect(page.getByText('Trailing icon (1)')).toBeVisible();
   });
 
+  test('moves nothing when the user asks for less motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/styleguide.html');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    // Open what only moves once shown: a toast, a sheet.
+    await page.getByRole('button', { name: 'Default toast' }).click();
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    const moving = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('*')].flatMap((el) => {
+        const style = getComputedStyle(el);
+        const transitions = style.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
+        // The loading ball breathes (its opacity) instead of bouncing, the shimmer holds still;
+        // nothing else animates.
+        const animated =
+          style.animationName !== 'none' &&
+          style.animationPlayState !== 'paused' &&
+          !/breathe/.test(style.animationName);
+        return transitions || animated
+          ? [
+              `${el.tagName.toLowerCase()}.${el.className} ${style.animationName} ${style.transitionDuration}`,
+            ]
+          : [];
+      }),
+    );
+    expect(moving).toEqual([]);
+  });
+
   test('has no WCAG 2.1 A or AA violations', async ({ page }) => {
     await page.goto('/styleguide.html');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
