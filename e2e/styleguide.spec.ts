@@ -5,6 +5,9 @@ import { expect, test } from './fixtures';
 const require = createRequire(import.meta.url);
 const axePath = require.resolve('axe-core/axe.min.js');
 
+/** The sections of the style sheet, one per part of the design system. */
+const SECTION_COUNT = 30;
+
 interface AxeResult {
   violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[];
 }
@@ -129,24 +132,65 @@ test.describe('design system style sheet', () => {
     expect(moving).toEqual([]);
   });
 
-  test('has no WCAG 2.1 A or AA violations', async ({ page }) => {
+  test('walks every section with axe: no WCAG 2.1 A or AA violations in any', async ({ page }) => {
+    // Thirty runs of axe, one section at a time.
+    test.setTimeout(120_000);
     await page.goto('/styleguide.html');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    const sections = page.locator('main > section');
+    // Every section, each listed once in the contents.
+    await expect(sections).toHaveCount(SECTION_COUNT);
+    await expect(page.getByRole('navigation', { name: 'Sections' }).getByRole('link')).toHaveCount(
+      SECTION_COUNT,
+    );
     await page.addScriptTag({ path: axePath });
-    const result = await page.evaluate(async () => {
-      const axe = (
-        window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<AxeResult> } }
-      ).axe;
-      return axe.run(document, {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    const found: Record<string, unknown[]> = {};
+    for (const id of await sections.evaluateAll((all) => all.map((s) => s.id))) {
+      const section = page.locator(`section[id="${id}"]`);
+      // Seen as a reader would: scrolled to, its pictures and fonts in place.
+      await section.scrollIntoViewIfNeeded();
+      await expect(section.getByRole('heading', { level: 2 })).toBeVisible();
+      const violations = await section.evaluate(async (el) => {
+        const axe = (
+          window as unknown as { axe: { run: (ctx: Element, o: object) => Promise<AxeResult> } }
+        ).axe;
+        const result = await axe.run(el, {
+          runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        });
+        return result.violations.map((v) => ({
+          id: v.id,
+          help: v.help,
+          targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+        }));
       });
-    });
-    const summary = result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
-    }));
-    expect(summary).toEqual([]);
+      if (violations.length > 0) found[id] = violations;
+    }
+    expect(found).toEqual({});
+  });
+
+  test('captions every price sample', async ({ page }) => {
+    await page.goto('/styleguide.html');
+    const samples = page.locator('#prices figure');
+    await expect(samples).toHaveCount(12);
+    for (const sample of await samples.all()) {
+      await expect(sample.locator('figcaption')).not.toBeEmpty();
+    }
+  });
+
+  test('starts the buttons of sheets and prompts where their text starts', async ({ page }) => {
+    await page.goto('/styleguide.html');
+    const left = async (locator: Locator) => Math.round((await locator.boundingBox())!.x);
+
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Guest shopping list' });
+    const sheetText = sheet.getByText(/^A sheet slides in/);
+    expect(await left(sheet.getByRole('button', { name: 'Keep' }))).toBe(await left(sheetText));
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Open prompt' }).click();
+    const prompt = page.getByRole('dialog', { name: 'Delete the wishlist?' });
+    const promptText = prompt.getByText('There will be no way back.');
+    expect(await left(prompt.getByRole('button', { name: 'Delete' }))).toBe(await left(promptText));
   });
 });
