@@ -180,9 +180,15 @@ test.describe('design system style sheet', () => {
   test('starts the buttons of sheets and prompts where their text starts', async ({ page }) => {
     await page.goto('/styleguide.html');
     const left = async (locator: Locator) => Math.round((await locator.boundingBox())!.x);
+    // Measured once the entrance (a slide, a pop) has come to rest.
+    const settled = (dialog: Locator) =>
+      dialog.evaluate((el) =>
+        Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+      );
 
     await page.getByRole('button', { name: 'Open sheet' }).click();
     const sheet = page.getByRole('dialog', { name: 'Guest shopping list' });
+    await settled(sheet);
     const sheetText = sheet.getByText(/^A sheet slides in/);
     expect(await left(sheet.getByRole('button', { name: 'Keep' }))).toBe(await left(sheetText));
     await page.keyboard.press('Escape');
@@ -190,6 +196,7 @@ test.describe('design system style sheet', () => {
 
     await page.getByRole('button', { name: 'Open prompt' }).click();
     const prompt = page.getByRole('dialog', { name: 'Delete the wishlist?' });
+    await settled(prompt);
     const promptText = prompt.getByText('There will be no way back.');
     expect(await left(prompt.getByRole('button', { name: 'Delete' }))).toBe(await left(promptText));
   });
