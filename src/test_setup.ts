@@ -6,8 +6,9 @@ import { setBuildEnvironment } from './shell/flavor';
 
 setBuildEnvironment('PRODUCTIONLATVIA');
 
-// Pages load as lazy chunks; on a busy machine their first compile takes seconds.
-configure({ asyncUtilTimeout: 5_000 });
+// A lazily loaded page may take more than a second to arrive on a busy machine; waiting
+// longer costs nothing when it comes at once.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every case starts from the app as it starts: screens gone, then every app-wide singleton.
 afterEach(() => {

@@ -1,7 +1,7 @@
 // The account tab's first page: a bar without title, the drawer's menu button when the
 // main screen has a drawer, and the settings action; the sign-in form until a user is
 // loaded, then the account menu.
-import { MaterialIcons, NorkaIconButton } from '../design';
+import { MaterialIcons, NorkaIconButton, useToolkitPhrases } from '../design';
 import { useAppTexts } from '../l10n/app_texts_scope';
 import type { User } from '../models/user';
 import { appServices } from '../net/app_services';
@@ -26,12 +26,13 @@ export function AccountTab() {
   const navigator = useNavigator();
   const scaffold = useMainScaffold();
   const texts = useAppTexts();
+  const phrases = useToolkitPhrases();
   const signedIn = useSignedIn();
   const menu = scaffold.hasDrawer ? (
     <NorkaIconButton
       icon={MaterialIcons.menu}
       variant="tertiary"
-      label="Menu"
+      label={phrases.openMenu}
       onPressed={scaffold.openDrawer}
     />
   ) : null;

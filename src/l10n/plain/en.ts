@@ -432,6 +432,7 @@ export const plainTextsEn: PlainTexts = {
   notifications: 'Notifications',
   findItInThe: 'Find it in the store',
   weAreHavingIssues: 'We are having issues with our service.',
+  documentNotAvailable: 'This document is not available.',
   send: 'Send',
   downloadCompleted: 'Download completed',
   downloadCanceled: 'Download canceled',

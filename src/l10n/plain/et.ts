@@ -439,6 +439,7 @@ export const plainTextsEt: PlainTexts = {
   notifications: 'Teated',
   findItInThe: 'Leia poest',
   weAreHavingIssues: 'Meil on praegu teenuse pakkumisega probleeme.',
+  documentNotAvailable: 'See dokument ei ole saadaval.',
   send: 'Saada',
   downloadCompleted: 'Allalaadimine õnnestus',
   downloadCanceled: 'Allalaadimine on tühistatud',

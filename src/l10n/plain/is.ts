@@ -431,6 +431,7 @@ export const plainTextsIs: PlainTexts = {
   notifications: 'Tilkynningar',
   findItInThe: 'Staðsetning í verslun',
   weAreHavingIssues: 'Eitthvað fór úrskeiðis hjá netþjónustu okkar.',
+  documentNotAvailable: 'Þetta skjal er ekki tiltækt.',
   send: 'Senda',
   downloadCompleted: 'Niðurhali lokið',
   downloadCanceled: 'Hætt við niðurhal',

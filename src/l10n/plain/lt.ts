@@ -437,6 +437,7 @@ export const plainTextsLt: PlainTexts = {
   notifications: 'Pranešimai',
   findItInThe: 'Ieškoti parduotuvėje',
   weAreHavingIssues: 'Susidūrėme su techniniais nesklandumais.',
+  documentNotAvailable: 'Šis dokumentas nepasiekiamas.',
   send: 'Siųsti',
   downloadCompleted: 'Siuntimas baigtas',
   downloadCanceled: 'Atsisiuntimas atšauktas',

@@ -432,6 +432,7 @@ export const plainTextsLv: PlainTexts = {
   notifications: 'Paziņojumi',
   findItInThe: 'Atrodiet to veikalā',
   weAreHavingIssues: 'Radusies kļūme sistēmā.',
+  documentNotAvailable: 'Šis dokuments nav pieejams.',
   send: 'Sūtīt',
   downloadCompleted: 'Lejupielāde ir pabeigta',
   downloadCanceled: 'Lejupielāde ir atcelta',

@@ -399,6 +399,7 @@ export interface PlainTexts {
   readonly notifications: string;
   readonly findItInThe: string;
   readonly weAreHavingIssues: string;
+  readonly documentNotAvailable: string;
   readonly send: string;
   readonly downloadCompleted: string;
   readonly downloadCanceled: string;

@@ -432,6 +432,7 @@ export const plainTextsRu: PlainTexts = {
   notifications: 'Уведомления',
   findItInThe: 'Местонахождение в магазине',
   weAreHavingIssues: 'Ошибка в системе.',
+  documentNotAvailable: 'Этот документ недоступен.',
   send: 'Отправить',
   downloadCompleted: 'Скачивание завершено',
   downloadCanceled: 'Скачивание отменено',
