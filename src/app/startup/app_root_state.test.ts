@@ -513,7 +513,9 @@ describe('preloadAppData', () => {
       fetch: (s) =>
         (deliver = () =>
           updateTaskStatus(s, {
-            data: config([{ iso: 'LV', name: { en: 'Latvia (new)' }, shops: [shop7] }]),
+            data: config([
+              { iso: 'LV', name: { en: 'Latvia (new)' }, shops: [shop7, { ...shop7, id: 8 }] },
+            ]),
             state: 'loaded',
           })),
     });

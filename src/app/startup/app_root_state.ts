@@ -187,12 +187,14 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
   preloadAppData(locale: AppLocale | null = currentAppLocale()): void {
     const settings = this.settingsStatus.data;
     if (!isSettingsComplete(settings)) return;
-    if (!configuredShop(settings, this.deps.remoteConfigStatus.data)) return;
+    // The market's address is the configuration's, never the stored one.
+    const shop = configuredShop(settings, this.deps.remoteConfigStatus.data);
+    if (!shop) return;
     const market = JSON.stringify([
       locale?.languageCode ?? null,
       locale?.countryCode ?? null,
-      settings?.shop?.id ?? null,
-      settings?.shop?.api_base_url ?? null,
+      shop.id ?? null,
+      shop.api_base_url ?? null,
     ]);
     if (market === this.preloadedFor) return;
     this.preloadedFor = market;
