@@ -1,10 +1,14 @@
-// The account's public module: what the app and the other features use of it.
+// The account's public module: what the app and the other features use of it. It stays
+// small: the parts it starts up with, the gates other features ask, and loaders of the
+// rest, whose modules come with the account's pages.
+import type { ToastTarget } from '../design';
 import { onSessionExpired } from '../net/session_expiry';
 import type { FeatureModule } from '../shell';
 import { activateAccount } from './active_account';
+import type { BiometricOffer } from './biometrics/biometric_offer';
 import { accountRootRoutes, accountTabRoutes, UserTabRoot } from './routes';
 import { clearStoredSession } from './session';
-import { forgetFormSignIn } from './sign_in/login';
+import { forgetFormSignIn } from './sign_in/form_sign_in';
 import { reloadSignedInUser } from './stored_user';
 
 // The signed-in user, kept between runs.
@@ -18,80 +22,41 @@ export {
 } from './stored_user';
 export { clearStoredSession, PLAIN_USER_KEY, SECURE_USER_KEY } from './session';
 export { capitalizeFirst, isValidEmail, normalizeEmail } from './field_checks';
-
-// Signing in.
-export {
-  basicAuthorization,
-  completeSignIn,
-  loginRecord,
-  reauthenticate,
-  requestLogin,
-  signedInUser,
-  startLogin,
-  LOGIN_PATH,
-  USER_TOKEN_HEADER,
-  type LoginRecord,
-  type SignInWay,
-} from './sign_in/login';
 export { FirstRunLoginForm, type FirstRunLoginFormProps } from './first_run_login_form';
-export { PasswordField, type PasswordFieldProps } from './sign_in/password_field';
 
 // The active-account gate and activation.
 export {
   activateAccount,
-  activationPath,
   ensureActiveAccount,
-  goToSignIn,
   providerMenuOptionAfterLogin,
   requestActivationEmail,
   requireActiveUser,
   ACCOUNT_TAB,
 } from './active_account';
 
-// Biometric sign-in.
+// Biometric sign-in: whether it is on (the marker), and the check of a protected step.
 export {
-  authenticateWithBiometrics,
   biometricSetUpStatus,
-  canUseBiometrics,
-  credentialsStatus,
-  enableBiometricSignIn,
-  ensureBiometricsAvailable,
   isBiometricLoginEnabled,
   loadBiometricSetUp,
-  pendingBiometricError,
-  removeBiometricData,
-  storeBiometricCredentials,
-  unlockStoredCredentials,
   useBiometricLoginEnabled,
-  BIOMETRIC_DATA_KEY,
-  BIOMETRIC_SET_UP_KEY,
-} from './biometrics/biometric_store';
+} from './biometrics/biometric_set_up';
 export { useBiometricScreenGuard } from './biometrics/biometric_guard';
-export {
-  afterSignIn,
-  offerBiometricSignIn,
-  type BiometricOffer,
-} from './biometrics/biometric_offer';
-
-// Requests and their outcomes.
-export {
-  logSignUp,
-  registerUser,
-  requestSignUp,
-  requestUpdateUser,
-  updateNotificationPreference,
-  userFormDataOf,
-} from './user_update';
-export {
-  answerMessage,
-  deleteAccount,
-  goToTabRoot,
-  keepBiometricCredentialsInStep,
-  registrationErrorText,
-  type AccountDeletion,
-} from './request_outcomes';
-export { AddressSectionFrame, type AddressSectionProps } from './address_section_frame';
+export type { BiometricOffer } from './biometrics/biometric_offer';
 export { LEGAL_ROUTES } from './settings/legal_routes';
+
+/**
+ * The device's check before a step biometric sign-in protects (the purchases, placing an
+ * order): true when it passed; a failure shows its reason through `target`.
+ */
+export async function ensureBiometricsAvailable(target: ToastTarget): Promise<boolean> {
+  return (await import('./biometrics/biometric_store')).ensureBiometricsAvailable(target);
+}
+
+/** The offer to sign in with biometrics from now on, with the credentials just used. */
+export async function offerBiometricSignIn(offer: BiometricOffer): Promise<void> {
+  return (await import('./biometrics/biometric_offer')).offerBiometricSignIn(offer);
+}
 
 export const accountFeature: FeatureModule = {
   name: 'account',

@@ -9,11 +9,8 @@ import { TaskStatus } from '../net/task_status';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { memorySecureStorage, setSecureStorage } from '../platform/secure_storage';
 import { appLocale, asyncData, providerLocale, writeProvider } from '../shell';
-import {
-  enrolBiometrics,
-  isBiometricLoginEnabled,
-  saveStoredCredentials,
-} from './biometrics/biometric_store';
+import { isBiometricLoginEnabled } from './biometrics/biometric_set_up';
+import { enrolBiometrics, saveStoredCredentials } from './biometrics/biometric_store';
 import { installFakeBiometrics } from './biometrics/test_support';
 import { answerMessage, deleteAccount } from './request_outcomes';
 import { SECURE_USER_KEY } from './session';

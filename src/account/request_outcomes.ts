@@ -13,9 +13,9 @@ import {
   setMenuOption,
   type NavigatorState,
 } from '../shell';
+import { isBiometricLoginEnabled } from './biometrics/biometric_set_up';
 import {
   credentialsStatus,
-  isBiometricLoginEnabled,
   removeBiometricData,
   storeBiometricCredentials,
   unlockStoredCredentials,

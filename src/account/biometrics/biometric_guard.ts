@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useToastHost } from '../../design';
 import { useNavigator } from '../../shell';
-import { ensureBiometricsAvailable, isBiometricLoginEnabled } from './biometric_store';
+import { isBiometricLoginEnabled } from './biometric_set_up';
 
 /** True once the screen may show its content. */
 export function useBiometricScreenGuard(): boolean {
@@ -13,11 +13,14 @@ export function useBiometricScreenGuard(): boolean {
   useEffect(() => {
     if (passed) return;
     let live = true;
-    void ensureBiometricsAvailable(toastHost).then((ok) => {
-      if (!live) return;
-      if (ok) setPassed(true);
-      else navigator.pop();
-    });
+    // The check's module comes with the screen that needs it.
+    void import('./biometric_store')
+      .then((store) => store.ensureBiometricsAvailable(toastHost))
+      .then((ok) => {
+        if (!live) return;
+        if (ok) setPassed(true);
+        else navigator.pop();
+      });
     return () => {
       live = false;
     };

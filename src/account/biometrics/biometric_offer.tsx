@@ -10,7 +10,7 @@ import {
   writeProvider,
 } from '../../shell';
 import { providerMenuOptionAfterLogin } from '../active_account';
-import { takeFormSignIn, type SignInOrigin } from '../sign_in/login';
+import { takeFormSignIn, type SignInOrigin } from '../sign_in/form_sign_in';
 import { customerDisplayName } from '../stored_user';
 import { canUseBiometrics, enableBiometricSignIn, removeBiometricData } from './biometric_store';
 

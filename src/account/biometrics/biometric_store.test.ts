@@ -5,13 +5,15 @@ import { memorySecureStorage, setSecureStorage } from '../../platform/secure_sto
 import { resetAppSingletons } from '../../platform/singletons';
 import { appLocale, asyncData, providerLocale, writeProvider } from '../../shell';
 import {
-  BIOMETRIC_DATA_KEY,
   BIOMETRIC_SET_UP_KEY,
+  isBiometricLoginEnabled,
+  loadBiometricSetUp,
+} from './biometric_set_up';
+import {
+  BIOMETRIC_DATA_KEY,
   credentialsStatus,
   enrolBiometrics,
   ensureBiometricsAvailable,
-  isBiometricLoginEnabled,
-  loadBiometricSetUp,
   pendingBiometricError,
   removeBiometricData,
   saveStoredCredentials,

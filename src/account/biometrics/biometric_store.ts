@@ -1,13 +1,11 @@
 // Biometric sign-in's data: the e-mail and password under "biometric_data" in secure
 // storage, read only after the device's check passed, and sealed once more under a key
-// from that check's PRF secret where the authenticator offers one. Beside it a non-secret
-// marker ("biometric_set_up", in the preferences) says that biometric sign-in is on and
-// which credential checks it: every gate that only asks "is it on?" reads the marker.
+// from that check's PRF secret where the authenticator offers one. The marker beside it
+// (biometric_set_up.ts) is written last, once the data is there.
 import { showToast, type ToastTarget } from '../../design';
 import type { AppTexts } from '../../l10n/app_texts';
 import { StoredCredentials } from '../../models/user';
 import { resetTaskStatus, TaskStatus, updateTaskStatus } from '../../net/task_status';
-import { useTaskStatus } from '../../net/use_task_status';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 import {
   BiometricError,
@@ -22,20 +20,16 @@ import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secure_storage';
 import { onResetAppSingletons } from '../../platform/singletons';
 import { appTextsFor, currentAppLocale } from '../../shell';
+import {
+  BIOMETRIC_SET_UP_KEY,
+  biometricSetUpStatus,
+  isBiometricLoginEnabled,
+  type BiometricSetUp,
+} from './biometric_set_up';
 
 export const BIOMETRIC_DATA_KEY = 'biometric_data';
-export const BIOMETRIC_SET_UP_KEY = 'biometric_set_up';
 
 const log = logger('account');
-
-/** The marker: the credential that checks the user, and whether the data is sealed to it. */
-export interface BiometricSetUp {
-  readonly credentialId: string;
-  readonly sealed: boolean;
-}
-
-/** Loaded with the marker while biometric sign-in is on; none otherwise. */
-export const biometricSetUpStatus = new TaskStatus<BiometricSetUp>();
 
 /** The stored e-mail and password, in memory only once a check has opened them. */
 export const credentialsStatus = new TaskStatus<StoredCredentials>();
@@ -47,44 +41,10 @@ let unlocked: { credentialId: string; key: CryptoKey | null } | null = null;
 let pending: { text: string; code: BiometricFailureKind | '' } = { text: '', code: '' };
 
 onResetAppSingletons(() => {
-  biometricSetUpStatus.forget();
   credentialsStatus.forget();
   unlocked = null;
   pending = { text: '', code: '' };
 });
-
-/** Whether biometric sign-in is on (the marker; the credentials stay closed). */
-export function isBiometricLoginEnabled(): boolean {
-  return biometricSetUpStatus.state === 'loaded' && biometricSetUpStatus.data !== null;
-}
-
-export function useBiometricLoginEnabled(): boolean {
-  useTaskStatus(biometricSetUpStatus);
-  return isBiometricLoginEnabled();
-}
-
-function markerFromText(text: string | null): BiometricSetUp | null {
-  if (!text) return null;
-  try {
-    const value = JSON.parse(text) as { credential_id?: unknown; sealed?: unknown };
-    if (typeof value.credential_id !== 'string' || value.credential_id === '') return null;
-    return { credentialId: value.credential_id, sealed: value.sealed === true };
-  } catch {
-    return null;
-  }
-}
-
-/** Reads the marker at start-up; the credentials themselves are not read. */
-export async function loadBiometricSetUp(): Promise<void> {
-  let marker: BiometricSetUp | null = null;
-  try {
-    marker = markerFromText(await preferences().getString(BIOMETRIC_SET_UP_KEY));
-  } catch {
-    marker = null;
-  }
-  if (marker) updateTaskStatus(biometricSetUpStatus, { data: marker, state: 'loaded' });
-  else resetTaskStatus(biometricSetUpStatus);
-}
 
 // ---- the device's check and its failures
 

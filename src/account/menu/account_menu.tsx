@@ -14,7 +14,8 @@ import type { User } from '../../models/user';
 import { appServices } from '../../net/app_services';
 import { isIceland, useNavigator, useTexts, type RouteName } from '../../shell';
 import { requestActivationEmail, requireActiveUser } from '../active_account';
-import { ensureBiometricsAvailable, isBiometricLoginEnabled } from '../biometrics/biometric_store';
+import { isBiometricLoginEnabled } from '../biometrics/biometric_set_up';
+import { ensureBiometricsAvailable } from '../biometrics/biometric_store';
 import { refreshUserLists, useUnopenedNotificationCount } from '../seams';
 import { clearStoredSession } from '../session';
 import { customerDisplayName } from '../stored_user';
@@ -169,7 +170,9 @@ export function AccountMenu({ user }: { user: User }) {
         />
       </div>
       {user.active !== true ? <ActivationNotice /> : null}
-      <NorkaListView items={items} />
+      <div className={styles.rows}>
+        <NorkaListView items={items} />
+      </div>
     </div>
   );
 }

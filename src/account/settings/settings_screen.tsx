@@ -17,7 +17,7 @@ import {
   type SettingsStatus,
 } from '../../shell';
 import { switchBiometricLoginOff, switchBiometricLoginOn } from '../biometrics/biometric_switch';
-import { useBiometricLoginEnabled } from '../biometrics/biometric_store';
+import { useBiometricLoginEnabled } from '../biometrics/biometric_set_up';
 import { notificationPermissionGranted } from '../seams';
 import { updateNotificationPreference } from '../user_update';
 import { SettingsActionRows } from './settings_actions';

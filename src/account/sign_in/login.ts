@@ -17,10 +17,10 @@ import {
 } from '../../net/task_status';
 import { withUserToken } from '../../net/user_token';
 import { bytesToBase64 } from '../../platform/base64';
-import { onResetAppSingletons } from '../../platform/singletons';
 import { runSignedInSteps } from '../../shell';
 import { isValidEmail } from '../field_checks';
 import { storeUser } from '../stored_user';
+import { rememberFormSignIn, type SignInOrigin } from './form_sign_in';
 
 export const LOGIN_PATH = '/clientapi/v1/users/login';
 export const USER_TOKEN_HEADER = 'user-token';
@@ -78,31 +78,6 @@ export interface SignInWay {
   readonly viaForm: boolean;
 }
 
-/** Which form signed the shopper in: the sign-in form, or the registration. */
-export type SignInOrigin = 'login' | 'registration';
-
-export interface FormSignIn {
-  readonly record: LoginRecord;
-  readonly origin: SignInOrigin;
-}
-
-// The credentials of the last sign-in through a form, kept (enciphered) until the
-// biometric enrolment offer after it has taken them.
-let pendingFormSignIn: FormSignIn | null = null;
-onResetAppSingletons(() => forgetFormSignIn());
-
-/** The sign-in through a form that just ended, once; none after that. */
-export function takeFormSignIn(): FormSignIn | null {
-  const record = pendingFormSignIn;
-  pendingFormSignIn = null;
-  return record;
-}
-
-/** Forgets a form sign-in nobody took (the session ended first). */
-export function forgetFormSignIn(): void {
-  pendingFormSignIn = null;
-}
-
 /**
  * Fills the user status with a user the back end just signed in (login or sign-up):
  * stored first, then published, then every feature's sign-in step.
@@ -116,7 +91,7 @@ export async function completeSignIn(
 ): Promise<void> {
   await storeUser(user);
   updateTaskStatus(userStatus, { data: user, state: 'loaded' });
-  pendingFormSignIn = how.viaForm && record ? { record, origin } : null;
+  rememberFormSignIn(how.viaForm && record ? { record, origin } : null);
   await runSignedInSteps(user, how);
 }
 

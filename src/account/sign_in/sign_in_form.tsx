@@ -22,7 +22,7 @@ import { useTaskStatus } from '../../net/use_task_status';
 import { providerMenuOption, useNavigator, useProviderValue, useTexts } from '../../shell';
 import { brandLogoUrl } from '../../widgets/flags';
 import { ACCOUNT_TAB } from '../active_account';
-import { useBiometricLoginEnabled } from '../biometrics/biometric_store';
+import { useBiometricLoginEnabled } from '../biometrics/biometric_set_up';
 import { signInWithBiometrics } from '../biometrics/biometric_sign_in';
 import { isValidEmail, normalizeEmail } from '../field_checks';
 import { loginRecord, startLogin } from './login';
