@@ -8,6 +8,7 @@ import {
   startWithSettings,
   tab,
   toast,
+  wcagViolations,
 } from './account_helpers';
 import { expect, test } from './fixtures';
 
@@ -52,6 +53,8 @@ test('signing in on the account tab: refused credentials say so, then the menu, 
 }) => {
   await startWithSettings(page);
   await tab(page, 'Account').click();
+  await expect(shownTab(page).getByTestId('sign-in-form')).toBeVisible();
+  expect(await wcagViolations(page)).toEqual([]);
   await fillSignIn(shownTab(page), ANNA.email, 'anna pass 1');
   await expect(toast(page, 'Incorrect email and/or password')).toBeVisible();
 
@@ -61,6 +64,7 @@ test('signing in on the account tab: refused credentials say so, then the menu, 
   for (const row of ['My profile', 'My store', 'My purchases', 'My TUVO Family e-card', 'FAQ']) {
     await expect(menu.getByRole('button', { name: new RegExp(`^${row}`) })).toBeVisible();
   }
+  expect(await wcagViolations(page)).toEqual([]);
   await menu.getByRole('button', { name: /^My store/ }).click();
   await expect(shownTab(page).getByTestId('account-menu')).toBeHidden();
   await page.goBack();
@@ -92,6 +96,8 @@ test('a 401 to any signed-in request signs out and brings every tab back to its 
   await startWithSettings(page);
   await signInOnAccountTab(page);
   await shownTab(page).getByRole('button', { name: 'Settings' }).click();
+  await expect(shownTab(page).getByTestId('settings-screen')).toBeVisible();
+  expect(await wcagViolations(page)).toEqual([]);
   await shownTab(page).getByRole('button', { name: 'Legal & privacy' }).click();
   await expect(shownTab(page).getByRole('heading', { name: 'Legal & privacy' })).toBeVisible();
   await tab(page, 'Home').click();

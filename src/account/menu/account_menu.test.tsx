@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderWithHosts, resetModals } from '../../design/modal/test_support';
+import { afterExit, renderWithHosts, resetModals } from '../../design/modal/test_support';
 import { User } from '../../models/user';
 import { appServices } from '../../net/app_services';
 import { TaskStatus, updateTaskStatus } from '../../net/task_status';
@@ -103,18 +103,27 @@ describe('account menu', () => {
     expect(await screen.findByText(/Please verify your email/)).toBeInTheDocument();
   });
 
-  it('asks the device before the purchases while biometric sign-in is on', async () => {
+  it('opens the purchases after a confirmation and the device’s check while biometric sign-in is on', async () => {
     const device = installFakeBiometrics();
     await enrolBiometrics({ name: ANNA.email, displayName: 'Anna' });
     await saveStoredCredentials(ANNA.email, 'Anna pass 1');
     const navigator = openTab(ANNA);
+    const confirm = async () => {
+      await userEvent.click(row(/^My purchases/));
+      await userEvent.click(await screen.findByRole('button', { name: 'Verify identity' }));
+    };
 
     device.failNext = 'LockedOut';
-    await userEvent.click(row(/^My purchases/));
+    await confirm();
     expect(await screen.findByText(/The operation is locked out/)).toBeInTheDocument();
     expect(navigator.top.name).toBe('user');
 
     await userEvent.click(row(/^My purchases/));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await afterExit();
+    expect(device.calls).toHaveLength(2);
+
+    await confirm();
     await waitFor(() => expect(navigator.top.name).toBe('purchases'));
   });
 
