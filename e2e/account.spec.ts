@@ -85,7 +85,11 @@ test('an account not activated yet shows the notice, and sends the activation e-
   await page.getByRole('dialog').getByRole('button', { name: 'Resend email' }).click();
   await expect(toast(page, 'You will receive an email shortly.')).toBeVisible();
   await expect
-    .poll(async () => (await (await request.get('/__demo/account/state')).json()).activation_emails)
+    .poll(
+      async () =>
+        (await (await request.post('/__demo/account/state', { data: {} })).json())
+          .activation_emails,
+    )
     .toBe(1);
 });
 
@@ -104,7 +108,7 @@ test('a 401 to any signed-in request signs out and brings every tab back to its 
 
   // The session's token stops working; the next signed-in request (the account's reload
   // when its tab is shown again) is answered 401.
-  expect((await request.post('/__demo/account/expire-tokens')).ok()).toBe(true);
+  expect((await request.post('/__demo/account/expire-tokens', { data: {} })).ok()).toBe(true);
   await tab(page, 'Account').click();
   await expect(shownTab(page).getByTestId('sign-in-form')).toBeVisible();
   await expect(shownTab(page).getByRole('heading', { name: 'Legal & privacy' })).toHaveCount(0);

@@ -1,14 +1,12 @@
 // What the account's browser tests share: a shopper whose first run is done, the main
 // bar, the shown tab, and signing in on the account tab.
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { injectAxe } from './axe';
 import { expect } from './fixtures';
-
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** The WCAG 2.1 A and AA rules axe finds broken on the page, as "rule target, …". */
 export async function wcagViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
+  await injectAxe(page);
   return page.evaluate(async () => {
     type Result = { violations: { id: string; nodes: { target: unknown[] }[] }[] };
     const axe = (

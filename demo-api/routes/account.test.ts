@@ -13,8 +13,15 @@ async function logIn(email: string, password: string) {
   return { res, bearer: `Bearer ${res.headers.get('user-token')}` };
 }
 
+const control = (path: string) =>
+  api.request(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+
 beforeEach(async () => {
-  await api.request('/__demo/reset', { method: 'POST' });
+  await control('/__demo/reset');
 });
 
 describe('demo account API', () => {
@@ -29,7 +36,7 @@ describe('demo account API', () => {
     const me = () => api.request('/clientapi/v1/user', { headers: { authorization: bearer } });
     expect((await me()).status).toBe(200);
 
-    await api.request('/__demo/account/expire-tokens', { method: 'POST' });
+    await control('/__demo/account/expire-tokens');
     const expired = await me();
     expect([expired.status, expired.headers.get('www-authenticate')]).toEqual([401, null]);
   });

@@ -189,7 +189,7 @@ export function accountRoutes(app: DemoApp): void {
     for (const entry of state(c).tokens.values()) entry.expired = true;
     return c.json({ ok: true });
   });
-  app.get('/__demo/account/state', (c) => {
+  app.post('/__demo/account/state', (c) => {
     const s = state(c);
     return c.json({
       activation_emails: s.activationEmails,

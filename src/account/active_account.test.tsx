@@ -42,7 +42,11 @@ afterAll(() => server.close());
 let userStatus: TaskStatus<User>;
 
 beforeEach(async () => {
-  await demo.request('/__demo/reset', { method: 'POST' });
+  await demo.request('/__demo/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   paths.length = 0;
   writeProvider(providerLocale, asyncData(appLocale('en')));
   userStatus = new TaskStatus<User>();

@@ -36,7 +36,11 @@ let storage: ReturnType<typeof memorySecureStorage>;
 let userStatus: TaskStatus<User>;
 
 beforeEach(async () => {
-  await demo.request('/__demo/reset', { method: 'POST' });
+  await demo.request('/__demo/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   await initializeFirebaseApp();
   bodies.length = 0;
   server.resetHandlers();

@@ -42,7 +42,11 @@ let settingsStatus: TaskStatus<AppSettings>;
 let navigator: NavigatorKey;
 
 beforeEach(async () => {
-  await demo.request('/__demo/reset', { method: 'POST' });
+  await demo.request('/__demo/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   requests.length = 0;
   storage = memorySecureStorage();
   prefs = memoryPreferences();

@@ -36,7 +36,11 @@ let steps: string[];
 const earlier = withUserToken(User.fromJson({ id: 9, email: 'old@example.com' }), 'stale-token');
 
 beforeEach(async () => {
-  await demo.request('/__demo/reset', { method: 'POST' });
+  await demo.request('/__demo/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   seen.length = 0;
   storage = memorySecureStorage();
   setSecureStorage(storage);

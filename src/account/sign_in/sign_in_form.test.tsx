@@ -43,7 +43,11 @@ afterAll(() => server.close());
 let userStatus: TaskStatus<User>;
 
 beforeEach(async () => {
-  await demo.request('/__demo/reset', { method: 'POST' });
+  await demo.request('/__demo/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   logins.length = 0;
   hold = null;
   setSecureStorage(memorySecureStorage());
