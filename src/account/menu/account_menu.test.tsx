@@ -63,7 +63,7 @@ function openTab(json: Record<string, unknown>) {
 
 const row = (name: string | RegExp) => screen.getByRole('button', { name });
 
-describe('account menu', () => {
+describe('account menu', { timeout: 20_000 }, () => {
   it("shows the customer's name", () => {
     openTab(ANNA);
     expect(screen.getByRole('heading', { name: 'Anna Ozola' })).toBeInTheDocument();

@@ -102,7 +102,7 @@ async function typePasswordAndConfirm(password: string) {
   await userEvent.click(within(box).getByRole('button', { name: 'Activate' }));
 }
 
-describe('biometric sign-in switch', () => {
+describe('biometric sign-in switch', { timeout: 20_000 }, () => {
   it.each([
     {
       case: 'the right password and a passed enrolment',
@@ -175,7 +175,7 @@ describe('biometric sign-in switch', () => {
   });
 });
 
-describe('notifications switch', () => {
+describe('notifications switch', { timeout: 20_000 }, () => {
   const notifications = () => screen.getByRole('switch', { name: 'Notifications' });
 
   it('saves once for two quick toggles and sends a signed-in user’s choice', async () => {

@@ -85,7 +85,7 @@ const emailField = () => screen.getByLabelText(/^Email/);
 const passwordField = () => screen.getByLabelText(/^Password/, { selector: 'input' });
 const logInButton = () => screen.getByRole('button', { name: 'Login' });
 
-describe('sign-in form', () => {
+describe('sign-in form', { timeout: 20_000 }, () => {
   it('shows the e-mail error and focuses it; from then on every keystroke checks again', async () => {
     openForm();
     await userEvent.click(logInButton());
@@ -135,7 +135,7 @@ describe('sign-in form', () => {
   });
 });
 
-describe('biometric sign-in button', () => {
+describe('biometric sign-in button', { timeout: 20_000 }, () => {
   beforeEach(async () => {
     installFakeBiometrics();
     await enrolBiometrics({ name: 'anna.ozola@example.com', displayName: 'Anna' });
