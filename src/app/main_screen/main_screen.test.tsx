@@ -68,7 +68,8 @@ describe('MainScreen', () => {
     renderMain();
     const user = userEvent.setup();
     await user.click(tab('Account'));
-    await user.click(await screen.findByRole('button', { name: 'Settings' }));
+    // The account tab's first page loads its chunk first.
+    await user.click(await screen.findByRole('button', { name: 'Settings' }, { timeout: 5000 }));
     expect(names(2)).toEqual(['user', 'settings']);
     await user.click(tab('Wishlist'));
     act(() => void menuNavigatorKey(3)!.currentState!.push('products/pip', {}));

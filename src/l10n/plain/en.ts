@@ -359,6 +359,7 @@ export const plainTextsEn: PlainTexts = {
   products: 'Products',
   viewMoreResults: 'View more results',
   // Stores, notifications, settings and general
+  supportAndHelp: 'Support & help',
   allYourNotifications: 'All your notifications',
   localStoreInfo: 'Local store info',
   inspirationsAlt: 'Inspirations',

@@ -364,6 +364,7 @@ export const plainTextsEt: PlainTexts = {
   products: 'Tooted',
   viewMoreResults: 'Kuva rohkem tulemusi ...',
   // Stores, notifications, settings and general
+  supportAndHelp: 'Tugi ja abi',
   allYourNotifications: 'Minu teated',
   localStoreInfo: 'Kontaktid',
   inspirationsAlt: 'Inspirations',

@@ -357,6 +357,7 @@ export const plainTextsIs: PlainTexts = {
   products: 'Vörur',
   viewMoreResults: 'Skoða fleiri leitarniðurstöður',
   // Stores, notifications, settings and general
+  supportAndHelp: 'Þjónusta og aðstoð',
   allYourNotifications: 'Allar tilkynningar',
   localStoreInfo: 'Upplýsingar um næstu verslun',
   inspirationsAlt: 'Inspirations',

@@ -364,6 +364,7 @@ export const plainTextsLt: PlainTexts = {
   products: 'Prekės',
   viewMoreResults: 'Rodyti daugiau',
   // Stores, notifications, settings and general
+  supportAndHelp: 'Pagalba ir palaikymas',
   allYourNotifications: 'Visi pranešimai',
   localStoreInfo: 'Artimiausia parduotuvė',
   inspirationsAlt: 'Inspirations',

@@ -359,6 +359,7 @@ export const plainTextsLv: PlainTexts = {
   products: 'Preces',
   viewMoreResults: 'Skatīt vairāk rezultātu ...',
   // Stores, notifications, settings and general
+  supportAndHelp: 'Atbalsts un palīdzība',
   allYourNotifications: 'Visi paziņojumi',
   localStoreInfo: 'TUVO veikala informācija',
   inspirationsAlt: 'Iedvesmas',

@@ -327,6 +327,7 @@ export interface PlainTexts {
   readonly products: string;
   readonly viewMoreResults: string;
   // Stores, notifications, settings and general
+  readonly supportAndHelp: string;
   readonly allYourNotifications: string;
   readonly localStoreInfo: string;
   readonly inspirationsAlt: string;

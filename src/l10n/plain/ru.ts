@@ -359,6 +359,7 @@ export const plainTextsRu: PlainTexts = {
   products: 'Товары',
   viewMoreResults: 'Больше результатов ',
   // Stores, notifications, settings and general
+  supportAndHelp: 'Поддержка и помощь',
   allYourNotifications: 'Все уведомления',
   localStoreInfo: 'Магазин TUVO',
   inspirationsAlt: 'Inspirations',
