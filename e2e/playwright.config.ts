@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './chromium';
+import { chromiumPath, launchArgs } from './chromium';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4310);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4373);
@@ -7,14 +7,7 @@ const baseURL = `http://127.0.0.1:${appPort}`;
 
 const launchOptions = {
   executablePath: chromiumPath(),
-  args: [
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ],
+  args: [...launchArgs],
 };
 
 // Each test has its own demo-API session (fixtures.ts), so tests run side by side.

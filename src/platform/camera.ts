@@ -133,7 +133,10 @@ export class CameraController {
 }
 
 /** Shows the camera in the video element (muted, inline, as autoplay rules want). */
-export async function attachPreview(video: HTMLVideoElement, camera: CameraController): Promise<void> {
+export async function attachPreview(
+  video: HTMLVideoElement,
+  camera: CameraController,
+): Promise<void> {
   video.muted = true;
   video.playsInline = true;
   video.srcObject = camera.stream;

@@ -65,7 +65,11 @@ export async function requestCameraPermission(): Promise<CameraPermissionStatus>
       return state === 'granted' ? 'granted' : statusOfBrowserState(state);
     }
     if (name === 'SecurityError') return 'restricted';
-    if (name === 'NotFoundError' || name === 'NotReadableError' || name === 'OverconstrainedError') {
+    if (
+      name === 'NotFoundError' ||
+      name === 'NotReadableError' ||
+      name === 'OverconstrainedError'
+    ) {
       return 'granted';
     }
     throw error;

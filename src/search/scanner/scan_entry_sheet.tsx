@@ -103,9 +103,7 @@ function ScanEntrySheetBody({
   // A change in the browser's site settings while the sheet is open reaches every reader.
   useEffect(
     () =>
-      watchCameraPermission((status) =>
-        writeProvider(providerCameraPermission, asyncData(status)),
-      ),
+      watchCameraPermission((status) => writeProvider(providerCameraPermission, asyncData(status))),
     [],
   );
 
@@ -162,12 +160,9 @@ function ScanEntrySheetBody({
  * where there is none (a page tested on its own).
  */
 export function openScanEntrySheet(fallback: NavigatorState | null = null): Promise<void> {
-  return showNorkaSheet<void>(
-    (modal) => <ScanEntrySheetBody modal={modal} fallback={fallback} />,
-    {
-      forceBottom: true,
-      barrierDismissible: true,
-      ariaLabel: appTextsFor(currentAppLocale()).scanCode,
-    },
-  ).then(() => undefined);
+  return showNorkaSheet<void>((modal) => <ScanEntrySheetBody modal={modal} fallback={fallback} />, {
+    forceBottom: true,
+    barrierDismissible: true,
+    ariaLabel: appTextsFor(currentAppLocale()).scanCode,
+  }).then(() => undefined);
 }

@@ -52,7 +52,9 @@ export function ScannerScreen({ loaders }: ScannerScreenProps = {}) {
     navigator.pop();
   };
   const onError = (error: CameraError) =>
-    closeWith(error.code === 'cameraPermission' ? texts.pleaseGiveTheApp : texts.errorStartingCamera);
+    closeWith(
+      error.code === 'cameraPermission' ? texts.pleaseGiveTheApp : texts.errorStartingCamera,
+    );
 
   return (
     <div className={styles.screen} data-testid="scanner-screen">

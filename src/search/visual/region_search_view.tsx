@@ -225,7 +225,12 @@ export function RegionSearchView({
                   search?.select(r);
                 }}
               >
-                <circle cx={cx} cy={cy} r={(MARKER_RADIUS + MARKER_PADDING) * scale} className={styles.markerHalo} />
+                <circle
+                  cx={cx}
+                  cy={cy}
+                  r={(MARKER_RADIUS + MARKER_PADDING) * scale}
+                  className={styles.markerHalo}
+                />
                 <circle cx={cx} cy={cy} r={MARKER_RADIUS * scale} className={styles.markerDot} />
               </g>
             );
@@ -242,8 +247,20 @@ export function RegionSearchView({
                     onPointerCancel={endDrag}
                     data-corner={corner}
                   >
-                    <rect x={x - touch / 2} y={y - touch / 2} width={touch} height={touch} className={styles.touch} />
-                    <rect x={x - handle / 2} y={y - handle / 2} width={handle} height={handle} className={styles.handle} />
+                    <rect
+                      x={x - touch / 2}
+                      y={y - touch / 2}
+                      width={touch}
+                      height={touch}
+                      className={styles.touch}
+                    />
+                    <rect
+                      x={x - handle / 2}
+                      y={y - handle / 2}
+                      width={handle}
+                      height={handle}
+                      className={styles.handle}
+                    />
                     <rect
                       x={x - handle / 2 + handle / 3}
                       y={y - handle / 2 + handle / 3}

@@ -88,7 +88,11 @@ export function ResultsSheet({ control }: { control: ResultsSheetControl }) {
   const { phase, products, generation } = control.state;
   if (phase === 'none') return null;
   return (
-    <section className={styles.sheet} aria-label={texts.similarProducts} data-testid="results-sheet">
+    <section
+      className={styles.sheet}
+      aria-label={texts.similarProducts}
+      data-testid="results-sheet"
+    >
       <NorkaSwipeDismiss key={generation} direction="down" onDismissed={control.close}>
         <div className={styles.panel}>
           <span className={styles.handle} aria-hidden="true" />

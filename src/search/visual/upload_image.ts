@@ -42,7 +42,10 @@ export interface UploadImage {
 }
 
 /** The picture, or the box of it, downscaled and encoded for a request. */
-export async function encodeUpload(picture: DecodedPicture, crop: Rect | null): Promise<UploadImage> {
+export async function encodeUpload(
+  picture: DecodedPicture,
+  crop: Rect | null,
+): Promise<UploadImage> {
   const area = crop ?? { left: 0, top: 0, right: picture.width, bottom: picture.height };
   const width = Math.max(1, Math.round(area.right - area.left));
   const height = Math.max(1, Math.round(area.bottom - area.top));

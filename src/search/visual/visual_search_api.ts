@@ -9,12 +9,7 @@ import {
   VisualSearchResults,
 } from '../../models/visual_search';
 import { appServices } from '../../net/app_services';
-import {
-  cancelAsyncTask,
-  startAsyncTask,
-  TaskStatus,
-  type ApiCall,
-} from '../../net/task_status';
+import { cancelAsyncTask, startAsyncTask, TaskStatus, type ApiCall } from '../../net/task_status';
 import type { VisualSearchSettings } from './visual_search_settings';
 
 export class VisualSearchRequestError extends Error {
@@ -44,7 +39,8 @@ async function postPicture(
     headers: { apiKey: key, 'Content-Type': 'image/jpg' },
     body: jpeg,
     signal,
-    credentials: 'omit',
+    // Cookies go to our own origin only, never to an outside service.
+    credentials: 'same-origin',
     referrerPolicy: 'no-referrer',
   });
   if (answer.status !== 200) {

@@ -81,7 +81,10 @@ function VisualSearchView({ settings }: VisualSearchViewProps) {
   const texts = useTexts();
   const toastHost = useToastHost();
   const navigator = useNavigator();
-  const [camera, setCamera] = useState<{ controller: CameraController; video: HTMLVideoElement } | null>(null);
+  const [camera, setCamera] = useState<{
+    controller: CameraController;
+    video: HTMLVideoElement;
+  } | null>(null);
   const [picture, setPicture] = useState<Blob | null>(null);
   const [capturing, setCapturing] = useState(false);
   const [focusMode, setFocusMode] = useState<FocusMode>('auto');
@@ -134,7 +137,9 @@ function VisualSearchView({ settings }: VisualSearchViewProps) {
         onCameraCreated={(controller, video) => setCamera({ controller, video })}
         onCameraClosed={() => setCamera(null)}
         onError={(error) => {
-          toast(error.code === 'cameraPermission' ? texts.pleaseGiveTheApp : texts.errorStartingCamera);
+          toast(
+            error.code === 'cameraPermission' ? texts.pleaseGiveTheApp : texts.errorStartingCamera,
+          );
           navigator.pop();
         }}
         onNoCamera={() => {

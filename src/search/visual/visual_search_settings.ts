@@ -1,5 +1,6 @@
 // The visual search service from the remote configuration: its key (a public client key,
 // never logged) and the addresses of its two services. Without all three there is none.
+import { useMemo } from 'react';
 import type { RemoteAppConfig } from '../../net/remote_config_models';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
@@ -20,7 +21,12 @@ export function visualSearchSettingsOf(
   return key && regionsUrl && searchUrl ? { key, regionsUrl, searchUrl } : null;
 }
 
-/** The settings, followed as the configuration changes. */
+/** The settings, followed as the configuration changes (the same object while they stay). */
 export function useVisualSearchSettings(): VisualSearchSettings | null {
-  return visualSearchSettingsOf(useTaskStatus(remoteConfigStatus).data);
+  const found = visualSearchSettingsOf(useTaskStatus(remoteConfigStatus).data);
+  const { key, regionsUrl, searchUrl } = found ?? {};
+  return useMemo(
+    () => (key && regionsUrl && searchUrl ? { key, regionsUrl, searchUrl } : null),
+    [key, regionsUrl, searchUrl],
+  );
 }
