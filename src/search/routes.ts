@@ -31,10 +31,10 @@ export const searchTabRoutes: RouteTable = {
   imageVisualSearch: ImageVisualSearchScreen,
 };
 
-// The camera pages draw their own full-page frame over the tabs.
+// Over the tabs: the camera pages fill the root page's frame.
 export const searchRootRoutes: RootRouteTable = {
-  scan: { page: ScannerScreen, framed: false },
-  visualSearch: { page: VisualSearchScreen, framed: false },
-  visualSearchPhoto: { page: VisualSearchPhotoScreen, framed: false },
+  scan: ScannerScreen,
+  visualSearch: VisualSearchScreen,
+  visualSearchPhoto: VisualSearchPhotoScreen,
   imageVisualSearch: ImageVisualSearchScreen,
 };

@@ -1,7 +1,13 @@
 // The scanner (route "scan"): the back camera over the whole page; a code, a QR code or a
 // printed article number opens its product, a link in a QR code its page.
 import { useMemo, useState } from 'react';
-import { NorkaIconButton, NorkaIcons, showToast, useToastHost } from '../../design';
+import {
+  NorkaIconButton,
+  NorkaIcons,
+  showToast,
+  useToastHost,
+  useToolkitPhrases,
+} from '../../design';
 import type { CameraError, FlashMode } from '../../platform/camera';
 import { useNavigator, useTexts } from '../../shell';
 import { SCANNER_DETECTOR_TYPES } from './detection';
@@ -31,6 +37,7 @@ export function ScannerScreen({ loaders }: ScannerScreenProps = {}) {
   const navigator = useNavigator();
   const texts = useTexts();
   const toastHost = useToastHost();
+  const phrases = useToolkitPhrases();
   const [flashMode, setFlashMode] = useState<FlashMode>('off');
   const [hasTorch, setHasTorch] = useState(false);
 
@@ -72,7 +79,7 @@ export function ScannerScreen({ loaders }: ScannerScreenProps = {}) {
       <header className={styles.bar}>
         <NorkaIconButton
           icon={NorkaIcons.close}
-          label={texts.cancel}
+          label={phrases.close}
           variant="tertiary"
           iconColor="#fff"
           className={styles.shadowed}

@@ -29,7 +29,7 @@ async function postPicture(
   jpeg: Blob,
   signal: AbortSignal,
 ): Promise<unknown> {
-  const target = new URL(url, location.href);
+  const target = new URL(url, globalThis.location?.href);
   if (target.protocol !== 'https:' && target.protocol !== 'http:') {
     throw new VisualSearchRequestError(null, 'The visual search address is not a web address');
   }
@@ -113,16 +113,21 @@ export async function loadProductsBySku(
       });
   const status = new TaskStatus<string>();
   const task = startAsyncTask(call, status, { retryOnFailure: true });
-  const cancel = () => cancelAsyncTask(task);
-  signal.addEventListener('abort', cancel, { once: true });
+  let stop = () => {};
+  const aborted = new Promise<never>((_resolve, reject) => {
+    stop = () => {
+      // The task ends at its next step; the caller hears of it at once.
+      cancelAsyncTask(task);
+      reject(signal.reason ?? new DOMException('Aborted', 'AbortError'));
+    };
+    if (signal.aborted) stop();
+    else signal.addEventListener('abort', stop, { once: true });
+  });
   try {
-    await task.done;
+    await Promise.race([task.done, aborted]);
   } finally {
-    signal.removeEventListener('abort', cancel);
+    signal.removeEventListener('abort', stop);
   }
-  if (signal.aborted) throw signal.reason ?? new DOMException('Aborted', 'AbortError');
-  if (status.state !== 'loaded') {
-    throw new ProductsLoadError(status.code);
-  }
+  if (status.state !== 'loaded') throw new ProductsLoadError(status.code);
   return productListOf(status.data);
 }

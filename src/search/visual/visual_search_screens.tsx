@@ -3,6 +3,8 @@
 // "imageVisualSearch": a product page's picture, a visual-search link).
 import { useEffect, useRef, useState } from 'react';
 import {
+  currentPlatform,
+  MaterialIcons,
   NorkaButton,
   NorkaIconButton,
   NorkaIcons,
@@ -28,6 +30,9 @@ import { RegionSearchView } from './region_search_view';
 import { ResultsSheet, useResultsSheet } from './results_sheet';
 import styles from './visual_search.module.css';
 import { useVisualSearchSettings, type VisualSearchSettings } from './visual_search_settings';
+
+const backIcon = () =>
+  currentPlatform() === 'ios' ? NorkaIcons.chevronLeft : MaterialIcons.arrowBack;
 
 /** Tells the shopper the search did not work, and closes the page. */
 function useSearchFailure(): () => void {
@@ -168,7 +173,7 @@ function VisualSearchView({ settings }: VisualSearchViewProps) {
       ) : null}
       <header className={styles.bar}>
         <NorkaIconButton
-          icon={NorkaIcons.close}
+          icon={backIcon()}
           label={texts.back}
           variant="tertiary"
           iconColor="#fff"
@@ -215,7 +220,7 @@ function VisualSearchOff() {
   return (
     <header className={styles.bar} data-testid="visual-search-off">
       <NorkaIconButton
-        icon={NorkaIcons.close}
+        icon={backIcon()}
         label={texts.back}
         variant="tertiary"
         iconColor="#fff"
