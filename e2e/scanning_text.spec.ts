@@ -49,6 +49,10 @@ test('a printed article number is read and opens its product, with the recognise
     await context.addCookies([{ name: 'demo-session', value: demoSession, url: baseURL! }]);
     const offsite: string[] = [];
     const fetched: string[] = [];
+    const violations: string[] = [];
+    context.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
     context.on('request', (request) => {
       const url = new URL(request.url());
       if (!['http:', 'https:'].includes(url.protocol)) return;
@@ -71,6 +75,7 @@ test('a printed article number is read and opens its product, with the recognise
       ]),
     );
     expect(offsite).toEqual([]);
+    expect(violations).toEqual([]);
   } finally {
     await browser.close();
   }

@@ -15,6 +15,12 @@ import {
 const API = 'http://api.test';
 const demo = createDemoApi();
 let requests: string[] = [];
+const control = (path: string, body: unknown) =>
+  demo.request(path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
 const server = setupServer(
   http.all(`${API}/*`, ({ request }) => {
     requests.push(new URL(request.url).pathname);
@@ -26,7 +32,7 @@ afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 beforeEach(async () => {
   requests = [];
-  await demo.request('/__demo/reset', { method: 'POST' });
+  await control('/__demo/reset', {});
   resetAppServices();
   configureApiClients(appServices(), API, 'en', 7, null, '');
 });
@@ -58,10 +64,7 @@ describe('the visual search services', () => {
     await expect(requestRegions(settings('wrong'), jpeg, signal())).rejects.toMatchObject(
       new VisualSearchRequestError(401, 'The service answered 401'),
     );
-    await demo.request('/__demo/visual-search', {
-      method: 'POST',
-      body: JSON.stringify({ emptyRegions: true }),
-    });
+    await control('/__demo/visual-search', { emptyRegions: true });
     expect(await requestRegions(settings(), jpeg, signal())).toBeNull();
   });
 });

@@ -57,13 +57,13 @@ describe('the visual search of a picture by its address', () => {
   });
 
   it('loads no address that is not a web picture', async () => {
-    const fetch = vi.fn();
-    vi.stubGlobal('fetch', fetch);
+    const image = vi.fn();
+    vi.stubGlobal('Image', image);
     const navigator = await openRoute(searchRootRoutes, 'imageVisualSearch', {
       imageUrl: 'javascript:alert(1)',
       title: '',
     });
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
-    expect(fetch).not.toHaveBeenCalled();
+    expect(image).not.toHaveBeenCalled();
   });
 });

@@ -129,6 +129,10 @@ function VisualSearchView({ settings }: VisualSearchViewProps) {
   const pickFromGallery = () => {
     void logOpenVisualSearchEvent('gallery');
     setAnalysing(true);
+    // A browser that tells nothing of a closed picker still gives the page its focus back.
+    window.addEventListener('focus', () => setTimeout(() => setAnalysing(false), 1000), {
+      once: true,
+    });
     gallery.open();
   };
 
@@ -270,18 +274,38 @@ export class ImageLoadError extends Error {
   }
 }
 
-/** The picture's bytes: an https address, or one of our own origin. */
+/**
+ * The picture at an https address (or one of our own origin), taken as a JPEG. It loads as a
+ * picture does (the picture hosts of the page's policy, the browser's cache); a picture of
+ * another host needs its CORS permission to be read.
+ */
 export async function loadPicture(address: string, signal: AbortSignal): Promise<Blob> {
   const url = parseLink(new URL(address, location.href).href);
   const ours = url?.origin === location.origin;
   if (!url || (url.protocol !== 'https:' && !ours)) {
     throw new ImageLoadError('The picture has no web address');
   }
-  const answer = await fetch(url, { signal, credentials: ours ? 'same-origin' : 'omit' });
-  if (!answer.ok) throw new ImageLoadError(`The picture answered ${answer.status}`);
-  const picture = await answer.blob();
-  if (!picture.type.startsWith('image/')) throw new ImageLoadError('The answer is no picture');
-  return picture;
+  const image = new Image();
+  if (!ours) image.crossOrigin = 'anonymous';
+  image.src = url.href;
+  try {
+    await image.decode();
+  } catch (error) {
+    throw new ImageLoadError(`The picture did not load: ${String(error)}`);
+  }
+  if (signal.aborted) throw signal.reason ?? new DOMException('Aborted', 'AbortError');
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  canvas.getContext('2d')?.drawImage(image, 0, 0);
+  return new Promise<Blob>((resolve, reject) =>
+    canvas.toBlob(
+      (picture) =>
+        picture ? resolve(picture) : reject(new ImageLoadError('The picture could not be read')),
+      'image/jpeg',
+      0.92,
+    ),
+  );
 }
 
 /**
