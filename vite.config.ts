@@ -66,6 +66,16 @@ export default defineConfig({
           /^\/demo-assets/,
         ],
         globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+        // Text recognition (about 4 MB) is never precached: cached when the scanner first uses it.
+        globIgnores: ['ocr/**', 'tessdata/**'],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) =>
+              url.pathname.startsWith('/ocr/') || url.pathname.startsWith('/tessdata/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'text-recognition', expiration: { maxEntries: 10 } },
+          },
+        ],
       },
     }),
   ],
@@ -86,7 +96,22 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    // The living style sheet of the design system is a page of its own.
-    rolldownOptions: { input: { main: 'index.html', styleguide: 'styleguide.html' } },
+    rolldownOptions: {
+      // The living style sheet of the design system is a page of its own.
+      input: { main: 'index.html', styleguide: 'styleguide.html' },
+      output: {
+        // Text recognition fetches `<langPath>/eng.traineddata.gz` by that name, and its core
+        // finds its .wasm next to the worker script: these files keep their names, in one
+        // folder named for the library's version (they carry no hash).
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.traineddata.gz'))
+            ? 'tessdata/4.0.0_best_int/[name][extname]'
+            : asset.names.some((name) =>
+                  /^(worker\.min\.js|tesseract-core-[a-z-]+\.(js|wasm))$/.test(name),
+                )
+              ? 'ocr/7.0.0/[name][extname]'
+              : 'assets/[name]-[hash][extname]',
+      },
+    },
   },
 });

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './chromium';
+import { chromiumPath, launchArgs } from './chromium';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4310);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4373);
@@ -11,13 +11,10 @@ const WEBAUTHN_SPECS = /biometric.*\.spec\.ts$/;
 
 const launchOptions = (resolverRules = 'MAP * ~NOTFOUND, EXCLUDE 127.0.0.1') => ({
   executablePath: chromiumPath(),
+  // The shared flags, with this project's host rule in place of the default one.
   args: [
     `--host-resolver-rules=${resolverRules}`,
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
+    ...launchArgs.filter((arg) => !arg.startsWith('--host-resolver-rules=')),
   ],
 });
 

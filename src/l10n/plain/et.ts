@@ -456,4 +456,16 @@ export const plainTextsEt: PlainTexts = {
   somethingWentWrong: 'Oih, midagi läks valesti.',
   cancel: 'Tühista',
   somethingWentWrongTry: 'Oih, midagi läks valesti. Palun proovi varsti uuesti.',
+  // Camera search and visual search
+  cameraSearch: 'Kaameraga otsing',
+  flashlight: 'Taskulamp',
+  takePhoto: 'Tee foto',
+  gallery: 'Galerii',
+  searchThisArea: 'Otsi seda osa',
+  noRegionsFound: 'Sellelt pildilt ei leitud ühtegi mööbliesemet. Proovi mõne teise pildiga.',
+  visualSearchFailed: 'Pildi järgi otsing ei õnnestunud. Palun proovi uuesti.',
+  analysingPicture: 'Vaatame sinu pilti…',
+  imageNotLoaded: 'Pilti ei õnnestunud laadida.',
+  allowCameraInBrowser:
+    'Luba selle saidi jaoks kaamera brauseri saidiseadetes (ikoon aadressi kõrval) ja proovi uuesti.',
 };

@@ -454,4 +454,16 @@ export const plainTextsLt: PlainTexts = {
   somethingWentWrong: 'Įvyko klaida',
   cancel: 'Atšaukti',
   somethingWentWrongTry: 'Įvyko klaida. Luktelėkite kelias minutes ir bandykite dar kartą.',
+  // Camera search and visual search
+  cameraSearch: 'Paieška kamera',
+  flashlight: 'Žibintuvėlis',
+  takePhoto: 'Fotografuoti',
+  gallery: 'Galerija',
+  searchThisArea: 'Ieškoti šios dalies',
+  noRegionsFound: 'Šioje nuotraukoje neradome baldų. Pabandykite kitą nuotrauką.',
+  visualSearchFailed: 'Paieška pagal nuotrauką nepavyko. Bandykite dar kartą.',
+  analysingPicture: 'Peržiūrime jūsų nuotrauką…',
+  imageNotLoaded: 'Nuotraukos įkelti nepavyko.',
+  allowCameraInBrowser:
+    'Leiskite šiai svetainei naudoti kamerą naršyklės svetainės nustatymuose (piktograma šalia adreso) ir bandykite dar kartą.',
 };

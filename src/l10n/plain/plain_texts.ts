@@ -416,6 +416,17 @@ export interface PlainTexts {
   readonly somethingWentWrong: string;
   readonly cancel: string;
   readonly somethingWentWrongTry: string;
+  // Camera search and visual search
+  readonly cameraSearch: string;
+  readonly flashlight: string;
+  readonly takePhoto: string;
+  readonly gallery: string;
+  readonly searchThisArea: string;
+  readonly noRegionsFound: string;
+  readonly visualSearchFailed: string;
+  readonly analysingPicture: string;
+  readonly imageNotLoaded: string;
+  readonly allowCameraInBrowser: string;
 }
 
 export type PlainTextKey = keyof PlainTexts;

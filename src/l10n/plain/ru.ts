@@ -449,4 +449,16 @@ export const plainTextsRu: PlainTexts = {
   somethingWentWrong: 'Ой-ой, что-то пошло не так. ',
   cancel: 'Отменить',
   somethingWentWrongTry: 'Ой-ой, что-то не так, попробуйте ещё раз. ',
+  // Camera search and visual search
+  cameraSearch: 'Поиск камерой',
+  flashlight: 'Фонарик',
+  takePhoto: 'Сделать фото',
+  gallery: 'Галерея',
+  searchThisArea: 'Искать эту часть',
+  noRegionsFound: 'На этом фото не найдено мебели. Попробуйте другое.',
+  visualSearchFailed: 'Поиск по фото не удался. Попробуйте ещё раз.',
+  analysingPicture: 'Рассматриваем ваше фото…',
+  imageNotLoaded: 'Не удалось загрузить изображение.',
+  allowCameraInBrowser:
+    'Разрешите камеру для этого сайта в настройках сайта в браузере (значок рядом с адресом) и попробуйте ещё раз.',
 };
