@@ -3,3 +3,4 @@ import { placeholderPage } from '../shell';
 
 export const ScannerScreen = placeholderPage('ScannerScreen');
 export const VisualSearchScreen = placeholderPage('VisualSearchScreen');
+export const ImageVisualSearchScreen = placeholderPage('ImageVisualSearchScreen');

@@ -1,13 +1,12 @@
 // The legal documents shown inside the app, and the menus that lead to them.
-import { useState } from 'react';
-import { NorkaBallLoading, NorkaInlineMessage, NorkaListView } from '../../design';
+import { NorkaInlineMessage, NorkaListView } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import type { CountryLink, RemoteAppConfig } from '../../net/remote_config_models';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
-import { WebView, webViewAddress } from '../../platform/web_view';
 import { isIceland, RouteFrame, useAppLocale, useNavigator, type RouteName } from '../../shell';
 import { useChosenStore } from '../../stores';
+import { AppWebPageView, webPageAddress } from '../../widgets/web_page';
 import { addClientAppParameter, legalDocumentUrl } from './legal_document';
 import { LEGAL_ROUTES } from './legal_routes';
 import styles from './legal_pages.module.css';
@@ -22,13 +21,12 @@ export interface LegalDocumentViewProps {
 
 /**
  * One document in the in-app page view, under the loading ball until the page has
- * loaded. Without an address to load it says so instead of waiting for ever.
+ * loaded. Only the shop's own pages ("allowed_internal_domains") load; without one to load
+ * the page says so instead of waiting for ever.
  */
 export function LegalDocumentView({ url, title }: LegalDocumentViewProps) {
   const texts = useAppTexts();
-  const [loaded, setLoaded] = useState(false);
-  // Only an http or https address loads; anything else would keep the ball turning.
-  if (webViewAddress(url) === null) {
+  if (webPageAddress(url, true) === null) {
     return (
       <div className={styles.empty} data-testid="legal-document-empty">
         <NorkaInlineMessage type="informative" title={texts?.weAreHavingIssues ?? ''} />
@@ -37,15 +35,7 @@ export function LegalDocumentView({ url, title }: LegalDocumentViewProps) {
   }
   return (
     <div className={styles.document} data-testid="legal-document">
-      <NorkaBallLoading loading={!loaded} loadingColor="emphasized" size="medium">
-        <WebView
-          key={url}
-          url={url!}
-          title={title}
-          onLoaded={() => setLoaded(true)}
-          className={styles.frame}
-        />
-      </NorkaBallLoading>
+      <AppWebPageView url={url} title={title} internalOnly showLoading />
     </div>
   );
 }

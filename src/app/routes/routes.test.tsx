@@ -19,9 +19,10 @@ function mountTab(name: RouteName = 'user') {
 }
 
 describe('route tables', () => {
-  it('hold 22 root routes and 49 tab routes, merged from the features', () => {
+  it('hold 22 root routes and 49 tab routes (and the picture search page), merged from the features', () => {
     expect(rootRouteTable().size).toBe(22);
-    expect(tabRouteTable().size).toBe(49);
+    expect(tabRouteTable().size).toBe(50);
+    expect(tabRouteTable().has('visualSearch/image')).toBe(true);
   });
 
   it('frame every root page except the order opened from a push message', async () => {
