@@ -45,7 +45,9 @@ type ScreenLink =
   | { readonly kind: 'inspirationBySlug' | 'customPageBySlug'; readonly slug: string }
   | { readonly kind: 'rangeCategoryByPath'; readonly path: string }
   | { readonly kind: 'search'; readonly term: string | null }
-  | { readonly kind: 'loyaltyCard' };
+  | { readonly kind: 'loyaltyCard' }
+  /** It names a screen, but not one the app can open (an id beyond its numbers). */
+  | { readonly kind: 'refused' };
 
 /** A link text short enough to look at, parsed; null otherwise. */
 function parsedLink(text: string | null | undefined): URL | null {
@@ -72,9 +74,12 @@ function decodedTerm(term: string): string | null {
   }
 }
 
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
 /**
  * The screen a link's address names (the pattern steps, in order): visual search, account
- * activation, an id, a slug, a search, the loyalty card. Null when none does.
+ * activation, an id, a slug, a search, the loyalty card. Null when none does; only web
+ * addresses have a path that can name one.
  */
 function screenLink(url: URL): ScreenLink | null {
   const text = url.href;
@@ -83,6 +88,7 @@ function screenLink(url: URL): ScreenLink | null {
     const image = parsedLink(`https:${text.slice(text.indexOf(':') + 1)}`);
     return image ? { kind: 'visualSearch', imageUrl: image.href } : null;
   }
+  if (!WEB_SCHEMES.has(url.protocol)) return null;
   const path = url.pathname;
 
   const activation = deepLinkPattern(accountActivationFinderKey).exec(path)?.groups;
@@ -106,7 +112,7 @@ function screenLink(url: URL): ScreenLink | null {
     if (byId) {
       // An id too large for the app's numbers opens nothing.
       const id = integerId(digits);
-      return id === null ? null : { kind: byId, id };
+      return id === null ? { kind: 'refused' } : { kind: byId, id };
     }
   }
 
@@ -165,6 +171,8 @@ async function openScreenLink(
     case 'loyaltyCard':
       void openLoyaltyCardRoute(navigator);
       return true;
+    case 'refused':
+      return false;
   }
 }
 
@@ -215,7 +223,8 @@ export function openDeepLinkText(
  */
 export function isAppScreenLink(link: string): boolean {
   const url = parsedLink(link);
-  return url !== null && screenLink(url) !== null;
+  const screen = url === null ? null : screenLink(url);
+  return screen !== null && screen.kind !== 'refused';
 }
 
 /**
@@ -228,13 +237,14 @@ export async function isAppDeepLink(link: string): Promise<boolean> {
   if (url === null) return false;
   const text = url.href;
   const path = url.pathname;
+  if (deepLinkPattern(visualSearchFinderKey).test(text)) return true;
   if (
-    deepLinkPattern(visualSearchFinderKey).test(text) ||
-    deepLinkPattern(accountActivationFinderKey).test(path) ||
-    deepLinkPattern(identifierFinderKey).test(path) ||
-    deepLinkPattern(slugFinderKey).test(path) ||
-    searchTerm(text) !== null ||
-    path === LOYALTY_CARD_PATH
+    WEB_SCHEMES.has(url.protocol) &&
+    (deepLinkPattern(accountActivationFinderKey).test(path) ||
+      deepLinkPattern(identifierFinderKey).test(path) ||
+      deepLinkPattern(slugFinderKey).test(path) ||
+      searchTerm(text) !== null ||
+      path === LOYALTY_CARD_PATH)
   ) {
     return true;
   }
