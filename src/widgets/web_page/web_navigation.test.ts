@@ -6,7 +6,12 @@ import { decideWebNavigation, type WebPageState } from './web_navigation';
 const PAGE = 'https://www.tuvo.lv/lv/faq?client=app';
 const APP_LINK = 'https://www.tuvo.lv/lv/products/sofa-art-40300001';
 
-function decide(url: string, page: Partial<WebPageState> = {}, isMainFrame = true) {
+function decide(
+  url: string,
+  page: Partial<WebPageState> = {},
+  isMainFrame = true,
+  externalDomains = ['facebook.com'],
+) {
   const opened: string[] = [];
   const links: DeepLinkHandler = {
     isAppDeepLink: async (link) => link === APP_LINK,
@@ -21,7 +26,7 @@ function decide(url: string, page: Partial<WebPageState> = {}, isMainFrame = tru
       links,
       navigator: null,
       closeScreen,
-      externalDomains: ['facebook.com'],
+      externalDomains,
       internalDomains: ['tuvo.lv'],
     },
   );
@@ -73,6 +78,12 @@ describe('a navigation in a web page', () => {
     expect(result.launched).toEqual(effect === 'launched' ? [[new URL(url).href, 'external']] : []);
     expect(result.opened).toEqual(effect === 'opened' ? [url] : []);
     expect(result.closed).toBe(false);
+  });
+
+  it("never sends the app's own origin outside, even when the configuration lists its host", async () => {
+    const own = `${location.origin}/pages/delivery`;
+    const result = await decide(own, {}, true, [location.hostname]);
+    expect(result.launched).toEqual([]);
   });
 
   it('loads frames inside the page whatever their address', async () => {

@@ -1,6 +1,11 @@
 // Where a link in a page shown inside the app goes: out to another app, to one of the
 // app's own screens, or on inside the view. Only the app's own web pages stay in the view.
-import { allowedExternalDomains, allowedInternalDomains, internalPageLink } from '../../shell';
+import {
+  allowedExternalDomains,
+  allowedInternalDomains,
+  internalPageLink,
+  isAppOrigin,
+} from '../../shell';
 import { appWebUrl } from '../../shell/links/client_app_parameter';
 import type { DeepLinkHandler } from '../../shell/links/deep_link_handler';
 import { specialLink } from '../../shell/links/outside_links';
@@ -39,7 +44,8 @@ export interface WebNavigationContext {
 /**
  * The decision for one navigation request of the page:
  * 1. frames inside the page load;
- * 2. mail, phone and PDF links and pages of the allowed outside hosts open in another app;
+ * 2. mail, phone and PDF links and pages of the allowed outside hosts (not our own origin)
+ *    open in another app;
  * 3. the page itself (with or without the marker) is followed;
  * 4. during the first load, a redirect to an app link closes the view's screen;
  * 5. with `allowAllNavigation` everything else is followed;
@@ -56,8 +62,9 @@ export async function decideWebNavigation(
   if (!request.isMainFrame) return 'navigate';
   const url = request.url;
 
+  // The app's own origin is never "outside", whatever the configuration lists.
   const special = specialLink(url, context.externalDomains ?? allowedExternalDomains());
-  if (special) {
+  if (special && !(special.protocol.startsWith('http') && isAppOrigin(special))) {
     launchUrl(special, 'external');
     return 'prevent';
   }
