@@ -180,3 +180,10 @@ export {
   useFileDownloader,
   type ScreenDownloads,
 } from './downloads/use_file_downloader';
+export {
+  downloadOrderDocument,
+  onDownloadReceiptPressed,
+  orderDocument,
+  type OrderDocumentSource,
+  type OrderDocumentType,
+} from './downloads/order_documents';

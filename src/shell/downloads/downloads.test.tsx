@@ -6,6 +6,7 @@ import { fileDownloadCalls } from '../../platform/file_download';
 import { providerMainToast } from '../main_toast';
 import { readProvider, watchProvider } from '../providers';
 import { FileDownloader } from './file_downloader';
+import { orderDocument } from './order_documents';
 import { useFileDownloader, type ScreenDownloads } from './use_file_downloader';
 
 const API = 'https://api.tuvo.test';
@@ -143,5 +144,24 @@ describe("a screen's downloads", () => {
     view.unmount();
     await settle();
     expect(toasts).toEqual(['Download started', 'Download canceled']);
+  });
+});
+
+describe("an order's documents", () => {
+  it.each([
+    [
+      { orderId: 15, orderNumber: '2026-7' },
+      `${API}/clientapi/v1/user/orders/15/print?documentType=receipt`,
+    ],
+    [
+      { orderId: 15, orderNumber: '2026-7', guest: true },
+      `${API}/clientapi/v1/user/orders/15/print?documentType=receipt`,
+    ],
+    [
+      { orderId: 15, orderNumber: '2026-7', guest: true, contact: 'a@b.lv' },
+      `${API}/clientapi/v1/orders/2026-7/print?documentType=receipt&emailOrPhone=a%40b.lv`,
+    ],
+  ])('%j: receipt_2026-7.pdf from %s', (source, url) => {
+    expect(orderDocument('receipt', source)).toEqual({ fileName: 'receipt_2026-7.pdf', url });
   });
 });
