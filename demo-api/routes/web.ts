@@ -6,7 +6,6 @@ import type { DemoApp } from '../state';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>` +
-  `<style>body{font:16px/1.5 sans-serif;margin:16px}a{display:block;padding:8px 0}</style>` +
   `</head><body><h1>${title}</h1>${body}</body></html>`;
 
 /** A product link of the shop's web site: the app opens it as its product screen. */
@@ -15,7 +14,6 @@ export const DEMO_PRODUCT_LINK = 'https://www.tuvo.lv/lv/products/sofa-kivik-art
 const LINKS_PAGE = page(
   'Links',
   [
-    '<p id="followed">Opened as the links page.</p>',
     '<a href="/demo-assets/web/links.html?client=app">This page again</a>',
     '<a href="mailto:shop@tuvo.lv">Write to us</a>',
     '<a href="tel:+37167000000">Call us</a>',
@@ -24,7 +22,9 @@ const LINKS_PAGE = page(
     '<a href="/demo-assets/web/internal.html">Delivery and returns</a>',
     '<a href="/demo-assets/web/files/tuvo-guide.pdf" download="tuvo-guide.pdf">Download the guide</a>',
     '<a href="/client/quickfamily">TUVO Family</a>',
-  ].join(''),
+  ]
+    .map((link) => `<p>${link}</p>`)
+    .join(''),
 );
 
 const INTERNAL_PAGE = page('Delivery and returns', '<p>We deliver in 2 to 4 working days.</p>');

@@ -8,6 +8,9 @@ export {
   type AppWebPageViewProps,
 } from './app_web_page_view';
 export { AppHtmlView, htmlDataUri, type AppHtmlViewProps } from './app_html_view';
+// The same two views under the names the content pages know them by.
+export { AppWebPageView as InAppWebView } from './app_web_page_view';
+export { AppHtmlView as HtmlWebView } from './app_html_view';
 export {
   decideWebNavigation,
   type WebNavigationContext,
