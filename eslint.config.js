@@ -36,6 +36,11 @@ export default tseslint.config(
     rules: { 'tuvo/layers': 'error' },
   },
   {
+    // Scripts served as they are to pages in the app's frames.
+    files: ['public/**/*.js'],
+    languageOptions: { globals: globals.browser, sourceType: 'script' },
+  },
+  {
     // Playwright's fixtures hand their value on with a function named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

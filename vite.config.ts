@@ -45,6 +45,14 @@ export default defineConfig({
         scope: '/',
         display: 'standalone',
         orientation: 'portrait',
+        // A link shared into the installed app opens there (the app routes it).
+        share_target: {
+          action: '/share',
+          method: 'GET',
+          params: { title: 'title', text: 'text', url: 'url' },
+        },
+        // A link into the app's scope focuses the open app, which routes it.
+        launch_handler: { client_mode: ['focus-existing', 'auto'] },
         background_color: '#ffffff',
         theme_color: '#0b5cab',
         icons: [

@@ -5,7 +5,7 @@ import { appFeatures } from './app/features';
 import { setAppUpdater, WebAppUpdater } from './app/home_gate/update/app_updater';
 import { createVideoSoundState } from './content';
 import { allowPseudoTexts } from './l10n/pseudo_texts';
-import { installFeatures } from './shell';
+import { appDeepLinks, installFeatures } from './shell';
 import {
   environmentTitle,
   isDevelopment,
@@ -15,6 +15,7 @@ import {
 } from './shell/flavor';
 import { ProviderScope } from './shell/providers';
 import { appUpdate } from './platform/app_update';
+import { installAppLinkSources } from './platform/app_links';
 import { initializeFirebaseApp } from './platform/firebase_core';
 import { rootLogger } from './platform/logger';
 import { installPlatformProxy, readPlatformProxy } from './platform/platform_proxy';
@@ -40,6 +41,8 @@ export async function main(): Promise<void> {
   setAppUpdater(new WebAppUpdater(appUpdate));
   // Before the first screen: the routes, tab roots and steps of every feature.
   installFeatures(appFeatures);
+  // The address the app was opened at, and the links that reach it later, for the main screen.
+  installAppLinkSources((url) => appDeepLinks().isAppScreenLink(url));
 
   createRoot(element, {
     onUncaughtError: (error, info) => handleToolkitError(error, info),

@@ -152,15 +152,39 @@ export {
 export {
   allowedExternalDomains,
   allowedInternalDomains,
+  appOrigin,
   internalPageLink,
+  isAppOrigin,
+  isContentImageAllowed,
   isHostAllowed,
   launchUrlOrThrow,
   mailLink,
+  MAX_LINK_LENGTH,
   openInExternalApp,
   openLoadedLink,
   openOutsideLink,
   outsideLink,
   parseLink,
   phoneLink,
+  specialLink,
   type LinkTrust,
 } from './links/outside_links';
+export { addClientAppParameter, appWebUrl } from './links/client_app_parameter';
+export { activationTokenPath, MAX_ACTIVATION_TOKEN_LENGTH } from './links/activation_link';
+export { appDeepLinks, type DeepLinkHandler } from './links/deep_link_handler';
+export { installedDeepLinks } from './features';
+
+// Downloads.
+export { documentRequestHeaders, downloadFile, FileDownloader } from './downloads/file_downloader';
+export {
+  downloadMessage,
+  useFileDownloader,
+  type ScreenDownloads,
+} from './downloads/use_file_downloader';
+export {
+  downloadOrderDocument,
+  onDownloadReceiptPressed,
+  orderDocument,
+  type OrderDocumentSource,
+  type OrderDocumentType,
+} from './downloads/order_documents';
