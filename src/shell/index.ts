@@ -30,6 +30,7 @@ export {
   settledProvider,
   untilAborted,
   type AsyncProvider,
+  type AsyncUpdate,
   readProvider,
   useProvider,
   useProviderValue,
