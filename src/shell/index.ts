@@ -38,6 +38,7 @@ export {
   watchProvider,
   writeProvider,
   type Atom,
+  type Getter,
   type PrimitiveAtom,
   type WritableAtom,
 } from './providers';
