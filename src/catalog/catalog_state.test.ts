@@ -4,7 +4,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Shop } from '../models/country';
 import { appServices, configureApiClients } from '../net/app_services';
 import { memorySecureStorage, setSecureStorage } from '../platform/secure_storage';
-import { readProvider, settledProvider, watchProvider, type AsyncProvider } from '../shell';
+import {
+  providerMenuOption,
+  readProvider,
+  settledProvider,
+  watchProvider,
+  writeProvider,
+  type AsyncProvider,
+} from '../shell';
+import { NEWS_KEY, providerNews } from './news';
 import { setBuildEnvironment } from '../shell/flavor';
 import { AppSettings, Language } from '../shell/settings/app_settings';
 import { publishSettingsProvider } from '../shell/settings/locale';
@@ -46,7 +54,7 @@ beforeEach(() => {
   );
 });
 
-const json = (body: unknown) => () => HttpResponse.json(body);
+const json = (body: object) => () => HttpResponse.json(body);
 const empty = () => new HttpResponse(null, { status: 200 });
 const rangeOf = (name: string) => ({ rooms: [{ name }], product_areas: [] });
 const roomNames = (value: unknown) =>
@@ -152,5 +160,33 @@ describe('the recommended products', () => {
     const value = await watch(providerRecommendedProducts);
     expect(value?.products?.map((p) => p.id) ?? null).toEqual(ids);
     expect(asked).toEqual(['/v1/shops/7', '/v1/products/recommended']);
+  });
+});
+
+describe('the news', () => {
+  const entry = (image: string) => ({ url: null, image_url: image, custom_page: null });
+
+  it('shows the stored news, refreshes them, and refreshes again when the home tab is selected', async () => {
+    storage.data.set(NEWS_KEY, JSON.stringify([entry('stored.png')]));
+    let round = 0;
+    answers.set('/v2/news', () => HttpResponse.json([entry(`fresh${(round += 1)}.png`)]));
+    expect((await watch(providerNews))?.map((n) => n.image_url)).toEqual(['stored.png']);
+    await vi.waitFor(() =>
+      expect(readProvider(providerNews).value?.[0]?.image_url).toBe('fresh1.png'),
+    );
+    writeProvider(providerMenuOption, 2);
+    writeProvider(providerMenuOption, 0);
+    await vi.waitFor(() =>
+      expect(readProvider(providerNews).value?.[0]?.image_url).toBe('fresh2.png'),
+    );
+    expect(JSON.parse(storage.data.get(NEWS_KEY)!)[0].image_url).toBe('fresh2.png');
+    expect(asked).toEqual(['/v2/news', '/v2/news']);
+  });
+
+  it('treat an empty stored text as none, and an empty answer removes the key', async () => {
+    storage.data.set(NEWS_KEY, '');
+    answers.set('/v2/news', json([]));
+    expect(await watch(providerNews)).toEqual([]);
+    expect(storage.data.has(NEWS_KEY)).toBe(false);
   });
 });

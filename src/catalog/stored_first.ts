@@ -50,12 +50,13 @@ export function fetchAndStore<T>(
   copy: StoredCopy<T>,
   fetch: (signal: AbortSignal) => Promise<T | null>,
   signal: AbortSignal,
+  retryIf: (error: unknown) => boolean = retryIfTransient,
 ): Promise<T | null> {
   const retryable: RetryableCall<T | null> = retryableCall(async () => {
     const value = await fetch(signal);
     await storeCopy(copy, value);
     return value;
-  }, retryIfTransient);
+  }, retryIf);
   signal.addEventListener('abort', () => (retryable.done = true), { once: true });
   return runWithRetry(retryable);
 }
@@ -67,6 +68,8 @@ export interface StoredFirstLoad<T> {
   readonly update: AsyncUpdate<T | null>;
   /** False while the back end cannot be asked yet (no locale): only the stored copy shows. */
   readonly canFetch?: boolean;
+  /** Which failures are asked again; the transient ones unless given. */
+  readonly retryIf?: (error: unknown) => boolean;
 }
 
 /**
@@ -79,14 +82,15 @@ export async function loadStoredFirst<T>({
   signal,
   update,
   canFetch = true,
+  retryIf,
 }: StoredFirstLoad<T>): Promise<T | null> {
   const stored = await readStoredCopy(copy);
   if (stored === null) {
     if (!canFetch) return untilAborted(signal);
-    return fetchAndStore(copy, fetch, signal);
+    return fetchAndStore(copy, fetch, signal, retryIf);
   }
   if (canFetch) {
-    fetchAndStore(copy, fetch, signal).then(update, (error: unknown) => {
+    fetchAndStore(copy, fetch, signal, retryIf).then(update, (error: unknown) => {
       if (!signal.aborted) log.info(`Refresh of "${copy.key}" failed: ${String(error)}`);
     });
   }
