@@ -88,4 +88,5 @@ export const catalogRootRoutes: RootRouteTable = {
   product_by_id: lazyPage(pages, 'ProductByIdScreen'),
 };
 
-export const HomeTabRoot = lazyPage(pages, 'HomeTabRoot');
+/** The home tab's first page: a chunk of its own, the first thing a shopper sees. */
+export const HomeTabRoot = lazyPage(() => import('./home/home_tab'), 'HomeTabRoot');
