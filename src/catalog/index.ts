@@ -99,6 +99,7 @@ export {
   type ShoppingListLineTileProps,
 } from './tiles/product_tiles';
 export {
+  EnergyLabelButton,
   hasEnergyLabelInfo,
   LineTotalText,
   openProductPage,

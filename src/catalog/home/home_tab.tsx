@@ -138,7 +138,9 @@ export function HomeTabRoot() {
       <div className={styles.body} data-testid="home-tab">
         <div className={styles.layout}>
           <div className={styles.news}>
-            <NewsCarousel news={news} controller={controller} />
+            <div className={styles.carousel}>
+              <NewsCarousel news={news} controller={controller} />
+            </div>
             {several ? (
               <div className={styles.indicator}>
                 <NorkaCarouselIndicator pageCount={news.length} controller={controller} />

@@ -22,6 +22,7 @@ export function CategoryScreenBody({ category }: { category: Category }) {
   if (subcategories && collections) {
     return (
       <NorkaTabs
+        tabBarPadding={{ left: 12, right: 12 }}
         tabs={[texts.categories, texts.collections]}
         pages={[
           <CategoryList key="categories" categories={subcategories} />,

@@ -98,7 +98,14 @@ export function MultilevelMenuList({ items }: { items: readonly MultilevelMenuIt
               item={{
                 title: item.label,
                 leadingImage: picture ? (
-                  <NetworkImageView url={item.image!} fit="cover" fadeIn alt="" />
+                  <NetworkImageView
+                    url={item.image!}
+                    fit="cover"
+                    fadeIn
+                    alt=""
+                    width={60}
+                    height={60}
+                  />
                 ) : null,
                 showChevron: hasSubmenu(item),
                 onTap: tappable ? () => open(item) : null,

@@ -9,6 +9,7 @@ import { useChosenStore } from '../../stores';
 import { useSignedInUser } from '../signed_in_user';
 import { lineTotal } from './line_price';
 import {
+  EnergyLabelButton,
   hasEnergyLabelInfo,
   LineTotalText,
   ProductImage,
@@ -69,16 +70,22 @@ function TileOverlay({ product, heart, onAddToBag }: ProductTileActions & { prod
 export function ProductRowTile({ product, onOpen }: ProductTileProps) {
   const { open, openAtEnergyLabel } = useOpenProduct(product, onOpen);
   return (
-    <button type="button" className={styles.row} onClick={open} data-testid="product-row-tile">
-      <ProductImage product={product} size={55} />
-      <ProductInfoBlock
-        product={product}
-        variant="list"
-        onEnergyLabel={
-          hasEnergyLabelInfo(product.european_energy_rating) ? openAtEnergyLabel : undefined
-        }
-      />
-    </button>
+    <div className={styles.tile} data-testid="product-row-tile">
+      <button type="button" className={styles.open} onClick={open}>
+        <ProductImage product={product} size={55} />
+        <ProductInfoBlock product={product} variant="list" withEnergyLabel={false} />
+      </button>
+      <EnergyLabel product={product} open={openAtEnergyLabel} />
+    </div>
+  );
+}
+
+function EnergyLabel({ product, open }: { product: Product; open: () => void }) {
+  return (
+    <EnergyLabelButton
+      product={product}
+      onEnergyLabel={hasEnergyLabelInfo(product.european_energy_rating) ? open : undefined}
+    />
   );
 }
 
@@ -96,14 +103,9 @@ export function ProductListTile({
     <div className={styles.tile} style={style} data-testid="product-list-tile">
       <button type="button" className={styles.open} onClick={open}>
         <ProductImage product={product} size={90} />
-        <ProductInfoBlock
-          product={product}
-          variant="compact"
-          onEnergyLabel={
-            hasEnergyLabelInfo(product.european_energy_rating) ? openAtEnergyLabel : undefined
-          }
-        />
+        <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} />
       </button>
+      <EnergyLabel product={product} open={openAtEnergyLabel} />
       <TileOverlay product={product} heart={heart} onAddToBag={onAddToBag} />
     </div>
   );
@@ -123,14 +125,9 @@ export function ProductCardTile({
     <div className={styles.card} style={style} data-testid="product-card-tile">
       <button type="button" className={styles.open} onClick={open}>
         <ProductImage product={product} />
-        <ProductInfoBlock
-          product={product}
-          variant="compact"
-          onEnergyLabel={
-            hasEnergyLabelInfo(product.european_energy_rating) ? openAtEnergyLabel : undefined
-          }
-        />
+        <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} />
       </button>
+      <EnergyLabel product={product} open={openAtEnergyLabel} />
       <TileOverlay product={product} heart={heart} onAddToBag={onAddToBag} />
     </div>
   );
@@ -194,7 +191,7 @@ export function ShoppingListLineTile({
           <NorkaStatus variant="unavailable" label={texts.notAvailableForOnline} />
         ) : null}
         <button type="button" className={styles.open} onClick={open}>
-          <ProductInfoBlock product={product} variant="compact" />
+          <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} />
         </button>
         <div className={styles.lineFoot}>
           <QuantityStepper
@@ -248,7 +245,7 @@ export function ProductLineTile({
       </button>
       <div className={styles.body}>
         <button type="button" className={styles.open} onClick={open}>
-          <ProductInfoBlock product={product} variant="compact" />
+          <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} />
         </button>
         {short ? <NorkaStatus variant="unavailable" label={texts.notEnoughStock} /> : null}
         <div className={styles.lineFoot}>

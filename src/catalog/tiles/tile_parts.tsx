@@ -82,22 +82,23 @@ export interface ProductInfoBlockProps {
   readonly variant: ProductInfoVariant;
   /** Opens the product page at the energy label; only a label with a picture or text gets one. */
   readonly onEnergyLabel?: () => void;
+  /** Draws the energy label inside the block (tiles draw it beside their tap surface). */
+  readonly withEnergyLabel?: boolean;
 }
 
 /** The product's name, facts and price; the family price for a member when it is lower. */
-export function ProductInfoBlock({ product, variant, onEnergyLabel }: ProductInfoBlockProps) {
+export function ProductInfoBlock({
+  product,
+  variant,
+  onEnergyLabel,
+  withEnergyLabel = true,
+}: ProductInfoBlockProps) {
   const texts = useTexts();
   const locale = usePriceLocale();
   const user = useSignedInUser();
   const current = product.price?.current_price ?? null;
   const chosen = chooseUnitPrice(product.price, user);
-  const label = product.european_energy_rating;
-  const showLabel = Boolean(label && (label.link || hasEnergyLabelInfo(label)));
-  const tapLabel = () => {
-    // The label's own page first; the product page when there is none or it cannot open.
-    if (label?.link && openOutsideLink(label.link, 'answer', 'external')) return;
-    if (hasEnergyLabelInfo(label)) onEnergyLabel?.();
-  };
+  const size = variant === 'list' ? 16 : 18;
   return (
     <span className={styles.info}>
       <NorkaText text={product.name ?? ''} bold size="m" className={styles.name} />
@@ -109,26 +110,42 @@ export function ProductInfoBlock({ product, variant, onEnergyLabel }: ProductInf
           {chosen !== current && chosen ? (
             <>
               <NorkaText text={texts.tuvoFamilyPrice} size="s" className={styles.family} />
-              <AppPriceText price={chosen} locale={locale} size={variant === 'list' ? 16 : 18} />
+              <AppPriceText price={chosen} locale={locale} size={size} />
             </>
           ) : (
-            <AppPriceText price={current} locale={locale} size={variant === 'list' ? 16 : 18} />
+            <AppPriceText price={current} locale={locale} size={size} />
           )}
         </span>
       ) : null}
-      {showLabel ? (
-        <button
-          type="button"
-          className={styles.energy}
-          onClick={(event) => {
-            event.stopPropagation();
-            tapLabel();
-          }}
-        >
-          {label?.energy_label_tag || 'Energy'}
-        </button>
+      {withEnergyLabel ? (
+        <EnergyLabelButton product={product} onEnergyLabel={onEnergyLabel} />
       ) : null}
     </span>
+  );
+}
+
+/**
+ * The product's energy label, when it has one: a tap opens the label's own page and, when
+ * there is none or it cannot open, the product page at the label (labels with a picture or
+ * a text only).
+ */
+export function EnergyLabelButton({
+  product,
+  onEnergyLabel,
+}: {
+  product: Product;
+  onEnergyLabel?: () => void;
+}) {
+  const label = product.european_energy_rating;
+  if (!label || !(label.link || hasEnergyLabelInfo(label))) return null;
+  const tap = () => {
+    if (label.link && openOutsideLink(label.link, 'answer', 'external')) return;
+    if (hasEnergyLabelInfo(label)) onEnergyLabel?.();
+  };
+  return (
+    <button type="button" className={styles.energy} onClick={tap}>
+      {label.energy_label_tag || 'Energy'}
+    </button>
   );
 }
 
