@@ -4,6 +4,16 @@ import { chromiumPath } from './chromium';
 const apiPort = Number(process.env.E2E_API_PORT ?? 4310);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4373);
 const baseURL = `http://127.0.0.1:${appPort}`;
+// The Icelandic build (its own flavour, built into dist-iceland) for the Iceland-only screens.
+const icelandPort = Number(process.env.E2E_ICELAND_APP_PORT ?? appPort + 2);
+const icelandURL = `http://127.0.0.1:${icelandPort}`;
+const phone = {
+  browserName: 'chromium' as const,
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  hasTouch: true,
+  isMobile: true,
+};
 
 const launchOptions = {
   executablePath: chromiumPath(),
@@ -35,14 +45,13 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      use: {
-        browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        hasTouch: true,
-        isMobile: true,
-        launchOptions,
-      },
+      testIgnore: '**/*.iceland.spec.ts',
+      use: { ...phone, launchOptions },
+    },
+    {
+      name: 'phone-iceland',
+      testMatch: '**/*.iceland.spec.ts',
+      use: { ...phone, baseURL: icelandURL, launchOptions },
     },
   ],
   webServer: [
@@ -59,6 +68,14 @@ export default defineConfig({
       cwd: '..',
       url: baseURL,
       env: { DEMO_API_PORT: String(apiPort), APP_PORT: String(appPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --outDir dist-iceland --port ${icelandPort} --strictPort --bypass-lock`,
+      cwd: '..',
+      url: icelandURL,
+      env: { DEMO_API_PORT: String(apiPort), APP_PORT: String(icelandPort) },
       reuseExistingServer: false,
       timeout: 60_000,
     },
