@@ -1,16 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NorkaModalHost, NorkaThemeScope, NorkaToastHost } from '../../design';
 import { Product } from '../../models/product';
 import { User } from '../../models/user';
-import { AppTextsScope } from '../../l10n/app_texts_scope';
 import { appServices } from '../../net/app_services';
 import { TaskStatus } from '../../net/task_status';
-import { NavigatorKey, type NavigatorState } from '../../shell/navigation/navigator';
-import { Navigator } from '../../shell/navigation/navigator_view';
-import { ProviderScope } from '../../shell/providers';
+import { showOnNavigator } from '../test_support';
 import {
   OrderLineTile,
   ProductCardTile,
@@ -39,30 +34,7 @@ const signIn = (tuvofamily: boolean) => {
   userStatus.state = 'loaded';
 };
 
-/** The tile on a navigator's first page; answers the navigator to read what it pushed. */
-function show(tile: ReactNode): NavigatorState {
-  const key = new NavigatorKey('tiles');
-  render(
-    <ProviderScope>
-      <NorkaThemeScope>
-        <AppTextsScope locale={{ languageCode: 'en', countryCode: 'LV' }}>
-          <NorkaToastHost>
-            <Navigator
-              navigatorKey={key}
-              initialRoute="home"
-              onGenerateRoute={(settings) => ({
-                settings,
-                build: () => (settings.name === 'home' ? tile : <p>{settings.name}</p>),
-              })}
-            />
-            <NorkaModalHost />
-          </NorkaToastHost>
-        </AppTextsScope>
-      </NorkaThemeScope>
-    </ProviderScope>,
-  );
-  return key.currentState!;
-}
+const show = showOnNavigator;
 
 /** The spoken line total, blanks left out. */
 const totalText = () =>
