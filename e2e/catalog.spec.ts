@@ -81,8 +81,8 @@ test('offline, a reload shows the home tab from the stored range, covers and new
     await navigator.serviceWorker.ready;
   });
   await expect.poll(() => readSecureValue(page, 'range')).toContain('Plants and pots');
-  await expect.poll(() => readSecureValue(page, 'cover_images')).toContain('cover-rooms');
-  await expect.poll(() => readSecureValue(page, 'news_v2')).toContain('news-spring');
+  await expect.poll(() => readSecureValue(page, 'cover_images')).toContain('cover_rooms');
+  await expect.poll(() => readSecureValue(page, 'news_v2')).toContain('news_spring');
   await page.reload();
   await expect(home(page)).toBeVisible();
   await expect

@@ -49,7 +49,7 @@ describe('the catalogue demo back end', () => {
   });
 
   it('serves its own pictures, and nothing outside their folder', async () => {
-    const picture = await api.request('/demo-assets/catalog/cover-rooms.svg');
+    const picture = await api.request('/demo-assets/catalog/cover_rooms.svg');
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(await picture.text()).toContain('<svg');
     expect((await api.request('/demo-assets/catalog/..%2Fcatalog.ts')).status).toBe(404);

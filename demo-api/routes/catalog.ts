@@ -76,7 +76,7 @@ export function catalogRoutes(app: DemoApp): void {
 
   app.get('/demo-assets/catalog/:file', (c) => {
     const file = c.req.param('file');
-    if (!/^[a-z0-9-]+\.svg$/.test(file)) return notFound(c);
+    if (!/^[a-z0-9_]+\.svg$/.test(file)) return notFound(c);
     try {
       const svg = readFileSync(join(ASSETS, file), 'utf8');
       return c.body(svg, 200, {
