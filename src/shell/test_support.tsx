@@ -64,6 +64,7 @@ export async function openRoute<N extends RouteName>(
   await act(async () => {
     void (navigator.push as (n: string, a?: unknown) => Promise<unknown>)(name, args);
   });
-  await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull());
+  // A page's chunk may take a while to load on a busy machine.
+  await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull(), { timeout: 5_000 });
   return navigator;
 }
