@@ -1,5 +1,5 @@
 // The catalogue's public module: what the app and the other features use of it.
-import type { FeatureModule } from '../shell';
+import { lazyPart, type FeatureModule } from '../shell';
 import {
   providerCoverImages,
   providerMultilevelMenu,
@@ -76,7 +76,9 @@ export {
   productIdsToJson,
 } from './recent/recent_ids';
 
-// Product tiles, line prices and the product strips.
+// Product tiles, line prices and the product strips. The tiles, strips, grids and the
+// product page body come in the catalogue's parts chunk, loaded when one is first drawn (the
+// page around it waits for it once): import them from here like any component.
 export {
   chooseUnitPrice,
   lineTotal,
@@ -85,39 +87,58 @@ export {
   type PricedUser,
 } from './tiles/line_price';
 export {
-  confirmLineRemoval,
-  OrderLineTile,
-  ProductCardTile,
-  ProductLineTile,
-  ProductListTile,
-  ProductRowTile,
-  ShoppingListLineTile,
-  type LineTileProps,
-  type ProductLineTileProps,
-  type ProductTileActions,
-  type ProductTileProps,
-  type ShoppingListLineTileProps,
-} from './tiles/product_tiles';
-export {
-  EnergyLabelButton,
   hasEnergyLabelInfo,
-  LineTotalText,
   openProductPage,
-  ProductImage,
-  ProductInfoBlock,
-  QuantityStepper,
+  useOpenProduct,
   usePriceLocale,
-  type ProductInfoVariant,
-  type QuantityStepperProps,
-} from './tiles/tile_parts';
-export {
-  ProductStrip,
-  RecommendedProductsSection,
-  type ProductStripProps,
-} from './tiles/recommended_products_section';
-export { ProductGrid, type ProductGridProps } from './products/product_grid';
-export { ProductQueryList, PRODUCT_LIST_PAGE_SIZE } from './products/product_query_list';
-export { ProductPageBody, useRecordProductVisit } from './products/product_page';
+} from './tiles/open_product';
+export { confirmLineRemoval } from './tiles/confirm_removal';
+export { useRecordProductVisit } from './recent/record_visit';
+export type {
+  LineTileProps,
+  ProductLineTileProps,
+  ProductTileActions,
+  ProductTileProps,
+  ShoppingListLineTileProps,
+} from './tiles/product_tiles';
+export type { ProductInfoVariant, QuantityStepperProps } from './tiles/tile_parts';
+export type { ProductStripProps } from './tiles/recommended_products_section';
+export type { ProductGridProps } from './products/product_grid';
+
+const parts = () => import('./parts');
+/** A row of a plain product list: a 55 picture and the list form of the information. */
+export const ProductRowTile = lazyPart(parts, 'ProductRowTile');
+/** A row with actions: a 90 picture, the heart and (Iceland, a chosen shop) add to bag. */
+export const ProductListTile = lazyPart(parts, 'ProductListTile');
+/** A card of a product grid or strip: the square picture over the information. */
+export const ProductCardTile = lazyPart(parts, 'ProductCardTile');
+/** A line of the bag: stepper up to the stock, line total, remove after a confirmation. */
+export const ShoppingListLineTile = lazyPart(parts, 'ShoppingListLineTile');
+/** A product-with-quantity line (user lists): stock warning, stepper, total when signed in. */
+export const ProductLineTile = lazyPart(parts, 'ProductLineTile');
+/** A line of an order: the quantity and the line total. */
+export const OrderLineTile = lazyPart(parts, 'OrderLineTile');
+/** The recommended products, titled, as a strip of cards; nothing until they are there. */
+export const RecommendedProductsSection = lazyPart(parts, 'RecommendedProductsSection');
+/** A sideways strip of product cards. */
+export const ProductStrip = lazyPart(parts, 'ProductStrip');
+/** A grid of product cards drawing only the rows in view, in its own scroller. */
+export const ProductGrid = lazyPart(parts, 'ProductGrid');
+/** The products of a query for the chosen shop, as a grid (the product list's body). */
+export const ProductQueryList = lazyPart(parts, 'ProductQueryList');
+/** The product page's body for a known product; it records the visit once. */
+export const ProductPageBody = lazyPart(parts, 'ProductPageBody');
+export const ProductImage = lazyPart(parts, 'ProductImage');
+export const ProductInfoBlock = lazyPart(parts, 'ProductInfoBlock');
+export const EnergyLabelButton = lazyPart(parts, 'EnergyLabelButton');
+export const LineTotalText = lazyPart(parts, 'LineTotalText');
+/** Minus and plus around a quantity, never below 1, at most the stock. */
+export const QuantityStepper = lazyPart(parts, 'QuantityStepper');
+/** The inspiration and news grids and the mosaic. */
+export const InspirationGrid = lazyPart(parts, 'InspirationGrid');
+export const InspirationMosaic = lazyPart(parts, 'InspirationMosaic');
+export const InspirationTile = lazyPart(parts, 'InspirationTile');
+export const NewsGrid = lazyPart(parts, 'NewsGrid');
 
 // Browsing: what a category, a page teaser or a menu link opens.
 export {
@@ -125,13 +146,11 @@ export {
   categoryToOpen,
   openCategory,
   openPageTeaser,
+  PRODUCT_LIST_PAGE_SIZE,
   seriesQuery,
 } from './range/category_actions';
 export { isAllowedOutsideLink, linkOpening, openLinkByKind } from './link_kind';
 export { appLinkTarget, isAppLink, openAppLink, type AppLinkTarget } from './open_app_link';
-
-// The inspiration and news grids.
-export { InspirationGrid, InspirationMosaic, InspirationTile, NewsGrid } from './content_grids';
 
 export const catalogFeature: FeatureModule = {
   name: 'catalog',

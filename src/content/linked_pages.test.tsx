@@ -17,6 +17,9 @@ beforeEach(() => configureApiClients(appServices(), API, 'en', 7, null, ''));
 
 const routes = { ...contentTabRoutes, ...catalogTabRoutes };
 
+// The pages' chunk is loaded once, with time to spare on a busy machine.
+beforeAll(() => import('./pages'), 60_000);
+
 describe('a content page opened by its slug', () => {
   it('opens the product list of a products-only page on top of it', async () => {
     const navigator = await openRoute(routes, 'custom_page_by_slug', { slug: 'spring-picks' });

@@ -47,6 +47,7 @@ export { asyncData, asyncError, asyncLoading, dataOf, type AsyncValue } from './
 // Routes and navigation.
 export {
   lazyPage,
+  lazyPart,
   type PushArgs,
   type RootRouteTable,
   type RouteArgs,

@@ -1,24 +1,12 @@
 // The product page ("products/pip") as far as the catalogue draws it now: the product's
 // picture, information and the recommended products; each page shown records the product
 // in the last viewed list once (and in the last scanned one when it came from a scan).
-import { useEffect, useRef } from 'react';
 import type { Product } from '../../models/product';
 import { StandardActions } from '../../search';
 import { RouteFrame, useRouteArgs, useTexts } from '../../shell';
-import { addLastScannedProduct, addViewedProduct } from '../recent/recent_products';
+import { useRecordProductVisit } from '../recent/record_visit';
 import { ProductImage, ProductInfoBlock } from '../tiles/tile_parts';
 import { RecommendedProductsSection } from '../tiles/recommended_products_section';
-
-/** Records the product visit once per page: last viewed, and last scanned after a scan. */
-export function useRecordProductVisit(product: Product | null | undefined, openedByScan: boolean) {
-  const recorded = useRef(false);
-  useEffect(() => {
-    if (recorded.current || !product) return;
-    recorded.current = true;
-    void addViewedProduct(product);
-    if (openedByScan) void addLastScannedProduct(product);
-  }, [product, openedByScan]);
-}
 
 /** The page's body for a known product. */
 export function ProductPageBody({

@@ -9,6 +9,7 @@ import type { Store } from '../../models/store';
 import { StatusView, useScreenLoad, useTexts } from '../../shell';
 import { requestProductSearch } from '../catalog_api';
 import { useLocaleName } from '../locale_key';
+import { PRODUCT_LIST_PAGE_SIZE } from '../range/category_actions';
 import { ProductGrid } from './product_grid';
 
 export interface ProductQueryListProps {
@@ -17,9 +18,6 @@ export interface ProductQueryListProps {
   /** The caller's block above the products (the browsing carousels). */
   readonly header?: ReactNode;
 }
-
-/** The list's first page holds 15 products, whatever the query arrived with. */
-export const PRODUCT_LIST_PAGE_SIZE = 15;
 
 export function ProductQueryList({ query, store, header }: ProductQueryListProps) {
   const texts = useTexts();

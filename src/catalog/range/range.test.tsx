@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Category, MultilevelMenuItem } from '../../models/catalog';
 import { NewsItem } from '../../models/content';
 import { setBuildEnvironment } from '../../shell/flavor';
@@ -26,6 +26,9 @@ function recorder() {
 afterEach(() => {
   window.innerWidth = 390;
 });
+
+// The pages' chunk is loaded once, with time to spare on a busy machine.
+beforeAll(() => import('../pages'), 60_000);
 
 describe('what a category row opens', () => {
   it.each([

@@ -2,20 +2,20 @@
 // when tapped; its actions (heart, add to bag, stepper, remove) come from the list that
 // places it, so no tile talks to the back end itself.
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { NorkaIconButton, NorkaIcons, NorkaStatus, NorkaText, showNorkaPrompt } from '../../design';
+import { NorkaIconButton, NorkaIcons, NorkaStatus, NorkaText } from '../../design';
 import type { Product } from '../../models/product';
 import { isIceland, usePulse, useTexts } from '../../shell';
 import { useChosenStore } from '../../stores';
 import { useSignedInUser } from '../signed_in_user';
 import { lineTotal } from './line_price';
+import { confirmLineRemoval } from './confirm_removal';
+import { hasEnergyLabelInfo, useOpenProduct } from './open_product';
 import {
   EnergyLabelButton,
-  hasEnergyLabelInfo,
   LineTotalText,
   ProductImage,
   ProductInfoBlock,
   QuantityStepper,
-  useOpenProduct,
   type TileSlot,
 } from './tile_parts';
 import styles from './tiles.module.css';
@@ -146,23 +146,6 @@ export interface ShoppingListLineTileProps extends LineTileProps {
   readonly onDecrement?: () => void;
   /** Removes the line, after the shopper confirms it. */
   readonly onRemove?: () => void;
-}
-
-/** Asks before a line goes: a danger confirm and a cancel; a tap outside also cancels. */
-export async function confirmLineRemoval(texts: ReturnType<typeof useTexts>): Promise<boolean> {
-  const confirmed = await showNorkaPrompt<boolean>(
-    <NorkaText text={texts.areYouSureYouWant} style={{ whiteSpace: 'pre-line' }} />,
-    texts.deleteItem,
-    {
-      firstActionLabel: texts.delete,
-      onFirstAction: (modal) => modal.close(true),
-      secondActionLabel: texts.cancel,
-      onSecondAction: (modal) => modal.close(false),
-      primaryVariant: 'danger',
-      dismissible: true,
-    },
-  );
-  return confirmed === true;
 }
 
 /** A line of the shopping bag: stepper up to the stock, the line total, and remove. */

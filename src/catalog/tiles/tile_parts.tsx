@@ -1,5 +1,5 @@
 // The parts every product tile is made of: the picture, the product information block, the
-// quantity stepper, and opening the product page.
+// energy label, the line total and the quantity stepper.
 import { useState, type ReactNode } from 'react';
 import {
   AppPriceText,
@@ -11,56 +11,12 @@ import {
   showToast,
   useToastHost,
 } from '../../design';
-import type { EnergyLabel, Product } from '../../models/product';
-import {
-  marketLocale,
-  openOutsideLink,
-  useAppLocale,
-  useMaybeNavigator,
-  useTexts,
-  type NavigatorState,
-} from '../../shell';
+import type { Product } from '../../models/product';
+import { openOutsideLink, useTexts } from '../../shell';
 import { chooseUnitPrice, type LineTotal } from './line_price';
+import { hasEnergyLabelInfo, usePriceLocale } from './open_product';
 import { useSignedInUser } from '../signed_in_user';
 import styles from './tiles.module.css';
-
-/** The formatting locale of prices: the app's, else the market's. */
-export function usePriceLocale(): { languageCode: string; countryCode?: string | null } {
-  return useAppLocale() ?? { languageCode: marketLocale() };
-}
-
-/** Opens a product's page as tiles do: reloaded on open, not from a scan. */
-export function openProductPage(
-  navigator: NavigatorState | null,
-  product: Product,
-  openEnergyLabel = false,
-): void {
-  void navigator?.push('products/pip', {
-    product,
-    name: product.name,
-    facts: product.facts,
-    openedByScan: false,
-    reloadOnOpen: true,
-    openEnergyLabel,
-  });
-}
-
-/** The tile's own opening of the product page (its tap), unless the parent gives one. */
-export function useOpenProduct(
-  product: Product,
-  onOpen?: () => void,
-): { readonly open: () => void; readonly openAtEnergyLabel: () => void } {
-  const navigator = useMaybeNavigator();
-  return {
-    open: onOpen ?? (() => openProductPage(navigator, product)),
-    openAtEnergyLabel: () => openProductPage(navigator, product, true),
-  };
-}
-
-/** A label with a picture or a text the product page can show. */
-export function hasEnergyLabelInfo(label: EnergyLabel | null | undefined): boolean {
-  return Boolean(label && (label.image || label.information));
-}
 
 /** The product's cover picture (cover fit, faded in), or a plain grey square. */
 export function ProductImage({ product, size }: { product: Product; size?: number }) {
