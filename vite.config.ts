@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cspHostsFromEnv, securityHeaders } from './server/security_headers.ts';
 import { parseFlavor } from './src/shell/flavor.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -13,11 +14,15 @@ const flavor = parseFlavor(process.env.VITE_FLAVOR);
 const apiPort = Number(process.env.DEMO_API_PORT ?? 4010);
 const apiTarget = process.env.DEMO_API_URL ?? `http://127.0.0.1:${apiPort}`;
 
+// The hosts this deployment talks to besides its own origin (see the README).
+const cspHosts = cspHostsFromEnv();
+
 // Everything the back end serves is reached on the app's own origin.
 const proxy = Object.fromEntries(
   ['/clientapi', '/remote-config', '/__demo', '/demo-assets'].map((path) => [
     path,
-    { target: apiTarget, changeOrigin: false, xfwd: true },
+    // The Host stays the app's: the demo API builds its addresses from it.
+    { target: apiTarget, changeOrigin: false },
   ]),
 );
 
@@ -61,6 +66,16 @@ export default defineConfig({
           /^\/demo-assets/,
         ],
         globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+        // Text recognition (about 4 MB) is never precached: cached when the scanner first uses it.
+        globIgnores: ['ocr/**', 'tessdata/**'],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) =>
+              url.pathname.startsWith('/ocr/') || url.pathname.startsWith('/tessdata/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'text-recognition', expiration: { maxEntries: 10 } },
+          },
+        ],
       },
     }),
   ],
@@ -69,17 +84,34 @@ export default defineConfig({
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
     proxy,
+    headers: securityHeaders('app', { hosts: cspHosts, dev: true }),
   },
   preview: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 4173),
     strictPort: true,
     proxy,
+    headers: securityHeaders('app', { hosts: cspHosts }),
   },
   build: {
     target: 'es2022',
     sourcemap: true,
-    // The living style sheet of the design system is a page of its own.
-    rolldownOptions: { input: { main: 'index.html', styleguide: 'styleguide.html' } },
+    rolldownOptions: {
+      // The living style sheet of the design system is a page of its own.
+      input: { main: 'index.html', styleguide: 'styleguide.html' },
+      output: {
+        // Text recognition fetches `<langPath>/eng.traineddata.gz` by that name, and its core
+        // finds its .wasm next to the worker script: these files keep their names, in one
+        // folder named for the library's version (they carry no hash).
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.traineddata.gz'))
+            ? 'tessdata/4.0.0_best_int/[name][extname]'
+            : asset.names.some((name) =>
+                  /^(worker\.min\.js|tesseract-core-[a-z-]+\.(js|wasm))$/.test(name),
+                )
+              ? 'ocr/7.0.0/[name][extname]'
+              : 'assets/[name]-[hash][extname]',
+      },
+    },
   },
 });

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { legalDocumentUrl, type LegalDocumentEntry } from '../src/account/settings/legal_document';
 import { createDemoApi } from './app';
+import { marketDocumentsFirst, marketLanguage } from './routes/config';
 
 const api = createDemoApi();
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
@@ -25,6 +27,28 @@ describe('demo API', () => {
     expect(countries.map((c) => c.iso)).toEqual(['LT', 'LV', 'EE', 'IS']);
     expect(countries[1]!.shops[0]!.api_base_url).toBe('http://127.0.0.1:4173');
     expect(doc.in_maintenance).toBe('false');
+  });
+
+  it("lists the market's own documents first: a Russian reader in Latvia gets the Latvian ones", async () => {
+    const doc = (await (await api.request('/remote-config')).json()) as Record<string, string>;
+    const urls = JSON.parse(doc.urls!) as Record<string, LegalDocumentEntry[]>;
+    const ru = { languageCode: 'ru' };
+    expect(legalDocumentUrl(urls.terms_and_conditions, ru)).toMatch(/terms-lv\.html$/);
+    expect(legalDocumentUrl(urls.privacy_policy, ru)).toMatch(/privacy-lv\.html$/);
+    expect(legalDocumentUrl(urls.privacy_policy, { languageCode: 'lt' })).toMatch(/privacy-lt/);
+  });
+
+  it.each([
+    ['PRODUCTIONICELAND', 'is'],
+    ['UATESTONIA', 'et'],
+    ['QALITHUANIA', 'lt'],
+    ['', 'lv'],
+    ['DEVELOPMENT', 'lv'],
+  ])("a %j build finds its market's document first (%s)", (flavor, first) => {
+    const urls = { terms_and_conditions: ['lv', 'lt', 'et', 'is', 'en'].map((iso) => ({ iso })) };
+    const ordered = marketDocumentsFirst(urls, marketLanguage(flavor));
+    expect(ordered.terms_and_conditions![0]!.iso).toBe(first);
+    expect(ordered.terms_and_conditions).toHaveLength(5);
   });
 
   it('forces answers until reset', async () => {
@@ -60,5 +84,34 @@ describe('demo API', () => {
     expect([await maintenance(one), await maintenance(two)]).toEqual(['false', 'true']);
     await post('/__demo/reset', {}, one);
     expect([await page(one), await maintenance(two)]).toEqual([404, 'true']);
+  });
+
+  it.each<[string, ReturnType<typeof createDemoApi>, Record<string, string>, number]>([
+    [
+      'off outside the test harness',
+      createDemoApi({ testControls: false }),
+      { 'content-type': 'application/json' },
+      404,
+    ],
+    ['a form post', api, { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['a plain-text post', api, { 'content-type': 'text/plain' }, 415],
+    ['no content type', api, {}, 415],
+    ['a JSON post', api, { 'content-type': 'application/json; charset=utf-8' }, 200],
+  ])('test controls: %s answers %i', async (_, app, headers, status) => {
+    const answer = await app.request('/__demo/force-status', {
+      method: 'POST',
+      body: JSON.stringify({ prefix: '/clientapi/', status: 503 }),
+      headers,
+    });
+    expect(answer.status).toBe(status);
+    expect((await api.request('/clientapi/v1/pages/1')).status).toBe(status === 200 ? 503 : 404);
+  });
+
+  it('builds its addresses from the host the request was sent to, never a forwarding header', async () => {
+    const res = await api.request('http://127.0.0.1:4173/remote-config', {
+      headers: { 'x-forwarded-host': 'elsewhere.test', 'x-forwarded-proto': 'https' },
+    });
+    const doc = (await res.json()) as Record<string, string>;
+    expect(JSON.parse(doc.countries!)[0].shops[0].api_base_url).toBe('http://127.0.0.1:4173');
   });
 });

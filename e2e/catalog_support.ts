@@ -1,7 +1,7 @@
 // What the catalogue's browser tests share: a start with chosen settings, the demo's
 // catalogue switches, and reading a value the app keeps in its secure storage.
-import { createRequire } from 'node:module';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { injectAxe } from './axe';
 import { expect } from './fixtures';
 
 interface Market {
@@ -76,12 +76,9 @@ export function readSecureValue(page: Page, key: string): Promise<string | null>
   }, key);
 }
 
-const require = createRequire(import.meta.url);
-const axePath = require.resolve('axe-core/axe.min.js');
-
 /** The WCAG 2.1 A and AA violations inside the element `selector` names. */
 export async function wcagViolations(page: Page, selector: string): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
+  await injectAxe(page);
   return page.evaluate(async (include) => {
     type Result = { violations: { id: string; nodes: { target: unknown[] }[] }[] };
     const axe = (window as unknown as { axe: { run: (ctx: object, o: object) => Promise<Result> } })

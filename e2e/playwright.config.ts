@@ -1,30 +1,33 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './chromium';
+import { chromiumPath, launchArgs } from './chromium';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4310);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4373);
 const baseURL = `http://127.0.0.1:${appPort}`;
+// WebAuthn refuses an IP address as its relying party: biometric sign-in is tested on
+// localhost, which the host rule below lets through (it stays on this machine).
+const webAuthnURL = `http://localhost:${appPort}`;
+const WEBAUTHN_SPECS = /biometric.*\.spec\.ts$/;
 // The Icelandic build (its own flavour, built into dist-iceland) for the Iceland-only screens.
 const icelandPort = Number(process.env.E2E_ICELAND_APP_PORT ?? appPort + 2);
 const icelandURL = `http://127.0.0.1:${icelandPort}`;
+const ICELAND_SPECS = /\.iceland\.spec\.ts$/;
+
+const launchOptions = (resolverRules = 'MAP * ~NOTFOUND, EXCLUDE 127.0.0.1') => ({
+  executablePath: chromiumPath(),
+  // The shared flags, with this project's host rule in place of the default one.
+  args: [
+    `--host-resolver-rules=${resolverRules}`,
+    ...launchArgs.filter((arg) => !arg.startsWith('--host-resolver-rules=')),
+  ],
+});
+
 const phone = {
   browserName: 'chromium' as const,
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
   hasTouch: true,
   isMobile: true,
-};
-
-const launchOptions = {
-  executablePath: chromiumPath(),
-  args: [
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ],
 };
 
 // Each test has its own demo-API session (fixtures.ts), so tests run side by side.
@@ -45,13 +48,22 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      testIgnore: '**/*.iceland.spec.ts',
-      use: { ...phone, launchOptions },
+      testIgnore: [WEBAUTHN_SPECS, ICELAND_SPECS],
+      use: { ...phone, launchOptions: launchOptions() },
+    },
+    {
+      name: 'phone-webauthn',
+      testMatch: WEBAUTHN_SPECS,
+      use: {
+        ...phone,
+        baseURL: webAuthnURL,
+        launchOptions: launchOptions('MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'),
+      },
     },
     {
       name: 'phone-iceland',
-      testMatch: '**/*.iceland.spec.ts',
-      use: { ...phone, baseURL: icelandURL, launchOptions },
+      testMatch: ICELAND_SPECS,
+      use: { ...phone, baseURL: icelandURL, launchOptions: launchOptions() },
     },
   ],
   webServer: [
@@ -59,7 +71,7 @@ export default defineConfig({
       command: 'npx tsx demo-api/server.ts',
       cwd: '..',
       url: `http://127.0.0.1:${apiPort}/remote-config`,
-      env: { DEMO_API_PORT: String(apiPort) },
+      env: { DEMO_API_PORT: String(apiPort), DEMO_TEST_CONTROLS: '1' },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -2,6 +2,7 @@
 // that the service worker holds waiting.
 import { registerSW } from 'virtual:pwa-register';
 import { ChangeNotifier } from './change_notifier';
+import { checkAndInstall } from './update_check';
 
 class AppUpdate extends ChangeNotifier {
   updateWaiting = false;
@@ -25,9 +26,16 @@ class AppUpdate extends ChangeNotifier {
     });
   }
 
-  /** Asks the server whether a newer build exists; a found one ends up waiting. */
+  /**
+   * Asks the server whether a newer build exists. Resolves once a found build has finished
+   * installing (it then waits), so that the caller can tell whether there is one.
+   */
   async checkForUpdate(): Promise<void> {
-    await this.registration?.update();
+    if (!this.registration) return;
+    if ((await checkAndInstall(this.registration)) && !this.updateWaiting) {
+      this.updateWaiting = true;
+      this.notifyListeners();
+    }
   }
 
   /** Activates the waiting build and reloads the page. */
