@@ -54,7 +54,12 @@ export function fetchAndStore<T>(
 ): Promise<T | null> {
   const retryable: RetryableCall<T | null> = retryableCall(async () => {
     const value = await fetch(signal);
-    await storeCopy(copy, value);
+    try {
+      await storeCopy(copy, value);
+    } catch (error) {
+      // A device that cannot keep the copy still shows the answer.
+      log.warning(`"${copy.key}" not kept: ${String(error)}`);
+    }
     return value;
   }, retryIf);
   signal.addEventListener('abort', () => (retryable.done = true), { once: true });

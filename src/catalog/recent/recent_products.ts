@@ -150,11 +150,17 @@ export class RecentProductsStore {
     const user = currentSignedInUser();
     const owner = userListKey(user);
     let ids: string[] = [];
-    await secureStorage().update(this.storageKey, (text) => {
-      const { lists } = mergeGuestEntries(readLists(text), user, RECENT_PRODUCTS_CAP);
-      ids = pushRecent(recentListForUser(lists, owner), id, RECENT_PRODUCTS_CAP);
-      return productIdsText(setRecentListForUser(lists, owner, ids));
-    });
+    try {
+      await secureStorage().update(this.storageKey, (text) => {
+        const { lists } = mergeGuestEntries(readLists(text), user, RECENT_PRODUCTS_CAP);
+        ids = pushRecent(recentListForUser(lists, owner), id, RECENT_PRODUCTS_CAP);
+        return productIdsText(setRecentListForUser(lists, owner, ids));
+      });
+    } catch (error) {
+      // Without storage the product is not remembered; the page it came from is not troubled.
+      log.warning(`${this.name}: ${id} not kept: ${String(error)}`);
+      return;
+    }
     this.applyRecentIds(ids, product);
   }
 
