@@ -109,7 +109,8 @@ test.describe('phone', () => {
     await demo.config({ maintenance_message_md: 'We are **improving** the shop. Back soon.' });
     await startWithSettings(page);
     await demo.forceStatus('/clientapi/', 503);
-    await tab(page, 'Inspirations').click();
+    // The next request of any screen meets the 503 (the home tab's own loads among them).
+    await page.reload();
     await expect(page.getByTestId('maintenance-screen')).toBeVisible();
     const message = page.getByTestId('maintenance-message');
     await expect(message).toHaveText('We are improving the shop. Back soon.');
