@@ -150,7 +150,7 @@ export {
   seriesQuery,
 } from './range/category_actions';
 export { isAllowedOutsideLink, linkOpening, openLinkByKind } from './link_kind';
-export { appLinkTarget, isAppLink, openAppLink, type AppLinkTarget } from './open_app_link';
+export { isAppLink, openAppLink } from './open_app_link';
 
 export const catalogFeature: FeatureModule = {
   name: 'catalog',

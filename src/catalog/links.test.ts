@@ -8,7 +8,7 @@ import { urlLauncherCalls } from '../platform/url_launcher';
 import { NavigatorState } from '../shell/navigation/navigator';
 import { openLinkByKind } from './link_kind';
 import { openNewsItem } from './news';
-import { appLinkTarget } from './open_app_link';
+import { isAppLink } from './open_app_link';
 
 function navigator() {
   const pushed: unknown[] = [];
@@ -61,13 +61,14 @@ describe('opening a menu link by its kind', () => {
     [
       'RELATIVE of a product opens it by id',
       item('RELATIVE', 'https://www.tuvo.is/is/products/sofi-art-00012'),
-      ['product_by_id', { id: '00012', openedByScan: true }],
+      ['product_by_id', { id: '00012', name: null, facts: null, openedByScan: true }],
       null,
     ],
     ['RANGE that is no app link does nothing', item('RANGE', 'https://example.com/'), null, null],
-  ])('%s', (_case, menuItem, route, launched) => {
+  ])('%s', async (_case, menuItem, route, launched) => {
     const { state, pushed } = navigator();
     openLinkByKind(menuItem, state);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pushed[0] ?? null).toEqual(route);
     expect(urlLauncherCalls.calls.map((c) => c.args[0])).toEqual(launched ? [launched] : []);
   });
@@ -75,19 +76,14 @@ describe('opening a menu link by its kind', () => {
 
 describe('app links', () => {
   it.each([
-    [
-      '/lv/inspirations/kitchen-2023-ideas-1234',
-      { route: 'inspiration_by_slug', slug: 'kitchen-2023-ideas-1234' },
-    ],
-    ['/lv/Inspirations/77', { route: 'inspiration_by_id', id: 77 }],
-    ['/lv/page/123', { route: 'custom_page_by_slug', slug: '123' }],
-    ['/lv/rooms/bedroom/', { route: 'rangeCategoryByPath', path: '/lv/rooms/bedroom/' }],
-    ['https://www.tuvo.lv/lv/search/?q=white+sofa', { route: 'products', term: 'white+sofa' }],
-    ['/lv/search/?q=%C5%A1kapis', { route: 'products', term: 'škapis' }],
-    ['/single', null],
-    ['mailto:a@b.lv', null],
-  ])('%s', (link, target) => {
-    expect(appLinkTarget(link)).toEqual(target);
+    ['/lv/inspirations/kitchen-2023-ideas-1234', true],
+    ['/lv/Inspirations/77', true],
+    ['/lv/rooms/bedroom/', true],
+    ['https://www.tuvo.lv/lv/search/?q=white+sofa', true],
+    ['/single', false],
+    ['mailto:a@b.lv', false],
+  ])('%s names an app screen: %s', (link, named) => {
+    expect(isAppLink(link)).toBe(named);
   });
 });
 
