@@ -161,9 +161,9 @@ test('a download from a page says it started, saves the PDF and says it complete
 });
 
 test('opening the app at a product link lands on the product screen', async ({ page }) => {
-  await openAsShopper(page, '/lv/products/sofa-kivik-art-40300001');
+  await openAsShopper(page, '/lv/products/korva-storage-basket-art-47400001');
   await expect(
-    page.locator('[data-route="product_by_id"]').getByTestId('route-placeholder'),
+    page.locator('[data-route="product_by_id"]').getByRole('heading', { name: 'KORVA' }),
   ).toBeVisible();
   // The link is taken once: the window is back on the app's own address.
   expect(new URL(page.url()).pathname).toBe('/');
