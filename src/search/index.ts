@@ -14,4 +14,9 @@ export const searchFeature: FeatureModule = {
   name: 'search',
   tabRoutes: searchTabRoutes,
   rootRoutes: searchRootRoutes,
+  // The guest's recent searches pass to the account.
+  signedIn: async (user) => {
+    const { mergeStoredSearchesAtSignIn } = await import('./global/recent_searches');
+    await mergeStoredSearchesAtSignIn(user);
+  },
 };
