@@ -457,17 +457,19 @@ export function GlobalSearchPage() {
   );
 
   return (
-    <PageFrame appBar={bar}>
-      <div className={styles.page} data-testid="global-search">
-        <NorkaDivider />
-        <div className={styles.body}>
-          {body === 'results' && term !== '' ? (
-            <ResultsBody term={term} onPick={showResults} />
-          ) : (
-            <SuggestionsBody term={term} onPick={showResults} releaseFocus={releaseFocus} />
-          )}
+    <div className={styles.frame} data-testid="global-search">
+      <PageFrame appBar={bar}>
+        <div className={styles.page}>
+          <NorkaDivider />
+          <div className={styles.body}>
+            {body === 'results' && term !== '' ? (
+              <ResultsBody term={term} onPick={showResults} />
+            ) : (
+              <SuggestionsBody term={term} onPick={showResults} releaseFocus={releaseFocus} />
+            )}
+          </div>
         </div>
-      </div>
-    </PageFrame>
+      </PageFrame>
+    </div>
   );
 }
