@@ -47,10 +47,10 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 afterEach(() => vi.useRealTimers());
 
-const settings = (language: string) =>
+const settings = (language: string, shopId = 7) =>
   AppSettings.create({
     language: Language.create({ code: language, name: language }),
-    shop: Shop.create({ id: 7 }),
+    shop: Shop.create({ id: shopId }),
   });
 
 beforeEach(() => {
@@ -102,13 +102,16 @@ describe('suggestions', () => {
 });
 
 describe('the search answer', () => {
-  it('is asked for again when the language changes', async () => {
+  it.each([
+    ['the language', () => publishSettingsProvider(settings('lv')), ['en', 'lv']],
+    ['the chosen shop', () => publishSettingsProvider(settings('en', 8)), ['en', 'en']],
+  ])('is asked for again when %s changes', async (_case, change, languages) => {
     watch(providerGlobalSearch('sofa'));
     await settled(providerGlobalSearch('sofa'));
-    configureApiClients(appServices(), API, 'lv', 7, null, '');
-    publishSettingsProvider(settings('lv'));
+    configureApiClients(appServices(), API, languages[1]!, 7, null, '');
+    change();
     await vi.waitFor(() => expect(asked).toHaveLength(2));
-    expect(asked.map((a) => a.language)).toEqual(['en', 'lv']);
+    expect(asked.map((a) => a.language)).toEqual(languages);
   });
 
   it('is asked for again every ten minutes while it is watched', async () => {
