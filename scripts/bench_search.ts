@@ -15,11 +15,22 @@ const TERMS = ['sof', 'sofa', 'cha', 'chair', 'lam', 'lamp', 'pla', 'plant', 'so
 const ROUNDS = 2;
 const KEY_DELAY_MS = 60;
 
+// Each server runs in a process group of its own (npx, then node): ending the group ends both.
 const children: ChildProcess[] = [];
 const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children.splice(0)) {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
 };
 process.on('exit', stop);
+process.on('SIGINT', () => {
+  stop();
+  process.exit(130);
+});
 
 async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 150; i += 1) {
@@ -123,10 +134,10 @@ async function main(): Promise<void> {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) throw new Error('The build failed');
   const env = { ...process.env, DEMO_API_PORT: apiPort, APP_PORT: appPort };
-  children.push(spawn('npx', ['tsx', 'demo-api/server.ts'], { env, stdio: 'ignore' }));
-  children.push(
-    spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort'], { env, stdio: 'ignore' }),
-  );
+  const serve = (args: string[]) =>
+    children.push(spawn('npx', args, { env, stdio: 'ignore', detached: true }));
+  serve(['tsx', 'demo-api/server.ts']);
+  serve(['vite', 'preview', '--port', appPort, '--strictPort']);
   await waitFor(`http://127.0.0.1:${apiPort}/remote-config`);
   await waitFor(origin);
 
