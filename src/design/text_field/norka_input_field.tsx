@@ -17,13 +17,16 @@ export interface NorkaInputFieldProps extends Omit<
   successText?: string;
 }
 
-/** Status of a form field: its error first, success only where the form checks as the user types. */
+/**
+ * Status of a form field: its error first (an empty error text too), success only where the
+ * form checks as the user types.
+ */
 export function inputFieldStatus(
   errorText: string | null,
   isValid: boolean,
   mode: AutovalidateMode,
 ): NorkaTextFieldStatus {
-  if (errorText) return 'error';
+  if (errorText !== null) return 'error';
   if (isValid) return mode === 'disabled' ? 'none' : 'success';
   return 'none';
 }
@@ -49,7 +52,8 @@ export function NorkaInputField({
   }, [controller, field.value]);
 
   const status = inputFieldStatus(field.errorText, field.isValid, field.autovalidateMode);
-  const message = field.errorText ?? (field.isValid ? (successText ?? '') : '');
+  const message =
+    field.errorText !== null ? field.errorText : field.isValid ? (successText ?? '') : '';
 
   return (
     <NorkaTextField
