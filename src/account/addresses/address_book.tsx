@@ -3,8 +3,8 @@
 // to the back end first and reaches the list once it went through.
 import { useState, type ReactNode } from 'react';
 import {
-  MaterialIcons,
   NorkaButton,
+  NorkaIcon,
   NorkaIconButton,
   NorkaIcons,
   NorkaText,
@@ -136,11 +136,16 @@ export function AddressBook({ user }: AddressSectionProps) {
           {row(
             shownDefault,
             <NorkaIconButton
-              icon={MaterialIcons.arrowDropDown}
+              icon={NorkaIcons.chevronRight}
               variant="tertiary"
               label={texts.showAll}
-              selected={expanded}
-              style={expanded ? { transform: 'rotate(180deg)' } : undefined}
+              child={
+                <NorkaIcon
+                  icon={NorkaIcons.chevronRight}
+                  className={styles.chevron}
+                  style={{ transform: expanded ? 'rotate(-90deg)' : 'rotate(90deg)' }}
+                />
+              }
               onPressed={() => setExpanded((open) => !open)}
             />,
           )}

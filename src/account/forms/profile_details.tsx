@@ -117,10 +117,11 @@ export function ProfileDetailsSection({
           <NorkaCheckboxField
             initialValue={details.tuvofamily ?? false}
             label={
-              <>
+              // One run of text: the label lays its children out side by side.
+              <span>
                 <FamilyConditionsText text={texts.iWantToJoin} />
                 {texts.optional}
-              </>
+              </span>
             }
             onChanged={(value) => {
               setFamily(value === true);
@@ -171,6 +172,7 @@ export function ProfileDetailsSection({
             />
             <NorkaInputField
               label={texts.city}
+              required={false}
               purpose="city"
               maxLength={100}
               initialValue={details.city ?? ''}

@@ -308,7 +308,7 @@ export function ProfileEditForm({ user }: { user: User }) {
           <NorkaText
             as="h2"
             id="profile-details"
-            text={texts.aboutYou}
+            text={texts.personalInformation}
             variant="heading"
             size="s"
             align="left"

@@ -134,6 +134,7 @@ export function BusinessRegistrationForm({ working, onSubmit }: BusinessRegistra
       />
       <NorkaInputField
         label={`${texts.companyVatCode}${texts.optional}`}
+        required={false}
         maxLength={200}
         inputRef={refs.vat}
         onChange={text('vat')}

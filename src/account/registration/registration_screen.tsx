@@ -109,8 +109,12 @@ export function RegistrationScreen({ startNumber, email, lookup }: RegistrationS
                   compact
                   tabs={[texts.personal, texts.business]}
                   pages={[
-                    personal,
-                    <BusinessRegistrationForm key="business" working={working} onSubmit={submit} />,
+                    <div key="personal" className={styles.tabPage}>
+                      {personal}
+                    </div>,
+                    <div key="business" className={styles.tabPage}>
+                      <BusinessRegistrationForm working={working} onSubmit={submit} />
+                    </div>,
                   ]}
                 />
               )}

@@ -7,10 +7,7 @@ import {
 } from './norka_text_field';
 import { TextController } from './text_controller';
 
-export interface NorkaInputFieldProps extends Omit<
-  NorkaTextFieldProps,
-  'status' | 'message' | 'required'
-> {
+export interface NorkaInputFieldProps extends Omit<NorkaTextFieldProps, 'status' | 'message'> {
   validator?: FieldValidator;
   autovalidateMode?: AutovalidateMode;
   /** Shown under a valid field. */
@@ -31,9 +28,10 @@ export function inputFieldStatus(
   return 'none';
 }
 
-/** The text field as a member of a `NorkaForm`: validated with it, marked required. */
+/** The text field as a member of a `NorkaForm`: validated with it, marked required unless not. */
 export function NorkaInputField({
   initialValue = '',
+  required = true,
   controller: givenController,
   validator,
   autovalidateMode,
@@ -61,7 +59,7 @@ export function NorkaInputField({
       controller={controller}
       initialValue={initialValue}
       maxLength={maxLength}
-      required
+      required={required}
       status={status}
       message={message}
       onChange={(text) => {
