@@ -87,6 +87,45 @@ test('a Latvian shopper registers as a private customer and lands signed in', as
   await expect(shownTab(page).getByRole('heading', { name: 'Līga Kalniņa' })).toBeVisible();
 });
 
+test('a business registers with its company and the company address', async ({ page }) => {
+  await startWithSettings(page);
+  await tab(page, 'Account').click();
+  await shownTab(page).getByRole('button', { name: 'Create an account' }).click();
+  const screen = shownTab(page).getByTestId('registration-screen');
+  await screen.getByRole('tab', { name: 'Business' }).click();
+  const form = screen.getByRole('tabpanel');
+  await form.getByLabel(/^Company name/).fill('mēbeļu darbnīca SIA');
+  await form.getByLabel(/^Company code/).fill(' 40003000002 ');
+  await form.getByLabel(/^Email/).fill('office@darbnica.example.com');
+  await form.getByLabel(/^Phone/).fill('67000001');
+  await form.getByLabel(/^Representative name/).fill('Rūta');
+  await form.getByLabel(/^Representative last name/).fill('Liepa');
+  await form.locator('input[autocomplete="new-password"]').first().fill('Ruta pass');
+  await form.locator('input[autocomplete="new-password"]').nth(1).fill('Ruta pass');
+  await form.getByRole('checkbox', { name: 'I agree to Privacy policy' }).check();
+  await form.getByRole('button', { name: 'Register' }).click();
+  // The VAT code may stay empty; the address may not.
+  await expect(form.getByText('Mandatory')).toHaveCount(1);
+  await expect(form.getByRole('button', { name: /^Address/ })).toBeFocused();
+
+  await form.getByRole('button', { name: /^Address/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add new address' });
+  await sheet.getByLabel(/^Title/).fill('Office');
+  await sheet.getByLabel(/^Address/).fill('Lāčplēša iela 1');
+  await sheet.getByRole('button', { name: /Postal code/ }).click();
+  const zones = page.getByRole('dialog', { name: 'Postal code' });
+  await zones.getByRole('textbox').fill('1039');
+  await zones.getByRole('button', { name: 'LV-1039 - Rīga' }).click();
+  await expect(zones).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(form.getByText('Lāčplēša iela 1')).toBeVisible();
+  expect(await wcagViolations(page)).toEqual([]);
+  await form.getByRole('button', { name: 'Register' }).click();
+
+  const menu = shownTab(page).getByTestId('account-menu');
+  await expect(menu.getByRole('heading', { name: 'Mēbeļu darbnīca SIA' })).toBeVisible();
+});
+
 test('a taken e-mail: the registration says so and stays filled', async ({ page }) => {
   await startWithSettings(page);
   await tab(page, 'Account').click();
