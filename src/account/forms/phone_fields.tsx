@@ -17,8 +17,8 @@ export interface PhoneFieldsProps {
   readonly numberMaxLength: number;
   readonly prefixRef: RefObject<HTMLInputElement | null>;
   readonly numberRef: RefObject<HTMLInputElement | null>;
-  /** Each edit, with the trimmed texts. */
-  readonly onChange: (prefix: string, number: string) => void;
+  /** Each edit, with the trimmed texts (the check state holds the current texts as well). */
+  readonly onChange?: (prefix: string, number: string) => void;
   /** The number field's done key. */
   readonly onNumberDone?: () => void;
   readonly disabled?: boolean;
@@ -36,7 +36,7 @@ export function PhoneFields({
   disabled,
 }: PhoneFieldsProps) {
   const texts = useTexts();
-  const changed = () => onChange(phone.texts.prefix.trim(), phone.texts.number.trim());
+  const changed = () => onChange?.(phone.texts.prefix.trim(), phone.texts.number.trim());
   return (
     <div className={styles.phone}>
       <div className={styles.phoneRow}>

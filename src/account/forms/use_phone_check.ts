@@ -11,6 +11,8 @@ export interface PhoneCheckState {
   readonly valid: { readonly current: boolean };
   /** The last check could not run (no metadata): the form shows why and sends nothing. */
   readonly unavailable: boolean;
+  /** A submit is waiting for its check: another press meanwhile does nothing. */
+  readonly submitting: { current: boolean };
   /** Checks the fields' current texts, keeps the answer and redraws the form. */
   run(): Promise<PhoneCheck>;
 }
@@ -18,6 +20,7 @@ export interface PhoneCheckState {
 export function usePhoneCheck(initialPrefix: string, initialNumber: string): PhoneCheckState {
   const texts = useRef({ prefix: initialPrefix, number: initialNumber });
   const valid = useRef(false);
+  const submitting = useRef(false);
   const [unavailable, setUnavailable] = useState(false);
   const [, setAnswer] = useState<PhoneCheck | null>(null);
   const mounted = useRef(true);
@@ -41,7 +44,7 @@ export function usePhoneCheck(initialPrefix: string, initialNumber: string): Pho
     return answer;
   }, []);
 
-  return { texts: texts.current, valid, unavailable, run };
+  return { texts: texts.current, valid, unavailable, submitting, run };
 }
 
 export interface PhoneSubmit {
@@ -60,9 +63,17 @@ export async function submitWithPhoneCheck(
   phone: PhoneCheckState,
   { validate, onValid, onInvalid }: PhoneSubmit,
 ): Promise<void> {
+  if (phone.submitting.current) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-  if ((await phone.run()) === 'unavailable') return;
+  phone.submitting.current = true;
+  let answer;
+  try {
+    answer = await phone.run();
+  } finally {
+    phone.submitting.current = false;
+  }
+  if (answer === 'unavailable') return;
   if (validate()) onValid();
   else onInvalid();
 }

@@ -265,7 +265,6 @@ export function ProfileEditForm({ user }: { user: User }) {
           numberMaxLength={50}
           prefixRef={refs.prefix}
           numberRef={refs.number}
-          onChange={() => {}}
           onNumberDone={business ? () => refs.name.current?.focus() : undefined}
         />
         {business ? (

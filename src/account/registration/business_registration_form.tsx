@@ -157,7 +157,6 @@ export function BusinessRegistrationForm({ working, onSubmit }: BusinessRegistra
         numberMaxLength={20}
         prefixRef={refs.prefix}
         numberRef={refs.number}
-        onChange={() => {}}
       />
       <AddressPickerField
         label={texts.address}

@@ -144,7 +144,6 @@ export function PersonalRegistrationForm({
         numberMaxLength={20}
         prefixRef={refs.prefix}
         numberRef={refs.number}
-        onChange={() => {}}
         onNumberDone={() => refs.name.current?.focus()}
       />
       <NorkaInputField
