@@ -17,6 +17,7 @@ import {
   reloadProvider,
   useNavigator,
   useProviderValue,
+  useRouteArgs,
   useTexts,
   writeProvider,
   readProvider,
@@ -30,6 +31,8 @@ export function NationalIdLookupScreen() {
   const texts = useTexts();
   const navigator = useNavigator();
   const toastHost = useToastHost();
+  // Reached as "user/register": the e-mail typed on the sign-in form goes along.
+  const email = useRouteArgs('user/register')?.email ?? null;
   const [form] = useState(() => new FormController());
   const [mode, setMode] = useState<AutovalidateMode>('disabled');
   const typed = useRef('');
@@ -47,7 +50,11 @@ export function NationalIdLookupScreen() {
     setAsked(null);
     if (info.status === 'data') {
       if (info.value) {
-        void navigator.push('user/registerkennitala', { nationalId: asked, profile: info.value });
+        void navigator.push('user/registerkennitala', {
+          nationalId: asked,
+          profile: info.value,
+          email,
+        });
       } else {
         showToast(toastHost, { message: texts.pleaseProvideAValid });
       }
@@ -58,7 +65,7 @@ export function NationalIdLookupScreen() {
         ? texts.pleaseProvideAValid
         : texts.somethingWentWrong,
     });
-  }, [asked, info, navigator, toastHost, texts]);
+  }, [asked, info, navigator, toastHost, texts, email]);
 
   const submit = () => {
     if (loading) return;

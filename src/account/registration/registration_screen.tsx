@@ -20,6 +20,8 @@ import styles from './registration.module.css';
 export interface NationalIdRegistration {
   readonly nationalId: string;
   readonly profile: UserProfile;
+  /** The e-mail typed on the sign-in form, for a person the register has none for. */
+  readonly email?: string | null;
 }
 
 export interface RegistrationScreenProps {
@@ -72,7 +74,7 @@ export function RegistrationScreen({ startNumber, email, lookup }: RegistrationS
     <PersonalRegistrationForm
       nationalId={lookup?.nationalId}
       profile={lookup?.profile}
-      email={email ?? ''}
+      email={email ?? lookup?.email ?? ''}
       working={working}
       onSubmit={submit}
     />
