@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadAllAppTexts } from './l10n/app_texts';
+import { loadAxios } from './net/axios_loader';
 import { resetAppSingletons } from './platform/singletons';
 import { setBuildEnvironment } from './shell/flavor';
 
@@ -12,3 +14,6 @@ afterEach(() => {
   resetAppSingletons();
   setBuildEnvironment('PRODUCTIONLATVIA');
 });
+
+// The languages and axios load as chunks in the app; tests have them at once.
+await Promise.all([loadAllAppTexts(), loadAxios()]);
