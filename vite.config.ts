@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { parseFlavor } from './src/shell/flavor.ts';
 
+const DESIGN_MODULES = /\/src\/design\/(?!index\.ts$).+\.tsx?$/;
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -79,7 +81,15 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    // The living style sheet of the design system is a page of its own.
-    rolldownOptions: { input: { main: 'index.html', styleguide: 'styleguide.html' } },
+    rolldownOptions: {
+      // The living style sheet of the design system is a page of its own.
+      input: { main: 'index.html', styleguide: 'styleguide.html' },
+      treeshake: {
+        // The design system's modules only declare: a page bundles just the components it
+        // uses, and the style sheet page's components stay off the app's first route.
+        // (The package's index registers the fonts and tokens, so it keeps its effects.)
+        moduleSideEffects: [{ test: DESIGN_MODULES, sideEffects: false }],
+      },
+    },
   },
 });
