@@ -1,11 +1,7 @@
 // The client-API stack: headers fixed when it is built, every status handed back as an
 // ApiResponse, 2xx bodies converted to models, a 10-second connection time-out.
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
+import { isCancel, LazyHttp } from './axios_loader';
 import { authorizationValueOrNone } from './user_token';
 import { JsonReadError } from '../models/kit';
 import { responseReaders, type ResponseType, type ResponseTypes } from '../models/response_types';
@@ -117,7 +113,7 @@ function rawAnswer(response: AxiosResponse<string>): RawAnswer {
 // One transport for every client-API service (axios keeps an adapter per fetch function).
 let clientApiTransport: AxiosAdapter | undefined;
 
-function convertingAdapter(converter: JsonModelConverter): AxiosAdapter {
+function convertingAdapter(axios: AxiosStatic, converter: JsonModelConverter): AxiosAdapter {
   clientApiTransport ??= axios.getAdapter('fetch', {
     env: { fetch: connectTimeoutFetch(CLIENT_API_CONNECT_TIMEOUT_MS) },
   });
@@ -180,7 +176,7 @@ export interface ClientApiCall {
 
 export class ClientApiService {
   constructor(
-    readonly http: AxiosInstance,
+    readonly http: LazyHttp,
     readonly baseUrl: string,
     readonly headers: Readonly<HeaderMap>,
     readonly hookNames: readonly string[],
@@ -220,7 +216,7 @@ export class ClientApiService {
       }
       return answer;
     } catch (error) {
-      if (axios.isCancel(error)) (error as Error).message = CANCELLED_MESSAGE;
+      if (isCancel(error)) (error as Error).message = CANCELLED_MESSAGE;
       throw error;
     }
   }
@@ -258,13 +254,6 @@ export function buildClientApiService(
   converter: JsonModelConverter = defaultConverter(),
 ): ClientApiService {
   const headers = clientApiHeaders(language, shopId, userStatus);
-  const http = axios.create({
-    adapter: convertingAdapter(converter),
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: () => true,
-    timeout: 0,
-  });
   // Every client-API request goes to the shop's own API.
   const ownApi = () => true;
   const hooks: HttpHook[] = [
@@ -274,7 +263,17 @@ export function buildClientApiService(
     loggingHook(),
     clientApiMetricHook(),
   ];
-  installHooks(http, hooks);
+  const http = new LazyHttp((axios) => {
+    const instance = axios.create({
+      adapter: convertingAdapter(axios, converter),
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      timeout: 0,
+    });
+    installHooks(instance, hooks);
+    return instance;
+  });
   return new ClientApiService(
     http,
     baseUri,

@@ -2,13 +2,8 @@
 // request, JSON answers decoded (large ones in a worker). One HTTP client serves the
 // shop's API and the Dropp service; only the shop's own API host gets the user's
 // Authorization, and only its 401 and 503 answers have app-wide effects.
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
+import { isCancel, LazyHttp } from './axios_loader';
 import { authorizationValueOrNone } from './user_token';
 import { CANCELLED_MESSAGE } from './client_api';
 import { installHooks, type HttpHook } from './hooks';
@@ -46,8 +41,9 @@ async function decodeAnswer(response: AxiosResponse): Promise<unknown> {
 let shopTransport: AxiosAdapter | undefined;
 
 /** Transport and JSON decoding, before any answer hook runs. */
-function decodingAdapter(): AxiosAdapter {
+function decodingAdapter(axios: AxiosStatic): AxiosAdapter {
   shopTransport ??= axios.getAdapter('fetch');
+  const { AxiosError } = axios;
   const transport = shopTransport;
   return async (config: InternalAxiosRequestConfig) => {
     let response: AxiosResponse;
@@ -118,17 +114,9 @@ export interface ShopHttpClientOptions {
 
 /** The one shop-API HTTP client with its hooks, in order: metric, headers, session expiry, maintenance. */
 export function buildShopHttpClient(options: ShopHttpClientOptions): {
-  http: AxiosInstance;
+  http: LazyHttp;
   hookNames: string[];
 } {
-  const http = axios.create({
-    baseURL: '',
-    adapter: decodingAdapter(),
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status <= 299,
-    timeout: 0,
-  });
   const isOwnApi = ownApiCheck(options.apiBaseUrl);
   const context: ShopHeaderContext = {
     shopId: options.shopId,
@@ -142,7 +130,18 @@ export function buildShopHttpClient(options: ShopHttpClientOptions): {
     sessionExpiryHook(options.userStatus, isOwnApi),
     maintenanceHook(isOwnApi),
   ];
-  installHooks(http, hooks);
+  const http = new LazyHttp((axios) => {
+    const instance = axios.create({
+      baseURL: '',
+      adapter: decodingAdapter(axios),
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status <= 299,
+      timeout: 0,
+    });
+    installHooks(instance, hooks);
+    return instance;
+  });
   return { http, hookNames: hooks.map((h) => h.name) };
 }
 
@@ -158,7 +157,7 @@ export interface ShopApiRequest {
 /** The shared shop-API client with the base URL of its requests. */
 export class ShopApiClient {
   constructor(
-    readonly http: AxiosInstance,
+    readonly http: LazyHttp,
     readonly baseUrl: string,
     /** True for a service other than the shop's own API (Dropp). */
     readonly foreign: boolean = false,
@@ -181,7 +180,7 @@ export class ShopApiClient {
         tuvo: { foreign: this.foreign },
       });
     } catch (error) {
-      if (axios.isCancel(error)) (error as Error).message = CANCELLED_MESSAGE;
+      if (isCancel(error)) (error as Error).message = CANCELLED_MESSAGE;
       throw error;
     }
   }

@@ -1,5 +1,5 @@
 // Status holders of asynchronous loads, the tasks that fill them, and retrying calls.
-import axios from 'axios';
+import { isAxiosError, isCancel } from './axios_loader';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { random } from '../platform/clock';
 import { isApiResponse, isSuccessful, ResponseReadError, type ApiResponse } from './api_response';
@@ -250,11 +250,11 @@ export async function runWithRetry<T>(retryable: RetryableCall<T>): Promise<T> {
 }
 
 function answerStatus(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 export function retryUnlessCancelled(error: unknown): boolean {
-  return !axios.isCancel(error) && !(axios.isAxiosError(error) && error.code === 'ERR_CANCELED');
+  return !isCancel(error) && !(isAxiosError(error) && error.code === 'ERR_CANCELED');
 }
 
 export function retryUnlessRejected(error: unknown): boolean {
@@ -272,7 +272,7 @@ export function retryUnlessUnauthorized(error: unknown): boolean {
  * any other answer and our own failures (a body we cannot read) end the call.
  */
 export function retryIfTransient(error: unknown): boolean {
-  if (!axios.isAxiosError(error) || !retryUnlessCancelled(error)) return false;
+  if (!isAxiosError(error) || !retryUnlessCancelled(error)) return false;
   const status = error.response?.status;
   return status === undefined || isRetryableStatus(status);
 }
