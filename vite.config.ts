@@ -2,6 +2,14 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import {
+  precacheFirstScreens,
+  PRECACHE_GLOB,
+  PRECACHE_IGNORES,
+  pwaBuildFolder,
+  RUNTIME_CACHING,
+} from './scripts/pwa_caching.ts';
+import { remoteConfigPreload } from './scripts/remote_config_preload.ts';
 import { parseFlavor } from './src/shell/flavor.ts';
 
 const DESIGN_MODULES = /\/src\/design\/(?!index\.ts$).+\.tsx?$/;
@@ -30,6 +38,8 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    remoteConfigPreload(),
+    pwaBuildFolder(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: null,
@@ -62,7 +72,11 @@ export default defineConfig({
           /^\/__demo/,
           /^\/demo-assets/,
         ],
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+        // The first screens at install, the rest when first used (scripts/pwa_caching.ts).
+        globPatterns: PRECACHE_GLOB,
+        globIgnores: PRECACHE_IGNORES,
+        manifestTransforms: [precacheFirstScreens],
+        runtimeCaching: RUNTIME_CACHING,
       },
     }),
   ],

@@ -1,7 +1,7 @@
 // What a first visit downloads before anything runs: the page's module scripts and every
 // chunk they import statically, gzip-compressed. Dynamic imports (feature screens, the other
 // languages, heavy libraries) are left out: they load when first used.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { init, parse } from 'es-module-lexer';
@@ -69,11 +69,10 @@ function sourcesOf(dist: string, file: string): string[] {
   return (parsed.sources ?? []).map((s) => join(base, s));
 }
 
-/** The first route of a built page (index.html unless named). */
-export async function firstRoute(dist: string, page = 'index.html'): Promise<FirstRoute> {
-  const html = readFileSync(join(dist, page), 'utf8');
+/** Files and every chunk they import statically, each once, in the order found. */
+export async function staticClosure(dist: string, start: readonly string[]): Promise<FirstRoute> {
   const seen = new Set<string>();
-  const queue = moduleScripts(html);
+  const queue = [...start];
   const files: RouteFile[] = [];
   const sources: string[] = [];
   while (queue.length > 0) {
@@ -86,6 +85,32 @@ export async function firstRoute(dist: string, page = 'index.html'): Promise<Fir
     queue.push(...(await staticImports(code.toString('utf8'), file)));
   }
   return { files, gzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0), sources };
+}
+
+/** The first route of a built page (index.html unless named). */
+export async function firstRoute(dist: string, page = 'index.html'): Promise<FirstRoute> {
+  return staticClosure(dist, moduleScripts(readFileSync(join(dist, page), 'utf8')));
+}
+
+const STYLESHEET = /<link\b[^>]*\brel=["']stylesheet["'][^>]*>/gi;
+const HREF = /\bhref=["']([^"']+)["']/i;
+
+/** The style sheets an HTML page links, as site paths. */
+export function stylesheets(html: string): string[] {
+  return [...html.matchAll(STYLESHEET)]
+    .map((tag) => HREF.exec(tag[0])?.[1])
+    .filter((href): href is string => href !== undefined && !/^[a-z]+:/i.test(href))
+    .map((href) => posix.resolve('/', href));
+}
+
+/** The built chunks made (by their source maps) from modules the test accepts. */
+export function chunksFrom(dist: string, test: RegExp, folder = 'assets'): string[] {
+  return readdirSync(join(dist, folder))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/${folder}/${name}`)
+    .filter((file) =>
+      sourcesOf(dist, file).some((source) => test.test(source.replaceAll('\\', '/'))),
+    );
 }
 
 export interface BudgetVerdict {

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
 import { appFeatures } from './app/features';
 import { setAppUpdater, WebAppUpdater } from './app/home_gate/update/app_updater';
+import { loadStartupTexts } from './app/startup/startup_texts';
 import { createVideoSoundState } from './content';
 import { allowPseudoTexts } from './l10n/pseudo_texts';
 import { installFeatures } from './shell';
@@ -15,6 +16,7 @@ import {
 } from './shell/flavor';
 import { ProviderScope } from './shell/providers';
 import { appUpdate } from './platform/app_update';
+import { afterFirstScreen } from './platform/first_screen';
 import { initializeFirebaseApp } from './platform/firebase_core';
 import { rootLogger } from './platform/logger';
 import { installPlatformProxy, readPlatformProxy } from './platform/platform_proxy';
@@ -23,6 +25,9 @@ import { handleToolkitError } from './tracking/crash_reporting';
 /** Each step finishes before the next begins; a failing step stops the start. */
 export async function main(): Promise<void> {
   setBuildEnvironment(parseFlavor(import.meta.env.VITE_FLAVOR));
+  // The first screen's language is on its way while the rest starts (the texts scope asks
+  // again, and retries, should this fail).
+  loadStartupTexts().catch(() => {});
   document.title = environmentTitle();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
@@ -36,7 +41,9 @@ export async function main(): Promise<void> {
   await initializeFirebaseApp();
   createVideoSoundState();
 
-  appUpdate.register();
+  // The service worker's precache waits until the first screen is up and the page idle, so
+  // that it does not compete with the first visit (the update check registers it at once).
+  afterFirstScreen(() => void appUpdate.register());
   setAppUpdater(new WebAppUpdater(appUpdate));
   // Before the first screen: the routes, tab roots and steps of every feature.
   installFeatures(appFeatures);

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
+import { reportScreenShown } from '../../platform/first_screen';
 import { useListenable } from '../../platform/use_listenable';
 import { buildEnvironment } from '../../shell/flavor';
 import { activateSocialSdk } from '../../tracking/social_sdk';
@@ -52,6 +53,11 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
         checking.current = false;
       });
   });
+
+  useEffect(() => {
+    // Any page but the waits is a screen the shopper can use.
+    if (page !== 'waiting' && page !== 'blank') reportScreenShown();
+  }, [page]);
 
   useEffect(() => {
     // Push messaging starts with the main screen (the content feature's step of it).

@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { firstScreenFiles } from './pwa_caching';
+
+describe('the files the first screens need', () => {
+  it('are the first route, its style sheets and the shoppers’ languages with their imports', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'precache-'));
+    mkdirSync(join(dist, 'assets'));
+    const files: Record<string, string> = {
+      'index.html':
+        '<script type="module" src="/assets/main-1.js"></script>' +
+        '<link rel="stylesheet" crossorigin href="/assets/main-1.css">',
+      'assets/main-1.js': 'import"./vendor-2.js";const p=()=>import("./pages-3.js");',
+      'assets/vendor-2.js': 'export const v=1;',
+      'assets/pages-3.js': 'export const Page=1;',
+      'assets/lv-4.js': 'import"./plain-5.js";export class AppTextsLv{}',
+      'assets/plain-5.js': 'export const plain={};',
+      'assets/pseudo-6.js': 'import"./plain-5.js";export class PseudoAppTexts{}',
+      'assets/markdown-7.js': 'export const md=1;',
+    };
+    const maps: Record<string, string> = {
+      'lv-4.js': '../../src/l10n/languages/lv.ts',
+      'pseudo-6.js': '../../src/l10n/languages/pseudo.ts',
+      'pages-3.js': '../../src/catalog/pages.tsx',
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, name), text);
+    for (const [name, source] of Object.entries(maps)) {
+      writeFileSync(join(dist, 'assets', `${name}.map`), JSON.stringify({ sources: [source] }));
+    }
+    expect([...(await firstScreenFiles(dist))].sort()).toEqual([
+      'assets/lv-4.js',
+      'assets/main-1.css',
+      'assets/main-1.js',
+      'assets/plain-5.js',
+      'assets/vendor-2.js',
+    ]);
+  });
+});
