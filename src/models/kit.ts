@@ -173,7 +173,9 @@ export interface CustomEquality<R> {
 }
 
 // The tree-shakable form brings no messages of its own: reading errors say what was expected.
-z.config(en());
+// No compiled readers: compiling each record's reader costs the start more than it saves on
+// the few answers read, and a page without 'unsafe-eval' would report the attempt.
+z.config({ ...en(), jitless: true });
 
 const MODEL = Symbol('model');
 
