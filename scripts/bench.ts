@@ -1,8 +1,8 @@
 // npm run bench: the built app in Chromium at the phone viewport with the CPU slowed 4×, a
 // fresh browser each run. Prints, per build and start, the medians of the first-screen time,
 // the longest main-thread task before it, the blocking time (the part of each task beyond
-// 50 ms), the largest contentful paint, when the configuration request started, and the JS
-// transferred until the first screen.
+// 50 ms), the largest contentful paint, when the configuration request started, the JS
+// transferred until the first screen and the JS heap in use then.
 //
 //   npm run bench                               # ./dist (built first when missing)
 //   npm run bench -- --dist ../old/dist --dist dist --runs 7 --network slow4g
@@ -171,6 +171,7 @@ interface Sample {
   lcp: number;
   configStart: number;
   jsKb: number;
+  heapMb: number;
 }
 
 async function measure(
@@ -231,6 +232,7 @@ async function measure(
       ),
     ]);
     const shownAt = Date.now();
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     await page.waitForTimeout(500); // the largest paint settles
     const figures = (await page.evaluate(READ_FIGURES)) as {
       firstScreen: number;
@@ -249,6 +251,7 @@ async function measure(
       lcp: figures.lcp,
       configStart: figures.config ?? Number.NaN,
       jsKb: sizes.reduce((sum, n) => sum + n, 0) / 1000,
+      heapMb: heap.usedSize / 1e6,
     };
   } finally {
     await context.close();
@@ -315,6 +318,7 @@ async function main(): Promise<void> {
       'LCP',
       'config request',
       'JS transferred',
+      'JS heap',
     ],
   ];
   for (const start of starts) {
@@ -330,6 +334,7 @@ async function main(): Promise<void> {
         `${m((s) => s.lcp).toFixed(0)} ms`,
         `${m((s) => s.configStart).toFixed(0)} ms`,
         `${m((s) => s.jsKb).toFixed(1)} kB`,
+        `${m((s) => s.heapMb).toFixed(1)} MB`,
       ]);
     }
   }

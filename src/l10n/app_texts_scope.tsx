@@ -60,7 +60,6 @@ export function textsForLocale(
 }
 
 const noArrivals = () => 0;
-const onArrival = (onChange: () => void) => onAppTextsLoaded(onChange);
 
 /**
  * Hands the texts of the locale to the screens below. A language loads as its own chunk: the
@@ -90,7 +89,7 @@ export function AppTextsScope({
     [languageCode, countryCode, fallbackLanguage, fallbackCountry],
   );
   // Renders again when a language arrives.
-  useSyncExternalStore(onArrival, appTextsArrivals, noArrivals);
+  useSyncExternalStore(onAppTextsLoaded, appTextsArrivals, noArrivals);
   const ready = appTextsLoaded(wanted);
   // One object per locale, made when its language is there.
   const texts = useMemo(() => (ready ? lookupAppTexts(wanted) : null), [wanted, ready]);
