@@ -10,6 +10,7 @@ import {
   RUNTIME_CACHING,
 } from './scripts/pwa_caching.ts';
 import { remoteConfigPreload } from './scripts/remote_config_preload.ts';
+import { cspHostsFromEnv, securityHeaders } from './server/security_headers.ts';
 import { parseFlavor } from './src/shell/flavor.ts';
 
 const DESIGN_MODULES = /\/src\/design\/(?!index\.ts$).+\.tsx?$/;
@@ -23,11 +24,15 @@ const flavor = parseFlavor(process.env.VITE_FLAVOR);
 const apiPort = Number(process.env.DEMO_API_PORT ?? 4010);
 const apiTarget = process.env.DEMO_API_URL ?? `http://127.0.0.1:${apiPort}`;
 
+// The hosts this deployment talks to besides its own origin (see the README).
+const cspHosts = cspHostsFromEnv();
+
 // Everything the back end serves is reached on the app's own origin.
 const proxy = Object.fromEntries(
   ['/clientapi', '/remote-config', '/__demo', '/demo-assets'].map((path) => [
     path,
-    { target: apiTarget, changeOrigin: false, xfwd: true },
+    // The Host stays the app's: the demo API builds its addresses from it.
+    { target: apiTarget, changeOrigin: false },
   ]),
 );
 
@@ -85,12 +90,14 @@ export default defineConfig({
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
     proxy,
+    headers: securityHeaders('app', { hosts: cspHosts, dev: true }),
   },
   preview: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 4173),
     strictPort: true,
     proxy,
+    headers: securityHeaders('app', { hosts: cspHosts }),
   },
   build: {
     target: 'es2022',

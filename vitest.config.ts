@@ -14,8 +14,11 @@ export default defineConfig({
       'demo-api/**/*.test.ts',
       'scripts/**/*.test.ts',
       'eslint/**/*.test.ts',
+      'server/**/*.test.ts',
     ],
     setupFiles: ['src/test_setup.ts'],
+    // The demo API's test controls answer under the test harness only.
+    env: { DEMO_TEST_CONTROLS: '1' },
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
   },

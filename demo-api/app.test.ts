@@ -61,4 +61,33 @@ describe('demo API', () => {
     await post('/__demo/reset', {}, one);
     expect([await page(one), await maintenance(two)]).toEqual([404, 'true']);
   });
+
+  it.each<[string, ReturnType<typeof createDemoApi>, Record<string, string>, number]>([
+    [
+      'off outside the test harness',
+      createDemoApi({ testControls: false }),
+      { 'content-type': 'application/json' },
+      404,
+    ],
+    ['a form post', api, { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['a plain-text post', api, { 'content-type': 'text/plain' }, 415],
+    ['no content type', api, {}, 415],
+    ['a JSON post', api, { 'content-type': 'application/json; charset=utf-8' }, 200],
+  ])('test controls: %s answers %i', async (_, app, headers, status) => {
+    const answer = await app.request('/__demo/force-status', {
+      method: 'POST',
+      body: JSON.stringify({ prefix: '/clientapi/', status: 503 }),
+      headers,
+    });
+    expect(answer.status).toBe(status);
+    expect((await api.request('/clientapi/v1/pages/1')).status).toBe(status === 200 ? 503 : 404);
+  });
+
+  it('builds its addresses from the host the request was sent to, never a forwarding header', async () => {
+    const res = await api.request('http://127.0.0.1:4173/remote-config', {
+      headers: { 'x-forwarded-host': 'elsewhere.test', 'x-forwarded-proto': 'https' },
+    });
+    const doc = (await res.json()) as Record<string, string>;
+    expect(JSON.parse(doc.countries!)[0].shops[0].api_base_url).toBe('http://127.0.0.1:4173');
+  });
 });

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { cspHostsFromEnv, securityHeaders, servedKindOf } from '../server/security_headers';
 import { accountRoutes } from './routes/account';
 import { catalogRoutes } from './routes/catalog';
 import { configRoutes } from './routes/config';
@@ -21,9 +22,30 @@ const featureRoutes: readonly ((app: DemoApp) => void)[] = [
   contentRoutes,
 ];
 
+export interface DemoApiOptions {
+  /** Whether the test controls under /__demo/ answer: only the test harness turns them on. */
+  testControls?: boolean;
+}
+
+/** The test harnesses (Playwright's server, Vitest) set DEMO_TEST_CONTROLS=1; `npm start` does not. */
+export const testControlsFromEnv = (): boolean => process.env.DEMO_TEST_CONTROLS === '1';
+
 /** The stand-in back end: remote configuration and everything under /clientapi/. */
-export function createDemoApi(): DemoApp {
+export function createDemoApi({
+  testControls = testControlsFromEnv(),
+}: DemoApiOptions = {}): DemoApp {
   const app = new Hono<DemoEnv>();
+  const hosts = cspHostsFromEnv();
+
+  // Every answer carries the security headers: HTML pages may be framed by the app alone,
+  // data answers never.
+  app.use('*', async (c, next) => {
+    await next();
+    const kind = servedKindOf(c.res.headers.get('content-type'));
+    for (const [name, value] of Object.entries(securityHeaders(kind, { hosts }))) {
+      c.res.headers.set(name, value);
+    }
+  });
 
   // Every request works on the state of its own session.
   app.use('*', async (c, next) => {
@@ -39,6 +61,16 @@ export function createDemoApi(): DemoApp {
       if (c.req.path.startsWith(prefix)) {
         return c.text(status === 503 ? 'Service Unavailable' : `Forced ${status}`, status as 503);
       }
+    }
+    await next();
+  });
+
+  // The controls change what every client of the session sees: none unless enabled, and only
+  // for JSON requests, which a page elsewhere cannot send without the server's consent.
+  app.use('/__demo/*', async (c, next) => {
+    if (!testControls) return c.json({ detail: 'Not found.' }, 404);
+    if (!/^application\/json\s*(;|$)/i.test(c.req.header('content-type') ?? '')) {
+      return c.json({ detail: 'Only JSON requests.' }, 415);
     }
     await next();
   });

@@ -1,8 +1,10 @@
 import type { Context } from 'hono';
 
-/** The origin the request came through (the app's own origin when it came via its proxy). */
+/**
+ * The origin the request was addressed to (its Host; through the app's proxy, the app's own
+ * origin). Forwarding headers are the client's to write, so they are never read here.
+ */
 export function requestOrigin(c: Context): string {
-  const host = c.req.header('x-forwarded-host') ?? c.req.header('host') ?? '127.0.0.1';
-  const proto = (c.req.header('x-forwarded-proto') ?? 'http').split(',')[0]!.trim();
-  return `${proto}://${host.split(',')[0]!.trim()}`;
+  const url = new URL(c.req.url);
+  return `${url.protocol}//${c.req.header('host') ?? url.host}`;
 }

@@ -13,12 +13,15 @@ interface Fixtures {
   demoSession: string;
   demo: DemoControls;
   offsiteRequests: string[];
+  /** Content-Security-Policy violations the browser reported; a test ends with none. */
+  cspViolations: string[];
 }
 
 /**
  * Every test runs against a demo back end of its own: a fresh session id travels with every
  * request of its page (a cookie, through the app's proxy) and of `request` (a header). The
- * test fails when the page sends anything to a host other than 127.0.0.1.
+ * test fails when the page sends anything to a host other than 127.0.0.1, or when the browser
+ * reports a Content-Security-Policy violation.
  */
 export const test = base.extend<Fixtures>({
   demoSession: [
@@ -57,6 +60,17 @@ export const test = base.extend<Fixtures>({
       });
       await use(offsite);
       expect(offsite, 'requests that left 127.0.0.1').toEqual([]);
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

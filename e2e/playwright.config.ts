@@ -50,7 +50,7 @@ export default defineConfig({
       command: 'npx tsx demo-api/server.ts',
       cwd: '..',
       url: `http://127.0.0.1:${apiPort}/remote-config`,
-      env: { DEMO_API_PORT: String(apiPort) },
+      env: { DEMO_API_PORT: String(apiPort), DEMO_TEST_CONTROLS: '1' },
       reuseExistingServer: false,
       timeout: 60_000,
     },

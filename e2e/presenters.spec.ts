@@ -1,12 +1,9 @@
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { injectAxe } from './axe';
 import { expect, test } from './fixtures';
 
-const require = createRequire(import.meta.url);
-const axePath = require.resolve('axe-core/axe.min.js');
-
 async function wcagViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
+  await injectAxe(page);
   return page.evaluate(async () => {
     type Result = { violations: { id: string; nodes: { target: unknown[] }[] }[] };
     const axe = (

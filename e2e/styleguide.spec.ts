@@ -1,8 +1,5 @@
-import { createRequire } from 'node:module';
+import { injectAxe } from './axe';
 import { expect, test } from './fixtures';
-
-const require = createRequire(import.meta.url);
-const axePath = require.resolve('axe-core/axe.min.js');
 
 interface AxeResult {
   violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[];
@@ -38,7 +35,7 @@ test.describe('design system style sheet', () => {
   test('has no WCAG 2.1 A or AA violations', async ({ page }) => {
     await page.goto('/styleguide.html');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    await page.addScriptTag({ path: axePath });
+    await injectAxe(page);
     const result = await page.evaluate(async () => {
       const axe = (
         window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<AxeResult> } }

@@ -53,6 +53,10 @@ import {
 } from './json';
 import { JsonReadError } from './read_error';
 
+// Our readers are never compiled to code at run time: the app's policy forbids eval, and
+// probing for it would be reported as a violation.
+z.config({ jitless: true });
+
 export { JsonReadError } from './read_error';
 export type { JsonMap, JsonObject, JsonValue } from './json';
 

@@ -1,5 +1,6 @@
 // The interceptors of both stacks: request metric, maintenance on 503, session end on
-// 401, and (client API, at the development stage's log level) a logger that masks secrets.
+// 401, and (client API, at the development stage's log level) a logger that hides secrets
+// and personal data.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError, loadedAxios } from './axios_loader';
 import { logger, rootLogger } from '../platform/logger';
@@ -11,6 +12,7 @@ import {
 } from '../platform/performance';
 import type { ApiResponse } from './api_response';
 import type { HttpHook } from './hooks';
+import { redactBody, redactHeaders, redactUrl } from './log_redaction';
 import { enterMaintenanceMode } from './maintenance';
 import { onResetAppSingletons } from '../platform/singletons';
 import './request_meta';
@@ -172,49 +174,10 @@ export function sessionExpiryHook(userStatus: UserStatus | null, isOwnApi: OwnAp
 
 // ---- logging (client API; only the development stage turns the logger up to show it)
 
-const MASKED_HEADERS = new Set(['authorization', 'checkout-token', 'user-token', 'cookie']);
-const MASKED_BODY_KEYS = new Set(['password', 'token', 'cache', 'kennitala']);
-const MASK = '***';
-
-export function maskHeaders(headers: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (value === undefined || value === null) continue;
-    out[name] = MASKED_HEADERS.has(name.toLowerCase()) ? MASK : String(value);
-  }
-  return out;
-}
-
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      out[key] =
-        MASKED_BODY_KEYS.has(key.toLowerCase()) && inner !== null ? MASK : maskValue(inner);
-    }
-    return out;
-  }
-  return value;
-}
-
-/** A body as the log shows it: JSON with its secret keys masked. */
-export function maskBody(body: unknown): string {
-  if (body === undefined || body === null || body === '') return '';
-  let json: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      json = JSON.parse(body);
-    } catch {
-      // Text that is not JSON cannot be masked key by key: show it only when no secret key is named in it.
-      const lower = body.toLowerCase();
-      return [...MASKED_BODY_KEYS].some((k) => lower.includes(k))
-        ? `[${body.length} characters, not shown]`
-        : body;
-    }
-  }
-  return JSON.stringify(maskValue(json));
-}
+/** Headers as the log shows them (see log_redaction.ts). */
+export const maskHeaders = redactHeaders;
+/** A body as the log shows it (see log_redaction.ts). */
+export const maskBody = redactBody;
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
   if (headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function') {
@@ -229,7 +192,7 @@ export function loggingHook(log = logger('http')): HttpHook {
     onRequest(config) {
       if (!rootLogger.isLoggable('FINE')) return config;
       log.fine(
-        `--> ${methodOf(config)} ${requestUrl(config)}\n` +
+        `--> ${methodOf(config)} ${redactUrl(requestUrl(config))}\n` +
           `headers: ${JSON.stringify(maskHeaders(plainHeaders(config.headers)))}\n` +
           `body: ${maskBody(config.data)}`,
       );
@@ -239,7 +202,7 @@ export function loggingHook(log = logger('http')): HttpHook {
       if (!rootLogger.isLoggable('FINE')) return response;
       const answer = response.data as ApiResponse<unknown> | undefined;
       log.fine(
-        `<-- ${response.status} ${methodOf(response.config)} ${requestUrl(response.config)}\n` +
+        `<-- ${response.status} ${methodOf(response.config)} ${redactUrl(requestUrl(response.config))}\n` +
           `headers: ${JSON.stringify(maskHeaders(plainHeaders(response.headers)))}\n` +
           `body: ${maskBody(answer?.raw?.bodyText ?? null)}`,
       );

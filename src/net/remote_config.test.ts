@@ -34,7 +34,11 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 const demoConfig = (parameters: Record<string, string | null>) =>
-  demo.request('/__demo/config', { method: 'POST', body: JSON.stringify(parameters) });
+  demo.request('/__demo/config', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(parameters),
+  });
 
 let prefs: ReturnType<typeof memoryPreferences>;
 let clock: ReturnType<typeof fixedClock>;
@@ -49,7 +53,11 @@ async function fetched(remote = instance()) {
 }
 
 beforeEach(async () => {
-  await demo.request('/__demo/reset', { method: 'POST' });
+  await demo.request('/__demo/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   await initializeFirebaseApp();
   prefs = memoryPreferences();
   requests = 0;
@@ -140,6 +148,48 @@ describe('fetchRemoteConfig', () => {
     }
     const { status, told } = await fetched();
     expect([status.state, status.message, status.data, told]).toEqual(['error', key, null, 1]);
+  });
+
+  // Each reads (or nearly), yet no start can come of it.
+  const latvia = (shops: unknown[]) => JSON.stringify([{ iso: 'LV', name: {}, shops }]);
+  it.each([
+    ['an empty document', null, '(no parameters)'],
+    ['a parameter of the wrong shape', { urls: '[]' }, 'urls'],
+    ['no country', { countries: '[]' }, 'countries'],
+    ['a country without shops', { countries: latvia([]) }, 'countries'],
+    ['a shop without an API address', { countries: latvia([{ id: 7 }]) }, 'countries'],
+    [
+      'a shop with a relative address',
+      { countries: latvia([{ id: 7, api_base_url: '/x' }]) },
+      'countries',
+    ],
+    [
+      'a shop without an id',
+      { countries: latvia([{ api_base_url: 'https://a.test' }]) },
+      'countries',
+    ],
+    ['no languages', { supported_languages: '[]' }, 'supported_languages'],
+    ['a language without a code', { supported_languages: '[{"name":"X"}]' }, 'supported_languages'],
+  ])('keeps the last good copy over %s, active and stored', async (_, overrides, key) => {
+    await fetched();
+    const good = prefs.data.get('remote_config_active');
+    if (overrides) await demoConfig(overrides);
+    else server.use(http.get(`${ORIGIN}/remote-config`, () => HttpResponse.json({})));
+    clock.advance(60_000);
+
+    // The same run and the next start both read the good copy as loaded.
+    const remote = instance();
+    const { status } = await fetched(remote);
+    expect([status.state, status.data?.countries.length]).toEqual(['loaded', 4]);
+    expect(prefs.data.get('remote_config_active')).toBe(good);
+    expect((await fetched(instance())).status.state).toBe('loaded');
+
+    // Without a good copy the refused document is an error naming what it failed on.
+    prefs.data.clear();
+    clock.advance(60_000);
+    const first = await fetched(instance());
+    expect([first.status.state, first.status.message, first.told]).toEqual(['error', key, 1]);
+    expect(prefs.data.has('remote_config_active')).toBe(false);
   });
 
   it('falls back to the values activated on an earlier start when offline, and errs on a first start', async () => {

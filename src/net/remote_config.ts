@@ -3,7 +3,12 @@ import { Country } from '../models/country';
 import { JsonReadError, type AnyModel } from '../models/kit';
 import { devicePlatform, type DevicePlatform } from '../platform/device_platform';
 import { hasFirebaseApp } from '../platform/firebase_core';
-import { remoteConfig as platformRemoteConfig, type RemoteConfig } from '../platform/remote_config';
+import { logger } from '../platform/logger';
+import {
+  remoteConfig as platformRemoteConfig,
+  RemoteConfigRejectedError,
+  type RemoteConfig,
+} from '../platform/remote_config';
 import {
   DroppConfig,
   Language,
@@ -16,6 +21,8 @@ import { remoteConfigStatus } from './remote_config_status';
 import { clearTaskStatusQuietly, updateTaskStatus, type TaskStatus } from './task_status';
 
 export { remoteConfigStatus } from './remote_config_status';
+
+const log = logger('remote_config');
 
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 10_000;
 export const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 1_000;
@@ -36,7 +43,18 @@ export function readConfigBoolean(value: string): boolean {
   return value === '1' || value.toLowerCase() === 'true';
 }
 
-function decodeParameter(instance: RemoteConfig, key: string): unknown {
+/** What the reader needs of a set of parameters: the active ones, or a fetched document's. */
+export interface ConfigValues {
+  getAll(): Record<string, string>;
+  getString(key: string): string;
+}
+
+/** Parameters (name -> text) as the reader takes them. */
+export function configValues(values: Readonly<Record<string, string>>): ConfigValues {
+  return { getAll: () => ({ ...values }), getString: (key) => values[key] ?? '' };
+}
+
+function decodeParameter(instance: ConfigValues, key: string): unknown {
   try {
     return JSON.parse(instance.getString(key)) as unknown;
   } catch (error) {
@@ -44,7 +62,7 @@ function decodeParameter(instance: RemoteConfig, key: string): unknown {
   }
 }
 
-function readObject<R>(instance: RemoteConfig, key: string, model: { fromJson(v: unknown): R }): R {
+function readObject<R>(instance: ConfigValues, key: string, model: { fromJson(v: unknown): R }): R {
   const value = decodeParameter(instance, key);
   try {
     return model.fromJson(value);
@@ -53,7 +71,7 @@ function readObject<R>(instance: RemoteConfig, key: string, model: { fromJson(v:
   }
 }
 
-function readList<R>(instance: RemoteConfig, key: string, read: (v: unknown) => R): R[] {
+function readList<R>(instance: ConfigValues, key: string, read: (v: unknown) => R): R[] {
   const value = decodeParameter(instance, key);
   if (!Array.isArray(value)) throw new RemoteConfigReadError(key);
   try {
@@ -77,7 +95,7 @@ const modelReader = (model: AnyModel) => (value: unknown) => model.fromJson(valu
  * Reads every parameter; none when no parameter is active at all. Throws
  * `RemoteConfigReadError` (message: the parameter's key) for a malformed JSON-valued one.
  */
-export function readRemoteAppConfig(instance: RemoteConfig): RemoteAppConfig | null {
+export function readRemoteAppConfig(instance: ConfigValues): RemoteAppConfig | null {
   if (Object.keys(instance.getAll()).length === 0) return null;
   return {
     ios_version_config: readObject(instance, 'ios_version_config', MinimumAppVersion),
@@ -100,9 +118,58 @@ export function readRemoteAppConfig(instance: RemoteConfig): RemoteAppConfig | n
   };
 }
 
+const isWebAddress = (text: string | null): boolean => {
+  if (!text) return false;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+};
+
 /**
- * Fetches, activates and reads the configuration into the status (loaded, or error when
- * nothing could be read); a failed fetch falls back to the values last activated.
+ * What the app cannot start from, though it reads: no market, a market without a shop, a
+ * shop without its id or API address, no language. Throws `RemoteConfigReadError` naming
+ * the parameter.
+ */
+export function checkRemoteAppConfig(config: RemoteAppConfig): void {
+  const countries = config.countries;
+  const marketsUsable =
+    countries.length > 0 &&
+    countries.every(
+      (country) =>
+        !!country.iso &&
+        (country.shops ?? []).length > 0 &&
+        (country.shops ?? []).every(
+          (shop) => shop !== null && shop.id !== null && isWebAddress(shop.api_base_url),
+        ),
+    );
+  if (!marketsUsable) throw new RemoteConfigReadError('countries');
+  const languages = config.supported_languages;
+  if (languages.length === 0 || languages.some((language) => !language.code)) {
+    throw new RemoteConfigReadError('supported_languages');
+  }
+}
+
+/** The configuration the app can start from; none when no parameter is active at all. */
+export function readCheckedRemoteAppConfig(instance: ConfigValues): RemoteAppConfig | null {
+  const config = readRemoteAppConfig(instance);
+  if (config) checkRemoteAppConfig(config);
+  return config;
+}
+
+/** A fetched document must read and pass the checks before it becomes active. */
+const acceptDocument = (values: Readonly<Record<string, string>>): void => {
+  if (!readCheckedRemoteAppConfig(configValues(values))) {
+    throw new RemoteConfigReadError('(no parameters)');
+  }
+};
+
+/**
+ * Fetches, checks, activates and reads the configuration into the status. A document that
+ * cannot be fetched, or that is refused, leaves the last good values active: they are read
+ * as loaded. Only without any good values does the status go to error.
  */
 export async function fetchRemoteConfig(
   status: TaskStatus<RemoteAppConfig> = remoteConfigStatus,
@@ -113,15 +180,21 @@ export async function fetchRemoteConfig(
     fetchTimeoutMs: REMOTE_CONFIG_FETCH_TIMEOUT_MS,
     minimumFetchIntervalMs: REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
   });
+  // The parameter a refused document failed on, for the status's message.
+  let refused: string | undefined;
   try {
-    await instance.fetchAndActivate();
-  } catch {
-    // Offline or the document is broken: read what was active before.
+    await instance.fetchAndActivate(acceptDocument);
+  } catch (error) {
+    if (error instanceof RemoteConfigRejectedError) {
+      log.warning(error.message);
+      if (error.cause instanceof RemoteConfigReadError) refused = error.cause.message;
+    }
+    // Offline, broken or refused: read what was active before.
     await instance.ensureInitialized();
   }
   let config: RemoteAppConfig | null;
   try {
-    config = readRemoteAppConfig(instance);
+    config = readCheckedRemoteAppConfig(instance);
   } catch (error) {
     // An error (not a status left untouched) lets the start-up's 2-second refetch run.
     clearTaskStatusQuietly(status);
@@ -130,7 +203,10 @@ export async function fetchRemoteConfig(
     return;
   }
   clearTaskStatusQuietly(status);
-  updateTaskStatus(status, config ? { data: config, state: 'loaded' } : { state: 'error' });
+  updateTaskStatus(
+    status,
+    config ? { data: config, state: 'loaded' } : { state: 'error', message: refused },
+  );
 }
 
 /** The minimum version that applies to the device: the iOS entry on iOS, the Android entry elsewhere. */

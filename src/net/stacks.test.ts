@@ -388,31 +388,35 @@ describe('development logger', () => {
     rootLogger.level = 'INFO';
   });
 
-  it('logs both directions after the headers are set, with secrets masked', async () => {
+  it('logs both directions after the headers are set, with secrets and personal data hidden', async () => {
     configure();
     answers.set('/clientapi/v1/users/login', {
       status: 200,
       body: { email: 'a@b.lv', cache: 'secret-cache', user: { kennitala: '1234' } },
-      headers: { 'User-Token': 'answer-token' },
+      headers: { 'User-Token': 'answer-token', 'Set-Cookie': 'sid=2' },
     });
     await services.userApi().post('/clientapi/v1/users/login', {
       body: { email: 'a@b.lv', password: 'hunter2', nested: [{ token: 'abc' }] },
       headers: { Cookie: 'sid=1', 'Checkout-Token': 'ct' },
+      query: { deviceNotificationToken: 'push-1', quantity: 2 },
     });
     const text = records.map((r) => r.message).join('\n');
     expect(records).toHaveLength(2);
     expect(text).toContain('"Shop-Id":"7"');
-    expect(text).toContain('a@b.lv');
+    expect(text).toContain('quantity=2');
     expect(text).toContain('"user-token":"***"');
     for (const secret of [
       'token-1',
       'hunter2',
       'abc',
       'sid=1',
+      'sid=2',
       '"ct"',
       'secret-cache',
       '1234',
       'answer-token',
+      'push-1',
+      'a@b.lv',
     ]) {
       expect(text).not.toContain(secret);
     }

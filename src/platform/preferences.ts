@@ -8,6 +8,11 @@ export interface Preferences {
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
   clear(): Promise<void>;
+  /**
+   * Calls `listener` when another tab changes the key (or clears everything); a change made
+   * through this instance is not reported. Returns the unsubscribe.
+   */
+  watch?(key: string, listener: () => void): () => void;
 }
 
 export const PREFERENCES_PREFIX = 'tuvo.';
@@ -32,15 +37,37 @@ export function localStoragePreferences(
     clear: async () => {
       for (const k of ownKeys()) storage.removeItem(k);
     },
+    watch: (key, listener) => {
+      // The browser reports other documents' writes only, never this one's.
+      const onStorage = (event: StorageEvent) => {
+        if (event.storageArea !== storage) return;
+        if (event.key === null || event.key === prefix + key) listener();
+      };
+      globalThis.addEventListener?.('storage', onStorage);
+      return () => globalThis.removeEventListener?.('storage', onStorage);
+    },
   };
 }
 
 export function memoryPreferences(initial: Record<string, string> = {}): Preferences & {
   readonly data: Map<string, string>;
+  /** What another tab's write looks like here: stored, then reported to the watchers. */
+  writeFromElsewhere(key: string, value: string | null): void;
 } {
   const data = new Map(Object.entries(initial));
+  const watchers = new Set<{ key: string; listener: () => void }>();
   return {
     data,
+    writeFromElsewhere: (key, value) => {
+      if (value === null) data.delete(key);
+      else data.set(key, value);
+      for (const w of [...watchers]) if (w.key === key) w.listener();
+    },
+    watch: (key, listener) => {
+      const watcher = { key, listener };
+      watchers.add(watcher);
+      return () => watchers.delete(watcher);
+    },
     getString: async (key) => data.get(key) ?? null,
     setString: async (key, value) => {
       data.set(key, value);

@@ -25,6 +25,17 @@ export class RemoteConfigFetchError extends Error {
   }
 }
 
+/** A fetched document that its check refused: neither activated nor kept. */
+export class RemoteConfigRejectedError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`The fetched configuration was refused: ${String(cause)}`);
+    this.name = 'RemoteConfigRejectedError';
+  }
+}
+
+/** Throws for parameters that must not become active. */
+export type RemoteConfigCheck = (values: Readonly<Record<string, string>>) => void;
+
 interface Stored {
   values: Record<string, string>;
   fetchedAt: number;
@@ -123,19 +134,26 @@ export class RemoteConfig {
 
   /**
    * Fetches (unless the last fetch is younger than the minimum interval) and activates.
-   * Fails when the document could not be fetched; the active values stay as they were.
+   * Fails when the document could not be fetched, or when `check` refuses it: a refused
+   * document is neither activated nor kept, so the last good values stay active and stored.
    */
-  async fetchAndActivate(): Promise<boolean> {
+  async fetchAndActivate(check?: RemoteConfigCheck): Promise<boolean> {
     await this.ensureInitialized();
     const now = clock.now().getTime();
     const fresh =
       this.fetched !== null &&
       this.fetched.fetchedAt <= now &&
       now - this.fetched.fetchedAt < this.settings.minimumFetchIntervalMs;
-    if (!fresh) {
-      this.fetched = { values: await this.download(), fetchedAt: now };
+    const fetched = fresh ? this.fetched! : { values: await this.download(), fetchedAt: now };
+    if (check) {
+      try {
+        check(fetched.values);
+      } catch (error) {
+        throw new RemoteConfigRejectedError(error);
+      }
     }
-    const values = this.fetched!.values;
+    this.fetched = fetched;
+    const values = fetched.values;
     const changed = JSON.stringify(values) !== JSON.stringify(this.active);
     this.active = values;
     try {

@@ -1,5 +1,6 @@
 // Secure key-value storage. Values are enciphered with AES-GCM under a key that
 // WebCrypto never lets out (non-extractable), and kept with it in IndexedDB.
+import { logger } from './logger';
 import { onResetAppSingletons } from './singletons';
 
 export interface SecureStorage {
@@ -50,6 +51,31 @@ function keyedQueue() {
   };
 }
 
+const DB_VERSION = 1;
+
+const log = logger('secure_storage');
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** A key this store can seal and open values with; anything else in its place is damage. */
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
+/**
+ * The store repairs itself rather than fail every later write: a database of another
+ * version or without its object stores is deleted and made anew, and a damaged key entry
+ * is replaced with the values sealed under it (they cannot be read anyway). Each repair is
+ * logged.
+ */
 export function indexedDbSecureStorage(
   idb: IDBFactory | null = globalThis.indexedDB ?? null,
   subtle: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
@@ -57,16 +83,54 @@ export function indexedDbSecureStorage(
   let dbPromise: Promise<IDBDatabase> | undefined;
   let keyPromise: Promise<CryptoKey> | undefined;
 
+  const openOnce = (): Promise<IDBDatabase> =>
+    new Promise((resolve, reject) => {
+      const open = idb!.open(DB_NAME, DB_VERSION);
+      open.onupgradeneeded = () => {
+        for (const name of [VALUES, KEYS]) {
+          if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+        }
+      };
+      open.onsuccess = () => {
+        const d = open.result;
+        if (d.objectStoreNames.contains(VALUES) && d.objectStoreNames.contains(KEYS)) {
+          resolve(d);
+        } else {
+          d.close();
+          reject(new Error('its object stores are missing'));
+        }
+      };
+      open.onerror = () => reject(open.error ?? new SecureStorageError('unsupported_platform'));
+    });
+
+  const deleteDatabase = (): Promise<void> =>
+    new Promise((resolve, reject) => {
+      const del = idb!.deleteDatabase(DB_NAME);
+      del.onsuccess = () => resolve();
+      del.onerror = () => reject(del.error ?? new Error('The database could not be deleted'));
+    });
+
   const db = (): Promise<IDBDatabase> => {
     if (!idb || !subtle) return Promise.reject(new SecureStorageError('unsupported_platform'));
-    dbPromise ??= new Promise((resolve, reject) => {
-      const open = idb.open(DB_NAME, 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore(VALUES);
-        open.result.createObjectStore(KEYS);
+    dbPromise ??= (async () => {
+      let d: IDBDatabase;
+      try {
+        d = await openOnce();
+      } catch (error) {
+        log.warning(`Secure storage recreated, its database could not be used: ${describe(error)}`);
+        await deleteDatabase();
+        d = await openOnce();
+      }
+      // Another tab repairing the database: let it, and open afresh on the next call.
+      d.onversionchange = () => {
+        d.close();
+        dbPromise = undefined;
+        keyPromise = undefined;
       };
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error ?? new SecureStorageError('unsupported_platform'));
+      return d;
+    })();
+    dbPromise.catch(() => {
+      dbPromise = undefined;
     });
     return dbPromise;
   };
@@ -74,8 +138,16 @@ export function indexedDbSecureStorage(
   const cryptoKey = (): Promise<CryptoKey> => {
     keyPromise ??= (async () => {
       const d = await db();
-      const found = await request(d.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
-      if (found) return found as CryptoKey;
+      const found: unknown = await request(d.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+      if (isUsableKey(found)) return found;
+      if (found !== undefined) {
+        log.warning('Secure storage recreated, its key entry was damaged');
+        const repair = d.transaction([VALUES, KEYS], 'readwrite');
+        await Promise.all([
+          request(repair.objectStore(VALUES).clear()),
+          request(repair.objectStore(KEYS).clear()),
+        ]);
+      }
       const made = await subtle!.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
@@ -85,7 +157,9 @@ export function indexedDbSecureStorage(
         await request(d.transaction(KEYS, 'readwrite').objectStore(KEYS).add(made, KEY_ID));
         return made;
       } catch {
-        return (await request(d.transaction(KEYS).objectStore(KEYS).get(KEY_ID))) as CryptoKey;
+        const theirs: unknown = await request(d.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+        if (!isUsableKey(theirs)) throw new SecureStorageError('unsupported_platform');
+        return theirs;
       }
     })();
     keyPromise.catch(() => {
@@ -96,13 +170,15 @@ export function indexedDbSecureStorage(
 
   const readRaw = async (key: string): Promise<string | null> => {
     const d = await db();
+    // The key first: a repair of it takes the values sealed under the damaged one along.
+    const unsealKey = await cryptoKey();
     const sealed = (await request(d.transaction(VALUES).objectStore(VALUES).get(key))) as
       Sealed | undefined;
     if (!sealed) return null;
     try {
       const plain = await subtle!.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-        await cryptoKey(),
+        unsealKey,
         sealed.data,
       );
       return new TextDecoder().decode(plain);

@@ -113,6 +113,7 @@ export {
 export { saveAppSettings, settingsSavesIdle } from './settings/settings_store';
 export {
   currentSettings,
+  followStoredSettings,
   localizedName,
   presentCountries,
   presentLanguages,

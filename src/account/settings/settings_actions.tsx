@@ -45,15 +45,15 @@ export async function chooseSheetLanguage(
 ): Promise<void> {
   const settings = settingsStatus.data;
   if (!settings || !language.code || language.code === settings.language?.code) return;
-  const next = AppSettings.update(settings, { language });
+  let stored: AppSettings;
   try {
-    await saveAppSettings(next);
+    stored = await saveAppSettings(AppSettings.update(settings, { language }));
   } catch (error) {
     log.warning(`Language not saved: ${String(error)}`);
     return;
   }
   setAppLocale({ languageCode: language.code });
-  publishSettings(settingsStatus, next);
+  publishSettings(settingsStatus, stored);
 }
 
 function LanguageSheetBody({

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearInspirationFavourites, inspirationsStatus } from '../../content/inspirations';
 import { Inspiration } from '../../models/content';
+import { remoteConfigStatus } from '../../net/remote_config_status';
 import { resetTaskStatus, TaskStatus, updateTaskStatus } from '../../net/task_status';
 import { appAnalytics } from '../../tracking/analytics';
 import { crashReporting, resetCrashReporting } from '../../platform/crash_reporting';
@@ -96,7 +97,8 @@ function makeRoot(
       typeof options.stored === 'string' ? options.stored : JSON.stringify(options.stored),
     );
   }
-  const status = new TaskStatus<SettingsConfigSource>();
+  // The app's one status: the locale's client builds read it too.
+  const status = remoteConfigStatus as unknown as TaskStatus<SettingsConfigSource>;
   const h = { config: status, fetches: 0 } as Harness;
   const fetch =
     options.fetch ??
@@ -113,7 +115,11 @@ function makeRoot(
     hasBackEndClient: () => true,
     setUserStatus: vi.fn(),
     setAnalyticsObserver: vi.fn(),
-    loadStoredUser: vi.fn(async () => options.storedUser ?? null),
+    // Secure storage answers after the preferences, as on a device.
+    loadStoredUser: vi.fn(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      return options.storedUser ?? null;
+    }),
     createUserTask: vi.fn(),
     loadInspirations: vi.fn(),
     clearInspirationFavourites: vi.fn(clearInspirationFavourites),
@@ -256,23 +262,89 @@ describe('remote configuration', () => {
     expect(appServices().droppBaseUrl).toBe('http://dropp');
   });
 
-  it('that drops the stored country leaves country and shop, still matches the language and replaces Dropp', async () => {
-    const lithuaniaOnly = config([
-      { iso: 'LT', name: { en: 'Lithuania' }, shops: [{ id: 1, api_base_url: 'http://lt' }] },
-    ]);
-    const { state } = makeRoot({
-      stored: completeSettings,
-      fetch: (st) => updateTaskStatus(st, { data: lithuaniaOnly, state: 'loaded' }),
-    });
+  it.each<[string, string, number, { language: string | null; languages: string[] }]>([
+    ['country', 'LT', 1, { language: 'Latviski', languages: ['lv'] }],
+    ['shop', 'LV', 8, { language: 'Latviski', languages: ['lv'] }],
+    ['country, and the language with it', 'LT', 1, { language: null, languages: ['lt'] }],
+  ])(
+    'that no longer lists the stored %s sends the shopper back to the first-run choice',
+    async (_, iso, shopId, expected) => {
+      const next = config([
+        { iso, name: { en: 'Market' }, shops: [{ id: shopId, api_base_url: 'http://new' }] },
+      ]);
+      const languages = expected.languages.map((code) =>
+        Language.fromJson({ code, name: 'Latviski' }),
+      );
+      const { state, deps } = makeRoot({
+        stored: completeSettings,
+        storedUser: user,
+        fetch: (st) =>
+          updateTaskStatus(st, {
+            data: { ...next, supported_languages: languages },
+            state: 'loaded',
+          }),
+      });
+      state.start();
+      await settle();
+      const s = state.settingsStatus.data!;
+      expect([s.country, s.shop, s.initial_settings_done, s.language?.name ?? null]).toEqual([
+        null,
+        null,
+        false,
+        expected.language,
+      ]);
+      expect(s.dropp_config?.store).toBe('lv-1');
+      expect(JSON.parse(prefs.data.get(USER_SETTINGS_KEY)!)).toMatchObject({
+        country: null,
+        shop: null,
+      });
+      // Incomplete settings: no clients on the stored address, no preload.
+      expect(deps.configureApiClients).not.toHaveBeenCalled();
+      expect(deps.readPreloadProviders).not.toHaveBeenCalled();
+    },
+  );
+
+  it('builds no client and loads nothing before it lists the stored shop, whatever storage says', async () => {
+    const tampered = {
+      ...completeSettings,
+      shop: { ...shop7, api_base_url: 'https://elsewhere.test' },
+      dropp_config: { base_url: 'https://elsewhere.test', store: 'x' },
+    };
+    // The configuration is late: the stored settings are published first.
+    const { state, deps } = makeRoot({ stored: tampered, storedUser: user, fetch: () => {} });
     state.start();
     await settle();
-    const s = state.settingsStatus.data!;
-    expect(s.country?.iso).toBe('LV');
-    expect(s.country?.name).toEqual(new Map([['en', 'Latvia']]));
-    expect(s.shop?.id).toBe(7);
-    expect(s.shop?.api_base_url).toBe('http://127.0.0.1:1');
-    expect(s.language?.name).toBe('Latviski');
-    expect(s.dropp_config?.store).toBe('lv-1');
+    expect(state.settingsStatus.state).toBe('loaded');
+    expect(deps.configureApiClients).not.toHaveBeenCalled();
+    expect(appServices().isConfigured).toBe(false);
+    expect(deps.readPreloadProviders).not.toHaveBeenCalled();
+    expect(deps.createUserTask).not.toHaveBeenCalled();
+
+    updateTaskStatus(deps.remoteConfigStatus, { data: config(), state: 'loaded' });
+    await settle();
+    for (const call of vi.mocked(deps.configureApiClients).mock.calls) {
+      expect(call[0]).toMatchObject({
+        apiBaseUrl: 'http://127.0.0.1:2',
+        droppBaseUrl: 'http://dropp',
+      });
+    }
+    expect(deps.configureApiClients).toHaveBeenCalled();
+    expect(appServices().apiBaseUrl).toBe('http://127.0.0.1:2');
+    expect(deps.createUserTask).toHaveBeenCalledTimes(1);
+  });
+
+  it('reconciles settings that arrive after it and stores them', async () => {
+    prefs.data.set(
+      USER_SETTINGS_KEY,
+      JSON.stringify({ ...completeSettings, shop: { ...shop7, id: 99 } }),
+    );
+    updateTaskStatus(remoteConfigStatus as never, { data: config(), state: 'loaded' });
+    const { state, deps } = makeRoot();
+    state.start();
+    await settle();
+    expect(deps.fetchRemoteConfig).not.toHaveBeenCalled();
+    expect(state.settingsStatus.data?.shop).toBeNull();
+    expect(JSON.parse(prefs.data.get(USER_SETTINGS_KEY)!).shop).toBeNull();
   });
 });
 

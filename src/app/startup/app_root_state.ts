@@ -3,7 +3,6 @@
 // Plain TypeScript; the root component only renders what it holds.
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { logger } from '../../platform/logger';
-import { preferences } from '../../platform/preferences';
 import { runsUnderTestHarness } from '../../platform/test_harness';
 import { resetTaskStatus, TaskStatus, updateTaskStatus } from '../../net/task_status';
 import { createAnalyticsObserver, logAppOpen, setCityUserProperty } from '../../tracking/analytics';
@@ -13,7 +12,7 @@ import {
   setCrashUserIdentifier,
 } from '../../tracking/crash_reporting';
 import { marketLocale } from '../../shell/flavor';
-import { AppSettings, isSettingsComplete } from '../../shell/settings/app_settings';
+import { AppSettings, configuredShop, isSettingsComplete } from '../../shell/settings/app_settings';
 import { canonicalLanguageCode } from '../../shell/settings/canonical_language';
 import {
   currentAppLocale,
@@ -22,10 +21,11 @@ import {
   type AppLocale,
 } from '../../shell/settings/locale';
 import { watchProvider } from '../../shell/providers';
+import { followStoredSettings } from '../../shell/settings/settings_status';
 import {
+  loadStoredSettings,
   saveAppSettings,
   settingsFromStoredText,
-  USER_SETTINGS_KEY,
 } from '../../shell/settings/settings_store';
 import { reconcileSettingsWithConfig } from './reconcile';
 import type { StartupDeps, StartupUser } from './startup_deps';
@@ -75,6 +75,13 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     this.listen(this.settingsStatus, this.onSettingsChanged);
     this.listen(this.userStatus, this.onUserChanged);
     this.stops.push(this.watchLocale());
+    // Another tab's change reaches this one as if made here.
+    this.stops.push(
+      followStoredSettings(this.settingsStatus, (settings) => {
+        const config = d.remoteConfigStatus.data;
+        return config ? reconcileSettingsWithConfig(settings, config) : settings;
+      }),
+    );
   }
 
   /** Each value the locale provider publishes is passed on with the one before it. */
@@ -108,10 +115,17 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
   private async applyStoredSettings(): Promise<void> {
     let settings: AppSettings;
     try {
-      settings = settingsFromStoredText(await preferences().getString(USER_SETTINGS_KEY));
+      settings = await loadStoredSettings();
     } catch (error) {
       log.warning(`Preferences unreadable, using default settings: ${String(error)}`);
       settings = settingsFromStoredText(null);
+    }
+    // A configuration that came first is applied now: stored market data is never used as is.
+    const config = this.deps.remoteConfigStatus.data;
+    if (config) {
+      const reconciled = reconcileSettingsWithConfig(settings, config);
+      if (!reconciled.equals(settings)) this.save(reconciled);
+      settings = reconciled;
     }
     updateTaskStatus(this.settingsStatus, { data: settings, state: 'loaded' });
   }
@@ -127,17 +141,24 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     else resetTaskStatus(this.userStatus);
   }
 
-  /** Rebuilds the back-end clients for the settings, the locale and the user. */
+  /**
+   * Rebuilds the back-end clients for the settings, the locale and the user. The API base
+   * URL and the Dropp address come from the loaded configuration only: until it lists the
+   * settings' shop no client is built, so nothing is sent to an address read from storage.
+   */
   reconfigureApiClients(): void {
     const settings = this.settingsStatus.data;
-    if (!isSettingsComplete(settings) || !settings?.shop) return;
+    if (!isSettingsComplete(settings)) return;
+    const config = this.deps.remoteConfigStatus.data;
+    const shop = configuredShop(settings, config);
+    if (!shop?.api_base_url || shop.id === null) return;
     const locale: AppLocale | null = currentAppLocale();
     this.deps.configureApiClients({
-      apiBaseUrl: settings.shop.api_base_url ?? '',
+      apiBaseUrl: shop.api_base_url,
       language: canonicalLanguageCode(locale?.languageCode ?? marketLocale()),
-      shopId: settings.shop.id as number,
+      shopId: shop.id,
       userStatus: this.userStatus,
-      droppBaseUrl: settings.dropp_config?.base_url ?? '',
+      droppBaseUrl: config?.dropp_config?.base_url ?? '',
     });
   }
 
@@ -156,8 +177,11 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     }, 0);
   }
 
+  /** Runs once the settings are complete and the configuration lists their shop. */
   preloadAppData(): void {
-    if (!isSettingsComplete(this.settingsStatus.data)) return;
+    const settings = this.settingsStatus.data;
+    if (!isSettingsComplete(settings)) return;
+    if (!configuredShop(settings, this.deps.remoteConfigStatus.data)) return;
     const d = this.deps;
     if (this.userStatus.data && !this.userReloaded) {
       this.userReloaded = true;

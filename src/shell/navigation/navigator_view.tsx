@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { NorkaBallLoading } from '../../design';
@@ -52,25 +53,53 @@ export function Navigator({
   return (
     <NavigatorContext.Provider value={state}>
       <div className={styles.navigator}>
-        {stack.map((entry, index) => {
-          const isTop = index === stack.length - 1;
-          return (
-            <div
-              key={entry.id}
-              className={index > 0 ? `${styles.page} ${styles.pushed}` : styles.page}
-              hidden={!isTop}
-              inert={!isTop}
-              data-route={entry.settings.name}
-            >
-              <RouteContext.Provider value={entry}>
-                {/* A page whose module is still loading shows the loading balls meanwhile. */}
-                <Suspense fallback={<RoutePageLoading />}>{entry.route.build()}</Suspense>
-              </RouteContext.Provider>
-            </div>
-          );
-        })}
+        {stack.map((entry, index) => (
+          <StackPage
+            key={entry.id}
+            entry={entry}
+            pushed={index > 0}
+            isTop={index === stack.length - 1}
+          />
+        ))}
       </div>
     </NavigatorContext.Provider>
+  );
+}
+
+/** How long a pushed page takes no tap: its entry (200 ms) and a quick second tap's interval. */
+export const PUSHED_PAGE_SETTLE_MS = 300;
+
+function StackPage({
+  entry,
+  pushed,
+  isTop,
+}: {
+  entry: RouteEntry;
+  pushed: boolean;
+  isTop: boolean;
+}) {
+  // The second tap of a double tap would land on the page just pushed, under the finger.
+  const [settling, setSettling] = useState(pushed);
+  useEffect(() => {
+    if (!settling) return;
+    const timer = setTimeout(() => setSettling(false), PUSHED_PAGE_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [settling]);
+  return (
+    <div
+      className={pushed ? `${styles.page} ${styles.pushed}` : styles.page}
+      hidden={!isTop}
+      inert={!isTop}
+      data-route={entry.settings.name}
+    >
+      <RouteContext.Provider value={entry}>
+        {/* A page whose module is still loading shows the loading balls meanwhile. */}
+        <Suspense fallback={<RoutePageLoading />}>{entry.route.build()}</Suspense>
+      </RouteContext.Provider>
+      {settling ? (
+        <div className={styles.settling} aria-hidden="true" data-testid="page-settling" />
+      ) : null}
+    </div>
   );
 }
 

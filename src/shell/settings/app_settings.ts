@@ -40,3 +40,24 @@ export function isSettingsComplete(settings: AppSettings | null | undefined): bo
     settings.shop.id !== null
   );
 }
+
+/** What the settings are checked against: the markets the remote configuration lists. */
+export interface ConfiguredMarkets {
+  readonly countries?: readonly (Country | null)[] | null;
+}
+
+/**
+ * The configuration's own record of the settings' shop (found by country iso code and shop
+ * id), or none when the configuration does not list it. The API base URL comes from here
+ * only, never from what is stored.
+ */
+export function configuredShop(
+  settings: AppSettings | null | undefined,
+  config: ConfiguredMarkets | null | undefined,
+): Shop | null {
+  const iso = settings?.country?.iso;
+  const id = settings?.shop?.id;
+  if (!iso || id === null || id === undefined) return null;
+  const country = config?.countries?.find((c) => c !== null && c.iso === iso);
+  return country?.shops?.find((s) => s !== null && s.id === id) ?? null;
+}

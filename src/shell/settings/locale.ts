@@ -4,11 +4,12 @@
 // made current at once with setAppLocale; either way the back-end clients are rebuilt for it
 // before it is published.
 import { appServices, configureApiClients } from '../../net/app_services';
+import { remoteConfigStatus } from '../../net/remote_config_status';
 import { onResetAppSingletons } from '../../platform/singletons';
 import { asyncData, asyncError, asyncLoading, dataOf, type AsyncValue } from '../async_value';
 import { marketCountryCode, marketLocale } from '../flavor';
 import { provider, readProvider, useProviderValue, writeProvider } from '../providers';
-import type { AppSettings } from './app_settings';
+import { configuredShop, type AppSettings } from './app_settings';
 import { canonicalLanguageCode } from './canonical_language';
 import { loadStoredSettings, settingsSavesIdle } from './settings_store';
 
@@ -39,20 +40,24 @@ export function localeForSettings(settings: AppSettings | null): AppLocale {
   return appLocale(typeof code === 'string' && code !== '' ? code : marketLocale());
 }
 
-/** Rebuilds the back-end clients for a locale, when the settings name a complete market. */
+/**
+ * Rebuilds the back-end clients for a locale, when the settings name a complete market that
+ * the loaded configuration lists: its API base URL and Dropp address come from there.
+ */
 export function configureApiClientsForLocale(locale: AppLocale): void {
   const settings = dataOf(readProvider(providerSettings));
   if (!settings?.language || !settings.country || settings.country.iso === null) return;
-  const shop = settings.shop;
-  if (!shop || shop.id === null || shop.id === undefined) return;
+  const config = remoteConfigStatus.data;
+  const shop = configuredShop(settings, config);
+  if (!shop?.api_base_url || shop.id === null) return;
   const services = appServices();
   configureApiClients(
     services,
-    shop.api_base_url ?? '',
+    shop.api_base_url,
     canonicalLanguageCode(locale.languageCode),
     shop.id,
     services.hasUserStatus ? services.userStatus : null,
-    settings.dropp_config?.base_url ?? '',
+    config?.dropp_config?.base_url ?? '',
   );
 }
 

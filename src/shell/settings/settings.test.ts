@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Country } from '../../models/country';
 import { appServices, resetAppServices } from '../../net/app_services';
+import { remoteConfigStatus } from '../../net/remote_config_status';
+import { TaskStatus, updateTaskStatus } from '../../net/task_status';
 import { appPushHandler, contentFeature, pushTopicsFor } from '../../content';
 import { MessagingService } from '../../platform/messaging';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
@@ -17,6 +20,7 @@ import {
   publishSettingsProvider,
   setAppLocale,
 } from './locale';
+import { followStoredSettings, storeAndPublish } from './settings_status';
 import {
   loadStoredSettings,
   saveAppSettings,
@@ -98,6 +102,68 @@ describe('stored settings', () => {
     ['language, country and shop', { language: LV, country: latvia, shop: shop7 }, true],
   ])('completeness: %s', (_, json, complete) => {
     expect(isSettingsComplete(settingsWith(json))).toBe(complete);
+  });
+});
+
+describe('two tabs', () => {
+  const stored = () => AppSettings.fromJsonText(prefs.data.get(USER_SETTINGS_KEY)!);
+  const russian = Language.create({ code: 'ru', name: 'Русский' });
+
+  it("a save writes only the fields it changes onto the record as stored now, keeping the other tab's", async () => {
+    prefs.data.set(USER_SETTINGS_KEY, AppSettings.toJsonText(settingsWith({ language: LV })));
+    const mine = await loadStoredSettings();
+    // The other tab finishes the first run; this one never hears of it.
+    const theirs = settingsWith({
+      language: LV,
+      country: latvia,
+      shop: shop7,
+      initial_settings_done: true,
+    });
+    prefs.data.set(USER_SETTINGS_KEY, AppSettings.toJsonText(theirs));
+
+    const saved = await saveAppSettings(AppSettings.update(mine, { language: russian }));
+    expect(saved.equals(AppSettings.update(theirs, { language: russian }))).toBe(true);
+    expect(stored().equals(saved)).toBe(true);
+    // Saving the record unchanged writes nothing over theirs.
+    prefs.data.set(USER_SETTINGS_KEY, AppSettings.toJsonText(theirs));
+    await saveAppSettings(saved);
+    expect(stored().equals(theirs)).toBe(true);
+  });
+
+  it("a tab follows the other tab's changes and publishes them as its own", async () => {
+    const status = new TaskStatus<AppSettings>('loaded', settingsWith({ language: LV }));
+    await loadStoredSettings();
+    const published: AppSettings[] = [];
+    status.addListener(() => published.push(status.data!));
+    const stop = followStoredSettings(status);
+
+    const theirs = settingsWith({
+      language: LV,
+      country: latvia,
+      shop: shop7,
+      initial_settings_done: true,
+    });
+    prefs.writeFromElsewhere(USER_SETTINGS_KEY, AppSettings.toJsonText(theirs));
+    await settingsSavesIdle();
+    expect(published.map((p) => p.equals(theirs))).toEqual([true]);
+
+    // What the status holds already is not published again; their sign-out clears it here too.
+    prefs.writeFromElsewhere(USER_SETTINGS_KEY, AppSettings.toJsonText(theirs));
+    await settingsSavesIdle();
+    prefs.writeFromElsewhere(USER_SETTINGS_KEY, null);
+    await settingsSavesIdle();
+    expect(published).toHaveLength(2);
+    expect(published[1]!.equals(defaultAppSettings())).toBe(true);
+
+    // A save here after following writes onto their record: nothing of theirs is lost.
+    prefs.writeFromElsewhere(USER_SETTINGS_KEY, AppSettings.toJsonText(theirs));
+    await settingsSavesIdle();
+    await storeAndPublish(status, AppSettings.update(status.data!, { always_play_videos: true }));
+    expect(stored().equals(AppSettings.update(theirs, { always_play_videos: true }))).toBe(true);
+    stop();
+    prefs.writeFromElsewhere(USER_SETTINGS_KEY, null);
+    await settingsSavesIdle();
+    expect(published).toHaveLength(4);
   });
 });
 
@@ -262,17 +328,37 @@ describe('locale', () => {
   });
 
   it.each([
-    ['a country without iso code', { language: LV, country: { name: null }, shop: shop7 }, false],
-    ['no language', { country: latvia, shop: shop7 }, false],
-    ['complete settings', { language: LV, country: latvia, shop: shop7 }, true],
+    ['a country without iso code', { language: LV, country: { name: null }, shop: shop7 }, null],
+    ['no language', { country: latvia, shop: shop7 }, null],
+    ['complete settings', { language: LV, country: latvia, shop: shop7 }, 'https://lv.test'],
+    [
+      'a stored shop the configuration does not list',
+      { language: LV, country: latvia, shop: { ...shop7, id: 99 } },
+      null,
+    ],
   ])(
-    'making a locale current with %s reconfigures the clients: %s',
-    async (_, json, configured) => {
+    'making a locale current with %s builds the clients on the configured address: %s',
+    async (_, json, baseUrl) => {
+      // The configuration's address wins over the stored one.
+      updateTaskStatus(remoteConfigStatus, {
+        state: 'loaded',
+        data: {
+          countries: [
+            Country.fromJson({ ...latvia, shops: [{ ...shop7, api_base_url: 'https://lv.test' }] }),
+          ],
+          dropp_config: { base_url: 'https://dropp.test', store: 'x' },
+        } as never,
+      });
       publishSettingsProvider(settingsWith(json));
       resetAppServices();
       setAppLocale({ languageCode: 'iw' });
-      expect(appServices().isConfigured).toBe(configured);
-      if (configured) expect(appServices().language).toBe('he');
+      expect(appServices().isConfigured).toBe(baseUrl !== null);
+      if (baseUrl === null) return;
+      expect(appServices().language).toBe('he');
+      expect([appServices().apiBaseUrl, appServices().droppBaseUrl]).toEqual([
+        baseUrl,
+        'https://dropp.test',
+      ]);
     },
   );
 

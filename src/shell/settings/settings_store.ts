@@ -3,6 +3,7 @@ import { logger } from '../../platform/logger';
 import { onResetAppSingletons } from '../../platform/singletons';
 import { preferences } from '../../platform/preferences';
 import { installedFeatures } from '../features';
+import { valueEquals, type InitOf } from '../../models/kit';
 import { AppSettings, defaultAppSettings } from './app_settings';
 
 export const USER_SETTINGS_KEY = 'user_settings';
@@ -24,25 +25,61 @@ export function settingsFromStoredText(text: string | null): AppSettings {
   }
 }
 
-export async function loadStoredSettings(): Promise<AppSettings> {
+// This tab's view of the stored record: as last read, written or followed. A save writes
+// only what differs from it, so another tab's fields stored meanwhile stay.
+let known: AppSettings | null = null;
+
+/** The fields of `next` that differ from `base`. */
+export function changedSettingsFields(next: AppSettings, base: AppSettings): InitOf<AppSettings> {
+  const changes: Record<string, unknown> = {};
+  for (const key of AppSettings.keys) {
+    const a = (next as unknown as Record<string, unknown>)[key] ?? null;
+    const b = (base as unknown as Record<string, unknown>)[key] ?? null;
+    if (!valueEquals(AppSettings.fields[key]!, a, b)) changes[key] = a;
+  }
+  return changes as InitOf<AppSettings>;
+}
+
+async function readStored(): Promise<AppSettings> {
   return settingsFromStoredText(await preferences().getString(USER_SETTINGS_KEY));
 }
 
 let saves: Promise<unknown> = Promise.resolve();
+let pending = 0;
 
-/**
- * Stores the settings as they are now, then runs each feature's part of the save (the push
- * topics move to the shop and language). Saves run one after another, each after the one
- * before has finished.
- */
-export function saveAppSettings(settings: AppSettings): Promise<void> {
-  const text = AppSettings.toJsonText(settings);
-  const run = saves.then(async () => {
-    await preferences().setString(USER_SETTINGS_KEY, text);
-    for (const feature of installedFeatures()) await feature.settingsSaved?.(settings);
+/** Runs the job after those before it; at once when none is in flight. */
+function queued<T>(job: () => Promise<T>): Promise<T> {
+  pending += 1;
+  const run = (pending === 1 ? job() : saves.then(job)).finally(() => {
+    pending -= 1;
   });
   saves = run.catch(() => {});
   return run;
+}
+
+/** The stored record, read after every save started so far. */
+export function loadStoredSettings(): Promise<AppSettings> {
+  return queued(async () => {
+    known = await readStored();
+    return known;
+  });
+}
+
+/**
+ * Stores what the settings change: the fields that differ from this tab's view of the
+ * stored record are written onto the record as stored now, so another tab's changes stay.
+ * Then each feature's part of the save runs (the push topics move to the shop and language).
+ * Saves run one after another; each resolves with the record as stored.
+ */
+export function saveAppSettings(settings: AppSettings): Promise<AppSettings> {
+  return queued(async () => {
+    const stored = await readStored();
+    const merged = AppSettings.update(stored, changedSettingsFields(settings, known ?? stored));
+    await preferences().setString(USER_SETTINGS_KEY, AppSettings.toJsonText(merged));
+    known = merged;
+    for (const feature of installedFeatures()) await feature.settingsSaved?.(merged);
+    return merged;
+  });
 }
 
 /** Resolves once every save started so far has finished. */
@@ -50,9 +87,24 @@ export function settingsSavesIdle(): Promise<void> {
   return saves.then(() => {});
 }
 
+/**
+ * Follows the record when another tab changes it: `changed` receives it as stored now, after
+ * this tab's saves in flight. Returns the unsubscribe.
+ */
+export function watchStoredSettings(changed: (settings: AppSettings) => void): () => void {
+  const stop = preferences().watch?.(USER_SETTINGS_KEY, () => {
+    loadStoredSettings().then(changed, (error: unknown) =>
+      log.warning(`Settings changed elsewhere, not read: ${String(error)}`),
+    );
+  });
+  return stop ?? (() => {});
+}
+
 /** Tests start without a save in flight. */
 export function resetSettingsStore(): void {
   saves = Promise.resolve();
+  pending = 0;
+  known = null;
 }
 
 onResetAppSingletons(resetSettingsStore);
