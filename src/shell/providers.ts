@@ -41,7 +41,7 @@ export function provider<T>(name: string, initial: T): PrimitiveAtom<T> {
 }
 
 /** A state cell derived from others. */
-export function derivedProvider<T>(name: string, read: Parameters<typeof atom<T>>[0]): Atom<T> {
+export function derivedProvider<T>(name: string, read: (get: Getter) => T): Atom<T> {
   const cell = atom(read);
   cell.debugLabel = name;
   return cell;

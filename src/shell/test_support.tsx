@@ -5,6 +5,7 @@ import { expect } from 'vitest';
 import { createElement, type ReactNode } from 'react';
 import { NorkaThemeScope, NorkaToastHost } from '../design';
 import { AppTextsScope } from '../l10n/app_texts_scope';
+import { RootHoldersProvider, type RootHolders } from './holders';
 import { NavigatorKey, type NavigatorState, type RouteSettings } from './navigation/navigator';
 import { Navigator } from './navigation/navigator_view';
 import { RootPage } from './page/root_page';
@@ -24,6 +25,8 @@ export interface OpenRouteOptions {
   readonly languageCode?: string;
   /** The root's frame around root pages (a root table's pages are framed by default). */
   readonly root?: boolean;
+  /** The root's holders (the settings and user status) the page finds; none unless given. */
+  readonly holders?: RootHolders;
 }
 
 const pageOf = (entry: RoutePage | UnframedRootPage): RoutePage =>
@@ -37,7 +40,7 @@ export async function openRoute<N extends RouteName>(
   table: RouteTable | RootRouteTable,
   name: N,
   args?: RouteArgs[N],
-  { languageCode = 'en', root = false }: OpenRouteOptions = {},
+  { languageCode = 'en', root = false, holders }: OpenRouteOptions = {},
 ): Promise<NavigatorState> {
   const key = new NavigatorKey('test');
   const generate = (settings: RouteSettings) => {
@@ -49,12 +52,19 @@ export async function openRoute<N extends RouteName>(
     const page: ReactNode = createElement(pageOf(entry));
     return { settings, build: () => (root ? <RootPage>{page}</RootPage> : page) };
   };
+  const navigatorView = (
+    <Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={generate} />
+  );
   render(
     <ProviderScope>
       <NorkaThemeScope>
         <AppTextsScope locale={{ languageCode, countryCode: 'LV' }}>
           <NorkaToastHost>
-            <Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={generate} />
+            {holders ? (
+              <RootHoldersProvider value={holders}>{navigatorView}</RootHoldersProvider>
+            ) : (
+              navigatorView
+            )}
           </NorkaToastHost>
         </AppTextsScope>
       </NorkaThemeScope>
@@ -64,6 +74,9 @@ export async function openRoute<N extends RouteName>(
   await act(async () => {
     void (navigator.push as (n: string, a?: unknown) => Promise<unknown>)(name, args);
   });
-  await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull());
+  // The first page of a chunk waits for its compilation, slow on a busy machine.
+  await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull(), {
+    timeout: 10_000,
+  });
   return navigator;
 }

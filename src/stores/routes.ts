@@ -17,7 +17,8 @@ const pages = () => import('./pages');
 
 export const storesTabRoutes: RouteTable = {
   'user/store': lazyPage(pages, 'StoreScreen'),
-  'user/store/map': lazyPage(pages, 'StoreMapScreen'),
+  // Its own chunk: the pan-and-zoom library comes with it.
+  'user/store/map': lazyPage(() => import('./store_map_screen'), 'StoreMapScreen'),
   'user/support_help': lazyPage(pages, 'SupportHelpScreen'),
   'user/faq': lazyPage(pages, 'FaqScreen'),
 };

@@ -33,6 +33,12 @@ const browserFetcher: ImageFetcher = (url) =>
 
 export const IMAGE_RETRY_DEFAULTS = { retries: 3, firstDelayMs: 1000 } as const;
 
+/** A load's own retries: `retries` more attempts, each `delayMs` after the last failure. */
+export interface ImageRetry {
+  retries: number;
+  delayMs: number;
+}
+
 /** The delay before retry number `attempt` (1-based): 1 s, 2 s, 4 s … */
 export function imageRetryDelay(
   attempt: number,
@@ -59,13 +65,14 @@ export class ImageLoader {
 
   /**
    * Loads the image; resolves when it has loaded, rejects after the last retry
-   * has failed. Views that ask for the same key share one load.
+   * has failed. Views that ask for the same key share one load; `retry` replaces the
+   * growing delays with steady ones (a pre-load that should keep trying briefly).
    */
-  load(url: string, cacheKey: string = url): Promise<void> {
+  load(url: string, cacheKey: string = url, retry?: ImageRetry): Promise<void> {
     if (this.loaded.has(cacheKey)) return Promise.resolve();
     const running = this.running.get(cacheKey);
     if (running) return running;
-    const task = this.attempt(url).then(
+    const task = this.attempt(url, retry).then(
       () => {
         this.loaded.add(cacheKey);
         this.running.delete(cacheKey);
@@ -79,15 +86,16 @@ export class ImageLoader {
     return task;
   }
 
-  private async attempt(url: string): Promise<void> {
-    const { retries, firstDelayMs, fetcher } = this.options;
+  private async attempt(url: string, retry?: ImageRetry): Promise<void> {
+    const { firstDelayMs, fetcher } = this.options;
+    const retries = retry?.retries ?? this.options.retries;
     for (let attempt = 0; ; attempt++) {
       try {
         await fetcher(url);
         return;
       } catch (error) {
         if (attempt >= retries) throw error;
-        await sleep(imageRetryDelay(attempt + 1, firstDelayMs));
+        await sleep(retry ? retry.delayMs : imageRetryDelay(attempt + 1, firstDelayMs));
       }
     }
   }

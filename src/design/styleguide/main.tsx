@@ -5,7 +5,9 @@ import { NorkaAppHosts, NorkaThemeScope } from '../index';
 import { StyleguidePage } from './styleguide_page';
 import { collectSections, type StyleguideModule } from './sections';
 
-const modules = import.meta.glob<StyleguideModule>('../**/*.styleguide.tsx', { eager: true });
+// The design system's samples, and those of the feature fields the forms share (the postal
+// zone picker): the page is an entry of its own, like the app's.
+const modules = import.meta.glob<StyleguideModule>('/src/**/*.styleguide.tsx', { eager: true });
 
 // The page has no start-up of its own: the market is the build's, from its flavour's name.
 const market = {

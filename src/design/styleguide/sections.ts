@@ -1,6 +1,7 @@
 // The living style sheet collects its sections from every file named
-// `*.styleguide.tsx` under src/design: each exports `sections`, a list of
-// `StyleguideSection`. A part of the design system adds its samples in a file of its own.
+// `*.styleguide.tsx` under src/: each exports `sections`, a list of
+// `StyleguideSection`. A part of the design system (or a field the features' forms share)
+// adds its samples in a file of its own.
 
 import type { ComponentType } from 'react';
 
