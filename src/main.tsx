@@ -5,6 +5,7 @@ import { appFeatures } from './app/features';
 import { setAppUpdater, WebAppUpdater } from './app/home_gate/update/app_updater';
 import { loadStartupTexts } from './app/startup/startup_texts';
 import { createVideoSoundState } from './content';
+import { preloadPresenters } from './design';
 import { allowPseudoTexts } from './l10n/pseudo_texts';
 import { installFeatures } from './shell';
 import {
@@ -43,7 +44,11 @@ export async function main(): Promise<void> {
 
   // The service worker's precache waits until the first screen is up and the page idle, so
   // that it does not compete with the first visit (the update check registers it at once).
-  afterFirstScreen(() => void appUpdate.register());
+  afterFirstScreen(() => {
+    void appUpdate.register();
+    // The first sheet, prompt or toast then shows at once, and offline too.
+    preloadPresenters().catch(() => {});
+  });
   setAppUpdater(new WebAppUpdater(appUpdate));
   // Before the first screen: the routes, tab roots and steps of every feature.
   installFeatures(appFeatures);

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { preloadPresenters } from './design/modal/presenters';
 import { loadAllAppTexts } from './l10n/app_texts';
 import { loadAxios } from './net/axios_loader';
 import { resetAppSingletons } from './platform/singletons';
@@ -15,5 +16,5 @@ afterEach(() => {
   setBuildEnvironment('PRODUCTIONLATVIA');
 });
 
-// The languages and axios load as chunks in the app; tests have them at once.
-await Promise.all([loadAllAppTexts(), loadAxios()]);
+// The languages, axios and the presenters load as chunks in the app; tests have them at once.
+await Promise.all([loadAllAppTexts(), loadAxios(), preloadPresenters()]);

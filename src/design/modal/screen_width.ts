@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-// The window's size in CSS pixels, the design system's "screen size". It is read when this
-// module loads and on every resize, never while a component renders: reading
-// window.innerWidth there would force the browser to lay the page out mid-render.
+// The window's size in CSS pixels, the design system's "screen size". Components read the
+// size measured when this module loaded and on every resize, never the window itself while
+// they render: reading window.innerWidth there would force the browser to lay the page out
+// mid-render. Code outside rendering (an event handler) reads the window as it is now.
 
 export interface ScreenSize {
   readonly width: number;
@@ -34,27 +35,27 @@ function subscribe(onChange: () => void): () => void {
   return () => listeners.delete(onChange);
 }
 
-/** The size as last measured (one object until it changes). */
-export function screenSize(): ScreenSize {
-  return size;
-}
+const measuredSize = (): ScreenSize => size;
+const measuredWidth = (): number => size.width;
 
+/** The width now, for code outside rendering (components use `useScreenWidth`). */
 export function screenWidth(): number {
-  return size.width;
+  return read().width;
 }
 
+/** The height now, for code outside rendering (components use `useScreenSize`). */
 export function screenHeight(): number {
-  return size.height;
+  return read().height;
 }
 
-/** Re-renders the caller when the window's width changes. */
+/** The width as last measured; re-renders the caller when it changes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, screenWidth, () => SERVER_SIZE.width);
+  return useSyncExternalStore(subscribe, measuredWidth, () => SERVER_SIZE.width);
 }
 
-/** Re-renders the caller when the window is resized. */
+/** The size as last measured (one object until it changes); re-renders the caller on a resize. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, screenSize, () => SERVER_SIZE);
+  return useSyncExternalStore(subscribe, measuredSize, () => SERVER_SIZE);
 }
 
 /** Wider than a phone: the design system's breakpoint of 599. */
