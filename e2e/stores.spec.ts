@@ -1,9 +1,6 @@
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { injectAxe } from './axe';
 import { expect, test } from './fixtures';
-
-const require = createRequire(import.meta.url);
-const axePath = require.resolve('axe-core/axe.min.js');
 
 /** Settings of a shopper who chose English, Latvia and its shop. */
 const completeSettings = {
@@ -42,7 +39,7 @@ async function openStorePage(page: Page) {
 }
 
 async function axeViolations(page: Page) {
-  await page.addScriptTag({ path: axePath });
+  await injectAxe(page);
   return page.evaluate(async () => {
     const axe = (
       window as unknown as {
