@@ -105,6 +105,19 @@ export default defineConfig({
     rolldownOptions: {
       // The living style sheet of the design system is a page of its own.
       input: { main: 'index.html', styleguide: 'styleguide.html' },
+      output: {
+        // Text recognition fetches `<langPath>/eng.traineddata.gz` by that name, and its core
+        // finds its .wasm next to the worker script: these files keep their names, in one
+        // folder named for the library's version (they carry no hash).
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.traineddata.gz'))
+            ? 'tessdata/4.0.0_best_int/[name][extname]'
+            : asset.names.some((name) =>
+                  /^(worker\.min\.js|tesseract-core-[a-z-]+\.(js|wasm))$/.test(name),
+                )
+              ? 'ocr/7.0.0/[name][extname]'
+              : 'assets/[name]-[hash][extname]',
+      },
       treeshake: {
         // The design system's modules only declare: a page bundles just the components it
         // uses, and the style sheet page's components stay off the app's first route.

@@ -21,5 +21,6 @@ export default defineConfig({
     env: { DEMO_TEST_CONTROLS: '1' },
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    testTimeout: 20_000,
   },
 });

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { legalDocumentUrl, type LegalDocumentEntry } from '../src/account/settings/legal_document';
 import { createDemoApi } from './app';
+import { marketDocumentsFirst, marketLanguage } from './routes/config';
 
 const api = createDemoApi();
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
@@ -25,6 +27,28 @@ describe('demo API', () => {
     expect(countries.map((c) => c.iso)).toEqual(['LT', 'LV', 'EE', 'IS']);
     expect(countries[1]!.shops[0]!.api_base_url).toBe('http://127.0.0.1:4173');
     expect(doc.in_maintenance).toBe('false');
+  });
+
+  it("lists the market's own documents first: a Russian reader in Latvia gets the Latvian ones", async () => {
+    const doc = (await (await api.request('/remote-config')).json()) as Record<string, string>;
+    const urls = JSON.parse(doc.urls!) as Record<string, LegalDocumentEntry[]>;
+    const ru = { languageCode: 'ru' };
+    expect(legalDocumentUrl(urls.terms_and_conditions, ru)).toMatch(/terms-lv\.html$/);
+    expect(legalDocumentUrl(urls.privacy_policy, ru)).toMatch(/privacy-lv\.html$/);
+    expect(legalDocumentUrl(urls.privacy_policy, { languageCode: 'lt' })).toMatch(/privacy-lt/);
+  });
+
+  it.each([
+    ['PRODUCTIONICELAND', 'is'],
+    ['UATESTONIA', 'et'],
+    ['QALITHUANIA', 'lt'],
+    ['', 'lv'],
+    ['DEVELOPMENT', 'lv'],
+  ])("a %j build finds its market's document first (%s)", (flavor, first) => {
+    const urls = { terms_and_conditions: ['lv', 'lt', 'et', 'is', 'en'].map((iso) => ({ iso })) };
+    const ordered = marketDocumentsFirst(urls, marketLanguage(flavor));
+    expect(ordered.terms_and_conditions![0]!.iso).toBe(first);
+    expect(ordered.terms_and_conditions).toHaveLength(5);
   });
 
   it('forces answers until reset', async () => {

@@ -17,3 +17,13 @@ export function chromiumPath(): string {
   if (!path) throw new Error('No chromium on PATH: install Debian chromium or set CHROMIUM_PATH');
   return path;
 }
+
+/** The launch flags of every browser test: nothing but 127.0.0.1 resolves, no background traffic. */
+export const launchArgs: readonly string[] = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];

@@ -57,6 +57,35 @@ test('a first start chooses language, country and shop and reaches the main scre
   await expect(firstRun(page)).toHaveCount(0);
 });
 
+test('the browser back button undoes the first-run choices one by one, then leaves', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await firstRun(page)
+    .getByRole('button', { name: /English/ })
+    .click();
+  await firstRun(page).getByRole('checkbox').check();
+  await firstRun(page).getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('language-section')).toHaveText('Language: English');
+  await firstRun(page)
+    .getByRole('button', { name: /Latvia/ })
+    .click();
+  await expect(page.getByTestId('shop-section')).toHaveText('Store: TUVO Latvia');
+
+  // Latvia has one shop: the first step back clears the country with it.
+  await page.goBack();
+  await expect(firstRun(page).getByRole('heading', { name: 'Choose country' })).toBeVisible();
+  await expect(page.getByTestId('language-section')).toHaveText('Language: English');
+
+  await page.goBack();
+  await expect(firstRun(page).getByRole('heading', { name: 'Choose language' })).toBeVisible();
+  await expect(page.getByTestId('country-section')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test('changing the language in the settings changes the texts at once', async ({ page }) => {
   await completeFirstRun(page);
   await bar(page).getByRole('button', { name: 'Account', exact: true }).click();

@@ -8,6 +8,9 @@ export interface DemoControls {
   forceStatus(prefix: string, status: number | null): Promise<void>;
 }
 
+/** This machine, by address or (for the WebAuthn tests) by name. */
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
 interface Fixtures {
   /** The test's demo session: its own demo-API state, whatever runs beside it. */
   demoSession: string;
@@ -20,8 +23,8 @@ interface Fixtures {
 /**
  * Every test runs against a demo back end of its own: a fresh session id travels with every
  * request of its page (a cookie, through the app's proxy) and of `request` (a header). The
- * test fails when the page sends anything to a host other than 127.0.0.1, or when the browser
- * reports a Content-Security-Policy violation.
+ * test fails when the page sends anything to a host other than this machine, or when the
+ * browser reports a Content-Security-Policy violation.
  */
 export const test = base.extend<Fixtures>({
   demoSession: [
@@ -34,7 +37,8 @@ export const test = base.extend<Fixtures>({
   ],
   request: async ({ playwright, baseURL, demoSession }, use) => {
     const request = await playwright.request.newContext({
-      baseURL,
+      // The same server: "localhost" (the WebAuthn tests' host) may resolve to ::1 here.
+      baseURL: baseURL?.replace('//localhost:', '//127.0.0.1:'),
       extraHTTPHeaders: { 'x-demo-session': demoSession },
     });
     await use(request);
@@ -56,7 +60,7 @@ export const test = base.extend<Fixtures>({
       context.on('request', (req) => {
         const url = new URL(req.url());
         if (!['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol)) return;
-        if (url.hostname !== '127.0.0.1') offsite.push(req.url());
+        if (!LOCAL_HOSTS.has(url.hostname)) offsite.push(req.url());
       });
       await use(offsite);
       expect(offsite, 'requests that left 127.0.0.1').toEqual([]);

@@ -50,6 +50,22 @@ test.describe('phone', () => {
     await expect(page.getByTestId('main-side-panel')).toHaveCount(0);
     const box = await bar(page).boundingBox();
     expect(box!.y + box!.height).toBeGreaterThan(800);
+    // The current item is marked by its ink on the bar's white, not by a grey box.
+    await expect(tab(page, 'Home')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(tab(page, 'Home')).toHaveCSS('color', 'rgb(17, 17, 17)');
+  });
+
+  test('a start asks for the inspirations once', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/clientapi/v1/inspirations') asked.push(r.url());
+    });
+    const answered = page.waitForResponse((r) => r.url().includes('/clientapi/v1/inspirations'));
+    await startWithSettings(page);
+    await answered;
+    // The configuration arrives and the settings are reconciled: nothing is asked again.
+    await page.waitForTimeout(1000);
+    expect(asked).toHaveLength(1);
   });
 
   test('switching tabs keeps each tab on its own page', async ({ page }) => {
@@ -122,5 +138,14 @@ test.describe('wide window', () => {
     await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(1);
     await panel.getByRole('button', { name: 'Account' }).click();
     await expect(shownTab(page)).toHaveAttribute('data-tab-root', 'user');
+    // The current row sits on the very light grey; the others on the panel's white.
+    await expect(panel.getByRole('button', { name: 'Account' })).toHaveCSS(
+      'background-color',
+      'rgb(245, 245, 245)',
+    );
+    await expect(panel.getByRole('button', { name: 'Home' })).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0)',
+    );
   });
 });

@@ -1,20 +1,29 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './chromium';
+import { chromiumPath, launchArgs } from './chromium';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4310);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4373);
 const baseURL = `http://127.0.0.1:${appPort}`;
+// WebAuthn refuses an IP address as its relying party: biometric sign-in is tested on
+// localhost, which the host rule below lets through (it stays on this machine).
+const webAuthnURL = `http://localhost:${appPort}`;
+const WEBAUTHN_SPECS = /biometric.*\.spec\.ts$/;
 
-const launchOptions = {
+const launchOptions = (resolverRules = 'MAP * ~NOTFOUND, EXCLUDE 127.0.0.1') => ({
   executablePath: chromiumPath(),
+  // The shared flags, with this project's host rule in place of the default one.
   args: [
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
+    `--host-resolver-rules=${resolverRules}`,
+    ...launchArgs.filter((arg) => !arg.startsWith('--host-resolver-rules=')),
   ],
+});
+
+const phone = {
+  browserName: 'chromium' as const,
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  hasTouch: true,
+  isMobile: true,
 };
 
 // Each test has its own demo-API session (fixtures.ts), so tests run side by side.
@@ -35,13 +44,16 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
+      testIgnore: WEBAUTHN_SPECS,
+      use: { ...phone, launchOptions: launchOptions() },
+    },
+    {
+      name: 'phone-webauthn',
+      testMatch: WEBAUTHN_SPECS,
       use: {
-        browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        hasTouch: true,
-        isMobile: true,
-        launchOptions,
+        ...phone,
+        baseURL: webAuthnURL,
+        launchOptions: launchOptions('MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'),
       },
     },
   ],

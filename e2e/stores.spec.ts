@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ANNA, fillSignIn } from './account_helpers';
 import { injectAxe } from './axe';
 import { expect, test } from './fixtures';
 
@@ -28,13 +29,18 @@ async function startWithSettings(page: Page) {
 
 const shownTab = (page: Page) => page.locator('[data-tab-root]:not([hidden])');
 
+/** The store page from the account menu, signing in first when nobody is. */
 async function openStorePage(page: Page) {
   await page
     .getByRole('navigation', { name: 'Main' })
     .getByRole('button', { name: 'Account' })
     .click();
-  await shownTab(page).getByRole('button', { name: 'Settings' }).click();
-  await shownTab(page).getByRole('button', { name: 'My store' }).click();
+  const form = shownTab(page).getByTestId('sign-in-form');
+  await expect(form.or(shownTab(page).getByTestId('account-menu'))).toBeVisible();
+  if (await form.isVisible()) await fillSignIn(shownTab(page), ANNA.email, ANNA.password);
+  await shownTab(page)
+    .getByRole('button', { name: /^My store/ })
+    .click();
   await expect(shownTab(page).getByRole('heading', { level: 1, name: 'My store' })).toBeVisible();
 }
 

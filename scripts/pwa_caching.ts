@@ -60,6 +60,6 @@ export const RUNTIME_CACHING: RuntimeCaching[] = [
     // Text recognition's worker, core and trained data, on first use only.
     urlPattern: /\/(?:ocr|tessdata)\//,
     handler: 'CacheFirst',
-    options: { cacheName: 'tuvo-ocr', expiration: { maxEntries: 10 } },
+    options: { cacheName: 'text-recognition', expiration: { maxEntries: 10 } },
   },
 ];

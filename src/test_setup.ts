@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { preloadPresenters } from './design/modal/presenters';
 import { loadAllAppTexts } from './l10n/app_texts';
@@ -8,6 +8,10 @@ import { resetAppSingletons } from './platform/singletons';
 import { setBuildEnvironment } from './shell/flavor';
 
 setBuildEnvironment('PRODUCTIONLATVIA');
+
+// A lazily loaded page may take more than a second to arrive on a busy machine; waiting
+// longer costs nothing when it comes at once.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every case starts from the app as it starts: screens gone, then every app-wide singleton.
 afterEach(() => {

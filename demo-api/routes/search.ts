@@ -1,5 +1,116 @@
-// The search feature's back end: its "/clientapi/" paths, from fixtures under
-// demo-api/fixtures/search/, with its in-memory state kept per session (featureState).
-import type { DemoApp } from '../state';
+// The search feature's back end: the products list by article numbers, and a stand-in for
+// the outside visual search services the configuration names (regions of a picture and the
+// products that look like one). The stand-in checks what the real services check: the key
+// in "apiKey" and "Content-Type: image/jpg"; it finds the same regions in any picture.
+import type { Context } from 'hono';
+import { fixture, withOrigin } from '../fixtures';
+import { requestOrigin } from '../origin';
+import { featureState, type DemoApp, type DemoContext } from '../state';
 
-export function searchRoutes(_app: DemoApp): void {}
+interface SearchState {
+  /** The regions service finds nothing (a picture without furniture). */
+  emptyRegions: boolean;
+}
+
+const state = (c: DemoContext) =>
+  featureState<SearchState>(c, 'search', () => ({ emptyRegions: false }));
+
+/** The visual search key the session's configuration hands the app. */
+function configuredKey(c: DemoContext): string | null {
+  const override = c.var.demo.configOverrides.visual_search;
+  const settings = override
+    ? (JSON.parse(override) as { visual_search_key?: string } | null)
+    : fixture<{ visual_search: { visual_search_key?: string } }>('config/remote_config.json')
+        .visual_search;
+  return settings?.visual_search_key ?? null;
+}
+
+/** The size of a JPEG, from its first frame header; null for anything else. */
+export function jpegSize(bytes: Uint8Array): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1]!;
+    const length = (bytes[at + 2]! << 8) | bytes[at + 3]!;
+    const isFrame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
+    if (isFrame) {
+      return {
+        height: (bytes[at + 5]! << 8) | bytes[at + 6]!,
+        width: (bytes[at + 7]! << 8) | bytes[at + 8]!,
+      };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
+
+/** The checks of both services; the picture's size when the request passes them. */
+async function pictureOf(c: DemoContext): Promise<{ width: number; height: number } | Response> {
+  const key = configuredKey(c);
+  if (!key || c.req.header('apiKey') !== key) {
+    return c.json({ detail: 'A valid apiKey is required.' }, 401);
+  }
+  if (c.req.header('content-type') !== 'image/jpg') {
+    return c.json({ detail: 'Content-Type must be image/jpg.' }, 415);
+  }
+  const size = jpegSize(new Uint8Array(await c.req.arrayBuffer()));
+  return size ?? c.json({ detail: 'The body is not a JPEG picture.' }, 400);
+}
+
+const box = (
+  size: { width: number; height: number },
+  l: number,
+  t: number,
+  r: number,
+  b: number,
+) => ({
+  left: Math.round(size.width * l),
+  top: Math.round(size.height * t),
+  right: Math.round(size.width * r),
+  bottom: Math.round(size.height * b),
+});
+
+export function searchRoutes(app: DemoApp): void {
+  app.get('/clientapi/v1/products/list', (c: Context) => {
+    const ids = (c.req.query('productListId') ?? '').split(',').filter((id) => id !== '');
+    // The catalogue's products, the same the product page loads.
+    const products = withOrigin(
+      fixture<{ id: string }[]>('catalog/products.json'),
+      requestOrigin(c),
+    );
+    const found = ids.flatMap((id) => products.filter((p) => p.id === id));
+    return found.length === 0 ? c.body(null, 204) : c.json(found);
+  });
+
+  app.post('/__demo/visual-search', async (c) => {
+    const body = (await c.req.json()) as Partial<SearchState>;
+    if (typeof body.emptyRegions === 'boolean') state(c).emptyRegions = body.emptyRegions;
+    return c.json({ ok: true });
+  });
+
+  app.post('/clientapi/demo/visual/regions', async (c) => {
+    const picture = await pictureOf(c);
+    if (picture instanceof Response) return picture;
+    if (state(c).emptyRegions) return c.json({ regions: [] });
+    // In the service's own order, which is not best first.
+    return c.json({
+      regions: [
+        { confidence: 0.58, region: box(picture, 0.05, 0.55, 0.45, 0.95) },
+        { confidence: 0.91, region: box(picture, 0.2, 0.15, 0.8, 0.75) },
+      ],
+    });
+  });
+
+  app.post('/clientapi/demo/visual/search', async (c) => {
+    const picture = await pictureOf(c);
+    if (picture instanceof Response) return picture;
+    return c.json({
+      results: [
+        { sku: '12345', score: 0.64 },
+        { sku: '47400002', score: 0.93 },
+        { sku: '47400001', score: 0.71 },
+      ],
+    });
+  });
+}

@@ -1,16 +1,62 @@
-// The account's public module: what the app and the other features use of it.
+// The account's public module: what the app and the other features use of it. It stays
+// small: the parts it starts up with, the gates other features ask, and loaders of the
+// rest, whose modules come with the account's pages.
+import type { ToastTarget } from '../design';
 import { onSessionExpired } from '../net/session_expiry';
 import type { FeatureModule } from '../shell';
+import { activateAccount } from './active_account';
+import type { BiometricOffer } from './biometrics/biometric_offer';
 import { accountRootRoutes, accountTabRoutes, UserTabRoot } from './routes';
 import { clearStoredSession } from './session';
+import { forgetFormSignIn } from './sign_in/form_sign_in';
 import { reloadSignedInUser } from './stored_user';
 
-export { unlockWithBiometrics, type BiometricUnlock } from './biometric_unlock';
-export { credentialsStatus, loadStoredCredentials } from './credentials';
-export { FirstRunLoginForm, type FirstRunLoginFormProps } from './first_run_login_form';
+// The signed-in user, kept between runs.
+export {
+  copyUser,
+  createUserTask,
+  customerDisplayName,
+  loadStoredUser,
+  reloadSignedInUser,
+  storeUser,
+} from './stored_user';
 export { clearStoredSession, PLAIN_USER_KEY, SECURE_USER_KEY } from './session';
+export { capitalizeFirst, isValidEmail, normalizeEmail } from './field_checks';
+export { FirstRunLoginForm, type FirstRunLoginFormProps } from './first_run_login_form';
+
+// The active-account gate and activation.
+export {
+  activateAccount,
+  ensureActiveAccount,
+  providerMenuOptionAfterLogin,
+  requestActivationEmail,
+  requireActiveUser,
+  ACCOUNT_TAB,
+} from './active_account';
+
+// Biometric sign-in: whether it is on (the marker), and the check of a protected step.
+export {
+  biometricSetUpStatus,
+  isBiometricLoginEnabled,
+  loadBiometricSetUp,
+  useBiometricLoginEnabled,
+} from './biometrics/biometric_set_up';
+export { useBiometricScreenGuard } from './biometrics/biometric_guard';
+export type { BiometricOffer } from './biometrics/biometric_offer';
 export { LEGAL_ROUTES } from './settings/legal_routes';
-export { createUserTask, loadStoredUser, reloadSignedInUser, storeUser } from './stored_user';
+
+/**
+ * The device's check before a step biometric sign-in protects (the purchases, placing an
+ * order): true when it passed; a failure shows its reason through `target`.
+ */
+export async function ensureBiometricsAvailable(target: ToastTarget): Promise<boolean> {
+  return (await import('./biometrics/biometric_store')).ensureBiometricsAvailable(target);
+}
+
+/** The offer to sign in with biometrics from now on, with the credentials just used. */
+export async function offerBiometricSignIn(offer: BiometricOffer): Promise<void> {
+  return (await import('./biometrics/biometric_offer')).offerBiometricSignIn(offer);
+}
 
 export const accountFeature: FeatureModule = {
   name: 'account',
@@ -22,4 +68,11 @@ export const accountFeature: FeatureModule = {
   selectTab: (tab, previous) => {
     if (tab === 'user' && previous !== 'user') reloadSignedInUser();
   },
+  // The enrolment offer after a form sign-in, and the tab the gate remembered.
+  signedIn: async (user, how) => {
+    const { afterSignIn } = await import('./biometrics/biometric_offer');
+    await afterSignIn(user, how);
+  },
+  endSession: forgetFormSignIn,
+  activateAccount: (token1, token2) => void activateAccount(token1, token2),
 };

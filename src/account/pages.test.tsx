@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { User } from '../models/user';
 import { appServices } from '../net/app_services';
 import { TaskStatus, updateTaskStatus } from '../net/task_status';
+import { AppTextsScope } from '../l10n/app_texts_scope';
 import { setBuildEnvironment } from '../shell/flavor';
 import { NavigatorKey, NavigatorState } from '../shell/navigation/navigator';
 import { Navigator } from '../shell/navigation/navigator_view';
@@ -37,22 +39,27 @@ describe('account tab', () => {
     appServices().userStatus = status;
     const key = new NavigatorKey('user');
     render(
-      <Navigator
-        navigatorKey={key}
-        initialRoute="user"
-        onGenerateRoute={(settings) =>
-          settings.name === 'user' ? { settings, build: () => <AccountTab /> } : null
-        }
-      />,
+      <AppTextsScope locale={{ languageCode: 'en' }}>
+        <Navigator
+          navigatorKey={key}
+          initialRoute="user"
+          onGenerateRoute={(settings) =>
+            settings.name === 'user' ? { settings, build: () => <AccountTab /> } : null
+          }
+        />
+      </AppTextsScope>,
     );
-    const shown = () => screen.getByTestId('route-placeholder').textContent;
+    const shown = () =>
+      screen.queryByTestId('account-menu')
+        ? 'AccountMenu'
+        : screen.getByTestId('sign-in-form') && 'SignInForm';
     for (const update of [{ state: 'error' }, { state: 'loaded', data: null }] as const) {
-      expect(shown()).toContain('SignInForm');
+      expect(shown()).toBe('SignInForm');
       act(() => updateTaskStatus(status, update));
     }
-    expect(shown()).toContain('SignInForm');
-    act(() => updateTaskStatus(status, { state: 'loaded', data: { id: 1 } as never }));
-    expect(shown()).toContain('AccountMenu');
+    expect(shown()).toBe('SignInForm');
+    act(() => updateTaskStatus(status, { state: 'loaded', data: User.fromJson({ id: 1 }) }));
+    expect(shown()).toBe('AccountMenu');
     expect(key.currentState).toBeInstanceOf(NavigatorState);
   });
 });

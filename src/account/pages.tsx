@@ -18,7 +18,7 @@ export {
   PrivacyPolicyListScreen,
   TermsConditionsPage,
 } from './settings/legal_pages';
-export { SettingsActionsPage } from './settings/settings_actions_page';
+export { SettingsScreen } from './settings/settings_screen';
 
 /** Iceland registers through the national-ID lookup first. */
 function Registration({ startNumber }: { startNumber: number }) {

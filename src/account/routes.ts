@@ -31,7 +31,7 @@ export const accountTabRoutes: RouteTable = {
   'user/registerkennitala': lazyPage(pages, 'TabRegistrationByNationalIdPage'),
   'user/profile': lazyPage(pages, 'ProfileScreen'),
   'user/edit': lazyPage(pages, 'ProfileEditScreen'),
-  settings: lazyPage(pages, 'SettingsActionsPage'),
+  settings: lazyPage(pages, 'SettingsScreen'),
   'settings/legal_privacy': lazyPage(pages, 'LegalPrivacyScreen'),
   'settings/legal_privacy/terms_conditions': lazyPage(pages, 'TermsConditionsPage'),
   'settings/legal_privacy/tuvo_family_terms_conditions': lazyPage(

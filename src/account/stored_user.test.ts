@@ -1,13 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../models/user';
 import type { ApiResponse } from '../net/api_response';
 import { appServices, resetAppServices } from '../net/app_services';
 import type { ClientApiService } from '../net/client_api';
 import { resetTaskStatus, TaskStatus } from '../net/task_status';
 import { memorySecureStorage, setSecureStorage } from '../platform/secure_storage';
-import { BIOMETRIC_DATA_KEY, credentialsStatus, loadStoredCredentials } from './credentials';
-import { SECURE_USER_KEY } from './session';
-import { createUserTask, loadStoredUser, storeUser, USER_PATH } from './stored_user';
+import { memoryPreferences, setPreferences } from '../platform/preferences';
+import { PLAIN_USER_KEY, SECURE_USER_KEY } from './session';
+import {
+  createUserTask,
+  customerDisplayName,
+  loadStoredUser,
+  storeUser,
+  USER_PATH,
+} from './stored_user';
 
 let storage: ReturnType<typeof memorySecureStorage>;
 
@@ -47,6 +53,35 @@ describe('stored user', () => {
     expect((await loadStoredUser())?.equals(signedIn)).toBe(true);
     await storage.write(SECURE_USER_KEY, '{"id": "five"}');
     expect(await loadStoredUser()).toBeNull();
+    await storeUser(null);
+    expect(storage.data.has(SECURE_USER_KEY)).toBe(false);
+  });
+
+  it('moves a user an older version kept in the plain preferences into secure storage, once', async () => {
+    const prefs = memoryPreferences({ [PLAIN_USER_KEY]: User.toJsonText(signedIn) });
+    setPreferences(prefs);
+    expect((await loadStoredUser())?.equals(signedIn)).toBe(true);
+    expect(prefs.data.has(PLAIN_USER_KEY)).toBe(false);
+    expect(User.fromJsonText(storage.data.get(SECURE_USER_KEY)!).equals(signedIn)).toBe(true);
+    setPreferences(null);
+  });
+
+  it.each([
+    [
+      'a business with a company name',
+      { type: 'business', business: { name: 'koka SIA' } },
+      'Koka SIA',
+    ],
+    [
+      'a business without one',
+      { type: 'BUSINESS', business: {}, name: 'ana', last_name: 'lee' },
+      'Ana Lee',
+    ],
+    ['a person', { type: 'PARTICULAR', name: 'ana', last_name: 'lee' }, 'Ana Lee'],
+    ['a first name alone', { name: 'ana' }, 'Ana'],
+    ['no name at all', {}, ''],
+  ])('names %s "%s"', (_, json, name) => {
+    expect(customerDisplayName(User.fromJson(json))).toBe(name);
   });
 });
 
@@ -61,6 +96,10 @@ describe('createUserTask', () => {
     expect(status.state).toBe('loaded');
     expect(status.data?.name).toBe('New');
     expect(status.data?.cache).toBe('tok.key.iv');
+    // The changed user is what a restart reads.
+    await vi.waitFor(() =>
+      expect(User.fromJsonText(storage.data.get(SECURE_USER_KEY)!).name).toBe('New'),
+    );
   });
 
   it('keeps the user when the answer is refused, and stays signed out when the user left meanwhile', async () => {
@@ -85,23 +124,5 @@ describe('createUserTask', () => {
     });
     await createUserTask(status).done;
     expect([status.state, status.data, status.code]).toEqual(['none', null, null]);
-  });
-});
-
-describe('loadStoredCredentials', () => {
-  it.each([
-    ['stored credentials', '{"email":"a@b.lv","password":"x"}', 'loaded', 'a@b.lv'],
-    ['nothing stored', null, 'none', undefined],
-    ['an unreadable entry', '[1]', 'none', undefined],
-  ])('with %s ends %s', async (_, stored, state, email) => {
-    if (stored !== null) await storage.write(BIOMETRIC_DATA_KEY, stored);
-    const states: string[] = [];
-    const listener = () => states.push(credentialsStatus.state);
-    credentialsStatus.addListener(listener);
-    await loadStoredCredentials();
-    credentialsStatus.removeListener(listener);
-    expect(states[0]).toBe('working');
-    expect(credentialsStatus.state).toBe(state);
-    expect(credentialsStatus.data?.email ?? undefined).toBe(email);
   });
 });

@@ -1,4 +1,5 @@
-// The signed-in user kept between runs, and its reload from the back end.
+// The signed-in user kept between runs, its reload from the back end, and its name.
+import { UserType } from '../models/enums';
 import { User } from '../models/user';
 import { appServices } from '../net/app_services';
 import type { ApiResponse } from '../net/api_response';
@@ -10,32 +11,81 @@ import {
   type TaskStatus,
 } from '../net/task_status';
 import { logger } from '../platform/logger';
+import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secure_storage';
-import { SECURE_USER_KEY } from './session';
+import { capitalizeFirst } from './field_checks';
+import { PLAIN_USER_KEY, SECURE_USER_KEY } from './session';
 
 export const USER_PATH = '/clientapi/v1/user';
 
 const log = logger('account');
 
-/** The stored user, or none; a stored text that cannot be read counts as none. */
-export async function loadStoredUser(): Promise<User | null> {
-  const text = await secureStorage().read(SECURE_USER_KEY);
+function readUser(text: string | null, where: string): User | null {
   if (text === null || text === '') return null;
   try {
     return User.fromJsonText(text);
   } catch (error) {
-    log.warning(`Stored user unreadable: ${String(error)}`);
+    // The reader's message names fields, never their values.
+    log.warning(`${where} unreadable: ${error instanceof Error ? error.name : 'error'}`);
     return null;
   }
 }
 
-export async function storeUser(user: User): Promise<void> {
-  await secureStorage().write(SECURE_USER_KEY, User.toJsonText(user));
+/**
+ * The stored user, or none; a stored text that cannot be read counts as none. A user an
+ * older version kept in the plain preferences moves into secure storage, once.
+ */
+export async function loadStoredUser(): Promise<User | null> {
+  const stored = readUser(await secureStorage().read(SECURE_USER_KEY), 'Stored user');
+  if (stored) return stored;
+  let plain: string | null = null;
+  try {
+    plain = await preferences().getString(PLAIN_USER_KEY);
+  } catch {
+    return null;
+  }
+  if (plain === null) return null;
+  const moved = readUser(plain, 'Plain stored user');
+  if (moved) await storeUser(moved);
+  await preferences()
+    .remove(PLAIN_USER_KEY)
+    .catch(() => {});
+  return moved;
+}
+
+/**
+ * Writes the user under "secure_user", or deletes it for none. A failed write is logged,
+ * not thrown: the user stays signed in for this run.
+ */
+export async function storeUser(user: User | null): Promise<void> {
+  try {
+    if (user === null) await secureStorage().delete(SECURE_USER_KEY);
+    else await secureStorage().write(SECURE_USER_KEY, User.toJsonText(user));
+  } catch (error) {
+    log.warning(`Stored user not ${user === null ? 'deleted' : 'written'}: ${String(error)}`);
+  }
+}
+
+/** A copy made through the JSON form. */
+export function copyUser(user: User): User {
+  return User.fromJson(User.toJson(user));
+}
+
+/**
+ * The company's name for a business customer that has one, else "First Last" with each
+ * part's first letter upper-cased; empty when there is neither.
+ */
+export function customerDisplayName(user: User | null | undefined): string {
+  if (!user) return '';
+  const company = user.business?.name;
+  if (user.type === UserType.business && company) return capitalizeFirst(company).trim();
+  return `${capitalizeFirst(user.name ?? '')} ${capitalizeFirst(user.last_name ?? '')}`.trim();
 }
 
 /**
  * Reloads the signed-in user into the status, retrying failures without an answer.
- * The answer carries no access token, so it takes over the current user's.
+ * The answer carries no access token, so it takes over the current user's; a user that
+ * changed is stored again.
  */
 export function createUserTask(userStatus: TaskStatus<User>): AsyncTask<User> {
   return startAsyncTask<User>(
@@ -71,6 +121,11 @@ function applyReloadedUser(response: ApiResponse<User> | null, status: TaskStatu
     updateTaskStatus(status, { state: 'error', code });
     return;
   }
-  const user = User.update(answered, { cache: answered.cache ?? current.cache });
+  const user = User.update(answered, { cache: current.cache });
+  if (user.equals(current)) {
+    updateTaskStatus(status, { state: 'loaded', code });
+    return;
+  }
+  void storeUser(user);
   updateTaskStatus(status, { data: user, state: 'loaded', code });
 }

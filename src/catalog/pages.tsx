@@ -10,7 +10,6 @@ import {
   useRouteArgs,
 } from '../shell';
 
-export const HomeTabRoot = placeholderPage('HomeTabRoot');
 export const ProductByIdScreen = placeholderPage('ProductByIdScreen');
 export const RoomsScreen = placeholderPage('RoomsScreen');
 export const ProductAreasScreen = placeholderPage('ProductAreasScreen');
@@ -20,6 +19,15 @@ export const MultilevelMenuItemScreen = placeholderPage('MultilevelMenuItemScree
 export const ProductListScreen = placeholderPage('ProductListScreen');
 export const ProductPageScreen = placeholderPage('ProductPageScreen');
 export const FinancialServicesScreen = placeholderPage('FinancialServicesScreen');
+
+/** The home tab until its screen is built: its bar already has the camera and search actions. */
+export function HomeTabRoot() {
+  return (
+    <RouteFrame title="" actions={<StandardActions />}>
+      <RoutePlaceholderBody screen="HomeTabRoot" />
+    </RouteFrame>
+  );
+}
 
 export function CategoryScreen() {
   const args = useRouteArgs('range/category');

@@ -20,14 +20,25 @@ export const INSPIRATIONS_PATH = '/clientapi/v1/inspirations';
 export const inspirationsStatus = new TaskStatus<readonly FavouriteMarked[]>();
 
 let running: AsyncTask<readonly FavouriteMarked[]> | null = null;
+// The client the running load asks through: a new market or language builds new clients.
+let runningClient: unknown = null;
 onResetAppSingletons(() => {
   inspirationsStatus.forget();
   running = null;
+  runningClient = null;
 });
 
-/** Loads the inspirations unless they were loaded before; `force` loads them again. */
+/**
+ * Loads the inspirations unless they were loaded before; `force` loads them again, except
+ * while a load through the same clients (the same market and language) is still running.
+ */
 export function loadInspirations(force = false): void {
   if (inspirationsStatus.state !== 'none' && !force) return;
+  const client = appServices().userApi();
+  if (force && inspirationsStatus.state === 'working' && running && runningClient === client) {
+    return;
+  }
+  runningClient = client;
   setTaskState(inspirationsStatus, 'working');
   if (running) {
     // Dropped quietly: the new load reports into the same status.
@@ -36,7 +47,7 @@ export function loadInspirations(force = false): void {
   }
   running = startAsyncTask<readonly FavouriteMarked[]>(
     (signal) =>
-      appServices().userApi().get(INSPIRATIONS_PATH, {
+      client.get(INSPIRATIONS_PATH, {
         responseType: 'Inspiration',
         list: true,
         signal,

@@ -122,15 +122,19 @@ describe('orders and services', () => {
     expect(written[2]).toBeNull();
     const request = OrderRequest.fromJson({ services });
     expect((OrderRequest.toJson(request).services as unknown[])[2]).toBeNull();
+    // What was written reads back: a copy keeps the empty entry in its place.
+    expect(Order.copy(order).equals(order)).toBe(true);
+    expect(Order.fromJson(Order.toJson(order)).services?.[2]).toBeNull();
+    expect(OrderRequest.copy(request).equals(request)).toBe(true);
   });
 
   it.each([
-    [{ services: [null] }, true],
-    [{ services: [{ type: 5 }] }, true],
-    [{ services: null }, false],
-  ])('reads the order %j, failing: %s', (json, fails) => {
-    if (fails) expect(() => Order.fromJson(json)).toThrow(JsonReadError);
-    else expect(Order.fromJson(json).services).toBeNull();
+    [{ services: [null] }, [null]],
+    [{ services: [{ type: 5 }] }, 'fails'],
+    [{ services: null }, null],
+  ])('reads the order %j as services %j', (json, services) => {
+    if (services === 'fails') expect(() => Order.fromJson(json)).toThrow(JsonReadError);
+    else expect(Order.fromJson(json).services).toEqual(services);
   });
 
   it('reads and writes single service entries', () => {

@@ -227,7 +227,8 @@ export const deliveryDatesToJson = DeliveryDates.toJson;
 export const OrderRequest = defineModel('OrderRequest', {
   total_amount: nested(Price),
   products: list(nested(ProductLine), { nullElements: true }),
-  services: list(orderService),
+  /** An entry of a kind the app does not handle is null, read and written alike. */
+  services: list(orderService, { nullElements: true }),
   billing_address: nested(Address),
   /** Set just before the order is placed. */
   payment_method: nested(PaymentMethod),

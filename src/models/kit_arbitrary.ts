@@ -81,12 +81,19 @@ export function fieldValue(field: AnyField, depth: number): fc.Arbitrary<JsonVal
     }
     case 'union': {
       const cases = Object.entries(field.cases!);
+      const known = new Set(cases.map(([tag]) => tag));
+      // A kind the app does not handle (a tag of its own, or none): read as an empty entry.
+      const unknownTag = fc
+        .oneof(fc.constant(null), fc.constant('ASSEMBLY'), fc.string({ maxLength: 6 }))
+        .filter((tag) => tag === null || !known.has(tag.toLowerCase()))
+        .map((tag) => (tag === null ? {} : { [field.unionKey!]: tag }));
       return fc.oneof(
         ...cases.map(([tag, model]) =>
           fc
             .tuple(modelJson(model(), depth - 1), fc.constantFrom(tag, tag.toUpperCase()))
             .map(([json, t]) => ({ ...(json as object), [field.unionKey!]: t })),
         ),
+        unknownTag,
       );
     }
     case 'custom':

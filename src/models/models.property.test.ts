@@ -13,6 +13,7 @@ import * as product from './product';
 import * as shoppingList from './shopping_list';
 import * as store from './store';
 import * as user from './user';
+import * as visualSearch from './visual_search';
 
 const modules = [
   price,
@@ -26,6 +27,7 @@ const modules = [
   checkout,
   order,
   shoppingList,
+  visualSearch,
 ];
 
 const models: AnyModel[] = [...new Set(modules.flatMap((m) => Object.values(m)))].filter(

@@ -125,7 +125,8 @@ export const Order = defineModel('Order', {
   status: nested(OrderStatus),
   total_amount: nested(Price),
   products: list(nested(ProductLine), { nullElements: true }),
-  services: list(orderService),
+  /** An entry of a kind the app does not handle is null, read and written alike. */
+  services: list(orderService, { nullElements: true }),
   billing_address: nested(Address),
   /** The statuses passed so far. */
   delivery_timeline: list(nested(OrderStatus), { nullElements: true }),

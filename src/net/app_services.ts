@@ -8,16 +8,12 @@ import { ClientApiService, buildClientApiService, defaultConverter } from './cli
 import type { JsonModelConverter } from './converter';
 import type { UserStatus } from './interceptors';
 import type { TaskStatus } from './task_status';
+import { LateFieldError, MissingSettingsError } from './own_failures';
 import { ShopApiClient, buildShopHttpClient } from './shop_api';
 import { encodePathSegment, joinUrl } from './url';
 import { authorizationValueOrNone, type TokenHolder } from './user_token';
 
-export class LateFieldError extends Error {
-  constructor(field: string) {
-    super(`AppServices.${field} was read before it was set`);
-    this.name = 'LateFieldError';
-  }
-}
+export { LateFieldError, MissingSettingsError } from './own_failures';
 
 function late<T>(value: T | undefined, field: string): T {
   if (value === undefined) throw new LateFieldError(field);
@@ -219,13 +215,6 @@ export function userOrderDocumentPath(
     `${clientApiV1Url(services)}/user/orders/${encodePathSegment(orderId)}` +
     `/print?documentType=${encodeURIComponent(documentType)}`
   );
-}
-
-export class MissingSettingsError extends Error {
-  constructor(missing: string) {
-    super(`The settings hold no ${missing}`);
-    this.name = 'MissingSettingsError';
-  }
 }
 
 export interface RequestHeaderSource {

@@ -25,6 +25,7 @@ import {
 } from './interceptors';
 import './request_meta';
 import { joinUrl, withQuery, type QueryMap } from './url';
+import { requestBodyJson } from './request_body';
 
 export const CLIENT_API_CONNECT_TIMEOUT_MS = 10_000;
 export const CANCELLED_MESSAGE = 'The request was cancelled.';
@@ -193,7 +194,7 @@ export class ClientApiService {
     }
     let data: string | undefined;
     if (call.body !== undefined) {
-      data = JSON.stringify(call.body);
+      data = JSON.stringify(requestBodyJson(call.body));
       headers['Content-Type'] = 'application/json';
     }
     try {

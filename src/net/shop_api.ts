@@ -17,14 +17,11 @@ import {
 } from './interceptors';
 import { decodeJson } from './json_decode';
 import './request_meta';
+import { NoHostError } from './own_failures';
+import { requestBodyJson } from './request_body';
 import { definedHeaders, joinUrl, originOf, withQuery, type QueryMap } from './url';
 
-export class NoHostError extends Error {
-  constructor(readonly url: string) {
-    super(`The request has no host: ${url}`);
-    this.name = 'NoHostError';
-  }
-}
+export { NoHostError } from './own_failures';
 
 function isJsonAnswer(response: AxiosResponse): boolean {
   const type: unknown = response.headers?.['content-type'];
@@ -92,7 +89,12 @@ export function applyShopApiHeaders(
   config.headers.set('Accept-Language', context.language);
   config.headers.set('Is-App', 'true');
   const user = context.userStatus?.data;
-  if (!config.headers.has('Authorization') && user && context.isOwnApi(config)) {
+  if (!context.isOwnApi(config)) {
+    // The user's credentials are for the shop's own API alone, whoever set them.
+    config.headers.delete('Authorization');
+    return config;
+  }
+  if (!config.headers.has('Authorization') && user) {
     const authorization = authorizationValueOrNone(user);
     if (authorization) config.headers.set('Authorization', authorization);
   }
@@ -175,7 +177,7 @@ export class ShopApiClient {
         method: request.method ?? 'GET',
         url,
         headers: definedHeaders(request.headers),
-        data: request.body,
+        data: requestBodyJson(request.body),
         signal: request.signal,
         tuvo: { foreign: this.foreign },
       });

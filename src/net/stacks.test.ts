@@ -2,6 +2,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { User } from '../models/user';
 import { encipherUserToken, type TokenHolder } from './user_token';
 import { rootLogger, type LogRecord } from '../platform/logger';
 import { performanceMonitoring } from '../platform/performance';
@@ -29,6 +30,7 @@ interface Seen {
   url: string;
   method: string;
   headers: Record<string, string>;
+  body: string;
 }
 let seen: Seen[] = [];
 const answers = new Map<
@@ -43,6 +45,7 @@ const server = setupServer(
       url: request.url,
       method: request.method,
       headers: Object.fromEntries(request.headers.entries()),
+      body: await request.text(),
     });
     const forced = answers.get(url.pathname);
     if (forced)
@@ -186,11 +189,16 @@ describe('request headers', () => {
     expect(userStatus.data).toBeNull();
   });
 
-  it('sends no user token to the Dropp service', async () => {
+  it('sends no user token to the Dropp service, not even one the caller set', async () => {
     configure();
     await services.droppApi().get('/locations');
     expect(last().url).toBe(`${DROPP}/locations`);
     expect(last().headers.authorization).toBeUndefined();
+    await services.droppApi().get('/locations', { headers: { Authorization: 'Bearer token-1' } });
+    expect(last().headers.authorization).toBeUndefined();
+    // The shop's own API keeps what its caller set.
+    await services.shopApi().get('/v1/addresses', { headers: { Authorization: 'Bearer other' } });
+    expect(last().headers.authorization).toBe('Bearer other');
   });
 
   it('drops null entries of query and header maps', async () => {
@@ -202,6 +210,36 @@ describe('request headers', () => {
     expect(last().url).toBe(`${API}/clientapi/v3/shoppinglist/products/?page=2`);
     expect(last().headers['checkout-token']).toBeUndefined();
   });
+});
+
+describe('request bodies', () => {
+  const user = User.fromJson({ email: 'a@b.lv', cache: encipherUserToken('secret-token') });
+  // A record, a list of records and a record inside a plain object, as callers pass them.
+  const bodies: [string, unknown, unknown][] = [
+    ['a record', user, { email: 'a@b.lv', cache: null }],
+    ['a list of records', [user, user], [{ cache: null }, { cache: null }]],
+    ['a record in a plain object', { user, note: 'x' }, { user: { cache: null }, note: 'x' }],
+  ];
+
+  it.each(bodies)(
+    'the client-API stack writes %s in its request-body form',
+    async (_, body, sent) => {
+      configure();
+      await services.userApi().post('/clientapi/v1/users/me', { body });
+      expect(last().body).not.toContain(user.cache!);
+      expect(JSON.parse(last().body)).toMatchObject(sent as object);
+    },
+  );
+
+  it.each(bodies)(
+    'the shop-API stack writes %s in its request-body form',
+    async (_, body, sent) => {
+      configure();
+      await services.shopApi().post('/v1/users/me', { body });
+      expect(last().body).not.toContain(user.cache!);
+      expect(JSON.parse(last().body)).toMatchObject(sent as object);
+    },
+  );
 });
 
 describe('URL joins', () => {

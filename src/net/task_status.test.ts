@@ -1,7 +1,13 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
+import { Product } from '../models/product';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sequenceRandom, setRandomSource } from '../platform/clock';
-import type { ApiResponse } from './api_response';
+import { ResponseReadError, type ApiResponse } from './api_response';
+import { AppServices, buildRequestHeaders } from './app_services';
+import { defaultConverter } from './client_api';
+import { LazyHttp } from './axios_loader';
+import { ShopApiClient } from './shop_api';
+import { encodePathSegment } from './url';
 import {
   RetryAbandoned,
   TaskStatus,
@@ -211,6 +217,78 @@ describe('runWithRetry', () => {
     });
     await expect(runWithRetry(call)).rejects.toThrow('bug');
     expect(n).toBe(1);
+  });
+
+  const raw = {
+    status: 200,
+    headers: {},
+    bodyText: '<html>',
+    request: { method: 'GET', url: '/x' },
+  };
+  const badResponse = (status: number) => {
+    const config = { headers: new AxiosHeaders() };
+    return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, {
+      status,
+      statusText: '',
+      headers: {},
+      config,
+      data: '<html>',
+    });
+  };
+  const thrownBy = (make: () => unknown) => () => {
+    try {
+      make();
+    } catch (error) {
+      return error;
+    }
+    throw new Error('nothing thrown');
+  };
+  it.each<[string, boolean, () => unknown]>([
+    ['a model that cannot be read', false, thrownBy(() => Product.fromJson('x'))],
+    [
+      'a body that is not JSON',
+      false,
+      thrownBy(() => defaultConverter().convertJsonResponse(raw, 'Product')),
+    ],
+    [
+      'an answer the reader rejected',
+      false,
+      () => new ResponseReadError(answer(200, null, '{') as ApiResponse<never>),
+    ],
+    ['a shop-API body that is not JSON', false, () => badResponse(200)],
+    ['an unknown response type', false, thrownBy(() => defaultConverter().readerOf('Nothing'))],
+    ['an unsafe path segment', false, thrownBy(() => encodePathSegment('..'))],
+    ['a call before configuration', false, thrownBy(() => new AppServices().shopApi())],
+    [
+      'settings without a shop',
+      false,
+      thrownBy(() => buildRequestHeaders({ language: 'lv', shopId: null, user: null })),
+    ],
+    [
+      'no Dropp base URL',
+      false,
+      () =>
+        new ShopApiClient(new LazyHttp((a) => a.create()), '', true)
+          .get('/locations')
+          .catch((e: unknown) => e),
+    ],
+    ['a server fault', true, () => badResponse(503)],
+    ['no answer at all', true, () => axiosFailure()],
+  ])('%s: retried %s', async (_, retried, make) => {
+    const error = await make();
+    let calls = 0;
+    const call = retryableCall(async () => {
+      calls += 1;
+      if (calls === 1) throw error;
+      return 'ok';
+    });
+    const result = runWithRetry(call);
+    const outcome = retried
+      ? expect(result).resolves.toBe('ok')
+      : expect(result).rejects.toBe(error);
+    await vi.advanceTimersByTimeAsync(2000);
+    await outcome;
+    expect(calls).toBe(retried ? 2 : 1);
   });
 
   it.each([

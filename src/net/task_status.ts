@@ -2,7 +2,12 @@
 import { isAxiosError, isCancel } from './axios_loader';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { random } from '../platform/clock';
+import { JsonReadError } from '../models/read_error';
 import { isApiResponse, isSuccessful, ResponseReadError, type ApiResponse } from './api_response';
+import { ResponseDecodeError, UnknownResponseType } from './converter';
+import { JsonDecodeError } from './json_decode';
+import { LateFieldError, MissingSettingsError, NoHostError } from './own_failures';
+import { UnsafePathSegment } from './url';
 
 export type Status = 'none' | 'working' | 'loaded' | 'error' | 'cancelled';
 
@@ -233,13 +238,45 @@ function isProgrammingError(error: unknown): boolean {
   );
 }
 
+/**
+ * Our own failures that the same call repeats exactly: an answer we cannot read, a call
+ * before the clients are configured or without the settings it needs, a service with no
+ * base URL (no Dropp configuration), an unsafe path segment, a response type without a
+ * reader.
+ */
+export function isOwnDeterministicFailure(error: unknown): boolean {
+  if (
+    error instanceof JsonReadError ||
+    error instanceof ResponseReadError ||
+    error instanceof ResponseDecodeError ||
+    error instanceof JsonDecodeError ||
+    error instanceof UnknownResponseType ||
+    error instanceof UnsafePathSegment ||
+    error instanceof NoHostError ||
+    error instanceof LateFieldError ||
+    error instanceof MissingSettingsError
+  ) {
+    return true;
+  }
+  // The shop-API stack reports a 2xx body it could not decode as a bad response.
+  if (isAxiosError(error) && error.code === 'ERR_BAD_RESPONSE') {
+    const status = error.response?.status;
+    return status !== undefined && status >= 200 && status < 300;
+  }
+  return false;
+}
+
+/**
+ * Calls until it succeeds, waiting longer each time. Our own faults (programming errors,
+ * deterministic failures) and what `shouldRetry` turns down end the call at once.
+ */
 export async function runWithRetry<T>(retryable: RetryableCall<T>): Promise<T> {
   retryable.done = false;
   while (!retryable.done) {
     try {
       return await retryable.call();
     } catch (error) {
-      if (isProgrammingError(error)) throw error;
+      if (isProgrammingError(error) || isOwnDeterministicFailure(error)) throw error;
       const again = retryable.shouldRetry ? retryable.shouldRetry(error) : true;
       if (!again) throw error;
       retryable.delayMs = nextRetryDelay(retryable.delayMs);

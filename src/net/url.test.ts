@@ -14,6 +14,15 @@ describe('joinUrl', () => {
     ['https://a.test/', '/clientapi', 'https://a.test/clientapi'],
     ['https://a.test/clientapi', 'v1/sortings', 'https://a.test/clientapi/v1/sortings'],
     ['', '/v1/x', '/v1/x'],
+    ['https://a.test//clientapi/', '//v1//sortings', 'https://a.test/clientapi/v1/sortings'],
+    ['https://a.test:8443/', 'v1///x/', 'https://a.test:8443/v1/x/'],
+    [
+      'https://a.test',
+      '/v1/x?next=https://b.test//y',
+      'https://a.test/v1/x?next=https://b.test//y',
+    ],
+    ['', '//v1/x', '/v1/x'],
+    ['/clientapi/', '/v1', '/clientapi/v1'],
   ])('%s + %s', (base, path, expected) => {
     expect(joinUrl(base, path)).toBe(expected);
   });

@@ -1,12 +1,23 @@
 // URL building for both stacks: one join, encoded path segments, null-free queries.
 
-/** Joins a base and a path with exactly one slash between them. */
+// Scheme and authority ("https://host:port"), the path, then the query and fragment.
+const URL_PARTS = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)?([^?#]*)(.*)$/is;
+
+/**
+ * Joins a base and a path with exactly one slash between them; repeated slashes anywhere in
+ * the path are collapsed too, while the scheme's "//" and the query stay as they are.
+ */
 export function joinUrl(base: string, path: string): string {
-  if (base === '') return path;
-  if (path === '') return base;
-  const left = base.endsWith('/') ? base.slice(0, -1) : base;
-  const right = path.startsWith('/') ? path.slice(1) : path;
-  return `${left}/${right}`;
+  let joined: string;
+  if (base === '') joined = path;
+  else if (path === '') joined = base;
+  else {
+    const left = base.endsWith('/') ? base.slice(0, -1) : base;
+    const right = path.startsWith('/') ? path.slice(1) : path;
+    joined = `${left}/${right}`;
+  }
+  const [, origin = '', pathPart = '', rest = ''] = URL_PARTS.exec(joined) ?? [];
+  return `${origin}${pathPart.replace(/\/{2,}/g, '/')}${rest}`;
 }
 
 export class UnsafePathSegment extends Error {

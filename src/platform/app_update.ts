@@ -2,6 +2,7 @@
 // that the service worker holds waiting.
 import { registerSW } from 'virtual:pwa-register';
 import { ChangeNotifier } from './change_notifier';
+import { checkAndInstall } from './update_check';
 
 /** The performance mark of the service worker's registration (browser tests). */
 export const SERVICE_WORKER_MARK = 'tuvo:service-worker';
@@ -39,10 +40,18 @@ class AppUpdate extends ChangeNotifier {
     return this.registering;
   }
 
-  /** Asks the server whether a newer build exists; a found one ends up waiting. */
+  /**
+   * Asks the server whether a newer build exists. Resolves once a found build has finished
+   * installing (it then waits), so that the caller can tell whether there is one.
+   */
   async checkForUpdate(): Promise<void> {
+    // The worker registers after the first screen; an update check before then registers it now.
     await this.register();
-    await this.registration?.update();
+    if (!this.registration) return;
+    if ((await checkAndInstall(this.registration)) && !this.updateWaiting) {
+      this.updateWaiting = true;
+      this.notifyListeners();
+    }
   }
 
   /** Activates the waiting build and reloads the page. */

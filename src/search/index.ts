@@ -3,6 +3,12 @@ import type { FeatureModule } from '../shell';
 import { searchRootRoutes, searchTabRoutes } from './routes';
 
 export { CameraSearchAction, SearchAction, StandardActions } from './page_actions';
+export {
+  logOpenVisualSearchEvent,
+  openImageVisualSearch,
+  type VisualSearchOrigin,
+} from './visual_search_openers';
+export type { ImageVisualSearchArgs, VisualSearchPhotoArgs } from './routes';
 
 export const searchFeature: FeatureModule = {
   name: 'search',

@@ -1,5 +1,6 @@
-// The search's pages (its lazily loaded chunk); placeholders until their screens are built.
-import { placeholderPage } from '../shell';
-
-export const ScannerScreen = placeholderPage('ScannerScreen');
-export const VisualSearchScreen = placeholderPage('VisualSearchScreen');
+// The search's pages (its lazily loaded chunk). The scanner comes in a chunk of its own.
+export {
+  ImageVisualSearchScreen,
+  VisualSearchPhotoScreen,
+  VisualSearchScreen,
+} from './visual/visual_search_screens';

@@ -1,5 +1,5 @@
 // The photo the visual search took or picked, full page under a transparent bar.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MaterialIcons, NorkaIconButton, NorkaIcons, currentPlatform } from '../design';
 import { useAppTexts } from '../l10n/app_texts_scope';
 import { useCanPop, useMaybeNavigator } from '../shell/navigation/navigator_view';
@@ -7,16 +7,20 @@ import { PageFrame } from '../shell/page/page_frame';
 import styles from './photo_preview_screen.module.css';
 
 export interface PhotoPreviewScreenProps {
-  photo: Uint8Array;
+  photo: Uint8Array | Blob;
   /** The shared-element tag; the visual search passes "". */
   heroTag: string;
   backgroundColor: string;
   /** The colour of the bar's icons. */
   iconColor: string;
+  /** Drawn in place of the plain photo (the visual search over it). */
+  children?: ReactNode;
+  /** The bar's back control; it closes the page unless given. */
+  onBack?: () => void;
 }
 
 /** A bar without background or elevation: only the back control, in the given colour. */
-function TransparentBar({ iconColor }: { iconColor: string }) {
+function TransparentBar({ iconColor, onBack }: { iconColor: string; onBack?: () => void }) {
   const navigator = useMaybeNavigator();
   const canPop = useCanPop();
   const label = useAppTexts()?.back ?? 'Back';
@@ -30,20 +34,21 @@ function TransparentBar({ iconColor }: { iconColor: string }) {
           buttonSize={40}
           iconSize={24}
           iconColor={iconColor}
-          onPressed={() => void navigator.maybePop()}
+          onPressed={onBack ?? (() => void navigator.maybePop())}
         />
       ) : null}
     </header>
   );
 }
 
-function usePhotoUrl(photo: Uint8Array): string | null {
+function usePhotoUrl(photo: Uint8Array | Blob, shown: boolean): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
-    const next = URL.createObjectURL(new Blob([photo as BlobPart]));
+    if (!shown) return;
+    const next = URL.createObjectURL(photo instanceof Blob ? photo : new Blob([photo as BlobPart]));
     setUrl(next);
     return () => URL.revokeObjectURL(next);
-  }, [photo]);
+  }, [photo, shown]);
   return url;
 }
 
@@ -52,16 +57,18 @@ export function PhotoPreviewScreen({
   heroTag,
   backgroundColor,
   iconColor,
+  children,
+  onBack,
 }: PhotoPreviewScreenProps) {
-  const url = usePhotoUrl(photo);
+  const url = usePhotoUrl(photo, children === undefined);
   return (
     <PageFrame
-      appBar={<TransparentBar iconColor={iconColor} />}
+      appBar={<TransparentBar iconColor={iconColor} onBack={onBack} />}
       background={backgroundColor}
       bodyBehindAppBar
     >
       <div className={styles.photo} data-hero-tag={heroTag}>
-        {url ? <img src={url} alt="" /> : null}
+        {children ?? (url ? <img src={url} alt="" /> : null)}
       </div>
     </PageFrame>
   );

@@ -1,21 +1,40 @@
 // The search's routes: their argument types in the app's route map, and their pages.
 import { lazyPage, type RootRouteTable, type RouteTable } from '../shell';
+import type { ImageVisualSearchArgs, VisualSearchPhotoArgs } from './visual/visual_search_screens';
+
+export type { ImageVisualSearchArgs, VisualSearchPhotoArgs };
 
 declare module '../shell/routes' {
   interface RouteArgs {
     scan: undefined;
     visualSearch: undefined;
+    /** A photo from the gallery to search by. */
+    visualSearchPhoto: VisualSearchPhotoArgs;
+    /** A picture by its address (a product page's, a visual-search link's) to search by. */
+    imageVisualSearch: ImageVisualSearchArgs;
   }
 }
 
 const pages = () => import('./pages');
+// The scanner, in its own chunk; its recognisers load from it when it opens.
+const scanner = () => import('./scanner/scanner_screen');
+
+const ScannerScreen = lazyPage(scanner, 'ScannerScreen');
+const VisualSearchScreen = lazyPage(pages, 'VisualSearchScreen');
+const VisualSearchPhotoScreen = lazyPage(pages, 'VisualSearchPhotoScreen');
+const ImageVisualSearchScreen = lazyPage(pages, 'ImageVisualSearchScreen');
 
 export const searchTabRoutes: RouteTable = {
-  scan: lazyPage(pages, 'ScannerScreen'),
-  visualSearch: lazyPage(pages, 'VisualSearchScreen'),
+  scan: ScannerScreen,
+  visualSearch: VisualSearchScreen,
+  visualSearchPhoto: VisualSearchPhotoScreen,
+  imageVisualSearch: ImageVisualSearchScreen,
 };
 
+// Over the tabs: the camera pages fill the root page's frame.
 export const searchRootRoutes: RootRouteTable = {
-  scan: lazyPage(pages, 'ScannerScreen'),
-  visualSearch: lazyPage(pages, 'VisualSearchScreen'),
+  scan: ScannerScreen,
+  visualSearch: VisualSearchScreen,
+  visualSearchPhoto: VisualSearchPhotoScreen,
+  imageVisualSearch: ImageVisualSearchScreen,
 };

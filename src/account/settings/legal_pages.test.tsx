@@ -8,16 +8,17 @@ import { LegalLinks, type RemoteAppConfig } from '../../net/remote_config_models
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { clearTaskStatusQuietly, updateTaskStatus } from '../../net/task_status';
 import { webViewAddress } from '../../platform/web_view';
-import { asyncData } from '../../shell/async_value';
+import { asyncData, asyncError } from '../../shell/async_value';
 import { setBuildEnvironment, type Flavor } from '../../shell/flavor';
 import { NavigatorKey } from '../../shell/navigation/navigator';
 import { Navigator } from '../../shell/navigation/navigator_view';
 import { ProviderScope, resetAppProviderContainer, writeProvider } from '../../shell/providers';
 import { appLocale, providerLocale } from '../../shell/settings/locale';
 import { ConditionsText, isUserLanguage, languageDropdownItem } from './account_form_pieces';
-import { providerShop } from '../../stores';
+import { NoShopChosenError, providerShop } from '../../stores';
 import {
   FamilyPrivacyPolicyPage,
+  FamilyTermsConditionsPage,
   LegalPrivacyMenu,
   PrivacyPolicyListMenu,
   PrivacyPolicyPage,
@@ -91,11 +92,37 @@ describe('legal documents', () => {
       <PrivacyPolicyPage key="p" />,
       urls({ privacy_policy: [{ iso: 'ru', url: 'javascript:alert(1)' }] }),
     ],
-  ])('%s gives the empty state', (_, page, config) => {
+  ])('%s gives the neutral "not available" state', (_, page, config) => {
     configure(config);
     renderPage(page);
-    expect(screen.getByTestId('legal-document-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('legal-document-empty')).toHaveTextContent(
+      'This document is not available.',
+    );
+    expect(screen.queryByText(/We are having issues/)).toBeNull();
     expect(frame()).toBeNull();
+  });
+
+  it.each([
+    ['a shop without family terms', asyncData(Store.create({ id: 7 })), false],
+    ['no chosen shop', asyncError<Store>(new NoShopChosenError()), false],
+    [
+      'a shop with family terms',
+      asyncData(
+        Store.create({ id: 7, tuvo_family_terms_conditions_url: 'https://legal.example/f' }),
+      ),
+      true,
+    ],
+  ])('the family terms page with %s', (_, shop, shown) => {
+    writeProvider(providerShop, shop);
+    renderPage(<FamilyTermsConditionsPage />);
+    if (shown) {
+      expect(frame()).toHaveAttribute('src', 'https://legal.example/f?client=app');
+    } else {
+      expect(screen.getByTestId('legal-document-empty')).toHaveTextContent(
+        'This document is not available.',
+      );
+      expect(frame()).toBeNull();
+    }
   });
 
   it('shows nothing before the configuration is there', () => {

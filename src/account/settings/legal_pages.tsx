@@ -1,13 +1,20 @@
 // The legal documents shown inside the app, and the menus that lead to them.
 import { useState } from 'react';
-import { NorkaBallLoading, NorkaInlineMessage, NorkaListView } from '../../design';
+import { NorkaBallLoading, NorkaListView, NorkaText, norkaColorVar } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import type { CountryLink, RemoteAppConfig } from '../../net/remote_config_models';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import { WebView, webViewAddress } from '../../platform/web_view';
-import { isIceland, RouteFrame, useAppLocale, useNavigator, type RouteName } from '../../shell';
-import { useChosenStore } from '../../stores';
+import {
+  isIceland,
+  RouteFrame,
+  useAppLocale,
+  useNavigator,
+  useProviderValue,
+  type RouteName,
+} from '../../shell';
+import { providerShop } from '../../stores';
 import { addClientAppParameter, legalDocumentUrl } from './legal_document';
 import { LEGAL_ROUTES } from './legal_routes';
 import styles from './legal_pages.module.css';
@@ -20,21 +27,28 @@ export interface LegalDocumentViewProps {
   title: string;
 }
 
+/** A document the configuration or the shop does not offer: said plainly, not as a fault. */
+function DocumentNotAvailable() {
+  const texts = useAppTexts();
+  return (
+    <div className={styles.empty} data-testid="legal-document-empty" role="status">
+      <NorkaText
+        text={texts?.documentNotAvailable ?? ''}
+        align="center"
+        color={norkaColorVar('colorGreySecondary')}
+      />
+    </div>
+  );
+}
+
 /**
  * One document in the in-app page view, under the loading ball until the page has
  * loaded. Without an address to load it says so instead of waiting for ever.
  */
 export function LegalDocumentView({ url, title }: LegalDocumentViewProps) {
-  const texts = useAppTexts();
   const [loaded, setLoaded] = useState(false);
   // Only an http or https address loads; anything else would keep the ball turning.
-  if (webViewAddress(url) === null) {
-    return (
-      <div className={styles.empty} data-testid="legal-document-empty">
-        <NorkaInlineMessage type="informative" title={texts?.weAreHavingIssues ?? ''} />
-      </div>
-    );
-  }
+  if (webViewAddress(url) === null) return <DocumentNotAvailable />;
   return (
     <div className={styles.document} data-testid="legal-document">
       <NorkaBallLoading loading={!loaded} loadingColor="emphasized" size="medium">
@@ -107,12 +121,21 @@ export function TermsConditionsPage() {
 /** "settings/legal_privacy/tuvo_family_terms_conditions": the chosen shop's family terms. */
 export function FamilyTermsConditionsPage() {
   const texts = useAppTexts();
-  const store = useChosenStore();
+  const shop = useProviderValue(providerShop);
   const title = texts?.tuvoFamilyTermsConditions ?? '';
-  const url = store?.tuvo_family_terms_conditions_url;
+  const url = shop.value?.tuvo_family_terms_conditions_url;
+  // Until the shop's details first arrive there is nothing to say yet; once they have
+  // arrived (or could not be had) a missing address is simply not available.
+  const waiting = shop.status === 'loading' && shop.value === null;
   return (
     <RouteFrame title={title}>
-      <LegalDocumentView url={url ? addClientAppParameter(url) || null : null} title={title} />
+      {waiting ? (
+        <div className={styles.document}>
+          <NorkaBallLoading loadingColor="emphasized" size="medium" />
+        </div>
+      ) : (
+        <LegalDocumentView url={url ? addClientAppParameter(url) || null : null} title={title} />
+      )}
     </RouteFrame>
   );
 }

@@ -34,10 +34,10 @@ function setWindow(width: number, height: number) {
   window.dispatchEvent(new Event('resize'));
 }
 
-function renderMain() {
+function renderMain(languageCode = 'en') {
   return render(
     <ProviderScope>
-      <AppTextsScope locale={{ languageCode: 'en', countryCode: 'LV' }}>
+      <AppTextsScope locale={{ languageCode, countryCode: 'LV' }}>
         <NorkaToastHost>
           <MainScreen />
         </NorkaToastHost>
@@ -68,7 +68,8 @@ describe('MainScreen', () => {
     renderMain();
     const user = userEvent.setup();
     await user.click(tab('Account'));
-    await user.click(await screen.findByRole('button', { name: 'Settings' }));
+    // The account tab's first page loads its chunk first.
+    await user.click(await screen.findByRole('button', { name: 'Settings' }, { timeout: 5000 }));
     expect(names(2)).toEqual(['user', 'settings']);
     await user.click(tab('Wishlist'));
     act(() => void menuNavigatorKey(3)!.currentState!.push('products/pip', {}));
@@ -161,17 +162,19 @@ describe('MainScreen', () => {
       expected.panel ? 1 : expected.bar ? 1 : 0,
     );
     act(() => selectTab(null, 2));
-    expect(screen.queryByRole('button', { name: 'Menu' }) !== null).toBe(expected.drawer);
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(
+      expected.drawer,
+    );
   });
 
-  it('opens the drawer from the account tab and closes it on a tab tap', async () => {
+  it("opens the drawer from the account tab, named in the shopper's language, and closes it on a tab tap", async () => {
     setWindow(700, 400);
-    renderMain();
+    renderMain('lv');
     const user = userEvent.setup();
     act(() => selectTab(null, 2));
-    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    await user.click(screen.getByRole('button', { name: 'Atvērt navigācijas izvēlni' }));
     const drawer = screen.getByTestId('main-drawer');
-    await user.click(within(drawer).getByRole('button', { name: 'Home' }));
+    await user.click(within(drawer).getByRole('button', { name: 'Sākums' }));
     expect(screen.queryByTestId('main-drawer')).toBeNull();
     expect(readProvider(providerMenuOption)).toBe(0);
   });

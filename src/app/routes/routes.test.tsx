@@ -19,9 +19,10 @@ function mountTab(name: RouteName = 'user') {
 }
 
 describe('route tables', () => {
-  it('hold 22 root routes and 49 tab routes, merged from the features', () => {
-    expect(rootRouteTable().size).toBe(22);
-    expect(tabRouteTable().size).toBe(49);
+  it('hold 24 root routes and 51 tab routes, merged from the features', () => {
+    // Besides the named pages, the visual search's photo and picture pages.
+    expect(rootRouteTable().size).toBe(24);
+    expect(tabRouteTable().size).toBe(51);
   });
 
   it('frame every root page except the order opened from a push message', async () => {

@@ -13,7 +13,7 @@ import { homeGate } from '../home_gate/home_gate';
 import { readProvider, resetAppProviderContainer } from '../../shell/providers';
 import { dataOf } from '../../shell/async_value';
 import { appServices, configureApiClients, resetAppServices } from '../../net/app_services';
-import { Country } from '../../models/country';
+import { Country, Shop } from '../../models/country';
 import {
   AppSettings,
   DroppConfig,
@@ -504,6 +504,36 @@ describe('preloadAppData', () => {
     await settle();
     expect(deps.readPreloadProviders).toHaveBeenCalledTimes(1);
     expect(deps.loadInspirations).toHaveBeenCalledWith(true);
+  });
+
+  it('loads once at a start whose configuration arrives after the settings, and again for another shop', async () => {
+    let deliver: () => void = () => {};
+    const { state, deps } = makeRoot({
+      stored: completeSettings,
+      fetch: (s) =>
+        (deliver = () =>
+          updateTaskStatus(s, {
+            data: config([
+              { iso: 'LV', name: { en: 'Latvia (new)' }, shops: [shop7, { ...shop7, id: 8 }] },
+            ]),
+            state: 'loaded',
+          })),
+    });
+    state.start();
+    await settle();
+    // The configuration reconciles the settings; they are published again, language unchanged.
+    deliver();
+    await settle();
+    const forced = () => vi.mocked(deps.loadInspirations).mock.calls.filter(([f]) => f).length;
+    expect(forced()).toBe(1);
+    expect(deps.readPreloadProviders).toHaveBeenCalledTimes(1);
+
+    const shop8 = { ...shop7, id: 8 };
+    updateTaskStatus(state.settingsStatus, {
+      data: AppSettings.update(state.settingsStatus.data!, { shop: Shop.fromJson(shop8) }),
+    });
+    await settle();
+    expect(forced()).toBe(2);
   });
 
   it('waits for a locale value and runs after the current turn', async () => {

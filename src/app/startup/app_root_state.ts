@@ -45,6 +45,8 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
   private started = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private preloadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The language and shop the market's data was last loaded for. */
+  private preloadedFor: string | null = null;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: StartupDeps<U>) {
@@ -167,21 +169,35 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     this.notifyListeners();
   }
 
-  /** Every new locale value loads the market's data again, after the current turn. */
+  /**
+   * Every new locale value loads the market's data again, after the current turn. A value
+   * published again for the same language and shop (the settings reconciled with a fresh
+   * configuration) leaves the data alone: it was loaded for exactly these.
+   */
   onLocaleChanged(_previous: AppLocale | null, next: AppLocale | null): void {
     if (!next) return;
     if (this.preloadTimer) clearTimeout(this.preloadTimer);
     this.preloadTimer = setTimeout(() => {
       this.preloadTimer = null;
-      this.preloadAppData();
+      this.preloadAppData(next);
     }, 0);
   }
 
   /** Runs once the settings are complete and the configuration lists their shop. */
-  preloadAppData(): void {
+  preloadAppData(locale: AppLocale | null = currentAppLocale()): void {
     const settings = this.settingsStatus.data;
     if (!isSettingsComplete(settings)) return;
-    if (!configuredShop(settings, this.deps.remoteConfigStatus.data)) return;
+    // The market's address is the configuration's, never the stored one.
+    const shop = configuredShop(settings, this.deps.remoteConfigStatus.data);
+    if (!shop) return;
+    const market = JSON.stringify([
+      locale?.languageCode ?? null,
+      locale?.countryCode ?? null,
+      shop.id ?? null,
+      shop.api_base_url ?? null,
+    ]);
+    if (market === this.preloadedFor) return;
+    this.preloadedFor = market;
     const d = this.deps;
     if (this.userStatus.data && !this.userReloaded) {
       this.userReloaded = true;

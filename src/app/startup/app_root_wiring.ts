@@ -1,5 +1,5 @@
 // The root state on the app's real services.
-import { createUserTask, loadStoredCredentials, loadStoredUser } from '../../account';
+import { createUserTask, loadBiometricSetUp, loadStoredUser } from '../../account';
 import { clearInspirationFavourites, loadInspirations } from '../../content';
 import type { User } from '../../models/user';
 import { appServices, configureApiClients } from '../../net/app_services';
@@ -34,7 +34,7 @@ export function appStartupDeps(): StartupDeps<User> {
     },
     loadInspirations,
     clearInspirationFavourites,
-    loadStoredCredentials,
+    loadStoredCredentials: loadBiometricSetUp,
     readPreloadProviders: () => {
       readPreloadProviders();
     },

@@ -8,6 +8,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { prefersReducedMotion } from '../motion/reduced_motion';
 
 /** Where a press happened, in viewport coordinates. */
 export interface PressDetails {
@@ -172,7 +173,7 @@ export function usePressScale({ enabled = true, ...callbacks }: PressScaleOption
     handlers: { onPointerDown, onClick },
     style: {
       transform: scaled && enabled ? `scale(${pressScaleFactor})` : 'none',
-      transition: pressTransition,
+      transition: prefersReducedMotion() ? 'none' : pressTransition,
     },
   };
 }

@@ -26,6 +26,7 @@ const heart =
 const bag = 'M4 8h16l-1.5 12h-13zM8.5 8V6.5a3.5 3.5 0 0 1 7 0V8';
 const cross = 'M6 6l12 12M18 6L6 18';
 const check = 'M5 12.5l4.5 4.5L19 7.5';
+const eye = 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z';
 
 const drawings = {
   close: [{ d: cross }],
@@ -96,6 +97,18 @@ const drawings = {
   download: [{ d: 'M12 4v11M7 10l5 5 5-5M5 20h14' }],
   menu: [{ d: 'M4 7h16M4 12h16M4 17h16' }],
   layers: [{ d: 'M12 3l9 5-9 5-9-5zM3 13l9 5 9-5' }],
+  eye: [{ d: eye }, { d: circle(12, 12, 3) }],
+  eyeOff: [{ d: eye }, { d: circle(12, 12, 3) }, { d: 'M4 4l16 16' }],
+  logout: [{ d: 'M10 4H5v16h5M15 8l4 4-4 4M19 12H9' }],
+  fingerprint: [
+    {
+      d: 'M5.5 9.5a7 7 0 0 1 13 0M4 13.5a8 8 0 0 0 1 3M8 20a9 9 0 0 1-1.5-6.5 5.5 5.5 0 0 1 11 0v1M12 13.5v2a6 6 0 0 0 2.5 5M9.5 13.5a2.5 2.5 0 0 1 5 0v.5M17.5 18.5a8 8 0 0 0 .5-2.5',
+    },
+  ],
+  helpCircle: [
+    { d: ring },
+    { d: 'M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.6v.4M12 17v.5' },
+  ],
 } satisfies Record<string, readonly GlyphPart[]>;
 
 export type GlyphName = keyof typeof drawings;
@@ -159,6 +172,11 @@ const materialCodePoints: Record<number, GlyphName> = {
   0xe3dc: 'menu',
   0xe516: 'minus',
   0xe567: 'search',
+  0xe8f4: 'eye',
+  0xe8f5: 'eyeOff',
+  0xe8fd: 'helpCircle',
+  0xe90d: 'fingerprint',
+  0xe9ba: 'logout',
   0xf635: 'checkmark',
 };
 
@@ -234,6 +252,11 @@ export const MaterialIcons = Object.freeze({
   menu: material(0xe3dc),
   remove: material(0xe516),
   search: material(0xe567),
+  visibility: material(0xe8f4),
+  visibilityOff: material(0xe8f5),
+  helpOutline: material(0xe8fd),
+  fingerprint: material(0xe90d),
+  logout: material(0xe9ba),
   check: material(0xf635),
 });
 

@@ -44,4 +44,13 @@ describe('icons', () => {
     const { getByRole } = render(<NorkaIcon icon={NorkaIcons.home} label="Home" />);
     expect(getByRole('img', { name: 'Home' })).toHaveAttribute('data-code-point', '0xE9CA');
   });
+
+  it("mirrors a direction-bound glyph inside the icon and keeps the caller's transform", () => {
+    const { container } = render(
+      <NorkaIcon icon={NorkaIcons.chevronRight} style={{ transform: 'translateX(8px)' }} />,
+    );
+    const svg = container.querySelector('svg')!;
+    expect(svg.style.transform).toBe('translateX(8px)');
+    expect(svg.querySelector('g')!.style.transform).toBe('scaleX(var(--norka-icon-mirror, 1))');
+  });
 });

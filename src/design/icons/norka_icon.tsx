@@ -20,9 +20,19 @@ export interface NorkaIconProps {
 export function NorkaIcon({ icon, size = 24, color, label, className, style }: NorkaIconProps) {
   const data = toIconData(icon);
   const parts = glyphFor(data) ?? [];
-  const mirror = data.matchTextDirection
-    ? { transform: 'scaleX(var(--norka-icon-mirror, 1))' }
+  // The glyph turns with the text direction inside the icon, so that a transform the caller
+  // gives the icon itself (a shift, a rotation) is kept.
+  const mirror: CSSProperties | undefined = data.matchTextDirection
+    ? { transform: 'scaleX(var(--norka-icon-mirror, 1))', transformOrigin: '12px 12px' }
     : undefined;
+  const paths = parts.map((part, i) => (
+    <path
+      key={i}
+      d={part.d}
+      fill={part.fill ? 'currentColor' : undefined}
+      stroke={part.fill ? 'none' : undefined}
+    />
+  ));
   return (
     <svg
       className={className}
@@ -40,16 +50,9 @@ export function NorkaIcon({ icon, size = 24, color, label, className, style }: N
       aria-hidden={label ? undefined : true}
       data-code-point={`0x${data.codePoint.toString(16).toUpperCase()}`}
       data-icon-font={data.fontFamily}
-      style={{ flex: 'none', display: 'block', color, ...mirror, ...style }}
+      style={{ flex: 'none', display: 'block', color, ...style }}
     >
-      {parts.map((part, i) => (
-        <path
-          key={i}
-          d={part.d}
-          fill={part.fill ? 'currentColor' : undefined}
-          stroke={part.fill ? 'none' : undefined}
-        />
-      ))}
+      {mirror ? <g style={mirror}>{paths}</g> : paths}
     </svg>
   );
 }

@@ -6,15 +6,86 @@ import { useNorkaMarket } from '../scope/norka_theme_scope';
 export interface ToolkitPhrases {
   close: string;
   dismiss: string;
+  /** The name of the button that opens the side drawer. */
+  openMenu: string;
+  /** The carousel's arrows. */
+  previous: string;
+  next: string;
+  /** The pill group's scroll buttons. */
+  scrollBack: string;
+  scrollForward: string;
+  /** The range slider's two bounds. */
+  minimum: string;
+  maximum: string;
 }
 
 const phrases: Record<string, ToolkitPhrases> = {
-  en: { close: 'Close', dismiss: 'Dismiss' },
-  et: { close: 'Sulge', dismiss: 'Loobu' },
-  is: { close: 'Loka', dismiss: 'Hunsa' },
-  lt: { close: 'Uždaryti', dismiss: 'Atsisakyti' },
-  lv: { close: 'Aizvērt', dismiss: 'Nerādīt' },
-  ru: { close: 'Закрыть', dismiss: 'Закрыть' },
+  en: {
+    close: 'Close',
+    dismiss: 'Dismiss',
+    openMenu: 'Open navigation menu',
+    previous: 'Previous',
+    next: 'Next',
+    scrollBack: 'Scroll back',
+    scrollForward: 'Scroll forward',
+    minimum: 'Minimum',
+    maximum: 'Maximum',
+  },
+  et: {
+    close: 'Sulge',
+    dismiss: 'Loobu',
+    openMenu: 'Ava navigeerimismenüü',
+    previous: 'Eelmine',
+    next: 'Järgmine',
+    scrollBack: 'Keri tagasi',
+    scrollForward: 'Keri edasi',
+    minimum: 'Miinimum',
+    maximum: 'Maksimum',
+  },
+  is: {
+    close: 'Loka',
+    dismiss: 'Hunsa',
+    openMenu: 'Opna yfirlitsvalmynd',
+    previous: 'Fyrri',
+    next: 'Næsti',
+    scrollBack: 'Fletta til baka',
+    scrollForward: 'Fletta áfram',
+    minimum: 'Lágmark',
+    maximum: 'Hámark',
+  },
+  lt: {
+    close: 'Uždaryti',
+    dismiss: 'Atsisakyti',
+    openMenu: 'Atidaryti naršymo meniu',
+    previous: 'Ankstesnis',
+    next: 'Kitas',
+    scrollBack: 'Slinkti atgal',
+    scrollForward: 'Slinkti pirmyn',
+    minimum: 'Mažiausia',
+    maximum: 'Didžiausia',
+  },
+  lv: {
+    close: 'Aizvērt',
+    dismiss: 'Nerādīt',
+    openMenu: 'Atvērt navigācijas izvēlni',
+    previous: 'Iepriekšējais',
+    next: 'Nākamais',
+    scrollBack: 'Ritināt atpakaļ',
+    scrollForward: 'Ritināt uz priekšu',
+    minimum: 'Minimums',
+    maximum: 'Maksimums',
+  },
+  ru: {
+    close: 'Закрыть',
+    dismiss: 'Закрыть',
+    openMenu: 'Открыть меню навигации',
+    previous: 'Предыдущий',
+    next: 'Следующий',
+    scrollBack: 'Прокрутить назад',
+    scrollForward: 'Прокрутить вперёд',
+    minimum: 'Минимум',
+    maximum: 'Максимум',
+  },
 };
 
 /** The phrases of the texts' locale; outside the texts scope, of the market's language. */

@@ -1,3 +1,4 @@
+import { motionMs } from '../motion/reduced_motion';
 import { standardCurve } from './curve';
 
 const frame = (callback: (time: number) => void): number =>
@@ -23,6 +24,7 @@ export interface ScrollAnimation {
 /**
  * Moves an element's horizontal scroll offset to `to` (clamped) over `durationMs` on
  * the movement curve, calling `onStep` after every frame. Snapping is off meanwhile.
+ * When the user asks for less motion it moves at once.
  */
 export function animateScrollLeft(
   el: HTMLElement,
@@ -30,6 +32,8 @@ export function animateScrollLeft(
   durationMs = 200,
   onStep?: () => void,
 ): ScrollAnimation {
+  // With less motion asked for, the offset jumps there.
+  durationMs = motionMs(durationMs);
   const from = el.scrollLeft;
   const target = Math.min(maxScrollLeft(el), Math.max(0, to));
   let id: number | null = null;

@@ -4,6 +4,7 @@ import { NorkaIcons } from '../icons/glyphs';
 import { NorkaPageView, type NorkaPageViewProps } from '../pager/norka_page_view';
 import { PageController } from '../pager/page_controller';
 import { currentPlatform } from '../scope/platforms';
+import { useToolkitPhrases } from '../modal/toolkit_phrases';
 
 export interface NorkaCarouselProps {
   itemCount: number;
@@ -28,9 +29,10 @@ export function NorkaCarousel({
   itemBuilder,
   controller: given,
   pageOptions,
-  previousLabel = 'Previous',
-  nextLabel = 'Next',
+  previousLabel,
+  nextLabel,
 }: NorkaCarouselProps) {
+  const phrases = useToolkitPhrases();
   const [own] = useState(() => new PageController());
   const controller = given ?? own;
   const page = useSyncExternalStore(
@@ -55,7 +57,7 @@ export function NorkaCarousel({
           <div style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)' }}>
             <NorkaIconButton
               icon={NorkaIcons.chevronLeft}
-              label={previousLabel}
+              label={previousLabel ?? phrases.previous}
               variant="primary"
               size="small"
               onPressed={() => go(page - 1)}
@@ -66,7 +68,7 @@ export function NorkaCarousel({
           >
             <NorkaIconButton
               icon={NorkaIcons.chevronRight}
-              label={nextLabel}
+              label={nextLabel ?? phrases.next}
               variant="primary"
               size="small"
               onPressed={() => go(page + 1)}

@@ -5,6 +5,7 @@ import { animateScrollLeft, maxScrollLeft, type ScrollAnimation } from '../pager
 import { norkaColorVar } from '../tokens/colors';
 import { NorkaPill, type NorkaPillProps } from './norka_pill';
 import styles from './norka_pill_group.module.css';
+import { useToolkitPhrases } from '../modal/toolkit_phrases';
 
 /** What the item builder gives for one pill. */
 export interface NorkaPillGroupItem extends Omit<
@@ -60,10 +61,13 @@ export function NorkaPillGroup({
   multipleChoice = false,
   onChange,
   padding,
-  backLabel = 'Scroll back',
-  forwardLabel = 'Scroll forward',
+  backLabel: givenBackLabel,
+  forwardLabel: givenForwardLabel,
   className,
 }: NorkaPillGroupProps) {
+  const phrases = useToolkitPhrases();
+  const backLabel = givenBackLabel ?? phrases.scrollBack;
+  const forwardLabel = givenForwardLabel ?? phrases.scrollForward;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
   const animation = useRef<ScrollAnimation | null>(null);

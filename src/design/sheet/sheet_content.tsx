@@ -137,7 +137,12 @@ export function NorkaSheetContent({
       </div>
       <div className={styles.footerArea}>
         {buttons.length > 0 ? (
-          <div className={styles.footer} data-layout={layout}>
+          <div
+            className={styles.footer}
+            data-layout={layout}
+            data-side={side}
+            data-width-class={widthClass(width)}
+          >
             {buttons}
           </div>
         ) : null}

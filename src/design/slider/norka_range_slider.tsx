@@ -11,6 +11,7 @@ import { NorkaText } from '../text/norka_text';
 import { textStyleRegular14, textStyleRegular16, textStyleToCss } from '../text/text_styles';
 import { norkaColorVar } from '../tokens/colors';
 import styles from './norka_range_slider.module.css';
+import { useToolkitPhrases } from '../modal/toolkit_phrases';
 
 export type { NumberRange } from './range_logic';
 
@@ -54,12 +55,15 @@ export function NorkaRangeSlider({
   unit = '',
   spaceBeforeUnit = false,
   locale,
-  startLabel = 'Minimum',
-  endLabel = 'Maximum',
+  startLabel: givenStartLabel,
+  endLabel: givenEndLabel,
   onChangeStart,
   onChange,
   onChangeEnd,
 }: NorkaRangeSliderProps) {
+  const phrases = useToolkitPhrases();
+  const startLabel = givenStartLabel ?? phrases.minimum;
+  const endLabel = givenEndLabel ?? phrases.maximum;
   const [range, setRangeState] = useState<NumberRange>(initialRange);
   const rangeRef = useRef(range);
   const [texts, setTexts] = useState(() => ({

@@ -50,15 +50,18 @@ export function CheckboxFormField({
   return (
     <div className={styles.checkField}>
       <div className={styles.checkRow}>
-        <input
-          id={inputId}
-          type="checkbox"
-          className={styles.checkbox}
-          checked={value}
-          aria-invalid={errorText ? true : undefined}
-          aria-describedby={errorText ? errorId : undefined}
-          onChange={(event) => onChanged(event.target.checked)}
-        />
+        {/* Wraps the box without words of its own: a larger area to tap, the same name. */}
+        <label className={styles.checkHit} data-testid="checkbox-hit-area">
+          <input
+            id={inputId}
+            type="checkbox"
+            className={styles.checkbox}
+            checked={value}
+            aria-invalid={errorText ? true : undefined}
+            aria-describedby={errorText ? errorId : undefined}
+            onChange={(event) => onChanged(event.target.checked)}
+          />
+        </label>
         {/* The label may hold links, so it names the box without wrapping it. */}
         <label htmlFor={inputId} className={`${styles.checkLabel} norka-text-regular14`}>
           {label}

@@ -49,53 +49,93 @@ function Note({ text }: { text: string }) {
   return <NorkaText as="p" className={styles.note} text={text} />;
 }
 
+/** One sample with a line under it that says what it shows. */
+function Sample({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <figure className={styles.sample}>
+      <div className={styles.sampleBody}>{children}</div>
+      <NorkaText as="figcaption" className={styles.caption} text={caption} size="s" />
+    </figure>
+  );
+}
+
 function PriceDemo() {
   const inline = inlinePriceText(12.5, 'EUR', lv, useNorkaMarket());
   return (
     <div className={styles.column}>
       <Row>
-        <NorkaPrice amount={1234.5} symbol="€" locale={lv} size={24} />
-        <NorkaPrice amount={1234} symbol="€" locale={lv} size={16} />
-        <NorkaPrice amount={12990} symbol=",-" symbolSeparator="" locale={is} size={24} />
-        <NorkaPrice
-          amount={12.5}
-          symbol="€"
-          currencyPosition="before"
-          symbolSeparator=""
-          locale={en}
-          size={20}
-          type="single"
-        />
-        <NorkaPrice amount={-5} symbol="€" locale={lv} size={16} />
+        <Sample caption="Latvian, 24">
+          <NorkaPrice amount={1234.5} symbol="€" locale={lv} size={24} />
+        </Sample>
+        <Sample caption="Whole euros, 16">
+          <NorkaPrice amount={1234} symbol="€" locale={lv} size={16} />
+        </Sample>
+        <Sample caption="Icelandic krónur">
+          <NorkaPrice amount={12990} symbol=",-" symbolSeparator="" locale={is} size={24} />
+        </Sample>
+        <Sample caption="Sign before, single style">
+          <NorkaPrice
+            amount={12.5}
+            symbol="€"
+            currencyPosition="before"
+            symbolSeparator=""
+            locale={en}
+            size={20}
+            type="single"
+          />
+        </Sample>
+        <Sample caption="Below zero">
+          <NorkaPrice amount={-5} symbol="€" locale={lv} size={16} />
+        </Sample>
       </Row>
       <Row>
-        <NorkaPrice amount={49.99} symbol="€" locale={lv} size={16} variation="comparisonNormal" />
-        <NorkaPrice
-          amount={59.99}
-          symbol="€"
-          locale={lv}
-          size={16}
-          type="mixed"
-          variation="comparisonStrikeout"
-        />
-        <NorkaPrice amount={19.99} symbol="€" locale={lv} size={20} variation="bti" />
-        <NorkaPrice amount={3.49} symbol="€" locale={lv} size={24} unit="/ kg" />
+        <Sample caption="Comparison">
+          <NorkaPrice
+            amount={49.99}
+            symbol="€"
+            locale={lv}
+            size={16}
+            variation="comparisonNormal"
+          />
+        </Sample>
+        <Sample caption="Comparison, struck out">
+          <NorkaPrice
+            amount={59.99}
+            symbol="€"
+            locale={lv}
+            size={16}
+            type="mixed"
+            variation="comparisonStrikeout"
+          />
+        </Sample>
+        <Sample caption="Best price (BTI box)">
+          <NorkaPrice amount={19.99} symbol="€" locale={lv} size={20} variation="bti" />
+        </Sample>
+        <Sample caption="With a unit">
+          <NorkaPrice amount={3.49} symbol="€" locale={lv} size={24} unit="/ kg" />
+        </Sample>
       </Row>
       <div className={styles.narrow}>
-        <NorkaPrice
-          amount={1299.99}
-          symbol="€"
-          locale={lv}
-          size={24}
-          unit="/ package of four pieces"
-        />
+        <Sample caption="A long unit in a narrow box">
+          <NorkaPrice
+            amount={1299.99}
+            symbol="€"
+            locale={lv}
+            size={24}
+            unit="/ package of four pieces"
+          />
+        </Sample>
       </div>
       <Row>
-        <AppPriceText
-          price={{ amount: 24.99, currency: 'EUR', symbol: '€', symbol_after_price: true }}
-          locale={lv}
-        />
-        <Note text={`Gift card balance: ${inline.number}${inline.separator}${inline.mark}`} />
+        <Sample caption="A price of the back end">
+          <AppPriceText
+            price={{ amount: 24.99, currency: 'EUR', symbol: '€', symbol_after_price: true }}
+            locale={lv}
+          />
+        </Sample>
+        <Sample caption="Inside a text">
+          <Note text={`Gift card balance: ${inline.number}${inline.separator}${inline.mark}`} />
+        </Sample>
       </Row>
     </div>
   );

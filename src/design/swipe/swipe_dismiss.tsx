@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import styles from './swipe_dismiss.module.css';
+import { prefersReducedMotion } from '../motion/reduced_motion';
 
 /** The directions a child may be thrown in. `startToEnd` is rightwards in a left-to-right page. */
 export type NorkaSwipeDirection = 'up' | 'down' | 'horizontal' | 'startToEnd' | 'endToStart';
@@ -180,12 +181,15 @@ export function NorkaSwipeDismiss({
         : axis === 'x'
           ? `translateX(${offset}px)`
           : `translateY(${offset}px)`,
-    transition: moving ? `transform ${movementMs}ms cubic-bezier(0.4, 0, 0.4, 1)` : undefined,
+    transition:
+      moving && !prefersReducedMotion()
+        ? `transform ${movementMs}ms cubic-bezier(0.4, 0, 0.4, 1)`
+        : undefined,
     touchAction: axis === 'x' ? 'pan-y' : 'pan-x',
   };
   const outer: CSSProperties | undefined =
     phase === 'shrinking' && height !== null
-      ? { height: 0, transition: `height ${resizeMs}ms` }
+      ? { height: 0, transition: prefersReducedMotion() ? undefined : `height ${resizeMs}ms` }
       : undefined;
 
   return (

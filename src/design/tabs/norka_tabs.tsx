@@ -153,6 +153,14 @@ function useIndicator(
   count: number,
 ): CSSProperties {
   const [style, setStyle] = useState<CSSProperties>({ width: 0 });
+  // The labels change width when the brand font arrives or the texts change: measure again.
+  const [sizes, setSizes] = useState(0);
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setSizes((n) => n + 1));
+    for (const tab of tabRefs.current.slice(0, count)) if (tab) observer.observe(tab);
+    return () => observer.disconnect();
+  }, [tabRefs, count]);
   useLayoutEffect(() => {
     const clamped = Math.min(Math.max(position, 0), Math.max(0, count - 1));
     const low = Math.floor(clamped);
@@ -163,7 +171,7 @@ function useIndicator(
     const x = a.offsetLeft + (b.offsetLeft - a.offsetLeft) * t;
     const width = a.offsetWidth + (b.offsetWidth - a.offsetWidth) * t;
     setStyle({ transform: `translateX(${x}px)`, width });
-  }, [tabRefs, position, count]);
+  }, [tabRefs, position, count, sizes]);
   return style;
 }
 

@@ -13,6 +13,13 @@ function setWidth(width: number) {
 afterEach(() => setWidth(1024));
 
 describe('NorkaText', () => {
+  it("leaves margins to the caller's class: none of its own inline", () => {
+    render(<NorkaText as="h2" text="Title" className="section-title" />);
+    const title = screen.getByRole('heading', { name: 'Title' });
+    expect(title.style.margin).toBe('');
+    expect(title).toHaveClass('section-title');
+  });
+
   it('defaults to regular 14 in grey, and bold 14 in ink', () => {
     render(
       <>

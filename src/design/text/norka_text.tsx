@@ -19,6 +19,7 @@ import {
   textStyleToCss,
   type NorkaTextStyle,
 } from './text_styles';
+import styles from './norka_text.module.css';
 
 type Pick = (mode: NorkaThemeModes, width: number) => NorkaTextStyle;
 
@@ -97,7 +98,7 @@ export function NorkaText({
   const mode = useColorMode();
   const width = useScreenWidth();
   const picked = norkaTextStyleFor(variant, size, bold, mode, width);
-  const css: CSSProperties = { ...textStyleToCss(picked), margin: 0 };
+  const css: CSSProperties = { ...textStyleToCss(picked) };
   if (color !== undefined) css.color = color;
   if (align !== undefined) css.textAlign = align;
   if (softWrap === false) css.whiteSpace = 'nowrap';
@@ -118,7 +119,7 @@ export function NorkaText({
   return (
     <Element
       id={id}
-      className={className}
+      className={className ? `${styles.text} ${className}` : styles.text}
       data-norka-text={`${variant}-${size}${variant === 'body' && bold ? '-bold' : ''}`}
       style={{ ...css, ...style }}
     >

@@ -359,6 +359,7 @@ export const plainTextsEn: PlainTexts = {
   products: 'Products',
   viewMoreResults: 'View more results',
   // Stores, notifications, settings and general
+  supportAndHelp: 'Support & help',
   allYourNotifications: 'All your notifications',
   localStoreInfo: 'Local store info',
   inspirationsAlt: 'Inspirations',
@@ -432,6 +433,7 @@ export const plainTextsEn: PlainTexts = {
   notifications: 'Notifications',
   findItInThe: 'Find it in the store',
   weAreHavingIssues: 'We are having issues with our service.',
+  documentNotAvailable: 'This document is not available.',
   send: 'Send',
   downloadCompleted: 'Download completed',
   downloadCanceled: 'Download canceled',
@@ -447,4 +449,16 @@ export const plainTextsEn: PlainTexts = {
   somethingWentWrong: 'Something went wrong',
   cancel: 'Cancel',
   somethingWentWrongTry: 'Something went wrong. Try again in a few minutes.',
+  // Camera search and visual search
+  cameraSearch: 'Camera search',
+  flashlight: 'Flashlight',
+  takePhoto: 'Take photo',
+  gallery: 'Gallery',
+  searchThisArea: 'Search this part',
+  noRegionsFound: 'We could not find any furniture in this picture. Try another one.',
+  visualSearchFailed: 'The picture search did not work. Please try again.',
+  analysingPicture: 'Looking at your picture…',
+  imageNotLoaded: 'The picture could not be loaded.',
+  allowCameraInBrowser:
+    "Allow the camera for this site in your browser's site settings (the icon next to the address), then try again.",
 };

@@ -364,6 +364,7 @@ export const plainTextsEt: PlainTexts = {
   products: 'Tooted',
   viewMoreResults: 'Kuva rohkem tulemusi ...',
   // Stores, notifications, settings and general
+  supportAndHelp: 'Tugi ja abi',
   allYourNotifications: 'Minu teated',
   localStoreInfo: 'Kontaktid',
   inspirationsAlt: 'Inspirations',
@@ -439,6 +440,7 @@ export const plainTextsEt: PlainTexts = {
   notifications: 'Teated',
   findItInThe: 'Leia poest',
   weAreHavingIssues: 'Meil on praegu teenuse pakkumisega probleeme.',
+  documentNotAvailable: 'See dokument ei ole saadaval.',
   send: 'Saada',
   downloadCompleted: 'Allalaadimine õnnestus',
   downloadCanceled: 'Allalaadimine on tühistatud',
@@ -454,4 +456,16 @@ export const plainTextsEt: PlainTexts = {
   somethingWentWrong: 'Oih, midagi läks valesti.',
   cancel: 'Tühista',
   somethingWentWrongTry: 'Oih, midagi läks valesti. Palun proovi varsti uuesti.',
+  // Camera search and visual search
+  cameraSearch: 'Kaameraga otsing',
+  flashlight: 'Taskulamp',
+  takePhoto: 'Tee foto',
+  gallery: 'Galerii',
+  searchThisArea: 'Otsi seda osa',
+  noRegionsFound: 'Sellelt pildilt ei leitud ühtegi mööbliesemet. Proovi mõne teise pildiga.',
+  visualSearchFailed: 'Pildi järgi otsing ei õnnestunud. Palun proovi uuesti.',
+  analysingPicture: 'Vaatame sinu pilti…',
+  imageNotLoaded: 'Pilti ei õnnestunud laadida.',
+  allowCameraInBrowser:
+    'Luba selle saidi jaoks kaamera brauseri saidiseadetes (ikoon aadressi kõrval) ja proovi uuesti.',
 };

@@ -357,6 +357,7 @@ export const plainTextsIs: PlainTexts = {
   products: 'Vörur',
   viewMoreResults: 'Skoða fleiri leitarniðurstöður',
   // Stores, notifications, settings and general
+  supportAndHelp: 'Þjónusta og aðstoð',
   allYourNotifications: 'Allar tilkynningar',
   localStoreInfo: 'Upplýsingar um næstu verslun',
   inspirationsAlt: 'Inspirations',
@@ -431,6 +432,7 @@ export const plainTextsIs: PlainTexts = {
   notifications: 'Tilkynningar',
   findItInThe: 'Staðsetning í verslun',
   weAreHavingIssues: 'Eitthvað fór úrskeiðis hjá netþjónustu okkar.',
+  documentNotAvailable: 'Þetta skjal er ekki tiltækt.',
   send: 'Senda',
   downloadCompleted: 'Niðurhali lokið',
   downloadCanceled: 'Hætt við niðurhal',
@@ -446,4 +448,16 @@ export const plainTextsIs: PlainTexts = {
   somethingWentWrong: 'Eitthvað fór úrskeiðis',
   cancel: 'Hætta við',
   somethingWentWrongTry: 'Eitthvað fór úrskeiðis. Reyndu aftur eftir nokkrar mínútur.',
+  // Camera search and visual search
+  cameraSearch: 'Leit með myndavél',
+  flashlight: 'Vasaljós',
+  takePhoto: 'Taka mynd',
+  gallery: 'Myndasafn',
+  searchThisArea: 'Leita að þessum hluta',
+  noRegionsFound: 'Við fundum engin húsgögn á þessari mynd. Prófaðu aðra mynd.',
+  visualSearchFailed: 'Myndaleitin tókst ekki. Vinsamlega reyndu aftur.',
+  analysingPicture: 'Skoðum myndina þína…',
+  imageNotLoaded: 'Ekki tókst að hlaða myndinni.',
+  allowCameraInBrowser:
+    'Leyfðu myndavélina fyrir þessa síðu í stillingum vafrans (táknið við hliðina á vefslóðinni) og reyndu svo aftur.',
 };

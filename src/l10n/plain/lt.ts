@@ -364,6 +364,7 @@ export const plainTextsLt: PlainTexts = {
   products: 'Prekės',
   viewMoreResults: 'Rodyti daugiau',
   // Stores, notifications, settings and general
+  supportAndHelp: 'Pagalba ir palaikymas',
   allYourNotifications: 'Visi pranešimai',
   localStoreInfo: 'Artimiausia parduotuvė',
   inspirationsAlt: 'Inspirations',
@@ -437,6 +438,7 @@ export const plainTextsLt: PlainTexts = {
   notifications: 'Pranešimai',
   findItInThe: 'Ieškoti parduotuvėje',
   weAreHavingIssues: 'Susidūrėme su techniniais nesklandumais.',
+  documentNotAvailable: 'Šis dokumentas nepasiekiamas.',
   send: 'Siųsti',
   downloadCompleted: 'Siuntimas baigtas',
   downloadCanceled: 'Atsisiuntimas atšauktas',
@@ -452,4 +454,16 @@ export const plainTextsLt: PlainTexts = {
   somethingWentWrong: 'Įvyko klaida',
   cancel: 'Atšaukti',
   somethingWentWrongTry: 'Įvyko klaida. Luktelėkite kelias minutes ir bandykite dar kartą.',
+  // Camera search and visual search
+  cameraSearch: 'Paieška kamera',
+  flashlight: 'Žibintuvėlis',
+  takePhoto: 'Fotografuoti',
+  gallery: 'Galerija',
+  searchThisArea: 'Ieškoti šios dalies',
+  noRegionsFound: 'Šioje nuotraukoje neradome baldų. Pabandykite kitą nuotrauką.',
+  visualSearchFailed: 'Paieška pagal nuotrauką nepavyko. Bandykite dar kartą.',
+  analysingPicture: 'Peržiūrime jūsų nuotrauką…',
+  imageNotLoaded: 'Nuotraukos įkelti nepavyko.',
+  allowCameraInBrowser:
+    'Leiskite šiai svetainei naudoti kamerą naršyklės svetainės nustatymuose (piktograma šalia adreso) ir bandykite dar kartą.',
 };

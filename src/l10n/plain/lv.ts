@@ -359,6 +359,7 @@ export const plainTextsLv: PlainTexts = {
   products: 'Preces',
   viewMoreResults: 'Skatīt vairāk rezultātu ...',
   // Stores, notifications, settings and general
+  supportAndHelp: 'Atbalsts un palīdzība',
   allYourNotifications: 'Visi paziņojumi',
   localStoreInfo: 'TUVO veikala informācija',
   inspirationsAlt: 'Iedvesmas',
@@ -432,6 +433,7 @@ export const plainTextsLv: PlainTexts = {
   notifications: 'Paziņojumi',
   findItInThe: 'Atrodiet to veikalā',
   weAreHavingIssues: 'Radusies kļūme sistēmā.',
+  documentNotAvailable: 'Šis dokuments nav pieejams.',
   send: 'Sūtīt',
   downloadCompleted: 'Lejupielāde ir pabeigta',
   downloadCanceled: 'Lejupielāde ir atcelta',
@@ -447,4 +449,16 @@ export const plainTextsLv: PlainTexts = {
   somethingWentWrong: 'Kaut kas neizdevās.',
   cancel: 'Atcelt',
   somethingWentWrongTry: 'Kaut kas neizdevās. Pēc brīža mēģini vēlreiz.',
+  // Camera search and visual search
+  cameraSearch: 'Meklēšana ar kameru',
+  flashlight: 'Lukturītis',
+  takePhoto: 'Uzņemt foto',
+  gallery: 'Galerija',
+  searchThisArea: 'Meklēt šo daļu',
+  noRegionsFound: 'Šajā attēlā neatradām nevienu mēbeli. Pamēģiniet citu attēlu.',
+  visualSearchFailed: 'Meklēšana pēc attēla neizdevās. Lūdzu, mēģiniet vēlreiz.',
+  analysingPicture: 'Aplūkojam jūsu attēlu…',
+  imageNotLoaded: 'Attēlu neizdevās ielādēt.',
+  allowCameraInBrowser:
+    'Atļaujiet šai vietnei izmantot kameru pārlūka vietnes iestatījumos (ikona blakus adresei) un mēģiniet vēlreiz.',
 };

@@ -327,6 +327,7 @@ export interface PlainTexts {
   readonly products: string;
   readonly viewMoreResults: string;
   // Stores, notifications, settings and general
+  readonly supportAndHelp: string;
   readonly allYourNotifications: string;
   readonly localStoreInfo: string;
   readonly inspirationsAlt: string;
@@ -399,6 +400,7 @@ export interface PlainTexts {
   readonly notifications: string;
   readonly findItInThe: string;
   readonly weAreHavingIssues: string;
+  readonly documentNotAvailable: string;
   readonly send: string;
   readonly downloadCompleted: string;
   readonly downloadCanceled: string;
@@ -414,6 +416,17 @@ export interface PlainTexts {
   readonly somethingWentWrong: string;
   readonly cancel: string;
   readonly somethingWentWrongTry: string;
+  // Camera search and visual search
+  readonly cameraSearch: string;
+  readonly flashlight: string;
+  readonly takePhoto: string;
+  readonly gallery: string;
+  readonly searchThisArea: string;
+  readonly noRegionsFound: string;
+  readonly visualSearchFailed: string;
+  readonly analysingPicture: string;
+  readonly imageNotLoaded: string;
+  readonly allowCameraInBrowser: string;
 }
 
 export type PlainTextKey = keyof PlainTexts;

@@ -359,6 +359,7 @@ export const plainTextsRu: PlainTexts = {
   products: 'Товары',
   viewMoreResults: 'Больше результатов ',
   // Stores, notifications, settings and general
+  supportAndHelp: 'Поддержка и помощь',
   allYourNotifications: 'Все уведомления',
   localStoreInfo: 'Магазин TUVO',
   inspirationsAlt: 'Inspirations',
@@ -432,6 +433,7 @@ export const plainTextsRu: PlainTexts = {
   notifications: 'Уведомления',
   findItInThe: 'Местонахождение в магазине',
   weAreHavingIssues: 'Ошибка в системе.',
+  documentNotAvailable: 'Этот документ недоступен.',
   send: 'Отправить',
   downloadCompleted: 'Скачивание завершено',
   downloadCanceled: 'Скачивание отменено',
@@ -447,4 +449,16 @@ export const plainTextsRu: PlainTexts = {
   somethingWentWrong: 'Ой-ой, что-то пошло не так. ',
   cancel: 'Отменить',
   somethingWentWrongTry: 'Ой-ой, что-то не так, попробуйте ещё раз. ',
+  // Camera search and visual search
+  cameraSearch: 'Поиск камерой',
+  flashlight: 'Фонарик',
+  takePhoto: 'Сделать фото',
+  gallery: 'Галерея',
+  searchThisArea: 'Искать эту часть',
+  noRegionsFound: 'На этом фото не найдено мебели. Попробуйте другое.',
+  visualSearchFailed: 'Поиск по фото не удался. Попробуйте ещё раз.',
+  analysingPicture: 'Рассматриваем ваше фото…',
+  imageNotLoaded: 'Не удалось загрузить изображение.',
+  allowCameraInBrowser:
+    'Разрешите камеру для этого сайта в настройках сайта в браузере (значок рядом с адресом) и попробуйте ещё раз.',
 };

@@ -39,11 +39,21 @@ export function registerBackScope(handler: BackHandler): () => void {
   };
 }
 
-/** A back scope for as long as the caller is mounted; the handler may change each render. */
+/**
+ * A back scope for as long as the caller is mounted; the handler may change each render.
+ * When a render changes whether back would stay in the app (a choice made or undone), the
+ * browser-back guard is brought up to date.
+ */
 export function useBackScope(handler: BackHandler): void {
   const latest = useRef(handler);
+  const lastAnswer = useRef<boolean | null>(null);
   useEffect(() => {
     latest.current = handler;
+    const answer = handler.wouldHandle();
+    if (lastAnswer.current !== null && lastAnswer.current !== answer) {
+      backScopeChanges.notifyListeners();
+    }
+    lastAnswer.current = answer;
   });
   useEffect(
     () =>

@@ -10,6 +10,7 @@ import {
   setAppUpdater,
   storePageFor,
   WebAppUpdater,
+  type StoreLinks,
   type WaitingBuild,
 } from './app_updater';
 import { isUpdateRequired } from './update_required';
@@ -21,7 +22,7 @@ afterEach(() => {
   setAppUpdater(null);
 });
 
-function fakeBuild(waiting: boolean): WaitingBuild & { activated: number } {
+function fakeBuild(waiting: boolean): WaitingBuild & { updateWaiting: boolean; activated: number } {
   return {
     updateWaiting: waiting,
     activated: 0,
@@ -83,16 +84,31 @@ describe('WebAppUpdater', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('falls back to the store page, and opens only store links', async () => {
+  it.each<[string, DevicePlatform, StoreLinks, 'open' | 'reload']>([
+    ['an Android device', 'android', links, 'open'],
+    ['an iPhone', 'ios', links, 'open'],
+    ['an iPhone without a store page', 'ios', { ios_url_store: '' }, 'reload'],
+    ['an iPhone with an unsafe page', 'ios', { ios_url_store: 'javascript:alert(1)' }, 'reload'],
+    ['a desktop browser', 'other', links, 'reload'],
+  ])('without a waiting build, %s %ss', async (_, platform, config, action) => {
+    const build = fakeBuild(false);
     const open = vi.fn();
-    await new WebAppUpdater(fakeBuild(false), open, () => 'android').performAppUpdate(links);
-    await new WebAppUpdater(fakeBuild(false), open, () => 'ios').performAppUpdate({
-      ios_url_store: '',
+    const reload = vi.fn();
+    await new WebAppUpdater(build, open, () => platform, reload).performAppUpdate(config);
+    expect(build.checkForUpdate).toHaveBeenCalledOnce();
+    expect(open).toHaveBeenCalledTimes(action === 'open' ? 1 : 0);
+    expect(reload).toHaveBeenCalledTimes(action === 'reload' ? 1 : 0);
+  });
+
+  it('activates a build that the check finds before falling back', async () => {
+    const build = fakeBuild(false);
+    build.checkForUpdate = vi.fn(async () => {
+      build.updateWaiting = true;
     });
-    await new WebAppUpdater(fakeBuild(false), open, () => 'ios').performAppUpdate({
-      ios_url_store: 'javascript:alert(1)',
-    });
-    expect(open.mock.calls).toEqual([['https://play.example/app']]);
+    const reload = vi.fn();
+    await new WebAppUpdater(build, vi.fn(), () => 'other', reload).performAppUpdate(links);
+    expect(build.activated).toBe(1);
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it('offers the action once the check has finished, even when it failed', async () => {

@@ -1,6 +1,7 @@
 // The app-wide updater. On the web the newer version is the build the service worker
 // holds waiting: the update action activates it and reloads. Without a waiting build
-// the store pages of the configuration serve Android and iOS devices.
+// the store pages of the configuration serve Android and iOS devices, and anywhere else
+// a reload fetches what the server has now: the button always does something.
 import { TaskStatus, updateTaskStatus } from '../../../net/task_status';
 import { devicePlatform, type DevicePlatform } from '../../../platform/device_platform';
 import { installedPackageInfo } from '../../../platform/package_info';
@@ -15,7 +16,7 @@ export interface StoreLinks {
 /** What the updater needs of the service worker registration. */
 export interface WaitingBuild {
   readonly updateWaiting: boolean;
-  /** Asks the server for a newer build; resolves when the check has finished. */
+  /** Asks the server for a newer build; resolves when a found one has finished installing. */
   checkForUpdate(): Promise<void>;
   /** Activates the waiting build and reloads the page. */
   activate(): Promise<void>;
@@ -58,6 +59,10 @@ function openInBrowser(url: string): void {
   window.open(url, '_blank', 'noopener');
 }
 
+function reloadPage(): void {
+  window.location.reload();
+}
+
 export class WebAppUpdater implements AppUpdater {
   updateStatus: TaskStatus<boolean> | null = null;
 
@@ -65,6 +70,7 @@ export class WebAppUpdater implements AppUpdater {
     private readonly build: WaitingBuild,
     private readonly openUrl: (url: string) => void = openInBrowser,
     private readonly platform: () => DevicePlatform = devicePlatform,
+    private readonly reload: () => void = reloadPage,
   ) {}
 
   async checkForAppUpdate(): Promise<void> {
@@ -85,8 +91,12 @@ export class WebAppUpdater implements AppUpdater {
       return;
     }
     const page = storePageFor(this.platform(), config, installedPackageInfo().packageName);
-    // A page that cannot be opened is ignored.
-    if (page && isStorePageUrl(page)) this.openUrl(page);
+    if (page && isStorePageUrl(page)) {
+      this.openUrl(page);
+      return;
+    }
+    // No newer build waits and no store page serves this device: what the server has now.
+    this.reload();
   }
 }
 

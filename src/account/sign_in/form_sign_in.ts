@@ -1,0 +1,31 @@
+// The credentials of the last sign-in through a form (enciphered), held until the
+// biometric enrolment offer after it has taken them.
+import { onResetAppSingletons } from '../../platform/singletons';
+import type { LoginRecord } from './login';
+
+/** Which form signed the shopper in: the sign-in form, or the registration. */
+export type SignInOrigin = 'login' | 'registration';
+
+export interface FormSignIn {
+  readonly record: LoginRecord;
+  readonly origin: SignInOrigin;
+}
+
+let pendingFormSignIn: FormSignIn | null = null;
+onResetAppSingletons(() => forgetFormSignIn());
+
+export function rememberFormSignIn(signIn: FormSignIn | null): void {
+  pendingFormSignIn = signIn;
+}
+
+/** The sign-in through a form that just ended, once; none after that. */
+export function takeFormSignIn(): FormSignIn | null {
+  const record = pendingFormSignIn;
+  pendingFormSignIn = null;
+  return record;
+}
+
+/** Forgets a form sign-in nobody took (the session ended first). */
+export function forgetFormSignIn(): void {
+  pendingFormSignIn = null;
+}
