@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { firstScreenFiles } from './pwa_caching';
 
 describe('the files the first screens need', () => {
-  it('are the first route, its style sheets and the shoppers’ languages with their imports', async () => {
+  it('are the first route, its style sheets, the first-run choice and the shoppers’ languages', async () => {
     const dist = mkdtempSync(join(tmpdir(), 'precache-'));
     mkdirSync(join(dist, 'assets'));
     const files: Record<string, string> = {
@@ -20,17 +20,23 @@ describe('the files the first screens need', () => {
       'assets/plain-5.js': 'export const plain={};',
       'assets/pseudo-6.js': 'import"./plain-5.js";export class PseudoAppTexts{}',
       'assets/markdown-7.js': 'export const md=1;',
+      'assets/first_run_screen-8.js': 'export const FirstRunScreen=1;',
+      'assets/first_run_screen-9.css': '.a{}',
+      'assets/pages-10.css': '.b{}',
     };
     const maps: Record<string, string> = {
       'lv-4.js': '../../src/l10n/languages/lv.ts',
       'pseudo-6.js': '../../src/l10n/languages/pseudo.ts',
       'pages-3.js': '../../src/catalog/pages.tsx',
+      'first_run_screen-8.js': '../../src/app/home_gate/first_run/first_run_screen.tsx',
     };
     for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, name), text);
     for (const [name, source] of Object.entries(maps)) {
       writeFileSync(join(dist, 'assets', `${name}.map`), JSON.stringify({ sources: [source] }));
     }
     expect([...(await firstScreenFiles(dist))].sort()).toEqual([
+      'assets/first_run_screen-8.js',
+      'assets/first_run_screen-9.css',
       'assets/lv-4.js',
       'assets/main-1.css',
       'assets/main-1.js',

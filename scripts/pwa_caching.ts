@@ -1,8 +1,8 @@
 // What the service worker keeps. Precached at install: the app's page, its icons, the
-// fonts, the first route's chunks and style sheets, and each language's texts, so the first
-// screens start offline. Everything else (feature screens, libraries, their .wasm) is cached
+// fonts, the first route's chunks and style sheets, each language's texts and the first-run
+// choice, so the first screens start offline. Everything else (feature screens, libraries, their .wasm) is cached
 // the first time it is used; the text-recognition data is never precached.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { ManifestTransform, RuntimeCaching } from 'workbox-build';
@@ -12,17 +12,32 @@ import { chunksFrom, moduleScripts, staticClosure, stylesheets } from './first_r
 export const PRECACHE_GLOB = ['**/*.{js,css,html,png,svg,woff2,wasm,webmanifest}'];
 export const PRECACHE_IGNORES = ['ocr/**', 'tessdata/**'];
 
-// The shoppers' languages (not the development one of keys).
-const LANGUAGE_MODULES = /\/src\/l10n\/languages\/(?!pseudo\.)[a-z_]+\.ts$/;
+// Chunks of their own that a first screen needs: the shoppers' languages (not the development
+// one of keys) and the first-run choice.
+const FIRST_SCREEN_MODULES =
+  /\/src\/(l10n\/languages\/(?!pseudo\.)[a-z_]+\.ts|app\/home_gate\/first_run\/first_run_screen\.tsx)$/;
+
+/** The style sheets Vite made for a chunk: named as the chunk is, before its hash. */
+function styleSheetsOf(dist: string, chunk: string): string[] {
+  const name = /\/assets\/(.+)-[^-]+\.js$/.exec(chunk)?.[1];
+  if (!name) return [];
+  return readdirSync(join(dist, 'assets'))
+    .filter((file) => file.endsWith('.css') && file.slice(0, file.lastIndexOf('-')) === name)
+    .map((file) => `/assets/${file}`);
+}
 
 /** The files the first screens need, as paths below the build folder ("assets/main-1.js"). */
 export async function firstScreenFiles(dist: string): Promise<Set<string>> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const route = await staticClosure(dist, [
     ...moduleScripts(html),
-    ...chunksFrom(dist, LANGUAGE_MODULES),
+    ...chunksFrom(dist, FIRST_SCREEN_MODULES),
   ]);
-  const files = [...route.files.map((f) => f.file), ...stylesheets(html)];
+  const files = [
+    ...route.files.map((f) => f.file),
+    ...stylesheets(html),
+    ...route.files.flatMap((f) => styleSheetsOf(dist, f.file)),
+  ];
   return new Set(files.map((file) => file.replace(/^\//, '')));
 }
 

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
 import { appFeatures } from './app/features';
 import { setAppUpdater, WebAppUpdater } from './app/home_gate/update/app_updater';
-import { loadStartupTexts } from './app/startup/startup_texts';
+import { prefetchStartup } from './app/startup/startup_prefetch';
 import { createVideoSoundState } from './content';
 import { preloadPresenters } from './design';
 import { allowPseudoTexts } from './l10n/pseudo_texts';
@@ -26,9 +26,9 @@ import { handleToolkitError } from './tracking/crash_reporting';
 /** Each step finishes before the next begins; a failing step stops the start. */
 export async function main(): Promise<void> {
   setBuildEnvironment(parseFlavor(import.meta.env.VITE_FLAVOR));
-  // The first screen's language is on its way while the rest starts (the texts scope asks
-  // again, and retries, should this fail).
-  loadStartupTexts().catch(() => {});
+  // What the first screen needs is on its way while the rest starts (its users ask again,
+  // and retry, should this fail).
+  prefetchStartup().catch(() => {});
   document.title = environmentTitle();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');

@@ -8,7 +8,8 @@ import { reportScreenShown } from '../../platform/first_screen';
 import { useListenable } from '../../platform/use_listenable';
 import { buildEnvironment } from '../../shell/flavor';
 import { activateSocialSdk } from '../../tracking/social_sdk';
-import { FirstRunScreen } from './first_run/first_run_screen';
+import { useOnDemand } from '../../design';
+import { firstRunView } from './first_run/first_run_loader';
 import { isSettingsComplete } from '../../shell/settings/app_settings';
 import { useAppLocale } from '../../shell/settings/locale';
 import type { AppRootState } from '../startup/app_root_state';
@@ -38,6 +39,12 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
   const config = useTaskStatus(remoteConfigStatus);
   const texts = useAppTexts();
   const page = homeGate(inputs);
+  // Asked for as soon as the settings show that the choice is still to be made.
+  const FirstRunScreen = useOnDemand(
+    firstRunView,
+    inputs.settingsLoaded && !inputs.settingsComplete,
+  );
+  const shown = page !== 'waiting' && page !== 'blank' && (page !== 'firstRun' || !!FirstRunScreen);
 
   // One check in flight at a time; a decision made while none has answered starts one.
   const checking = useRef(false);
@@ -56,8 +63,8 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
 
   useEffect(() => {
     // Any page but the waits is a screen the shopper can use.
-    if (page !== 'waiting' && page !== 'blank') reportScreenShown();
-  }, [page]);
+    if (shown) reportScreenShown();
+  }, [shown]);
 
   useEffect(() => {
     // Push messaging starts with the main screen (the content feature's step of it).
@@ -68,7 +75,14 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
   return (
     <HomeGateView
       inputs={inputs}
-      firstRunScreen={() => <FirstRunScreen settingsStatus={rootState.settingsStatus} />}
+      firstRunScreen={() =>
+        FirstRunScreen ? (
+          <FirstRunScreen settingsStatus={rootState.settingsStatus} />
+        ) : (
+          // The blank page until it has arrived.
+          <HomeGateView inputs={{ ...inputs, settingsLoaded: false }} />
+        )
+      }
       updateScreen={() =>
         config.data ? (
           <UpdateRequiredScreen
