@@ -5,7 +5,16 @@ import tseslint from 'typescript-eslint';
 import tuvo from './eslint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-iceland',
+      'dev-dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -43,6 +52,11 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
     plugins: { tuvo },
     rules: { 'tuvo/layers': 'error' },
+  },
+  {
+    // Scripts served as they are to pages in the app's frames.
+    files: ['public/**/*.js'],
+    languageOptions: { globals: globals.browser, sourceType: 'script' },
   },
   {
     // Playwright's fixtures hand their value on with a function named `use`.

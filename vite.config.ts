@@ -13,7 +13,12 @@ import { remoteConfigPreload } from './scripts/remote_config_preload.ts';
 import { cspHostsFromEnv, securityHeaders } from './server/security_headers.ts';
 import { parseFlavor } from './src/shell/flavor.ts';
 
-const DESIGN_MODULES = /\/src\/design\/(?!index\.ts$).+\.tsx?$/;
+// Every module of src/ only declares (components, functions, state cells, their own reset
+// hooks), so a page bundles just what it uses: unused exports of a feature's or the design
+// system's index stay off the first route. The entry runs, and the design system's index
+// registers the fonts and tokens. A module imported for what it does when loaded, not for
+// its exports, would need its own exception here.
+const DECLARING_MODULES = /\/src\/(?!main\.tsx$|design\/index\.ts$).+\.tsx?$/;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -57,6 +62,14 @@ export default defineConfig({
         scope: '/',
         display: 'standalone',
         orientation: 'portrait',
+        // A link shared into the installed app opens there (the app routes it).
+        share_target: {
+          action: '/share',
+          method: 'GET',
+          params: { title: 'title', text: 'text', url: 'url' },
+        },
+        // A link into the app's scope focuses the open app, which routes it.
+        launch_handler: { client_mode: ['focus-existing', 'auto'] },
         background_color: '#ffffff',
         theme_color: '#0b5cab',
         icons: [
@@ -102,6 +115,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Which style sheets come with which chunk: the service worker precaches the first screens'.
+    manifest: true,
     rolldownOptions: {
       // The living style sheet of the design system is a page of its own.
       input: { main: 'index.html', styleguide: 'styleguide.html' },
@@ -119,10 +134,8 @@ export default defineConfig({
               : 'assets/[name]-[hash][extname]',
       },
       treeshake: {
-        // The design system's modules only declare: a page bundles just the components it
-        // uses, and the style sheet page's components stay off the app's first route.
-        // (The package's index registers the fonts and tokens, so it keeps its effects.)
-        moduleSideEffects: [{ test: DESIGN_MODULES, sideEffects: false }],
+        // The style sheet page's components stay off the app's first route too.
+        moduleSideEffects: [{ test: DECLARING_MODULES, sideEffects: false }],
       },
     },
   },

@@ -80,6 +80,10 @@ test('the service worker registers after the first screen and precaches only the
   expect(precached.some((path) => /\/assets\/main-[^/]+\.js$/.test(path))).toBe(true);
   expect(precached.some((path) => /\/assets\/ru-[^/]+\.js$/.test(path))).toBe(true);
   expect(precached.some((path) => path.endsWith('.woff2'))).toBe(true);
-  // Feature screens and the Markdown renderer are cached when first used, not at install.
-  expect(precached.filter((path) => /\/(pages|markdown_html|styleguide)-/.test(path))).toEqual([]);
+  // Of the features' screens only the home tab is precached; the others, the scanner and the
+  // Markdown renderer are cached when first used.
+  expect(precached.filter((path) => /\/assets\/pages-[^/]+\.js$/.test(path))).toHaveLength(1);
+  expect(
+    precached.filter((path) => /\/(markdown_html|styleguide|scanner_screen|zxing)[-_]/.test(path)),
+  ).toEqual([]);
 });

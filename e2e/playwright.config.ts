@@ -8,6 +8,10 @@ const baseURL = `http://127.0.0.1:${appPort}`;
 // localhost, which the host rule below lets through (it stays on this machine).
 const webAuthnURL = `http://localhost:${appPort}`;
 const WEBAUTHN_SPECS = /biometric.*\.spec\.ts$/;
+// The Icelandic build (its own flavour, built into dist-iceland) for the Iceland-only screens.
+const icelandPort = Number(process.env.E2E_ICELAND_APP_PORT ?? appPort + 2);
+const icelandURL = `http://127.0.0.1:${icelandPort}`;
+const ICELAND_SPECS = /\.iceland\.spec\.ts$/;
 
 const launchOptions = (resolverRules = 'MAP * ~NOTFOUND, EXCLUDE 127.0.0.1') => ({
   executablePath: chromiumPath(),
@@ -44,7 +48,7 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      testIgnore: WEBAUTHN_SPECS,
+      testIgnore: [WEBAUTHN_SPECS, ICELAND_SPECS],
       use: { ...phone, launchOptions: launchOptions() },
     },
     {
@@ -55,6 +59,11 @@ export default defineConfig({
         baseURL: webAuthnURL,
         launchOptions: launchOptions('MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'),
       },
+    },
+    {
+      name: 'phone-iceland',
+      testMatch: ICELAND_SPECS,
+      use: { ...phone, baseURL: icelandURL, launchOptions: launchOptions() },
     },
   ],
   webServer: [
@@ -71,6 +80,14 @@ export default defineConfig({
       cwd: '..',
       url: baseURL,
       env: { DEMO_API_PORT: String(apiPort), APP_PORT: String(appPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --outDir dist-iceland --port ${icelandPort} --strictPort --bypass-lock`,
+      cwd: '..',
+      url: icelandURL,
+      env: { DEMO_API_PORT: String(apiPort), APP_PORT: String(icelandPort) },
       reuseExistingServer: false,
       timeout: 60_000,
     },

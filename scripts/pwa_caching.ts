@@ -1,8 +1,8 @@
 // What the service worker keeps. Precached at install: the app's page, its icons, the
-// fonts, the first route's chunks and style sheets, each language's texts and the first-run
-// choice, so the first screens start offline. Everything else (feature screens, libraries, their .wasm) is cached
+// fonts, the first route's chunks and style sheets, each language's texts, the first-run
+// choice and the home tab, so the first screens start offline. Everything else (feature screens, libraries, their .wasm) is cached
 // the first time it is used; the text-recognition data is never precached.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { ManifestTransform, RuntimeCaching } from 'workbox-build';
@@ -13,17 +13,27 @@ export const PRECACHE_GLOB = ['**/*.{js,css,html,png,svg,woff2,wasm,webmanifest}
 export const PRECACHE_IGNORES = ['ocr/**', 'tessdata/**'];
 
 // Chunks of their own that a first screen needs: the shoppers' languages (not the development
-// one of keys) and the first-run choice.
+// one of keys), the first-run choice, and the home tab (the catalogue's pages), where the main
+// screen opens.
 const FIRST_SCREEN_MODULES =
-  /\/src\/(l10n\/languages\/(?!pseudo\.)[a-z_]+\.ts|app\/home_gate\/first_run\/first_run_screen\.tsx)$/;
+  /\/src\/(l10n\/languages\/(?!pseudo\.)[a-z_]+\.ts|app\/home_gate\/first_run\/first_run_screen\.tsx|catalog\/pages\.tsx)$/;
 
-/** The style sheets Vite made for a chunk: named as the chunk is, before its hash. */
-function styleSheetsOf(dist: string, chunk: string): string[] {
-  const name = /\/assets\/(.+)-[^-]+\.js$/.exec(chunk)?.[1];
-  if (!name) return [];
-  return readdirSync(join(dist, 'assets'))
-    .filter((file) => file.endsWith('.css') && file.slice(0, file.lastIndexOf('-')) === name)
-    .map((file) => `/assets/${file}`);
+/** The style sheets Vite loads with each chunk, from the build's manifest. */
+function styleSheetsByChunk(dist: string): Map<string, string[]> {
+  const path = join(dist, '.vite', 'manifest.json');
+  const sheets = new Map<string, string[]>();
+  if (!existsSync(path)) return sheets;
+  const manifest = JSON.parse(readFileSync(path, 'utf8')) as Record<
+    string,
+    { file: string; css?: string[] }
+  >;
+  for (const entry of Object.values(manifest)) {
+    sheets.set(
+      `/${entry.file}`,
+      (entry.css ?? []).map((css) => `/${css}`),
+    );
+  }
+  return sheets;
 }
 
 /** The files the first screens need, as paths below the build folder ("assets/main-1.js"). */
@@ -33,10 +43,11 @@ export async function firstScreenFiles(dist: string): Promise<Set<string>> {
     ...moduleScripts(html),
     ...chunksFrom(dist, FIRST_SCREEN_MODULES),
   ]);
+  const sheets = styleSheetsByChunk(dist);
   const files = [
     ...route.files.map((f) => f.file),
     ...stylesheets(html),
-    ...route.files.flatMap((f) => styleSheetsOf(dist, f.file)),
+    ...route.files.flatMap((f) => sheets.get(f.file) ?? []),
   ];
   return new Set(files.map((file) => file.replace(/^\//, '')));
 }

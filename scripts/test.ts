@@ -36,8 +36,13 @@ function run(
   return ok;
 }
 
-function check(title: string, cmd: string, args: string[]): boolean {
-  const ok = run(title, cmd, args);
+function check(
+  title: string,
+  cmd: string,
+  args: string[],
+  env: Record<string, string> = {},
+): boolean {
+  const ok = run(title, cmd, args, env);
   if (!ok) failed += 1;
   return ok;
 }
@@ -64,8 +69,17 @@ if (unit) {
 }
 if (!unitOk && (!unit || unit.numFailedTests === 0)) failed += 1;
 
-if (check('build', 'npx', ['vite', 'build'])) {
-  check('first-route budget', 'npx', ['tsx', 'scripts/budget.ts']);
+const built = check('build', 'npx', ['vite', 'build']);
+if (built) check('first-route budget', 'npx', ['tsx', 'scripts/budget.ts']);
+// The Icelandic build too: the browser tests of the Iceland-only screens run against it.
+const builtIceland =
+  built &&
+  check('build (Iceland)', 'npx', ['vite', 'build', '--outDir', 'dist-iceland'], {
+    VITE_FLAVOR: 'PRODUCTIONICELAND',
+  });
+if (builtIceland)
+  check('first-route budget (Iceland)', 'npx', ['tsx', 'scripts/budget.ts', 'dist-iceland']);
+if (built && builtIceland) {
   const e2eOk = run(
     'end-to-end tests',
     'npx',

@@ -2,12 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
 import { appFeatures } from './app/features';
+import { preloadRareHomeGatePages } from './app/home_gate/home_gate_pages';
 import { setAppUpdater, WebAppUpdater } from './app/home_gate/update/app_updater';
 import { prefetchStartup } from './app/startup/startup_prefetch';
 import { createVideoSoundState } from './content';
 import { preloadPresenters } from './design';
 import { allowPseudoTexts } from './l10n/pseudo_texts';
-import { installFeatures } from './shell';
+import { appDeepLinks, installFeatures } from './shell';
 import {
   environmentTitle,
   isDevelopment,
@@ -18,6 +19,7 @@ import {
 import { ProviderScope } from './shell/providers';
 import { appUpdate } from './platform/app_update';
 import { afterFirstScreen } from './platform/first_screen';
+import { installAppLinkSources } from './platform/app_links';
 import { initializeFirebaseApp } from './platform/firebase_core';
 import { rootLogger } from './platform/logger';
 import { installPlatformProxy, readPlatformProxy } from './platform/platform_proxy';
@@ -46,12 +48,16 @@ export async function main(): Promise<void> {
   // that it does not compete with the first visit (the update check registers it at once).
   afterFirstScreen(() => {
     void appUpdate.register();
-    // The first sheet, prompt or toast then shows at once, and offline too.
+    // The first sheet, prompt or toast, and a maintenance or update page, then show at once,
+    // offline too.
     preloadPresenters().catch(() => {});
+    preloadRareHomeGatePages().catch(() => {});
   });
   setAppUpdater(new WebAppUpdater(appUpdate));
   // Before the first screen: the routes, tab roots and steps of every feature.
   installFeatures(appFeatures);
+  // The address the app was opened at, and the links that reach it later, for the main screen.
+  installAppLinkSources((url) => appDeepLinks().isAppScreenLink(url));
 
   createRoot(element, {
     onUncaughtError: (error, info) => handleToolkitError(error, info),

@@ -4,6 +4,7 @@ import { afterEach } from 'vitest';
 import { preloadPresenters } from './design/modal/presenters';
 import { loadAllAppTexts } from './l10n/app_texts';
 import { loadAxios } from './net/axios_loader';
+import { defaultConverter } from './net/client_api';
 import { resetAppSingletons } from './platform/singletons';
 import { setBuildEnvironment } from './shell/flavor';
 
@@ -20,5 +21,11 @@ afterEach(() => {
   setBuildEnvironment('PRODUCTIONLATVIA');
 });
 
-// The languages, axios and the presenters load as chunks in the app; tests have them at once.
-await Promise.all([loadAllAppTexts(), loadAxios(), preloadPresenters()]);
+// The languages, axios, the response readers and the presenters load as chunks in the app;
+// tests have them at once.
+await Promise.all([
+  loadAllAppTexts(),
+  loadAxios(),
+  defaultConverter().ready(),
+  preloadPresenters(),
+]);

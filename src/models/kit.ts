@@ -53,10 +53,6 @@ import {
 } from './json';
 import { JsonReadError } from './read_error';
 
-// Our readers are never compiled to code at run time: the app's policy forbids eval, and
-// probing for it would be reported as a violation.
-z.config({ jitless: true });
-
 export { JsonReadError } from './read_error';
 export type { JsonMap, JsonObject, JsonValue } from './json';
 
@@ -177,8 +173,8 @@ export interface CustomEquality<R> {
 }
 
 // The tree-shakable form brings no messages of its own: reading errors say what was expected.
-// No compiled readers: compiling each record's reader costs the start more than it saves on
-// the few answers read, and a page without 'unsafe-eval' would report the attempt.
+// Our readers are never compiled to code at run time: the app's policy forbids eval (probing
+// for it would be reported as a violation), and compiling costs the start more than it saves.
 z.config({ ...en(), jitless: true });
 
 const MODEL = Symbol('model');

@@ -217,6 +217,23 @@ export function userOrderDocumentPath(
   );
 }
 
+/**
+ * URL of a guest order's document, found by its number and the buyer's e-mail or phone:
+ * the number one path segment, the contact one query value, each encoded.
+ */
+export function guestOrderDocumentUrl(
+  orderNumber: string,
+  emailOrPhone: string,
+  documentType: string,
+  services: AppServices = appServices(),
+): string {
+  return (
+    `${clientApiV1Url(services)}/orders/${encodePathSegment(orderNumber)}` +
+    `/print?documentType=${encodeURIComponent(documentType)}` +
+    `&emailOrPhone=${encodeURIComponent(emailOrPhone)}`
+  );
+}
+
 export interface RequestHeaderSource {
   /** The settings' language code. */
   language: string | null | undefined;

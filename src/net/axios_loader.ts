@@ -6,6 +6,7 @@ import type {
   AxiosRequestConfig,
   AxiosResponse,
   AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 let loaded: AxiosStatic | undefined;
@@ -32,6 +33,11 @@ export function loadedAxios(): AxiosStatic {
   return loaded;
 }
 
+/** The full URL of a request, query included (only a running request has one). */
+export function requestUrl(config: InternalAxiosRequestConfig): string {
+  return loadedAxios().getUri(config);
+}
+
 /** Before axios has loaded no request has run, so no failure can be an axios error. */
 export function isAxiosError<T = unknown>(error: unknown): error is AxiosError<T> {
   return loaded?.isAxiosError(error) ?? false;
@@ -41,15 +47,22 @@ export function isCancel(error: unknown): boolean {
   return loaded?.isCancel(error) ?? false;
 }
 
-/** An axios instance made when its first request is sent. */
+/** An axios instance made when its first request is sent (its maker may load more first). */
 export class LazyHttp {
-  private instance: AxiosInstance | undefined;
+  private instance: Promise<AxiosInstance> | undefined;
 
-  constructor(private readonly create: (axios: AxiosStatic) => AxiosInstance) {}
+  constructor(
+    private readonly create: (axios: AxiosStatic) => AxiosInstance | Promise<AxiosInstance>,
+  ) {}
 
-  async ready(): Promise<AxiosInstance> {
-    const axios = await loadAxios();
-    this.instance ??= this.create(axios);
+  ready(): Promise<AxiosInstance> {
+    this.instance ??= loadAxios()
+      .then((axios) => this.create(axios))
+      .catch((error: unknown) => {
+        // Not made (offline, a new release): the next request tries again.
+        this.instance = undefined;
+        throw error;
+      });
     return this.instance;
   }
 

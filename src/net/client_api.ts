@@ -1,10 +1,10 @@
 // The client-API stack: headers fixed when it is built, every status handed back as an
 // ApiResponse, 2xx bodies converted to models, a 10-second connection time-out.
 import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
-import { isCancel, LazyHttp } from './axios_loader';
+import { isCancel, LazyHttp, requestUrl } from './axios_loader';
 import { authorizationValueOrNone } from './user_token';
 import { JsonReadError } from '../models/kit';
-import { responseReaders, type ResponseType, type ResponseTypes } from '../models/response_types';
+import type { ResponseType, ResponseTypes } from '../models/response_types';
 import { ResponseReadError, type ApiResponse, type RawAnswer } from './api_response';
 import {
   JsonModelConverter,
@@ -15,14 +15,7 @@ import {
   type ResponseConversion,
 } from './converter';
 import { installHooks, type HttpHook } from './hooks';
-import {
-  clientApiMetricHook,
-  loggingHook,
-  maintenanceHook,
-  requestUrl,
-  sessionExpiryHook,
-  type UserStatus,
-} from './interceptors';
+import type { UserStatus } from './interceptors';
 import './request_meta';
 import { joinUrl, withQuery, type QueryMap } from './url';
 import { requestBodyJson } from './request_body';
@@ -59,9 +52,14 @@ export function connectTimeoutFetch(ms: number): typeof fetch {
 
 let sharedConverter: JsonModelConverter | undefined;
 
-/** The converter with a reader for every response type. */
+/**
+ * The converter with a reader for every response type. The readers (every model of the app)
+ * load with the first request, not with the first screen.
+ */
 export function defaultConverter(): JsonModelConverter {
-  sharedConverter ??= new JsonModelConverter(responseReaders);
+  sharedConverter ??= new JsonModelConverter(() =>
+    import('../models/response_types').then((m) => m.responseReaders),
+  );
   return sharedConverter;
 }
 
@@ -247,6 +245,15 @@ export class ClientApiService {
  * when `userStatus` holds a user now) are fixed here; a later sign-in or sign-out
  * reaches the service only through a new build.
  */
+/** The client-API stack's hooks, in the order they see a request. */
+export const CLIENT_API_HOOKS: readonly string[] = [
+  'headers',
+  'sessionExpiry',
+  'maintenance',
+  'logging',
+  'metric',
+];
+
 export function buildClientApiService(
   baseUri: string,
   language: string,
@@ -255,16 +262,18 @@ export function buildClientApiService(
   converter: JsonModelConverter = defaultConverter(),
 ): ClientApiService {
   const headers = clientApiHeaders(language, shopId, userStatus);
-  // Every client-API request goes to the shop's own API.
-  const ownApi = () => true;
-  const hooks: HttpHook[] = [
-    headerInterceptor(headers),
-    sessionExpiryHook(userStatus, ownApi),
-    maintenanceHook(ownApi),
-    loggingHook(),
-    clientApiMetricHook(),
-  ];
-  const http = new LazyHttp((axios) => {
+  const http = new LazyHttp(async (axios) => {
+    // The hooks (metric, log, maintenance, session end) come with the first request too.
+    const [interceptors] = await Promise.all([import('./interceptors'), converter.ready()]);
+    // Every client-API request goes to the shop's own API.
+    const ownApi = () => true;
+    const hooks: HttpHook[] = [
+      headerInterceptor(headers),
+      interceptors.sessionExpiryHook(userStatus, ownApi),
+      interceptors.maintenanceHook(ownApi),
+      interceptors.loggingHook(),
+      interceptors.clientApiMetricHook(),
+    ];
     const instance = axios.create({
       adapter: convertingAdapter(axios, converter),
       responseType: 'text',
@@ -275,10 +284,5 @@ export function buildClientApiService(
     installHooks(instance, hooks);
     return instance;
   });
-  return new ClientApiService(
-    http,
-    baseUri,
-    headers,
-    hooks.map((h) => h.name),
-  );
+  return new ClientApiService(http, baseUri, headers, CLIENT_API_HOOKS);
 }

@@ -2,7 +2,7 @@
 // 401, and (client API, at the development stage's log level) a logger that hides secrets
 // and personal data.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isAxiosError, loadedAxios } from './axios_loader';
+import { isAxiosError, requestUrl } from './axios_loader';
 import { logger, rootLogger } from '../platform/logger';
 import {
   HTTP_METHODS,
@@ -58,10 +58,8 @@ export function finishRequestMetric(
   openRequestMetrics.delete(key);
 }
 
-/** The full URL of a request, query included, as both hooks of a metric see it. */
-export function requestUrl(config: InternalAxiosRequestConfig): string {
-  return loadedAxios().getUri(config);
-}
+// The full URL of a request, as both hooks of a metric see it.
+export { requestUrl };
 
 const methodOf = (config: InternalAxiosRequestConfig) => (config.method ?? 'get').toUpperCase();
 

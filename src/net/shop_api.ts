@@ -3,18 +3,11 @@
 // shop's API and the Dropp service; only the shop's own API host gets the user's
 // Authorization, and only its 401 and 503 answers have app-wide effects.
 import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
-import { isCancel, LazyHttp } from './axios_loader';
+import { isCancel, LazyHttp, requestUrl } from './axios_loader';
 import { authorizationValueOrNone } from './user_token';
 import { CANCELLED_MESSAGE } from './client_api';
 import { installHooks, type HttpHook } from './hooks';
-import {
-  maintenanceHook,
-  requestUrl,
-  sessionExpiryHook,
-  shopApiMetricHook,
-  type OwnApiCheck,
-  type UserStatus,
-} from './interceptors';
+import type { OwnApiCheck, UserStatus } from './interceptors';
 import { decodeJson } from './json_decode';
 import './request_meta';
 import { NoHostError } from './own_failures';
@@ -114,6 +107,14 @@ export interface ShopHttpClientOptions {
   userStatus: UserStatus | null;
 }
 
+/** The shop-API stack's hooks, in the order they see a request. */
+export const SHOP_API_HOOKS: readonly string[] = [
+  'metric',
+  'applyShopApiHeaders',
+  'sessionExpiry',
+  'maintenance',
+];
+
 /** The one shop-API HTTP client with its hooks, in order: metric, headers, session expiry, maintenance. */
 export function buildShopHttpClient(options: ShopHttpClientOptions): {
   http: LazyHttp;
@@ -126,13 +127,15 @@ export function buildShopHttpClient(options: ShopHttpClientOptions): {
     userStatus: options.userStatus,
     isOwnApi,
   };
-  const hooks: HttpHook[] = [
-    shopApiMetricHook(),
-    { name: 'applyShopApiHeaders', onRequest: (config) => applyShopApiHeaders(config, context) },
-    sessionExpiryHook(options.userStatus, isOwnApi),
-    maintenanceHook(isOwnApi),
-  ];
-  const http = new LazyHttp((axios) => {
+  const http = new LazyHttp(async (axios) => {
+    // The hooks come with the first request, as axios does.
+    const interceptors = await import('./interceptors');
+    const hooks: HttpHook[] = [
+      interceptors.shopApiMetricHook(),
+      { name: 'applyShopApiHeaders', onRequest: (config) => applyShopApiHeaders(config, context) },
+      interceptors.sessionExpiryHook(options.userStatus, isOwnApi),
+      interceptors.maintenanceHook(isOwnApi),
+    ];
     const instance = axios.create({
       baseURL: '',
       adapter: decodingAdapter(axios),
@@ -144,7 +147,7 @@ export function buildShopHttpClient(options: ShopHttpClientOptions): {
     installHooks(instance, hooks);
     return instance;
   });
-  return { http, hookNames: hooks.map((h) => h.name) };
+  return { http, hookNames: [...SHOP_API_HOOKS] };
 }
 
 export interface ShopApiRequest {

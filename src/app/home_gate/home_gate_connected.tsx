@@ -10,12 +10,18 @@ import { buildEnvironment } from '../../shell/flavor';
 import { activateSocialSdk } from '../../tracking/social_sdk';
 import { useOnDemand } from '../../design';
 import { firstRunView } from './first_run/first_run_loader';
+import { maintenanceView, updateView } from './home_gate_pages';
 import { isSettingsComplete } from '../../shell/settings/app_settings';
 import { useAppLocale } from '../../shell/settings/locale';
 import type { AppRootState } from '../startup/app_root_state';
 import { isUpdateRequired } from './update/update_required';
-import { UpdateRequiredScreen } from './update/update_required_screen';
-import { HomeGateView, homeGate, shouldStartVersionCheck, type HomeGateInputs } from './home_gate';
+import {
+  HomeGateView,
+  homeGate,
+  homeGateBlank,
+  shouldStartVersionCheck,
+  type HomeGateInputs,
+} from './home_gate';
 
 /** The home gate's inputs from the app's holders; the caller renders again on their changes. */
 export function useHomeGateInputs(rootState: AppRootState): HomeGateInputs {
@@ -44,7 +50,14 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
     firstRunView,
     inputs.settingsLoaded && !inputs.settingsComplete,
   );
-  const shown = page !== 'waiting' && page !== 'blank' && (page !== 'firstRun' || !!FirstRunScreen);
+  const UpdateRequiredScreen = useOnDemand(updateView, page === 'update');
+  const maintenanceReady = !!useOnDemand(maintenanceView, page === 'maintenance');
+  // A page the shopper can use is on screen (a page of its own chunk once it has arrived).
+  const shown =
+    page === 'main' ||
+    (page === 'firstRun' && !!FirstRunScreen) ||
+    (page === 'update' && !!UpdateRequiredScreen) ||
+    (page === 'maintenance' && maintenanceReady);
 
   // One check in flight at a time; a decision made while none has answered starts one.
   const checking = useRef(false);
@@ -62,7 +75,6 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
   });
 
   useEffect(() => {
-    // Any page but the waits is a screen the shopper can use.
     if (shown) reportScreenShown();
   }, [shown]);
 
@@ -80,16 +92,18 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
           <FirstRunScreen settingsStatus={rootState.settingsStatus} />
         ) : (
           // The blank page until it has arrived.
-          <HomeGateView inputs={{ ...inputs, settingsLoaded: false }} />
+          homeGateBlank
         )
       }
       updateScreen={() =>
-        config.data ? (
+        !config.data ? null : UpdateRequiredScreen ? (
           <UpdateRequiredScreen
             config={config.data}
             texts={{ message: texts?.yourCurrentAppVersion ?? '', button: texts?.update ?? '' }}
           />
-        ) : null
+        ) : (
+          homeGateBlank
+        )
       }
     />
   );
