@@ -29,7 +29,16 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'jotai', message: 'Use src/shell/providers.ts.' }] },
+        {
+          paths: [
+            { name: 'jotai', message: 'Use src/shell/providers.ts.' },
+            {
+              name: 'zod',
+              message:
+                "Use 'zod/mini', the model kit's form: the full API puts some 16 kB gzip more on the first route.",
+            },
+          ],
+        },
       ],
     },
   },
@@ -43,6 +52,11 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
     plugins: { tuvo },
     rules: { 'tuvo/layers': 'error' },
+  },
+  {
+    // Scripts served as they are to pages in the app's frames.
+    files: ['public/**/*.js'],
+    languageOptions: { globals: globals.browser, sourceType: 'script' },
   },
   {
     // Playwright's fixtures hand their value on with a function named `use`.

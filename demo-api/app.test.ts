@@ -115,3 +115,24 @@ describe('demo API', () => {
     expect(JSON.parse(doc.countries!)[0].shops[0].api_base_url).toBe('http://127.0.0.1:4173');
   });
 });
+
+describe('demo web pages', () => {
+  it('serve a PDF whose cross-reference points at its objects', async () => {
+    const res = await api.request('/demo-assets/web/files/tuvo-guide.pdf');
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    const pdf = new TextDecoder().decode(await res.arrayBuffer());
+    expect(pdf.startsWith('%PDF-1.4\n')).toBe(true);
+    const xref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
+    expect(pdf.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...pdf.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets.map((at) => pdf.slice(at, at + 7))).toEqual(
+      [1, 2, 3, 4, 5].map((n) => `${n} 0 obj`),
+    );
+  });
+
+  it('send the moved page on to an app search link', async () => {
+    const res = await api.request('/demo-assets/web/moved.html');
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe('/demo-assets/web/search/?q=sofa');
+  });
+});

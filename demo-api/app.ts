@@ -9,6 +9,7 @@ import { loyaltyRoutes } from './routes/loyalty';
 import { searchRoutes } from './routes/search';
 import { shoppingRoutes } from './routes/shopping';
 import { storesRoutes } from './routes/stores';
+import { webRoutes } from './routes/web';
 import { sessionOf, sessionState, type DemoApp, type DemoEnv } from './state';
 
 /** Each feature's routes, one line each (demo-api/routes/<feature>.ts). */
@@ -77,6 +78,8 @@ export function createDemoApi({
 
   demoControlRoutes(app);
   configRoutes(app);
+  // The web pages the app shows inside itself.
+  webRoutes(app);
   for (const routes of featureRoutes) routes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));

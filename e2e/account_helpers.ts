@@ -43,28 +43,14 @@ export const ANNA = {
   name: 'Anna Ozola',
 };
 
-/** The same shopper in Iceland (for the Icelandic build). */
-export const icelandSettings: typeof completeSettings = {
-  ...completeSettings,
-  country: {
-    iso: 'IS',
-    name: { en: 'Iceland', lv: 'Islande' },
-    shops: [{ id: 4, translated_names: { en: 'TUVO Iceland' }, api_base_url: '' }],
-  },
-  shop: { id: 4, translated_names: { en: 'TUVO Iceland' }, api_base_url: '' },
-};
-
-export async function startWithSettings(
-  page: Page,
-  settings: typeof completeSettings = completeSettings,
-): Promise<void> {
+export async function startWithSettings(page: Page): Promise<void> {
   await page.addInitScript((settings) => {
     const shop = { ...settings.shop, api_base_url: location.origin };
     const stored = { ...settings, shop, country: { ...settings.country, shops: [shop] } };
     if (!localStorage.getItem('tuvo.user_settings')) {
       localStorage.setItem('tuvo.user_settings', JSON.stringify(stored));
     }
-  }, settings);
+  }, completeSettings);
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }

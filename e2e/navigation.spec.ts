@@ -108,8 +108,11 @@ test.describe('phone', () => {
   }) => {
     await demo.config({ maintenance_message_md: 'We are **improving** the shop. Back soon.' });
     await startWithSettings(page);
+    // The start's own loads answer first; the tab's request then meets the 503.
+    await page.waitForLoadState('networkidle');
     await demo.forceStatus('/clientapi/', 503);
-    await tab(page, 'Inspirations').click();
+    // The next request of any screen meets the 503 (the home tab's own loads among them).
+    await page.reload();
     await expect(page.getByTestId('maintenance-screen')).toBeVisible();
     const message = page.getByTestId('maintenance-message');
     await expect(message).toHaveText('We are improving the shop. Back soon.');

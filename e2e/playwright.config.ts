@@ -8,11 +8,10 @@ const baseURL = `http://127.0.0.1:${appPort}`;
 // localhost, which the host rule below lets through (it stays on this machine).
 const webAuthnURL = `http://localhost:${appPort}`;
 const WEBAUTHN_SPECS = /biometric.*\.spec\.ts$/;
-// The flavour is fixed at build time: specs named iceland*.spec.ts run against a second,
-// Icelandic build (dist-iceland) served on its own port, beside the Latvian one.
-const icelandPort = Number(process.env.E2E_ICELAND_PORT ?? appPort + 2);
+// The Icelandic build (its own flavour, built into dist-iceland) for the Iceland-only screens.
+const icelandPort = Number(process.env.E2E_ICELAND_APP_PORT ?? appPort + 2);
 const icelandURL = `http://127.0.0.1:${icelandPort}`;
-const ICELAND_SPECS = /iceland.*\.spec\.ts$/;
+const ICELAND_SPECS = /\.iceland\.spec\.ts$/;
 
 const launchOptions = (resolverRules = 'MAP * ~NOTFOUND, EXCLUDE 127.0.0.1') => ({
   executablePath: chromiumPath(),
@@ -53,11 +52,6 @@ export default defineConfig({
       use: { ...phone, launchOptions: launchOptions() },
     },
     {
-      name: 'phone-iceland',
-      testMatch: ICELAND_SPECS,
-      use: { ...phone, baseURL: icelandURL, launchOptions: launchOptions() },
-    },
-    {
       name: 'phone-webauthn',
       testMatch: WEBAUTHN_SPECS,
       use: {
@@ -65,6 +59,11 @@ export default defineConfig({
         baseURL: webAuthnURL,
         launchOptions: launchOptions('MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'),
       },
+    },
+    {
+      name: 'phone-iceland',
+      testMatch: ICELAND_SPECS,
+      use: { ...phone, baseURL: icelandURL, launchOptions: launchOptions() },
     },
   ],
   webServer: [
@@ -85,20 +84,12 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // Built here (a few seconds), so that any run of the specs has it; a second preview of
-      // the same project needs the lock bypassed.
-      command:
-        'npx vite build --outDir dist-iceland --emptyOutDir --sourcemap false --logLevel error' +
-        ` && npx vite preview --outDir dist-iceland --port ${icelandPort} --strictPort --bypass-lock`,
+      command: `npx vite preview --outDir dist-iceland --port ${icelandPort} --strictPort --bypass-lock`,
       cwd: '..',
       url: icelandURL,
-      env: {
-        VITE_FLAVOR: 'PRODUCTIONICELAND',
-        DEMO_API_PORT: String(apiPort),
-        APP_PORT: String(icelandPort),
-      },
+      env: { DEMO_API_PORT: String(apiPort), APP_PORT: String(icelandPort) },
       reuseExistingServer: false,
-      timeout: 120_000,
+      timeout: 60_000,
     },
   ],
 });

@@ -30,7 +30,7 @@ test('a barcode in front of the camera opens its product, with the reader from o
   await expect(page.getByTestId('scanner-screen')).toBeVisible();
   expect(new URL((await wasm).url()).origin).toBe(new URL(page.url()).origin);
   // The code's first eight digits name the product: its page replaces the scanner.
-  await expect(page.getByRole('heading', { name: 'product_by_id' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'KORVA' })).toBeVisible();
   await expect(page.getByTestId('scanner-screen')).toHaveCount(0);
 });
 

@@ -63,7 +63,7 @@ test('a printed article number is read and opens its product, with the recognise
     await startWithSettings(shopper);
     await chooseInScanEntry(shopper, 'Scan code');
     await expect(shopper.getByTestId('scanner-screen')).toBeVisible();
-    await expect(shopper.getByRole('heading', { name: 'product_by_id' })).toBeVisible({
+    await expect(shopper.getByRole('heading', { name: 'KORVA' })).toBeVisible({
       timeout: 60_000,
     });
     // The worker, its core and the English data: all from our own build.

@@ -1,21 +1,132 @@
-// The catalogue's back end: products by id and range categories by path.
+// The catalogue's back end: the range, its covers, the Icelandic menu, recommended products,
+// products by id and by id list, range categories by path, the product search of the product
+// list screen, the news, and the pictures they show (our own drawings under
+// demo-api/assets/catalog). POST /__demo/catalog switches the session's answers:
+// { "news": 0 | 1 | 3, "recommended": "list" | "empty" }.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
 import { fixture, withOrigin } from '../fixtures';
 import { requestOrigin } from '../origin';
-import type { DemoApp } from '../state';
+import { featureState, type DemoApp, type DemoContext } from '../state';
+
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'catalog');
+
+interface CatalogSwitches {
+  news: number;
+  recommended: 'list' | 'empty';
+}
+
+interface Listings {
+  categories: Record<string, string[]>;
+  series: Record<string, string[]>;
+  recommended: string[];
+}
+
+interface ProductFixture {
+  id: string;
+  name: string;
+}
+
+interface SearchBody {
+  query?: string | null;
+  page?: number | null;
+  limit?: number | null;
+  filter?: {
+    categories?: ({ category?: { id?: number | null } | null } | null)[] | null;
+    series?: ({ name?: string | null } | null)[] | null;
+  } | null;
+}
 
 const notFound = (c: Context) => c.json({ detail: 'Not found.' }, 404);
 
-const entries = <T>(name: string, c: Context): T[] =>
-  withOrigin(fixture<T[]>(`catalog/${name}`), requestOrigin(c));
+const entries = <T>(name: string, c: Context): T =>
+  withOrigin(fixture<T>(`catalog/${name}`), requestOrigin(c));
+
+const switches = (c: DemoContext) =>
+  featureState<CatalogSwitches>(c, 'catalog', () => ({ news: 3, recommended: 'list' }));
+
+function productsOf(c: Context, ids: readonly string[]): ProductFixture[] {
+  const all = entries<ProductFixture[]>('products.json', c);
+  return ids.flatMap((id) => all.filter((p) => p.id === id));
+}
+
+/** The ids a search lists: by its category, else its series, else names holding its text. */
+function searchIds(c: Context, body: SearchBody): string[] {
+  const listings = fixture<Listings>('catalog/listings.json');
+  const categoryId = body.filter?.categories?.find((entry) => entry?.category)?.category?.id;
+  if (categoryId !== null && categoryId !== undefined) {
+    return listings.categories[String(categoryId)] ?? [];
+  }
+  const series = body.filter?.series?.find((entry) => entry?.name)?.name;
+  if (series) return listings.series[series] ?? [];
+  const text = (body.query ?? '').trim().toLowerCase();
+  return entries<ProductFixture[]>('products.json', c)
+    .filter((p) => text !== '' && p.name.toLowerCase().includes(text))
+    .map((p) => p.id);
+}
 
 export function catalogRoutes(app: DemoApp): void {
+  app.post('/__demo/catalog', async (c) => {
+    const body = (await c.req.json()) as Partial<CatalogSwitches>;
+    Object.assign(switches(c), body);
+    return c.json({ ok: true });
+  });
+
+  app.get('/demo-assets/catalog/:file', (c) => {
+    const file = c.req.param('file');
+    if (!/^[a-z0-9_]+\.svg$/.test(file)) return notFound(c);
+    try {
+      const svg = readFileSync(join(ASSETS, file), 'utf8');
+      return c.body(svg, 200, {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'public, max-age=3600',
+      });
+    } catch {
+      return notFound(c);
+    }
+  });
+
+  app.get('/clientapi/v2/range', (c) => c.json(entries('range.json', c)));
+  app.get('/clientapi/v1/range/covers', (c) => c.json(entries('covers.json', c)));
+  app.get('/clientapi/v1/multilevelmenu', (c) => c.json(entries('multilevelmenu.json', c)));
+
+  app.get('/clientapi/v1/products/recommended', (c) => {
+    if (switches(c).recommended === 'empty') return c.json([]);
+    const limit = Number(c.req.query('limit') ?? 10);
+    const ids = fixture<Listings>('catalog/listings.json').recommended.slice(0, limit);
+    return c.json(productsOf(c, ids));
+  });
+
+  app.get('/clientapi/v1/products/list', (c) => {
+    const ids = (c.req.query('productListId') ?? '').split(',').filter((id) => id !== '');
+    return c.json(productsOf(c, ids));
+  });
+
+  app.post('/clientapi/v1/products/search', async (c) => {
+    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as SearchBody;
+    const limit = Math.max(1, body.limit ?? 15);
+    const page = Math.max(1, body.page ?? 1);
+    const all = productsOf(c, searchIds(c, body));
+    const products = all.slice((page - 1) * limit, page * limit);
+    return c.json({ products, filter: null, fuzzy: [], last_page: page * limit >= all.length });
+  });
+
+  app.get('/clientapi/v2/news', (c) => {
+    const news = entries<unknown[]>('news.json', c);
+    return c.json(news.slice(0, Math.max(0, switches(c).news)));
+  });
+
   app.get('/clientapi/v2/products/:id', (c) => {
-    const hit = entries<{ id: string }>('products.json', c).find((p) => p.id === c.req.param('id'));
+    const hit = entries<ProductFixture[]>('products.json', c).find(
+      (p) => p.id === c.req.param('id'),
+    );
     return hit ? c.json(hit) : notFound(c);
   });
+
   app.get('/clientapi/v1/range/path', (c) => {
-    const hit = entries<{ path: string; category: unknown }>('categories.json', c).find(
+    const hit = entries<{ path: string; category: unknown }[]>('categories.json', c).find(
       (p) => p.path === c.req.query('path'),
     );
     return hit ? c.json(hit.category) : notFound(c);

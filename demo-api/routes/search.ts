@@ -1,10 +1,7 @@
-// The search feature's back end: the products list by article numbers, and a stand-in for
-// the outside visual search services the configuration names (regions of a picture and the
+// The search feature's back end: a stand-in for the outside visual search services the configuration names (regions of a picture and the
 // products that look like one). The stand-in checks what the real services check: the key
 // in "apiKey" and "Content-Type: image/jpg"; it finds the same regions in any picture.
-import type { Context } from 'hono';
-import { fixture, withOrigin } from '../fixtures';
-import { requestOrigin } from '../origin';
+import { fixture } from '../fixtures';
 import { featureState, type DemoApp, type DemoContext } from '../state';
 
 interface SearchState {
@@ -72,17 +69,6 @@ const box = (
 });
 
 export function searchRoutes(app: DemoApp): void {
-  app.get('/clientapi/v1/products/list', (c: Context) => {
-    const ids = (c.req.query('productListId') ?? '').split(',').filter((id) => id !== '');
-    // The catalogue's products, the same the product page loads.
-    const products = withOrigin(
-      fixture<{ id: string }[]>('catalog/products.json'),
-      requestOrigin(c),
-    );
-    const found = ids.flatMap((id) => products.filter((p) => p.id === id));
-    return found.length === 0 ? c.body(null, 204) : c.json(found);
-  });
-
   app.post('/__demo/visual-search', async (c) => {
     const body = (await c.req.json()) as Partial<SearchState>;
     if (typeof body.emptyRegions === 'boolean') state(c).emptyRegions = body.emptyRegions;

@@ -1,14 +1,22 @@
 // The root of the app's screens: title, theme, texts and locales, and the root navigator
 // whose home page is the home gate.
 import { createContext, useContext, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { NorkaModalHost, NorkaThemeScope, NorkaToastHost } from '../design';
+import {
+  NorkaLinkOpenerProvider,
+  NorkaModalHost,
+  NorkaThemeScope,
+  NorkaToastHost,
+  type NorkaLinkOpener,
+} from '../design';
 import { APP_TEXTS_LOCALES } from '../l10n/app_texts';
 import { AppTextsScope } from '../l10n/app_texts_scope';
 import {
   environmentTitle,
+  isContentImageAllowed,
   marketTextsLocale,
   norkaMarket,
   rootNavigatorKey,
+  openOutsideLink,
   useAppLocale,
   wrapRootPage,
 } from '../shell';
@@ -86,6 +94,11 @@ const rootGenerator: RouteGenerator = (settings) => {
   return build ? { settings, build } : null;
 };
 
+/** A link in a text of the back end (Markdown): opened only as the outside-link rules allow. */
+const openTextLink: NorkaLinkOpener = (url) => {
+  openOutsideLink(url, 'content');
+};
+
 /** The status and navigation bars: white with dark icons. */
 function useWhiteSystemBars() {
   useEffect(() => {
@@ -132,19 +145,22 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
       <AppTextsScope locale={locale} fallback={fallbackTexts}>
         {/* The theme's values wrap the hosts too, so toasts and modals draw with them. */}
         <div className={styles.root} style={appThemeProperties as CSSProperties}>
-          <NorkaToastHost>
-            <RootStateContext value={rootState}>
-              {/* Sheets and prompts open over every route; the page behind them turns inert. */}
-              <NorkaModalHost>
-                <Navigator
-                  navigatorKey={key}
-                  initialRoute="/"
-                  onGenerateRoute={rootGenerator}
-                  observers={observers}
-                />
-              </NorkaModalHost>
-            </RootStateContext>
-          </NorkaToastHost>
+          {/* Every Markdown text's links and pictures, sheets and toasts too, follow the app's rules. */}
+          <NorkaLinkOpenerProvider opener={openTextLink} imageRule={isContentImageAllowed}>
+            <NorkaToastHost>
+              <RootStateContext value={rootState}>
+                {/* Sheets and prompts open over every route; the page behind them turns inert. */}
+                <NorkaModalHost>
+                  <Navigator
+                    navigatorKey={key}
+                    initialRoute="/"
+                    onGenerateRoute={rootGenerator}
+                    observers={observers}
+                  />
+                </NorkaModalHost>
+              </RootStateContext>
+            </NorkaToastHost>
+          </NorkaLinkOpenerProvider>
         </div>
       </AppTextsScope>
     </NorkaThemeScope>

@@ -1,11 +1,14 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Category } from '../models/catalog';
 import { openRoute } from '../shell/test_support';
 import { catalogTabRoutes } from './routes';
 
 const title = () =>
   screen.getAllByRole('heading', { level: 1 }).find((h) => h.closest('[hidden]') === null)!;
+
+// The pages' chunk is loaded once, with time to spare on a busy machine.
+beforeAll(() => import('./pages'), 60_000);
 
 describe('category page', () => {
   it('titles a category by its name, with camera search then search in its bar', async () => {

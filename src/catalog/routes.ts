@@ -1,6 +1,6 @@
 // The catalogue's routes: their argument types in the app's route map, and their pages, each
 // loaded with the catalogue's chunk when first shown.
-import type { Category, MultilevelMenu, ProductListQuery } from '../models/catalog';
+import type { Category, MultilevelMenuItem, ProductListQuery } from '../models/catalog';
 import type { Product } from '../models/product';
 import { lazyPage, type RootRouteTable, type RouteTable } from '../shell';
 
@@ -27,8 +27,15 @@ export interface ProductPageArgs {
   readonly facts?: string | null;
   /** The product was found by scanning. */
   readonly openedByScan?: boolean;
-  /** Fetch the product again from the back end. */
+  /** Fetch the product again from the back end (every tile sets it). */
   readonly reloadOnOpen?: boolean;
+  /** Open the page at the product's energy label. */
+  readonly openEnergyLabel?: boolean;
+}
+
+/** "multilevelmenu/item": one level of the Icelandic menu. */
+export interface MultilevelMenuItemRouteArgs {
+  readonly item: MultilevelMenuItem;
 }
 
 /** "product_by_id": a product named by its id in a link or a push message. */
@@ -48,7 +55,7 @@ declare module '../shell/routes' {
     rangeCategoryByPath: RangeCategoryByPathRouteArgs;
     multilevelmenu: undefined;
     /** The menu entry to show. */
-    'multilevelmenu/item': MultilevelMenu;
+    'multilevelmenu/item': MultilevelMenuItemRouteArgs;
     products: ProductListRouteArgs;
     'products/pip': ProductPageArgs;
     'products/tuvoFamily': undefined;
@@ -81,4 +88,5 @@ export const catalogRootRoutes: RootRouteTable = {
   product_by_id: lazyPage(pages, 'ProductByIdScreen'),
 };
 
-export const HomeTabRoot = lazyPage(pages, 'HomeTabRoot');
+/** The home tab's first page: a chunk of its own, the first thing a shopper sees. */
+export const HomeTabRoot = lazyPage(() => import('./home/home_tab'), 'HomeTabRoot');

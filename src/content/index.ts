@@ -1,10 +1,44 @@
 // The content feature's public module: what the app and the other features use of it.
 import { useTaskStatus } from '../net/use_task_status';
 import type { FeatureModule } from '../shell';
+import { isAppDeepLink, isAppScreenLink, openDeepLinkText } from './deep_links/deep_links';
+import { openAppLinks } from './deep_links/link_sources';
 import { inspirationsStatus, loadInspirations } from './inspirations';
 import { pushTopicsAfterSave } from './push_topics';
 import { contentRootRoutes, contentTabRoutes, InspirationsTabRoot } from './routes';
 
+// The app's links: other features route links (scans, push messages, content) through these.
+export {
+  isAppDeepLink,
+  isAppScreenLink,
+  LOYALTY_CARD_PATH,
+  openDeepLink,
+  openDeepLinkText,
+  openSpecialLink,
+} from './deep_links/deep_links';
+export {
+  accountActivationFinderKey,
+  deepLinkPattern,
+  deepLinkPatterns,
+  emailLinkFinderKey,
+  identifierFinderKey,
+  pdfUrlFinderKey,
+  phoneLinkFinderKey,
+  searchFinderKey,
+  slugFinderKey,
+  visualSearchFinderKey,
+  type DeepLinkPatternKey,
+} from './deep_links/deep_link_patterns';
+export {
+  openCustomPageById,
+  openCustomPageBySlug,
+  openInspirationById,
+  openInspirationBySlug,
+  openLoyaltyCardRoute,
+  openProductById,
+  openProductListRoute,
+  openRangeCategoryByPath,
+} from './deep_links/openers';
 export { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
 export {
   appPushHandler,
@@ -35,8 +69,18 @@ export const contentFeature: FeatureModule = {
     if (tab === 'inspirations' && previous !== 'inspirations') loadInspirations(true);
   },
   // After the main screen's first frame: the inspirations, when they were never loaded.
+  // From then on every link that reaches the app (the start address first) is routed.
   openMainScreen: () => {
     const frame = requestAnimationFrame(() => loadInspirations(false));
-    return () => cancelAnimationFrame(frame);
+    const stopLinks = openAppLinks();
+    return () => {
+      cancelAnimationFrame(frame);
+      stopLinks();
+    };
+  },
+  deepLinks: {
+    isAppDeepLink,
+    openDeepLinkText,
+    isAppScreenLink,
   },
 };

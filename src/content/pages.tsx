@@ -1,15 +1,119 @@
 // The content pages (this feature's lazily loaded chunk). Screens not built yet are
 // placeholders that name the screen to come.
+import { useEffect, useRef } from 'react';
+import { InspirationGrid, seriesQuery } from '../catalog';
 import { useTexts } from '../l10n/app_texts_scope';
-import { placeholderPage, RouteFrame, RoutePlaceholderBody } from '../shell';
+import type { CustomPage, Inspiration, NewsItem } from '../models/content';
+import { appServices } from '../net/app_services';
+import {
+  fetchCustomPageById,
+  fetchCustomPageBySlug,
+  fetchInspirationById,
+  fetchInspirationBySlug,
+} from '../net/content_api';
+import {
+  localeName,
+  placeholderPage,
+  RouteFrame,
+  RoutePlaceholderBody,
+  useAppLocale,
+  useLinkedItemLoad,
+  useNavigator,
+  useRouteArgs,
+  type ScreenLoad,
+} from '../shell';
 
 export const InspirationsTabRoot = placeholderPage('InspirationsTabRoot');
-export const CustomPageScreen = placeholderPage('CustomPageScreen');
-export const CustomPageByIdScreen = placeholderPage('CustomPageByIdScreen');
-export const CustomPageBySlugScreen = placeholderPage('CustomPageBySlugScreen');
-export const InspirationByIdScreen = placeholderPage('InspirationByIdScreen');
-export const InspirationBySlugScreen = placeholderPage('InspirationBySlugScreen');
-export const InspirationsListScreen = placeholderPage('InspirationsListScreen');
+
+/** A content page as the content page screen shows it (its body comes with that screen). */
+export function ContentPageView({ page }: { page: CustomPage | NewsItem | Inspiration }) {
+  return (
+    <RouteFrame title={page.title ?? ''}>
+      <RoutePlaceholderBody screen="CustomPageScreen" />
+    </RouteFrame>
+  );
+}
+
+export function CustomPageScreen() {
+  const { page } = useRouteArgs('custom_page');
+  return <ContentPageView page={page} />;
+}
+
+/** The placeholder while a page named by a link loads: the loading text as its title. */
+function LinkedPage<T extends CustomPage | Inspiration>({ load }: { load: ScreenLoad<T> }) {
+  const texts = useTexts();
+  const page = load.status.state === 'loaded' ? load.status.data : null;
+  if (page) return <ContentPageView page={page} />;
+  return (
+    <RouteFrame title={`${texts.loading}...`}>
+      <div data-testid="status-loading" />
+    </RouteFrame>
+  );
+}
+
+/** The locale's name: a change of language loads the page again. */
+function useLocaleKey(): string | null {
+  const current = useAppLocale();
+  return current ? localeName(current) : null;
+}
+
+export function CustomPageByIdScreen() {
+  const { id } = useRouteArgs('custom_page_by_id');
+  const load = useLinkedItemLoad(
+    (signal) => fetchCustomPageById(appServices().userApi(), id, signal),
+    [id, useLocaleKey()],
+  );
+  return <LinkedPage load={load} />;
+}
+
+export function CustomPageBySlugScreen() {
+  const { slug } = useRouteArgs('custom_page_by_slug');
+  const navigator = useNavigator();
+  const load = useLinkedItemLoad(
+    (signal) => fetchCustomPageBySlug(appServices().userApi(), slug, signal),
+    [slug, useLocaleKey()],
+  );
+  // A page that is only a list of products opens that list on top of itself, once.
+  const page = load.status.state === 'loaded' ? load.status.data : null;
+  const opened = useRef(false);
+  useEffect(() => {
+    const title = page?.title;
+    if (opened.current || page?.only_products !== true || !title) return;
+    opened.current = true;
+    void navigator.push('products', { title, query: seriesQuery(title) });
+  }, [page, navigator]);
+  return <LinkedPage load={load} />;
+}
+
+export function InspirationByIdScreen() {
+  const { id } = useRouteArgs('inspiration_by_id');
+  const load = useLinkedItemLoad(
+    (signal) => fetchInspirationById(appServices().userApi(), id, signal),
+    [id, useLocaleKey()],
+  );
+  return <LinkedPage load={load} />;
+}
+
+export function InspirationBySlugScreen() {
+  const { slug } = useRouteArgs('inspiration_by_slug');
+  const load = useLinkedItemLoad(
+    (signal) => fetchInspirationBySlug(appServices().userApi(), slug, signal),
+    [slug, useLocaleKey()],
+  );
+  return <LinkedPage load={load} />;
+}
+
+/** "inspirations_list": the inspirations a search found, as a grid. */
+export function InspirationsListScreen() {
+  const inspirations = useRouteArgs('inspirations_list');
+  return (
+    <RouteFrame title={useTexts().inspirations}>
+      <div style={{ overflow: 'auto', height: '100%' }}>
+        <InspirationGrid inspirations={inspirations ?? []} />
+      </div>
+    </RouteFrame>
+  );
+}
 
 export function NewsListScreen() {
   return (

@@ -3,6 +3,7 @@
 // live with their owners.
 import type { User } from '../models/user';
 import { singleton } from '../platform/singletons';
+import { loadAxios } from './axios_loader';
 import { ClientApiService, buildClientApiService, defaultConverter } from './client_api';
 import type { JsonModelConverter } from './converter';
 import type { UserStatus } from './interceptors';
@@ -180,6 +181,8 @@ export function configureApiClients(
   });
   services.droppApiClient = new ShopApiClient(http, droppBaseUrl, true);
   services.shopApiClient = new ShopApiClient(http, joinUrl(apiBaseUrl, '/clientapi'));
+  // The first requests follow soon: axios starts loading now (a failure is retried by them).
+  loadAxios().catch(() => {});
 }
 
 /**
@@ -211,6 +214,23 @@ export function userOrderDocumentPath(
   return (
     `${clientApiV1Url(services)}/user/orders/${encodePathSegment(orderId)}` +
     `/print?documentType=${encodeURIComponent(documentType)}`
+  );
+}
+
+/**
+ * URL of a guest order's document, found by its number and the buyer's e-mail or phone:
+ * the number one path segment, the contact one query value, each encoded.
+ */
+export function guestOrderDocumentUrl(
+  orderNumber: string,
+  emailOrPhone: string,
+  documentType: string,
+  services: AppServices = appServices(),
+): string {
+  return (
+    `${clientApiV1Url(services)}/orders/${encodePathSegment(orderNumber)}` +
+    `/print?documentType=${encodeURIComponent(documentType)}` +
+    `&emailOrPhone=${encodeURIComponent(emailOrPhone)}`
   );
 }
 

@@ -4,6 +4,7 @@ import {
   AppServices,
   buildRequestHeaders,
   clientApiV1Url,
+  guestOrderDocumentUrl,
   userOrderDocumentPath,
 } from './app_services';
 import { encodePathSegment, joinUrl, UnsafePathSegment } from './url';
@@ -51,6 +52,10 @@ describe('document URLs and download headers', () => {
     expect(clientApiV1Url(services)).toBe('https://api.test/clientapi/v1');
     expect(userOrderDocumentPath(15, 'receipt', services)).toBe(
       'https://api.test/clientapi/v1/user/orders/15/print?documentType=receipt',
+    );
+    // A guest's order number and contact cannot add segments or parameters.
+    expect(guestOrderDocumentUrl('2026/1', 'a+b@x.lv&x=1', 'invoice', services)).toBe(
+      'https://api.test/clientapi/v1/orders/2026%2F1/print?documentType=invoice&emailOrPhone=a%2Bb%40x.lv%26x%3D1',
     );
   });
 

@@ -1,15 +1,11 @@
 // The ways into the visual search from elsewhere in the app (the product page's pictures,
 // visual-search links): small, so callers do not load the screens before they open.
-import { logEvent } from '../tracking/analytics';
 import { rootNavigatorKey, type NavigatorState } from '../shell';
+
+export { logOpenVisualSearchEvent } from '../tracking/analytics';
 
 /** Where a visual search starts: "camera", "gallery", "pip" (a product page), "inspirational" (a link). */
 export type VisualSearchOrigin = 'camera' | 'gallery' | 'pip' | 'inspirational';
-
-/** Logs "open_visual_search" with the one parameter "origin_image". */
-export function logOpenVisualSearchEvent(origin: VisualSearchOrigin | string): Promise<void> {
-  return logEvent('open_visual_search', { origin_image: origin }).catch(() => {});
-}
 
 /**
  * Opens the visual search on the picture at the address, titled (no title: empty). It opens

@@ -79,3 +79,25 @@ describe('a given value', () => {
     expect(await settledProvider(cell)).toBe('loaded');
   });
 });
+
+describe('a later value of the same load', () => {
+  it('replaces the answer until the next load; a superseded load cannot hand one over', async () => {
+    const language = provider('providerTestLanguage', 'lv');
+    const updates: { language: string; update: (value: string) => void }[] = [];
+    const cell = asyncProvider('providerTestStoredFirst', async (get, _signal, update) => {
+      const code = get(language);
+      updates.push({ language: code, update });
+      return `stored ${code}`;
+    });
+    const stop = watchProvider(cell, () => {});
+    expect(await settledProvider(cell)).toBe('stored lv');
+    updates[0]!.update('fresh lv');
+    expect(readProvider(cell)).toEqual({ status: 'data', value: 'fresh lv' });
+
+    writeProvider(language, 'en');
+    expect(await settledProvider(cell)).toBe('stored en');
+    updates[0]!.update('late lv');
+    expect(readProvider(cell)).toEqual({ status: 'data', value: 'stored en' });
+    stop();
+  });
+});

@@ -4,6 +4,8 @@
 import { logger } from '../platform/logger';
 import { onResetAppSingletons } from '../platform/singletons';
 import type { User } from '../models/user';
+import { activationTokenPath } from './links/activation_link';
+import type { DeepLinkHandler } from './links/deep_link_handler';
 import type { MainTab } from './main_tabs';
 import type { Atom } from './providers';
 import type { RootRouteTable, RoutePage, RouteTable } from './routes';
@@ -58,8 +60,14 @@ export interface FeatureModule {
    * guest's lists, the bag's merge prompt. `viaForm` is false for a biometric sign-in.
    */
   readonly signedIn?: (user: User, how: { readonly viaForm: boolean }) => Promise<void>;
-  /** Opens an account-activation link with the two tokens it carried (the account's own). */
+  /**
+   * Opens an account-activation link with the two tokens it carried (the account's own).
+   * The tokens arrive checked and encoded as path text ("/" between pieces), ready to join:
+   * "/clientapi/v1/user/activation/" + token1 + "/" + token2.
+   */
   readonly activateAccount?: (token1: string, token2: string) => void;
+  /** The app's own links (the content feature's): which it handles, and opening one. */
+  readonly deepLinks?: DeepLinkHandler;
 }
 
 const log = logger('features');
@@ -106,12 +114,22 @@ export async function runSignedInSteps(
   }
 }
 
-/** Hands an activation link to the feature that activates accounts; false when none does. */
+/**
+ * Hands an activation link's tokens, checked and encoded, to the feature that activates
+ * accounts; false when a token is refused or no feature activates accounts.
+ */
 export function openActivationLink(token1: string, token2: string, features = installed): boolean {
   const owner = features.find((feature) => feature.activateAccount);
-  if (!owner?.activateAccount) return false;
-  owner.activateAccount(token1, token2);
+  const first = activationTokenPath(token1);
+  const second = activationTokenPath(token2);
+  if (!owner?.activateAccount || first === null || second === null) return false;
+  owner.activateAccount(first, second);
   return true;
+}
+
+/** The feature that handles the app's own links, or null when none is installed. */
+export function installedDeepLinks(features = installed): DeepLinkHandler | null {
+  return features.find((feature) => feature.deepLinks)?.deepLinks ?? null;
 }
 
 /** Every feature's session-end step, in order; a failing step keeps nobody signed in. */

@@ -30,6 +30,7 @@ export {
   settledProvider,
   untilAborted,
   type AsyncProvider,
+  type AsyncUpdate,
   readProvider,
   useProvider,
   useProviderValue,
@@ -37,6 +38,7 @@ export {
   watchProvider,
   writeProvider,
   type Atom,
+  type Getter,
   type PrimitiveAtom,
   type WritableAtom,
 } from './providers';
@@ -45,6 +47,7 @@ export { asyncData, asyncError, asyncLoading, dataOf, type AsyncValue } from './
 // Routes and navigation.
 export {
   lazyPage,
+  lazyPart,
   type PushArgs,
   type RootRouteTable,
   type RouteArgs,
@@ -62,6 +65,8 @@ export {
 export {
   useCanPop,
   useMaybeNavigator,
+  usePageStorage,
+  type PageStorage,
   useNavigator,
   useRouteArgs,
   useRouteSettings,
@@ -101,6 +106,32 @@ export {
   type ScreenLoadOptions,
 } from './screen_load/use_screen_load';
 export { StatusView, type StatusViewProps } from './screen_load/status_view';
+// The screen kit: what a screen part owns from entry to exit (statuses, tasks, listeners,
+// animation controllers), the app's curves and the small animated parts.
+export {
+  isTransientFailure,
+  LINKED_ITEM_RETRY_MS,
+  useLinkedItemLoad,
+  useOwnedTaskStatus,
+  useScreenTask,
+  useTaskStatusListener,
+  type LinkedItemFailure,
+  type ScreenTask,
+} from './screen_load/screen_task';
+export {
+  AnimationController,
+  curveCss,
+  curveOf,
+  screenCurves,
+  useAnimationController,
+  useFadeIn,
+  usePulse,
+  useViewModeSwitch,
+  type AnimationStatus,
+  type ScreenCurve,
+  type ViewMode,
+} from './screen_load/motion';
+export { useExpandableSection, type ExpandableSection } from './screen_load/expandable_section';
 
 // The root's holders and the settings.
 export { useRootHolders, type RootHolders } from './holders';
@@ -152,15 +183,39 @@ export {
 export {
   allowedExternalDomains,
   allowedInternalDomains,
+  appOrigin,
   internalPageLink,
+  isAppOrigin,
+  isContentImageAllowed,
   isHostAllowed,
   launchUrlOrThrow,
   mailLink,
+  MAX_LINK_LENGTH,
   openInExternalApp,
   openLoadedLink,
   openOutsideLink,
   outsideLink,
   parseLink,
   phoneLink,
+  specialLink,
   type LinkTrust,
 } from './links/outside_links';
+export { addClientAppParameter, appWebUrl } from './links/client_app_parameter';
+export { activationTokenPath, MAX_ACTIVATION_TOKEN_LENGTH } from './links/activation_link';
+export { appDeepLinks, type DeepLinkHandler } from './links/deep_link_handler';
+export { installedDeepLinks } from './features';
+
+// Downloads.
+export { documentRequestHeaders, downloadFile, FileDownloader } from './downloads/file_downloader';
+export {
+  downloadMessage,
+  useFileDownloader,
+  type ScreenDownloads,
+} from './downloads/use_file_downloader';
+export {
+  downloadOrderDocument,
+  onDownloadReceiptPressed,
+  orderDocument,
+  type OrderDocumentSource,
+  type OrderDocumentType,
+} from './downloads/order_documents';

@@ -83,20 +83,39 @@ export interface AsyncProvider<T> extends WritableAtom<AsyncValue<T>, [AsyncValu
 }
 
 /**
+ * Hands a load's later value to its cell: a stored-first load answers the stored copy at
+ * once, then passes the fresh one here when it arrives. Ignored once the load was
+ * superseded (a new load started) or aborted.
+ */
+export type AsyncUpdate<T> = (value: T) => void;
+
+/**
  * A state cell whose value a load gives. The load starts on the first read (a screen's or
  * the start-up's), runs again when a cell it read with `get` changes or on `reloadProvider`,
  * and its signal aborts the superseded load. While a new load runs the cell keeps the last
- * value, so readers do not flicker back to nothing; a failure keeps it too.
+ * value, so readers do not flicker back to nothing; a failure keeps it too. A load may
+ * replace its own answer later through `update` (a background refresh).
  */
 export function asyncProvider<T>(
   name: string,
-  load: (get: Getter, signal: AbortSignal) => Promise<T>,
+  load: (get: Getter, signal: AbortSignal, update: AsyncUpdate<T>) => Promise<T>,
 ): AsyncProvider<T> {
+  interface Run {
+    readonly value: T;
+  }
   const generation = atom(0);
   generation.debugPrivate = true;
-  const request = atom((get, { signal }) => {
+  // The latest value a load handed over after its answer, with the run it belongs to.
+  const later = atom<{ run: object; value: T } | null>(null);
+  later.debugPrivate = true;
+  const request = atom(async (get, { signal }): Promise<Run & { run: object }> => {
     get(generation);
-    return load(get, signal);
+    const run = {};
+    const update: AsyncUpdate<T> = (value) => {
+      if (!signal.aborted) appProviderContainer.set(later, { run, value });
+    };
+    const value = await load(get, signal, update);
+    return { run, value };
   });
   request.debugPrivate = true;
   const pending = Symbol('pending');
@@ -115,8 +134,11 @@ export function asyncProvider<T>(
         // The first read: nothing before it.
       }
       try {
-        const value = get(settled);
-        return value === pending ? asyncLoading(previous) : asyncData(value as T);
+        const answer = get(settled);
+        if (answer === pending) return asyncLoading(previous);
+        const { run, value } = answer as Run & { run: object };
+        const updated = get(later);
+        return asyncData(updated !== null && updated.run === run ? updated.value : value);
       } catch (error) {
         return asyncError<T>(error, previous);
       }

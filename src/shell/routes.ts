@@ -65,3 +65,15 @@ export function lazyPage<M, K extends keyof M & string>(
 export function isUnframedRootPage(entry: RoutePage | UnframedRootPage): entry is UnframedRootPage {
   return typeof entry === 'object' && entry !== null && 'framed' in entry;
 }
+
+/**
+ * A component of another chunk, loaded when first drawn: a feature's public module offers
+ * its heavier parts this way, so importing the module costs the app's first screen nothing.
+ * The first drawing suspends the nearest `Suspense` (a routed page's) until the chunk is in.
+ *
+ *   export const ProductCardTile = lazyPart(() => import('./tiles/product_tiles'), 'ProductCardTile');
+ */
+export function lazyPart<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+  const part = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  return part as unknown as M[K];
+}

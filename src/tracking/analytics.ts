@@ -124,3 +124,8 @@ export function appAnalyticsObserver(): AnalyticsRouteObserver | null {
 export function setAppAnalyticsObserver(observer: AnalyticsRouteObserver | null): void {
   appObserver = observer;
 }
+
+/** "open_visual_search" with where the search started ("inspirational" for a link, "pip" for a product page). */
+export function logOpenVisualSearchEvent(origin: string): Promise<void> {
+  return logEvent('open_visual_search', { origin_image: origin }).catch(() => {});
+}

@@ -2,6 +2,8 @@
 import { canonicalLanguageCode } from '../../shell/settings/canonical_language';
 import type { AppLocale } from '../../shell/settings/locale';
 
+export { addClientAppParameter } from '../../shell/links/client_app_parameter';
+
 /** One entry of a legal-document list of the configuration: "iso" is a language code. */
 export interface LegalDocumentEntry {
   readonly iso: string;
@@ -19,20 +21,4 @@ export function legalDocumentUrl(
   if (!entries || entries.length === 0) return null;
   const code = canonicalLanguageCode(locale.languageCode);
   return (entries.find((entry) => entry.iso === code) ?? entries[0]!).url;
-}
-
-/**
- * The URL with "client" = "app" in its query, once, keeping the other parameters and the
- * fragment. Empty or unparseable text gives empty text.
- */
-export function addClientAppParameter(url: string): string {
-  if (url === '') return '';
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return '';
-  }
-  parsed.searchParams.set('client', 'app');
-  return parsed.toString();
 }

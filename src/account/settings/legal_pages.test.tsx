@@ -7,7 +7,7 @@ import { Store } from '../../models/store';
 import { LegalLinks, type RemoteAppConfig } from '../../net/remote_config_models';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { clearTaskStatusQuietly, updateTaskStatus } from '../../net/task_status';
-import { webViewAddress } from '../../platform/web_view';
+import { webPageAddress } from '../../widgets/web_page';
 import { asyncData, asyncError } from '../../shell/async_value';
 import { setBuildEnvironment, type Flavor } from '../../shell/flavor';
 import { NavigatorKey } from '../../shell/navigation/navigator';
@@ -28,6 +28,7 @@ import {
 const urls = (json: Record<string, unknown>) =>
   ({
     urls: LegalLinks.fromJson({ terms_and_conditions: [], privacy_policy: [], ...json }),
+    allowed_internal_domains: ['legal.example'],
   }) as unknown as RemoteAppConfig;
 
 beforeEach(() => {
@@ -74,7 +75,8 @@ describe('legal documents', () => {
     );
     renderPage(<PrivacyPolicyPage />);
     expect(frame()).toHaveAttribute('src', 'https://legal.example/privacy-lv?x=1&client=app');
-    expect(frame()!.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    // Another origin: scripts in an opaque origin, no forms.
+    expect(frame()).toHaveAttribute('sandbox', 'allow-scripts');
     expect(screen.getByTestId('norka-ball')).toBeInTheDocument();
     fireEvent.load(frame()!);
     expect(screen.queryByTestId('norka-ball')).toBeNull();
@@ -91,6 +93,16 @@ describe('legal documents', () => {
       'a script address',
       <PrivacyPolicyPage key="p" />,
       urls({ privacy_policy: [{ iso: 'ru', url: 'javascript:alert(1)' }] }),
+    ],
+    [
+      'a host that is not one of the internal domains',
+      <PrivacyPolicyPage key="p" />,
+      urls({ privacy_policy: [{ iso: 'ru', url: 'https://legal.example.evil.test/privacy' }] }),
+    ],
+    [
+      'an internal host over plain http',
+      <PrivacyPolicyPage key="p" />,
+      urls({ privacy_policy: [{ iso: 'ru', url: 'http://legal.example/privacy' }] }),
     ],
   ])('%s gives the neutral "not available" state', (_, page, config) => {
     configure(config);
@@ -113,6 +125,7 @@ describe('legal documents', () => {
       true,
     ],
   ])('the family terms page with %s', (_, shop, shown) => {
+    configure(urls({}));
     writeProvider(providerShop, shop);
     renderPage(<FamilyTermsConditionsPage />);
     if (shown) {
@@ -220,12 +233,12 @@ describe('account form pieces', () => {
 });
 
 it.each([
-  ['https://legal.example/a', 'https://legal.example/a'],
-  ['http://127.0.0.1:4173/x', 'http://127.0.0.1:4173/x'],
+  ['https://legal.example/a', 'https://legal.example/a?client=app'],
+  ['http://legal.example/x', 'http://legal.example/x?client=app'],
   ['javascript:alert(1)', null],
   ['data:text/html,<b>x</b>', null],
   ['/relative', null],
   ['', null],
 ])('the web view loads %j as %j', (url, expected) => {
-  expect(webViewAddress(url)).toBe(expected);
+  expect(webPageAddress(url)).toBe(expected);
 });

@@ -1,11 +1,9 @@
 // The legal documents shown inside the app, and the menus that lead to them.
-import { useState } from 'react';
 import { NorkaBallLoading, NorkaListView, NorkaText, norkaColorVar } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import type { CountryLink, RemoteAppConfig } from '../../net/remote_config_models';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
-import { WebView, webViewAddress } from '../../platform/web_view';
 import {
   isIceland,
   RouteFrame,
@@ -15,6 +13,7 @@ import {
   type RouteName,
 } from '../../shell';
 import { providerShop } from '../../stores';
+import { AppWebPageView, webPageAddress } from '../../widgets/web_page';
 import { addClientAppParameter, legalDocumentUrl } from './legal_document';
 import { LEGAL_ROUTES } from './legal_routes';
 import styles from './legal_pages.module.css';
@@ -43,23 +42,15 @@ function DocumentNotAvailable() {
 
 /**
  * One document in the in-app page view, under the loading ball until the page has
- * loaded. Without an address to load it says so instead of waiting for ever.
+ * loaded. Only the shop's own pages ("allowed_internal_domains") load; without one to load
+ * the page says so instead of waiting for ever.
  */
 export function LegalDocumentView({ url, title }: LegalDocumentViewProps) {
-  const [loaded, setLoaded] = useState(false);
-  // Only an http or https address loads; anything else would keep the ball turning.
-  if (webViewAddress(url) === null) return <DocumentNotAvailable />;
+  // Only the shop's own pages load; anything else would keep the ball turning.
+  if (webPageAddress(url, true) === null) return <DocumentNotAvailable />;
   return (
     <div className={styles.document} data-testid="legal-document">
-      <NorkaBallLoading loading={!loaded} loadingColor="emphasized" size="medium">
-        <WebView
-          key={url}
-          url={url!}
-          title={title}
-          onLoaded={() => setLoaded(true)}
-          className={styles.frame}
-        />
-      </NorkaBallLoading>
+      <AppWebPageView url={url} title={title} internalOnly showLoading />
     </div>
   );
 }

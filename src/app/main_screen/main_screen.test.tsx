@@ -183,11 +183,13 @@ describe('MainScreen', () => {
     const shown: (string | null | undefined)[] = [];
     render(
       <ProviderScope>
-        <NorkaToastScope
-          value={{ showToastIn: (s) => void shown.push(s.message), hideToast: () => {} }}
-        >
-          <MainScreen />
-        </NorkaToastScope>
+        <AppTextsScope locale={{ languageCode: 'en', countryCode: 'LV' }}>
+          <NorkaToastScope
+            value={{ showToastIn: (s) => void shown.push(s.message), hideToast: () => {} }}
+          >
+            <MainScreen />
+          </NorkaToastScope>
+        </AppTextsScope>
       </ProviderScope>,
     );
     act(() => showMainToast('Saved'));

@@ -81,8 +81,8 @@ describe('TabRouter', () => {
 
   it('names the route on the shared placeholder page', async () => {
     const tab = mountTab('wishlist');
-    act(() => void tab.push('products/pip', { name: 'Sofa' }));
-    expect(await screen.findByRole('heading', { name: 'products/pip' })).toBeVisible();
+    act(() => void tab.push('financialServices', 'https://www.tuvo.lv/financing'));
+    expect(await screen.findByRole('heading', { name: 'financialServices' })).toBeVisible();
     expect(() => tab.push('home')).toThrow("Unknown route 'home'");
   });
 });

@@ -8,19 +8,37 @@ export const defaultLinkOpener: NorkaLinkOpener = (url) => {
   window.open(url, '_blank', 'noopener,noreferrer');
 };
 
-const LinkOpenerContext = createContext<NorkaLinkOpener>(defaultLinkOpener);
+/** Whether a picture in a design-system text may load from an address. */
+export type NorkaImageRule = (url: string) => boolean;
 
-/** The app puts its link opener (domain checks, in-app web view) here. */
+/** Outside any provider only https pictures load. */
+export const defaultImageRule: NorkaImageRule = (url) => /^https:\/\//i.test(url.trim());
+
+const LinkOpenerContext = createContext<NorkaLinkOpener>(defaultLinkOpener);
+const ImageRuleContext = createContext<NorkaImageRule>(defaultImageRule);
+
+/** The app puts its link opener (domain checks) and its rule for pictures here. */
 export function NorkaLinkOpenerProvider({
   opener,
+  imageRule,
   children,
 }: {
   opener: NorkaLinkOpener;
+  imageRule?: NorkaImageRule;
   children?: ReactNode;
 }) {
-  return <LinkOpenerContext.Provider value={opener}>{children}</LinkOpenerContext.Provider>;
+  const rule = useContext(ImageRuleContext);
+  return (
+    <LinkOpenerContext.Provider value={opener}>
+      <ImageRuleContext.Provider value={imageRule ?? rule}>{children}</ImageRuleContext.Provider>
+    </LinkOpenerContext.Provider>
+  );
 }
 
 export function useNorkaLinkOpener(): NorkaLinkOpener {
   return useContext(LinkOpenerContext);
+}
+
+export function useNorkaImageRule(): NorkaImageRule {
+  return useContext(ImageRuleContext);
 }

@@ -3,14 +3,17 @@
 
 import { edgeInsets, type Insets } from '../layout/insets';
 
-const allowedUrl = /^https?:\/\//i;
+const allowedUrl = /^(https?:\/\/|mailto:|tel:)/i;
+const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-/** Whether an address may stay in a link or image. */
+/**
+ * Whether an address may stay in a link: absolute web, mail and phone addresses (the app's
+ * link opener decides at the tap whether it opens).
+ */
 export function isAllowedUrl(url: string): boolean {
   if (!allowedUrl.test(url.trim())) return false;
   try {
-    const parsed = new URL(url.trim());
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+    return LINK_SCHEMES.has(new URL(url.trim()).protocol);
   } catch {
     return false;
   }

@@ -1,10 +1,15 @@
 // markdown-it and DOMPurify are a large part of the app's code and only a few screens
 // show Markdown, so the renderer is a chunk of its own, fetched the first time it's needed.
 
+import type { NorkaImageRule } from './link_opener';
 import type { MarkdownLayout } from './markdown_layout';
 
 /** Markdown to sanitised HTML with the per-element styles applied. */
-export type MarkdownRenderer = (text: string, layout: MarkdownLayout) => string;
+export type MarkdownRenderer = (
+  text: string,
+  layout: MarkdownLayout,
+  allowImage?: NorkaImageRule,
+) => string;
 
 let loaded: MarkdownRenderer | null = null;
 let loading: Promise<MarkdownRenderer> | null = null;

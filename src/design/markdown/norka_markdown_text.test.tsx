@@ -62,7 +62,6 @@ describe('hostile Markdown', () => {
     ['vbscript link', '[x](vbscript:msgbox(1))'],
     ['protocol-relative link', '[x](//evil.example/path)'],
     ['relative link', '[x](/clientapi/v1/user)'],
-    ['mail link', '[x](mailto:a@b.example)'],
     ['javascript image', '![x](javascript:alert(1))'],
     ['reference link', '[x][r]\n\n[r]: javascript:alert(1)'],
     ['style injection', '<style>body{display:none}</style>'],
@@ -73,13 +72,42 @@ describe('hostile Markdown', () => {
       for (const attr of el.getAttributeNames()) expect(attr.startsWith('on')).toBe(false);
       for (const attr of ['href', 'src']) {
         const value = el.getAttribute(attr);
-        if (value !== null) expect(value).toMatch(/^https?:\/\//);
+        if (value !== null) expect(value).toMatch(/^(https?:\/\/|mailto:|tel:)/);
       }
     }
   });
 
   it('shows raw HTML as text instead of markup', () => {
     expect(html('<b>hi</b>').textContent).toContain('<b>hi</b>');
+  });
+});
+
+describe('pictures', () => {
+  const shown = (text: string, rule?: (url: string) => boolean) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = renderMarkdown(text, { justify: false }, rule);
+    return [...holder.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  };
+  const ourHost = (url: string) => url.startsWith('https://images.tuvo.test/');
+
+  it('stay only where the rule admits their address, and none without a rule', () => {
+    const text =
+      '![sofa](https://images.tuvo.test/sofa.jpg) ![](https://tracker.example/p.gif) ![x](javascript:alert(1))';
+    expect(shown(text, ourHost)).toEqual(['https://images.tuvo.test/sofa.jpg']);
+    expect(shown(text)).toEqual([]);
+  });
+
+  it('follow the rule the app provides', async () => {
+    render(
+      <NorkaLinkOpenerProvider opener={vi.fn()} imageRule={ourHost}>
+        <NorkaMarkdownText text="![sofa](https://images.tuvo.test/sofa.jpg) ![](https://tracker.example/p.gif)" />
+      </NorkaLinkOpenerProvider>,
+    );
+    expect(await screen.findByRole('img', { name: 'sofa' })).toHaveAttribute(
+      'src',
+      'https://images.tuvo.test/sofa.jpg',
+    );
+    expect(screen.getAllByRole('img')).toHaveLength(1);
   });
 });
 
@@ -93,6 +121,18 @@ describe('links', () => {
     );
     await userEvent.click(await screen.findByRole('link', { name: 'terms' }));
     expect(opener).toHaveBeenCalledWith('https://example.com/terms');
+  });
+
+  it('hand mail and phone links to the opener too', async () => {
+    const opener = vi.fn();
+    render(
+      <NorkaLinkOpenerProvider opener={opener}>
+        <NorkaMarkdownText text="[mail](mailto:shop@tuvo.lv) or [call](tel:+37167000000)" />
+      </NorkaLinkOpenerProvider>,
+    );
+    await userEvent.click(await screen.findByRole('link', { name: 'mail' }));
+    await userEvent.click(screen.getByRole('link', { name: 'call' }));
+    expect(opener.mock.calls).toEqual([['mailto:shop@tuvo.lv'], ['tel:+37167000000']]);
   });
 
   it('leaves a stripped link as plain text that opens nothing', async () => {

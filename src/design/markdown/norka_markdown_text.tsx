@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import type { Insets } from '../layout/insets';
 import { norkaMarkdownFontFamily } from '../text/text_styles';
-import { useNorkaLinkOpener } from './link_opener';
+import { useNorkaImageRule, useNorkaLinkOpener } from './link_opener';
 import { markdownElementStyle } from './markdown_layout';
 import {
   loadedMarkdownRenderer,
@@ -37,6 +37,7 @@ export function NorkaMarkdownText({
   fontSize = 12,
 }: NorkaMarkdownTextProps) {
   const open = useNorkaLinkOpener();
+  const allowImage = useNorkaImageRule();
   const blank = text.trim() === '';
   const [renderer, setRenderer] = useState<RendererState>(loadedMarkdownRenderer);
 
@@ -53,8 +54,9 @@ export function NorkaMarkdownText({
   }, [blank, renderer]);
 
   const html = useMemo(
-    () => (typeof renderer === 'function' ? renderer(text, { justify, padding }) : null),
-    [renderer, text, justify, padding],
+    () =>
+      typeof renderer === 'function' ? renderer(text, { justify, padding }, allowImage) : null,
+    [renderer, text, justify, padding, allowImage],
   );
   if (blank || renderer === null) return null;
   const body = markdownElementStyle('body', { justify, padding }) ?? {};

@@ -43,7 +43,6 @@ describe('a link in a QR code', () => {
     ['https://tuvo.lv.attacker.example/products/47400001', false],
     ['https://eviltuvo.lv/products/47400001', false],
     ['https://user:pw@tuvo.lv/products/47400001', false],
-    ['https://www.tuvo.lv/lv/rooms/bedroom', false],
     ['not a link', false],
   ])('%s opens a product page: %s', async (text, opens) => {
     configure(['tuvo.lv'], ['facebook.com']);
@@ -52,6 +51,16 @@ describe('a link in a QR code', () => {
     expect(push.mock.calls).toEqual(
       opens ? [['product_by_id', { id: '47400001', openedByScan: true }]] : [],
     );
+  });
+
+  it("opens another of the app's screens through its link rules, on an allowed host only", async () => {
+    configure(['tuvo.lv']);
+    const { navigator, push } = navigatorAnswering();
+    expect(await openScannedLink('https://www.tuvo.lv/lv/rooms/bedroom', navigator)).toBe(true);
+    await vi.waitFor(() =>
+      expect(push.mock.calls).toEqual([['rangeCategoryByPath', { path: '/lv/rooms/bedroom' }]]),
+    );
+    expect(await openScannedLink('https://example.com/lv/rooms/bedroom', navigator)).toBe(false);
   });
 
   it('opens nothing without a configuration', async () => {

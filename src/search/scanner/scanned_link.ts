@@ -1,11 +1,13 @@
 // A link read from a QR code. Only our own shop's pages count: https, on a host the
-// configuration allows (the host itself or below it), and a product page by its number;
-// whatever else a code holds is no product of ours.
+// configuration allows (the host itself or below it): a product page by its number, or
+// another screen the app's link rules name; whatever else a code holds is no product of ours.
+import { isAppScreenLink, openDeepLinkText } from '../../content';
 import {
   allowedExternalDomains,
   allowedInternalDomains,
   isHostAllowed,
   parseLink,
+  rootNavigatorKey,
   type NavigatorState,
 } from '../../shell';
 import { openScannedProduct } from './open_scanned_product';
@@ -34,8 +36,12 @@ export async function openScannedLink(
   const domains = [...allowedInternalDomains(), ...allowedExternalDomains()];
   if (!isHostAllowed(url.hostname, domains)) return false;
   const productId = productIdOfPath(url.pathname);
-  if (productId === null) return false;
-  void openScannedProduct(productId, fallback);
+  if (productId !== null) {
+    void openScannedProduct(productId, fallback);
+    return true;
+  }
+  if (!isAppScreenLink(url.href)) return false;
+  void openDeepLinkText(rootNavigatorKey().currentState ?? fallback, url.href);
   return true;
 }
 

@@ -1,6 +1,7 @@
 // The requests of the visual search: the picture to the regions and search services named
 // by the configuration, and the products found, from the client API.
-import { JsonReadError } from '../../models/kit';
+import axios from 'axios';
+import { fetchProductsByIds } from '../../catalog';
 import { Product } from '../../models/product';
 import {
   ProductScore,
@@ -8,8 +9,6 @@ import {
   VisualSearchRegions,
   VisualSearchResults,
 } from '../../models/visual_search';
-import { appServices } from '../../net/app_services';
-import { cancelAsyncTask, startAsyncTask, TaskStatus, type ApiCall } from '../../net/task_status';
 import type { VisualSearchSettings } from './visual_search_settings';
 
 export class VisualSearchRequestError extends Error {
@@ -83,51 +82,22 @@ export class ProductsLoadError extends Error {
   }
 }
 
-/** Reads the list: the products in it, the empty entries dropped. */
-export function productListOf(body: string | null): Product[] {
-  if (body === null || body.trim() === '') return [];
-  const json = JSON.parse(body) as unknown;
-  if (!Array.isArray(json)) throw new JsonReadError('', 'The products list is not a list');
-  return json
-    .filter((entry) => entry !== null && typeof entry === 'object')
-    .map((entry) => Product.fromJson(entry));
-}
-
 /**
- * GET "/clientapi/v1/products/list" for the articles, in their order, retried while the
- * back end does not answer. It ends on the answer: loaded (no content is no product),
- * failed (thrown), or the signal's abort, which cancels the task.
+ * The found articles' products, in their order (the catalogue's products-by-id load, which
+ * retries only what may pass). It ends on the answer, loaded (no content is no product) or
+ * failed, or on the signal's abort: nothing keeps asking once the screen has closed.
  */
 export async function loadProductsBySku(
   skus: readonly string[],
   signal: AbortSignal,
 ): Promise<Product[]> {
   if (skus.length === 0) return [];
-  const call: ApiCall<string> = (taskSignal) =>
-    appServices()
-      .userApi()
-      .get('/clientapi/v1/products/list', {
-        query: { productListId: skus.join(',') },
-        passThrough: true,
-        signal: taskSignal,
-      });
-  const status = new TaskStatus<string>();
-  const task = startAsyncTask(call, status, { retryOnFailure: true });
-  let stop = () => {};
-  const aborted = new Promise<never>((_resolve, reject) => {
-    stop = () => {
-      // The task ends at its next step; the caller hears of it at once.
-      cancelAsyncTask(task);
-      reject(signal.reason ?? new DOMException('Aborted', 'AbortError'));
-    };
-    if (signal.aborted) stop();
-    else signal.addEventListener('abort', stop, { once: true });
-  });
   try {
-    await Promise.race([task.done, aborted]);
-  } finally {
-    signal.removeEventListener('abort', stop);
+    return await fetchProductsByIds(skus, signal);
+  } catch (error) {
+    if (signal.aborted) throw signal.reason ?? error;
+    throw new ProductsLoadError(
+      axios.isAxiosError(error) ? (error.response?.status ?? null) : null,
+    );
   }
-  if (status.state !== 'loaded') throw new ProductsLoadError(status.code);
-  return productListOf(status.data);
 }

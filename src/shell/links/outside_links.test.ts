@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { TaskStatus } from '../../net/task_status';
 import { urlLauncherCalls } from '../../platform/url_launcher';
+import { appServices, configureApiClients } from '../../net/app_services';
+import type { RemoteAppConfig } from '../../net/remote_config_models';
+import { remoteConfigStatus } from '../../net/remote_config_status';
+import { updateTaskStatus } from '../../net/task_status';
+import { installFeatures, openActivationLink } from '../features';
+import { activationTokenPath } from './activation_link';
 import {
   internalPageLink,
+  isContentImageAllowed,
+  specialLink,
   isHostAllowed,
   launchUrlOrThrow,
   mailLink,
@@ -51,12 +59,49 @@ describe('links that may leave the app', () => {
     expect(outsideLink(link, trust, domains) !== null).toBe(allowed);
   });
 
-  it('admits only https pages of the internal hosts inside the app', () => {
+  it('admits inside the app only https pages of the internal hosts, or pages of our own origin', () => {
     expect(internalPageLink('https://www.tuvo.lv/faq', ['tuvo.lv'])?.href).toBe(
       'https://www.tuvo.lv/faq',
     );
     expect(internalPageLink('http://www.tuvo.lv/faq', ['tuvo.lv'])).toBeNull();
     expect(internalPageLink('https://tuvo.lv.evil.test/faq', ['tuvo.lv'])).toBeNull();
+    // The app's own origin is http while developing; it still has to be listed.
+    expect(internalPageLink(`${location.origin}/faq`, ['localhost'])).not.toBeNull();
+    expect(internalPageLink(`${location.origin}/faq`, ['tuvo.lv'])).toBeNull();
+    expect(internalPageLink('http://localhost:9999/faq', ['localhost'])).toBeNull();
+  });
+
+  it.each([
+    ['mailto:shop@tuvo.lv', true],
+    ['tel:+37167000000', true],
+    ['https://www.tuvo.lv/page', true],
+    ['https://docs.any-host.test/manual.PDF', true],
+    ['https://docs.any-host.test/manual.pdf?v=2', true],
+    ['http://docs.any-host.test/manual.pdf', false],
+    ['https://docs.any-host.test/manual.pdf.html', false],
+    ['https://www.tuvo.lv.evil.test/page', false],
+  ])('opens %s in another app: %s', (link, expected) => {
+    expect(specialLink(link, domains) !== null).toBe(expected);
+  });
+
+  it('loads pictures of back-end texts only from our origin, the API base or internal hosts', () => {
+    configureApiClients(appServices(), 'https://api.tuvo.test', 'lv', 7, null, '');
+    updateTaskStatus(remoteConfigStatus, {
+      state: 'loaded',
+      data: { allowed_internal_domains: ['tuvo.lv'] } as unknown as RemoteAppConfig,
+    });
+    expect(
+      [
+        `${location.origin}/pictures/a.png`,
+        'https://api.tuvo.test/pictures/a.png',
+        'https://images.tuvo.lv/a.png',
+        'http://images.tuvo.lv/a.png',
+        'https://tracker.example/pixel.gif',
+        'https://api.tuvo.test.evil.example/a.png',
+        'data:image/png;base64,AAAA',
+      ].map(isContentImageAllowed),
+    ).toEqual([true, true, true, false, false, false, false]);
+    remoteConfigStatus.forget();
   });
 
   it('builds phone and mail links only from what they can hold', () => {
@@ -94,5 +139,33 @@ describe('launching', () => {
     stop();
     status.notifyListeners();
     expect(failures).toHaveLength(2);
+  });
+});
+
+describe('activation links', () => {
+  it.each([
+    ['abc', 'abc'],
+    ['a/b', 'a/b'],
+    ['a%20b/c%2Fd', 'a%20b/c%2Fd'],
+    ['a b?', 'a%20b%3F'],
+    ['..', null],
+    ['a/../b', null],
+    ['a/./b', null],
+    ['a//b', null],
+    ['', null],
+    ['%E0%A4%A', null],
+    ['t'.repeat(256), 't'.repeat(256)],
+    ['t'.repeat(257), null],
+  ])('the token %j is sent as %j', (token, path) => {
+    expect(activationTokenPath(token)).toBe(path);
+  });
+
+  it('reach the feature that activates accounts only with both tokens sound', () => {
+    const calls: string[][] = [];
+    expect(openActivationLink('a', 'b')).toBe(false);
+    installFeatures([{ name: 'account', activateAccount: (...tokens) => calls.push(tokens) }]);
+    expect(openActivationLink('a/b', 'c')).toBe(true);
+    expect(openActivationLink('a', '..')).toBe(false);
+    expect(calls).toEqual([['a/b', 'c']]);
   });
 });

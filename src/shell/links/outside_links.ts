@@ -1,5 +1,6 @@
 // Every link that leaves the app goes through here: parsed, of a scheme we allow, and for
 // links from content or configuration on a host the configuration allows.
+import { appServices } from '../../net/app_services';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import type { TaskStatus } from '../../net/task_status';
 import { launchUrl, type LaunchMode } from '../../platform/url_launcher';
@@ -94,14 +95,70 @@ export function outsideLink(
   }
 }
 
-/** The address of a shop web page the app may show inside itself, else null. */
+/** The origin the app itself is served from ("null" outside a browser). */
+export function appOrigin(): string {
+  return globalThis.location?.origin ?? 'null';
+}
+
+/** Whether the address is on the app's own origin (scheme, host and port). */
+export function isAppOrigin(url: URL): boolean {
+  return url.origin !== 'null' && url.origin === appOrigin();
+}
+
+/**
+ * The address of a shop web page the app may show inside itself, else null: a host of
+ * "allowed_internal_domains", over https, or on the app's own origin (which is http while
+ * developing).
+ */
 export function internalPageLink(
   text: string | null | undefined,
   domains: readonly string[] = allowedInternalDomains(),
 ): URL | null {
   const url = parseLink(text);
-  if (url === null || url.protocol !== 'https:' || url.username || url.password) return null;
+  if (url === null || url.username || url.password) return null;
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isAppOrigin(url))) return null;
   return isHostAllowed(url.hostname, domains) ? url : null;
+}
+
+const PDF_PATH = /\.pdf$/i;
+
+/**
+ * A link that opens in an outside app rather than inside ours: mail and phone links,
+ * pages of the allowed outside hosts, and PDF documents over https on any host (they are
+ * documents to read, not pages to browse). Null for anything else.
+ */
+export function specialLink(
+  text: string | null | undefined,
+  domains: readonly string[] = allowedExternalDomains(),
+): URL | null {
+  const url = outsideLink(text, 'content', domains);
+  if (url !== null) return url;
+  const document = outsideLink(text, 'answer', domains);
+  return document !== null && PDF_PATH.test(document.pathname) ? document : null;
+}
+
+/** The chosen shop's API base origin, or null before the clients are configured. */
+function apiBaseOrigin(): string | null {
+  const services = appServices();
+  if (!services.isConfigured) return null;
+  try {
+    return new URL(services.apiBaseUrl).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a picture in back-end text may load: from the app's own origin, or over https
+ * from the chosen shop's API base or a host of "allowed_internal_domains". Anything else
+ * (a counting pixel on a stranger's host) stays out.
+ */
+export function isContentImageAllowed(text: string | null | undefined): boolean {
+  const url = parseLink(text);
+  if (url === null || url.username || url.password) return false;
+  if (isAppOrigin(url)) return true;
+  if (url.protocol !== 'https:') return false;
+  return url.origin === apiBaseOrigin() || isHostAllowed(url.hostname, allowedInternalDomains());
 }
 
 /** A "tel:" link from a phone number as people write it; null when it has no digits. */

@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   dispatchBack,
   installBrowserBack,
+  backWouldStayInApp,
   registerBackScope,
+  registerPartialBackScope,
   setRootNavigatorKey,
   type BackHandler,
 } from './back_button';
@@ -48,6 +50,22 @@ const popped = () =>
   );
 
 describe('back button', () => {
+  it('lets a partial scope take the presses it wants and hands the others to the scope below', () => {
+    const below = countingScope(1);
+    cleanups.push(registerBackScope(below));
+    let pages = 2;
+    cleanups.push(
+      registerPartialBackScope({ takesBack: () => pages > 0, handleBack: () => (pages -= 1) }),
+    );
+    expect([dispatchBack(), dispatchBack()]).toEqual([false, false]);
+    expect([pages, below.left]).toEqual([0, 1]);
+    expect(backWouldStayInApp()).toBe(true);
+    expect(dispatchBack()).toBe(false);
+    expect(below.left).toBe(0);
+    expect(backWouldStayInApp()).toBe(false);
+    expect(dispatchBack()).toBe(true);
+  });
+
   it('pops the root navigator before asking the back scope', () => {
     const root = mountRoot();
     const scope = countingScope(1);

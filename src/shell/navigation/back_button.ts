@@ -65,6 +65,32 @@ export function useBackScope(handler: BackHandler): void {
   );
 }
 
+export interface PartialBackHandler {
+  /** Whether this scope takes the next back press; otherwise the scope below decides. */
+  takesBack(): boolean;
+  handleBack(): void;
+}
+
+/**
+ * A back scope that handles only some presses (a web page walking back through its own
+ * history): the others go to the scope below it, as if it were not there.
+ */
+export function registerPartialBackScope(partial: PartialBackHandler): () => void {
+  const below = (): BackHandler | null => {
+    const index = scopes.lastIndexOf(handler);
+    return index > 0 ? scopes[index - 1]! : null;
+  };
+  const handler: BackHandler = {
+    handleBack: () => {
+      if (!partial.takesBack()) return below()?.handleBack() ?? true;
+      partial.handleBack();
+      return false;
+    },
+    wouldHandle: () => partial.takesBack() || (below()?.wouldHandle() ?? false),
+  };
+  return registerBackScope(handler);
+}
+
 /** One back press. Answers whether the app may close. */
 export function dispatchBack(): boolean {
   const root = rootKey?.currentState;

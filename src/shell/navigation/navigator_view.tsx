@@ -149,3 +149,21 @@ export function useCanPop(): boolean {
 }
 
 const noSubscribe = () => () => {};
+
+/** What a page keeps across rebuilds of its parts (open sections): one map per page. */
+export type PageStorage = Map<string, unknown>;
+
+const pageStorages = new WeakMap<object, PageStorage>();
+const looseStorage: PageStorage = new Map();
+
+/** The storage of the page the caller is on; it lives as long as the page is on its stack. */
+export function usePageStorage(): PageStorage {
+  const entry = useContext(RouteContext);
+  if (!entry) return looseStorage;
+  let storage = pageStorages.get(entry);
+  if (!storage) {
+    storage = new Map();
+    pageStorages.set(entry, storage);
+  }
+  return storage;
+}

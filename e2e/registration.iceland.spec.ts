@@ -1,14 +1,8 @@
 // Runs in the Icelandic build (the "phone-iceland" project): registration starts with the
 // national ID.
 import type { APIRequestContext } from '@playwright/test';
-import {
-  icelandSettings,
-  shownTab,
-  startWithSettings,
-  tab,
-  toast,
-  wcagViolations,
-} from './account_helpers';
+import { shownTab, tab, toast, wcagViolations } from './account_helpers';
+import { ICELAND, startInMarket } from './catalog_support';
 import { expect, test } from './fixtures';
 
 async function users(request: APIRequestContext) {
@@ -20,7 +14,7 @@ test('an Icelandic shopper looks the kennitala up and registers with what was fo
   page,
   request,
 }) => {
-  await startWithSettings(page, icelandSettings);
+  await startInMarket(page, ICELAND);
   await tab(page, 'Account').click();
   await shownTab(page).getByRole('button', { name: 'Create an account' }).click();
 

@@ -1,0 +1,94 @@
+// What the catalogue's browser tests share: a start with chosen settings, the demo's
+// catalogue switches, and reading a value the app keeps in its secure storage.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { injectAxe } from './axe';
+import { expect } from './fixtures';
+
+interface Market {
+  readonly iso: string;
+  readonly shopId: number;
+  readonly language: string;
+}
+
+export const LATVIA: Market = { iso: 'LV', shopId: 7, language: 'en' };
+export const ICELAND: Market = { iso: 'IS', shopId: 4, language: 'en' };
+
+/** Opens the app with a shopper's finished first run in the market, on the home tab. */
+export async function startInMarket(page: Page, market: Market = LATVIA): Promise<void> {
+  await page.addInitScript((m) => {
+    if (localStorage.getItem('tuvo.user_settings')) return;
+    const shop = { id: m.shopId, translated_names: { en: 'TUVO' }, api_base_url: location.origin };
+    localStorage.setItem(
+      'tuvo.user_settings',
+      JSON.stringify({
+        language: { code: m.language, name: 'English' },
+        country: { iso: m.iso, name: { en: m.iso }, shops: [shop] },
+        shop,
+        related_shop_active: null,
+        initial_settings_done: true,
+        fcm_notifications_active: true,
+        always_play_videos: false,
+        dropp_config: null,
+      }),
+    );
+  }, market);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+}
+
+/** Switches the session's catalogue answers (the number of news, an empty recommendation). */
+export async function catalogAnswers(
+  request: APIRequestContext,
+  switches: { news?: number; recommended?: 'list' | 'empty' },
+): Promise<void> {
+  const answer = await request.post('/__demo/catalog', { data: switches });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The page that is shown (the top of its tab's stack). */
+export const shownPage = (page: Page) =>
+  page.locator('[data-tab-root]:not([hidden]) [data-route]:not([hidden])').last();
+
+/** The text the app keeps under a secure-storage key, read with the app's own key. */
+export function readSecureValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tuvo-secure');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const get = <T>(store: string, id: string) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const req = db.transaction(store).objectStore(store).get(id);
+        req.onsuccess = () => resolve(req.result as T | undefined);
+        req.onerror = () => reject(req.error);
+      });
+    const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>('values', name);
+    const cryptoKey = await get<CryptoKey>('keys', 'aes');
+    db.close();
+    if (!sealed || !cryptoKey) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+      cryptoKey,
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }, key);
+}
+
+/** The WCAG 2.1 A and AA violations inside the element `selector` names. */
+export async function wcagViolations(page: Page, selector: string): Promise<string[]> {
+  await injectAxe(page);
+  return page.evaluate(async (include) => {
+    type Result = { violations: { id: string; nodes: { target: unknown[] }[] }[] };
+    const axe = (window as unknown as { axe: { run: (ctx: object, o: object) => Promise<Result> } })
+      .axe;
+    const result = await axe.run(
+      { include: [include] },
+      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
+    );
+    return result.violations.map(
+      (v) => `${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+  }, selector);
+}

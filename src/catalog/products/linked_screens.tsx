@@ -1,0 +1,92 @@
+// Screens that a link or a push message opens by id or path: the product by id and the
+// range category by path. Each loads its item; a missing item closes the screen.
+import { NorkaBallLoading } from '../../design';
+import { appServices } from '../../net/app_services';
+import { fetchCategoryByPath } from '../../net/content_api';
+import { StandardActions } from '../../search';
+import { isIceland, RouteFrame, useLinkedItemLoad, useRouteArgs, useTexts } from '../../shell';
+import { useChosenStore } from '../../stores';
+import { requestProductById } from '../catalog_api';
+import { useLocaleName } from '../locale_key';
+import { categoryProductQuery, subcategoriesOf } from '../range/category_actions';
+import { CategoryProductsBody, CategoryScreenBody } from '../range/category_screen';
+import { ProductPageBody } from './product_page';
+import { ProductQueryList } from './product_query_list';
+
+function Loading() {
+  return (
+    <div style={{ padding: 24 }} data-testid="status-loading">
+      <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />
+    </div>
+  );
+}
+
+/**
+ * "product_by_id": the product page of a product named by its id. A product that cannot be
+ * loaded closes the screen and hands the failed status to the caller.
+ */
+export function ProductByIdScreen() {
+  const texts = useTexts();
+  const args = useRouteArgs('product_by_id');
+  const locale = useLocaleName();
+  const load = useLinkedItemLoad(
+    (signal) => requestProductById(args.id, signal),
+    [args.id, locale],
+    'return',
+  );
+  const product = load.status.state === 'loaded' ? load.status.data : null;
+  const title = product?.name ?? args.name ?? `${texts.loading}...`;
+  return (
+    <RouteFrame title={title} actions={<StandardActions />}>
+      {product ? (
+        <ProductPageBody product={product} openedByScan={args.openedByScan} />
+      ) : (
+        <Loading />
+      )}
+    </RouteFrame>
+  );
+}
+
+/**
+ * "rangeCategoryByPath": a category named by its path. With subcategories it shows as the
+ * category screen, without them as the list of its products.
+ */
+export function RangeCategoryByPathScreen() {
+  const texts = useTexts();
+  const { path } = useRouteArgs('rangeCategoryByPath');
+  const locale = useLocaleName();
+  const store = useChosenStore();
+  const load = useLinkedItemLoad(
+    (signal) => fetchCategoryByPath(appServices().userApi(), path, signal),
+    [path, locale],
+  );
+  const category = load.status.state === 'loaded' ? load.status.data : null;
+  if (!category) {
+    return (
+      <RouteFrame title={`${texts.loading}...`}>
+        <Loading />
+      </RouteFrame>
+    );
+  }
+  const title = category.name ?? '';
+  if (subcategoriesOf(category).length > 0) {
+    return (
+      <RouteFrame title={title} actions={<StandardActions />}>
+        {isIceland() ? (
+          <CategoryProductsBody category={category} />
+        ) : (
+          <CategoryScreenBody category={category} />
+        )}
+      </RouteFrame>
+    );
+  }
+  return (
+    <RouteFrame title={title} actions={<StandardActions />}>
+      {store ? (
+        <ProductQueryList query={categoryProductQuery(category)} store={store} />
+      ) : (
+        <Loading />
+      )}
+    </RouteFrame>
+  );
+}

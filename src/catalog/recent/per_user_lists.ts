@@ -1,0 +1,72 @@
+// Short recent lists kept per user on the device (last viewed and last scanned products,
+// previous searches): one stored record maps a user key to that user's list, newest first.
+// What a guest collected is handed to the account at the next sign-in.
+
+/** The user key of the guest (nobody signed in, or a user without an e-mail address). */
+export const GUEST_LIST_KEY = '';
+
+/** A per-user map as stored: a key's list, and its entries, may be null in the JSON. */
+export type PerUserLists = Record<string, (string | null)[] | null>;
+
+/** The key of a user's list: the signed-in user's e-mail, else the guest's empty text. */
+export function userListKey(user: { readonly email?: string | null } | null | undefined): string {
+  const email = user?.email;
+  return typeof email === 'string' && email !== '' ? email : GUEST_LIST_KEY;
+}
+
+/** The user's list (entries that are null left out); an empty one when there is none. */
+export function recentListForUser(
+  lists: Readonly<PerUserLists> | null | undefined,
+  key: string,
+): string[] {
+  const list = lists?.[key];
+  return Array.isArray(list) ? list.filter((entry): entry is string => entry !== null) : [];
+}
+
+/** A copy of the lists with the user's list replaced. */
+export function setRecentListForUser(
+  lists: Readonly<PerUserLists> | null | undefined,
+  key: string,
+  list: readonly string[],
+): PerUserLists {
+  return { ...lists, [key]: [...list] };
+}
+
+/** The list with `entry` moved (or put) to the front, cut to `cap` entries. */
+export function pushRecent(list: readonly string[], entry: string, cap: number): string[] {
+  return [entry, ...list.filter((e) => e !== entry)].slice(0, cap);
+}
+
+export interface GuestMerge {
+  /** The lists after the hand-over: the guest's entry is gone once a user is signed in. */
+  readonly lists: PerUserLists;
+  /** Whether the user's list gained an entry (only then must the record be written back). */
+  readonly added: boolean;
+}
+
+/**
+ * Hands the guest's entries to the signed-in user: each guest entry not yet in the user's
+ * list is appended after the user's own, then the guest's list goes and the user's list is
+ * cut to `cap`. A guest (no e-mail) keeps the lists as they are.
+ */
+export function mergeGuestEntries(
+  lists: Readonly<PerUserLists> | null | undefined,
+  user: { readonly email?: string | null } | null | undefined,
+  cap: number,
+): GuestMerge {
+  const key = userListKey(user);
+  const copy: PerUserLists = { ...(lists ?? { [GUEST_LIST_KEY]: [] }) };
+  if (key === GUEST_LIST_KEY) return { lists: copy, added: false };
+  const own = recentListForUser(copy, key);
+  const guest = recentListForUser(copy, GUEST_LIST_KEY);
+  let added = false;
+  for (const entry of guest) {
+    if (!own.includes(entry)) {
+      own.push(entry);
+      added = true;
+    }
+  }
+  delete copy[GUEST_LIST_KEY];
+  copy[key] = own.slice(0, cap);
+  return { lists: copy, added };
+}

@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppTextsScope } from '../../l10n/app_texts_scope';
+import { appServices, configureApiClients } from '../../net/app_services';
+import { performanceMonitoring } from '../../platform/performance';
+import { urlLauncherCalls } from '../../platform/url_launcher';
+import { takeOverFrameNavigations } from '../../platform/web_frame';
+import { AppHtmlView } from './app_html_view';
+import { AppWebPageView } from './app_web_page_view';
+import type { WebPageController } from './web_page_back';
+
+const frame = () => document.querySelector('iframe')!;
+const inTexts = (node: React.ReactNode) =>
+  render(<AppTextsScope locale={{ languageCode: 'en', countryCode: 'LV' }}>{node}</AppTextsScope>);
+
+describe('the web page view', () => {
+  it('sandboxes a page by its origin: ours may be watched, another runs in an opaque origin', () => {
+    const { rerender } = render(<AppWebPageView url="https://shop.example/faq?x=1" title="FAQ" />);
+    expect(frame()).toHaveAttribute('src', 'https://shop.example/faq?x=1&client=app');
+    expect(frame()).toHaveAttribute('sandbox', 'allow-scripts');
+    rerender(<AppWebPageView url={`${location.origin}/pages/faq`} title="FAQ" />);
+    expect(frame()).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+    expect(frame().getAttribute('sandbox')).not.toMatch(/forms|popups|top-navigation/);
+  });
+
+  it.each([
+    ['an empty address', '', false],
+    ['no address', null, false],
+    ['an address without a scheme', 'www.tuvo.lv/faq', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a host off the internal list', 'https://shop.example/faq', true],
+  ])('shows an error text, not a spinner, for %s', (_, url, internalOnly) => {
+    inTexts(<AppWebPageView url={url} title="FAQ" internalOnly={internalOnly} showLoading />);
+    expect(screen.getByText('We are having issues with our service.')).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.queryByTestId('norka-ball')).toBeNull();
+  });
+
+  it('sets the consent cookie before the page loads, measures the load and tells the screen', () => {
+    configureApiClients(appServices(), location.origin, 'en', 7, null, '');
+    const finished = vi.fn();
+    let controller: WebPageController | null = null;
+    render(
+      <AppWebPageView
+        url={`${location.origin}/pages/faq`}
+        title="FAQ"
+        showLoading
+        onPageFinished={finished}
+        onWebViewCreated={(c) => (controller = c)}
+      />,
+    );
+    expect(document.cookie).toContain('CookieConsent={marketing:true}');
+    expect(screen.getByTestId('norka-ball')).toBeInTheDocument();
+    fireEvent.load(frame());
+    fireEvent.load(frame());
+    expect(finished).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('norka-ball')).toBeNull();
+    // One metric for the first page, stopped once.
+    expect(performanceMonitoring().metrics).toEqual([
+      expect.objectContaining({ url: `${location.origin}/pages/faq?client=app`, method: 'GET' }),
+    ]);
+    expect(controller!.canGoBack()).toBe(false);
+  });
+});
+
+describe('a page of our own origin', () => {
+  const detaches: (() => void)[] = [];
+  afterEach(() => detaches.splice(0).forEach((detach) => detach()));
+
+  // The test's own window stands for the frame's: a page of our origin, watched the same way.
+  function page(html: string) {
+    const win = window;
+    const holder = document.createElement('div');
+    holder.innerHTML = html;
+    document.body.append(holder);
+    detaches.push(() => holder.remove());
+    const navigation = vi.fn();
+    const download = vi.fn();
+    const detach = takeOverFrameNavigations(win, { navigation, download });
+    detaches.push(detach);
+    const tap = (selector: string) => {
+      const event = new win.MouseEvent('click', { bubbles: true, cancelable: true });
+      win.document.querySelector(selector)!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    return { tap, navigation, download, detach, win };
+  }
+
+  it('hands every link tap to the app, whatever its target, and keeps the page where it is', () => {
+    const { tap, navigation } = page(
+      '<a id="a" href="https://www.tuvo.lv/lv/products/x-art-1" target="_blank"><b>sofa</b></a>' +
+        '<a id="m" href="mailto:shop@tuvo.lv">mail</a>',
+    );
+    expect(tap('#a b')).toBe(true);
+    expect(tap('#m')).toBe(true);
+    expect(navigation.mock.calls).toEqual([
+      ['https://www.tuvo.lv/lv/products/x-art-1'],
+      ['mailto:shop@tuvo.lv'],
+    ]);
+  });
+
+  it('leaves fragments, script links and taps the page handles itself to the page', () => {
+    const { tap, navigation, win } = page(
+      '<a id="f" href="#answers">answers</a><a id="j" href="javascript:void 0">toggle</a>' +
+        '<a id="own" href="https://elsewhere.example/">own</a>',
+    );
+    win.document.querySelector('#own')!.addEventListener('click', (e) => e.preventDefault());
+    tap('#f');
+    tap('#j');
+    tap('#own');
+    expect(navigation.mock.calls).toEqual([]);
+  });
+
+  it('saves a download link of our own origin under its name', () => {
+    const { tap, download, navigation, detach } = page(
+      `<a id="d" href="${location.origin}/files/guide.pdf" download="guide.pdf">guide</a>` +
+        '<a id="x" href="https://files.example/guide.pdf" download>other</a>',
+    );
+    tap('#d');
+    tap('#x');
+    expect(download.mock.calls).toEqual([[`${location.origin}/files/guide.pdf`, 'guide.pdf']]);
+    expect(navigation.mock.calls).toEqual([['https://files.example/guide.pdf']]);
+    detach();
+    tap('#d');
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the HTML view', () => {
+  const post = (source: MessageEventSource | null, data: unknown) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, source }));
+    });
+
+  it('takes no space for an empty text', () => {
+    const { container } = render(<AppHtmlView html="  " title="Text" />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('shows the text in a frame without any origin, with the script that reports to us', () => {
+    render(<AppHtmlView html="<p>Ērglis ü</p>" title="Text" />);
+    expect(frame()).toHaveAttribute('sandbox', 'allow-scripts');
+    const doc = frame().getAttribute('srcdoc')!;
+    expect(doc).toContain('<meta charset="utf-8">');
+    expect(doc).toContain('<script src="/web_view/html_frame.js"></script>');
+    expect(doc).toContain('<body><p>Ērglis ü</p></body>');
+    expect(doc).not.toMatch(/<script>/);
+  });
+
+  it("grows to the height its own frame reports, and no other window's", () => {
+    render(<AppHtmlView html="<p>text</p>" title="Text" />);
+    expect(frame().style.height).toBe('1px');
+    post(frame().contentWindow, { type: 'tuvo-html-view', height: 240.4 });
+    expect(frame().style.height).toBe('241px');
+    post(window, { type: 'tuvo-html-view', height: 9000 });
+    post(frame().contentWindow, { type: 'tuvo-html-view', height: 'tall' });
+    post(frame().contentWindow, { type: 'other', height: 10 });
+    expect(frame().style.height).toBe('241px');
+  });
+
+  it('decides a tapped link like a web page does', async () => {
+    render(<AppHtmlView html='<a href="mailto:shop@tuvo.lv">mail</a>' title="Text" />);
+    post(frame().contentWindow, { type: 'tuvo-html-view', link: 'mailto:shop@tuvo.lv' });
+    post(window, { type: 'tuvo-html-view', link: 'mailto:thief@evil.example' });
+    await act(async () => {});
+    expect(urlLauncherCalls.argsOf('launch')).toEqual([['mailto:shop@tuvo.lv', 'external']]);
+  });
+});
