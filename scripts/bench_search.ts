@@ -1,51 +1,21 @@
 // npm run bench:search: how long after the last keystroke the search suggestions are on the
-// screen, in Chromium on a phone-sized window, against the demo API behind the built app.
-// It builds the app, serves it with the demo API, types terms into the search page and
-// reports each latency (last key down → first frame painted with the suggestions), once at
-// the machine's speed and once with the CPU slowed four times (a mid-range phone).
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+// screen, in Chromium on a phone-sized window, against the demo API behind the built app
+// (./dist, built when missing; served as `npm run bench` serves it). It types terms into the
+// search page and reports each latency (last key down → first frame painted with the
+// suggestions), at the machine's speed and with the CPU slowed four times (a mid-range phone).
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath, launchArgs } from '../e2e/chromium';
+import { serve } from './bench';
 
 const BUDGET_MS = 300;
-const apiPort = process.env.DEMO_API_PORT ?? '4011';
-const appPort = process.env.APP_PORT ?? '4174';
-const origin = `http://127.0.0.1:${appPort}`;
 const TERMS = ['sof', 'sofa', 'cha', 'chair', 'lam', 'lamp', 'pla', 'plant', 'sod', 'bed'];
 const ROUNDS = 2;
 const KEY_DELAY_MS = 60;
 
-// Each server runs in a process group of its own (npx, then node): ending the group ends both.
-const children: ChildProcess[] = [];
-const stop = () => {
-  for (const child of children.splice(0)) {
-    try {
-      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  }
-};
-process.on('exit', stop);
-process.on('SIGINT', () => {
-  stop();
-  process.exit(130);
-});
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not up yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-async function openSearch(page: Page): Promise<void> {
-  await page.addInitScript((port) => {
+async function openSearch(page: Page, origin: string): Promise<void> {
+  await page.addInitScript(() => {
     if (localStorage.getItem('tuvo.user_settings')) return;
     const shop = { id: 7, translated_names: { en: 'TUVO' }, api_base_url: location.origin };
     localStorage.setItem(
@@ -61,8 +31,7 @@ async function openSearch(page: Page): Promise<void> {
         dropp_config: null,
       }),
     );
-    void port;
-  }, appPort);
+  });
   await page.goto(origin);
   await page.getByTestId('home-tab').waitFor();
   await page
@@ -130,17 +99,12 @@ function summary(samples: number[]): string {
 }
 
 async function main(): Promise<void> {
-  console.log('Building the app …');
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('The build failed');
-  const env = { ...process.env, DEMO_API_PORT: apiPort, APP_PORT: appPort };
-  const serve = (args: string[]) =>
-    children.push(spawn('npx', args, { env, stdio: 'ignore', detached: true }));
-  serve(['tsx', 'demo-api/server.ts']);
-  serve(['vite', 'preview', '--port', appPort, '--strictPort']);
-  await waitFor(`http://127.0.0.1:${apiPort}/remote-config`);
-  await waitFor(origin);
-
+  if (!existsSync('dist/index.html')) {
+    console.log('Building the app …');
+    if (spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+  }
+  const server = await serve(process.cwd() + '/dist');
+  const origin = server.url.replace(/\/$/, '');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...launchArgs] });
   let worst = 0;
   try {
@@ -152,7 +116,7 @@ async function main(): Promise<void> {
         hasTouch: true,
       });
       const page = await context.newPage();
-      await openSearch(page);
+      await openSearch(page, origin);
       await measure(page, 'sofa'); // warm-up: chunks and connections
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -172,7 +136,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    stop();
+    server.close();
   }
   const within = worst <= BUDGET_MS;
   console.log(
@@ -183,6 +147,5 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error(error);
-  stop();
   process.exitCode = 1;
 });
