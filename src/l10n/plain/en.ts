@@ -461,4 +461,13 @@ export const plainTextsEn: PlainTexts = {
   imageNotLoaded: 'The picture could not be loaded.',
   allowCameraInBrowser:
     "Allow the camera for this site in your browser's site settings (the icon next to the address), then try again.",
+  // Shopping bag
+  bagStillLoading: 'Your bag is still loading. Your change follows as soon as it is there.',
+  noMoreUnitsAvailable: 'All available units of this product are already in your bag.',
+  guestBagMergeText:
+    "Your account's bag already holds the products below. Do you want to add the products you chose before signing in, or replace your bag with them?",
+  addGuestProductsToBag: 'Add them to my bag',
+  replaceBagWithGuestProducts: 'Replace my bag with them',
+  savedToYourLists: 'Saved to your lists',
+  wishlistHeart: 'heart',
 };

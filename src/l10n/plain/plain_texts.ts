@@ -427,6 +427,14 @@ export interface PlainTexts {
   readonly analysingPicture: string;
   readonly imageNotLoaded: string;
   readonly allowCameraInBrowser: string;
+  // Shopping bag
+  readonly bagStillLoading: string;
+  readonly noMoreUnitsAvailable: string;
+  readonly guestBagMergeText: string;
+  readonly addGuestProductsToBag: string;
+  readonly replaceBagWithGuestProducts: string;
+  readonly savedToYourLists: string;
+  readonly wishlistHeart: string;
 }
 
 export type PlainTextKey = keyof PlainTexts;

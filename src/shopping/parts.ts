@@ -1,0 +1,3 @@
+// The shopping feature's components other features draw, loaded when first drawn.
+export { EmptyListPanel } from './empty_list_panel';
+export { OrderTotalsCard } from './totals/order_totals_card';
