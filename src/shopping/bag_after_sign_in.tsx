@@ -68,8 +68,8 @@ export async function showGuestListSheet(
   );
 }
 
-/** The shopping feature's step after every sign-in. */
-export async function bagAfterSignIn(): Promise<void> {
+/** The shopping feature's step after every sign-in; `ask` puts the question (the sheet). */
+export async function bagAfterSignIn(ask = showGuestListSheet): Promise<void> {
   const notifier = shoppingListNotifier();
   const lists = await notifier.loadAfterSignIn();
   if (!lists) return;
@@ -81,7 +81,7 @@ export async function bagAfterSignIn(): Promise<void> {
     );
     return;
   }
-  const choice = await showGuestListSheet(account);
+  const choice = await ask(account);
   if (choice === 'merge') void notifier.mergeGuestList();
   else if (choice === 'replace') void notifier.replaceWithGuestList();
 }

@@ -55,7 +55,9 @@ export function AnimatedLines({ lines, renderLine, label, testId }: AnimatedLine
           inert={entry.phase === 'leaving'}
           aria-hidden={entry.phase === 'leaving' ? true : undefined}
         >
-          <div className={styles.lineInner}>{renderLine(entry.line, entry.phase === 'leaving')}</div>
+          <div className={styles.lineInner}>
+            {renderLine(entry.line, entry.phase === 'leaving')}
+          </div>
         </li>
       ))}
     </ul>
