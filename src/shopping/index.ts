@@ -58,6 +58,8 @@ const parts = () => import('./parts');
 export const EmptyListPanel = lazyPart(parts, 'EmptyListPanel');
 /** The totals of the bag or the checkout, and the market's payment methods. */
 export const OrderTotalsCard = lazyPart(parts, 'OrderTotalsCard');
+/** A checkout line: its quantity and "x" before the product's row. */
+export const OrderLineRow = lazyPart(parts, 'OrderLineRow');
 export { continueShopping } from './continue_shopping';
 export type { EmptyListPanelProps } from './empty_list_panel';
 export type { OrderTotalsCardProps } from './totals/order_totals_card';
