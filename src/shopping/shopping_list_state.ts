@@ -165,7 +165,7 @@ function retryTransientUpTo(attempts: number): (error: unknown) => boolean {
   };
 }
 
-/** A 401 ends the session on its own (the account signs the shopper out): no toast. */
+/** The HTTP status of the back end's answer to a failed request; none without one. */
 function answerStatus(error: unknown): number | undefined {
   return axios.isAxiosError(error) ? error.response?.status : undefined;
 }
@@ -389,7 +389,9 @@ export class ShoppingListNotifier {
     } catch (error) {
       if (token.signal.aborted || call.done || isCancel(error)) return;
       log.warning(`Shopping list change failed: ${String(error)}`);
-      if (answerStatus(error) !== 401) showMainToast(texts().somethingWentWrongTry);
+      // A 401 ends the session, and the list loads again as the guest's.
+      if (answerStatus(error) === 401) return;
+      showMainToast(texts().somethingWentWrongTry);
       this.refresh();
     }
   }
@@ -424,13 +426,14 @@ export class ShoppingListNotifier {
 
   /** Removes the product's line (every line of its id). */
   async removeProduct(product: Product): Promise<void> {
+    const id = product.id;
+    if (id === null || id === '') return;
     const base = await this.startingList();
     if (!base || linesOf(base).length === 0) return;
     const lines = linesOf(base).filter((line) => idOf(line) !== product.id);
     this.set(asyncLoading(ShoppingList.update(base, { products: lines })));
     const token = this.renewToken();
-    const id = product.id;
-    if (signedInUser() && id !== null && id !== '') {
+    if (signedInUser()) {
       void this.send(token, () =>
         deleteShoppingListProduct(id, deviceNotificationToken(), token.signal),
       );
