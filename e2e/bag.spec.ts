@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
   ANNA,
-  bar,
   fillSignIn,
   shownTab,
   startWithSettings,
@@ -47,8 +46,7 @@ async function guestBag(page: Page, lines: [string, number][]) {
   }, lines);
 }
 
-// The bag's button is named by its label after its count ("2 Bag").
-const bagTab = (page: Page) => bar(page).getByRole('button', { name: /Bag$/ });
+const bagTab = (page: Page) => tab(page, 'Bag');
 const badge = (page: Page) => bagTab(page).getByTestId('tab-badge');
 const line = (page: Page, name: string) =>
   shownTab(page).getByTestId('shopping-list-line-tile').filter({ hasText: name });
@@ -63,6 +61,7 @@ test('a guest bag: quantities change, a line goes, a reload keeps it priced, the
   ]);
   await startWithSettings(page);
   await expect(badge(page)).toHaveText('2');
+  await expect(bagTab(page)).toHaveAccessibleDescription('2 items');
   await bagTab(page).click();
   await expect(shownTab(page).getByRole('heading', { name: 'Shopping bag' })).toBeVisible();
   await expect(line(page, 'LUNDA')).toBeVisible();

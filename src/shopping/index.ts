@@ -12,6 +12,8 @@ export type { PaymentRouteArgs } from './routes';
 // The shopping list (the bag): its cell, its operations and its counter.
 export {
   applyLocalChange,
+  canBeOrdered,
+  isLineAvailable,
   linesOf,
   providerShoppingList,
   sameShoppingItems,

@@ -85,6 +85,18 @@ const idOf = (line: ShoppingListItem): string | null => line.product?.id ?? null
 export const linesOf = (list: ShoppingListRecord | null | undefined): readonly ShoppingListItem[] =>
   list?.products ?? [];
 
+/** A line the store can supply: its quantity (absent: 0) not above the stock (absent: 0). */
+export function isLineAvailable(line: ShoppingListItem): boolean {
+  return (line.quantity ?? 0) <= (line.product?.stock ?? 0);
+}
+
+/** A line the checkout can order: quantity and stock known, the quantity within the stock. */
+export function canBeOrdered(line: ShoppingListItem): boolean {
+  const quantity = line.quantity;
+  const stock = line.product?.stock;
+  return quantity !== null && stock !== null && stock !== undefined && quantity <= stock;
+}
+
 /** The bag's counter: the sum of the quantities of the list's lines; 0 when it has none. */
 export function shoppingListItemCount(list: ShoppingListRecord | null | undefined): number {
   return linesOf(list).reduce((sum, line) => sum + (line.quantity ?? 0), 0);

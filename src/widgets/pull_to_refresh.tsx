@@ -15,7 +15,12 @@ export interface PullToRefreshProps {
   readonly children: ReactNode;
 }
 
-export function PullToRefresh({ onRefresh, busy = false, className, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  busy = false,
+  className,
+  children,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);

@@ -207,7 +207,9 @@ describe('MainScreen', () => {
     first.unmount();
     installWith({ shopping: { tabBadges: { cart: () => 6 } } });
     renderMain();
-    const bag = screen.getByRole('button', { name: /Bag/ });
+    // The count is the tab's description: the tab keeps its name.
+    const bag = screen.getByRole('button', { name: 'Bag' });
     expect(within(bag).getByTestId('tab-badge')).toHaveTextContent('6');
+    expect(bag).toHaveAccessibleDescription('6 items');
   });
 });

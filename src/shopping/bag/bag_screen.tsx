@@ -36,24 +36,18 @@ import { goToCheckout } from '../checkout_entry';
 import { EmptyListPanel } from '../empty_list_panel';
 import { reloadUserLists } from '../seams';
 import { postWholeShoppingList } from '../shopping_list_api';
-import { linesOf, shoppingListNotifier, useShoppingList } from '../shopping_list_state';
+import {
+  canBeOrdered,
+  isLineAvailable,
+  linesOf,
+  shoppingListNotifier,
+  useShoppingList,
+} from '../shopping_list_state';
 import { OrderTotalsCard } from '../totals/order_totals_card';
 import { AnimatedLines } from './animated_lines';
 import styles from './bag_screen.module.css';
 
 const FADE_MS = 200;
-
-/** A line the store can supply: its quantity (absent: 0) not above the stock (absent: 0). */
-export function isLineAvailable(line: ShoppingListItem): boolean {
-  return (line.quantity ?? 0) <= (line.product?.stock ?? 0);
-}
-
-/** A line the checkout can order: quantity and stock known, the quantity within the stock. */
-export function canBeOrdered(line: ShoppingListItem): boolean {
-  const quantity = line.quantity;
-  const stock = line.product?.stock;
-  return quantity !== null && stock !== null && stock !== undefined && quantity <= stock;
-}
 
 /**
  * The status view's load for the list cell: a list shown (also while a change or a reload
