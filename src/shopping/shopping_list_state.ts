@@ -12,6 +12,7 @@ import {
   type ShoppingList as ShoppingListRecord,
 } from '../models/shopping_list';
 import { appServices } from '../net/app_services';
+import { isAxiosError, isCancel as isAxiosCancel } from '../net/axios_loader';
 import {
   retryableCall,
   retryIfTransient,
@@ -19,7 +20,6 @@ import {
   type RetryableCall,
   type TaskStatus,
 } from '../net/task_status';
-import axios from 'axios';
 import { logger } from '../platform/logger';
 import { onResetAppSingletons } from '../platform/singletons';
 import {
@@ -165,7 +165,7 @@ function signedInUser(): User | null {
 const userKey = (user: User | null): string | null =>
   user === null ? null : `${user.id ?? ''}|${user.email ?? ''}`;
 
-const isCancel = (error: unknown) => axios.isCancel(error);
+const isCancel = (error: unknown) => isAxiosCancel(error);
 
 /** Transient failures, tried again until `attempts` calls have been made. */
 function retryTransientUpTo(attempts: number): (error: unknown) => boolean {
@@ -179,7 +179,7 @@ function retryTransientUpTo(attempts: number): (error: unknown) => boolean {
 
 /** The HTTP status of the back end's answer to a failed request; none without one. */
 function answerStatus(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 export class ShoppingListNotifier {
