@@ -15,8 +15,6 @@ export const searchFeature: FeatureModule = {
   tabRoutes: searchTabRoutes,
   rootRoutes: searchRootRoutes,
   // The guest's recent searches pass to the account.
-  signedIn: async (user) => {
-    const { mergeStoredSearchesAtSignIn } = await import('./global/recent_searches');
-    await mergeStoredSearchesAtSignIn(user);
-  },
+  signedIn: (user) =>
+    import('./global/recent_searches').then((m) => m.mergeStoredSearchesAtSignIn(user)),
 };

@@ -36,12 +36,6 @@ export const searchTabRoutes: RouteTable = {
   search: GlobalSearchPage,
 };
 
-// Over the tabs: the camera pages fill the root page's frame; a root page's search action
-// opens the search there.
-export const searchRootRoutes: RootRouteTable = {
-  scan: ScannerScreen,
-  visualSearch: VisualSearchScreen,
-  visualSearchPhoto: VisualSearchPhotoScreen,
-  imageVisualSearch: ImageVisualSearchScreen,
-  search: GlobalSearchPage,
-};
+// Over the tabs the same pages: the camera pages fill the root page's frame; a root page's
+// search action opens the search there. One table for both keeps the first route small.
+export const searchRootRoutes: RootRouteTable = searchTabRoutes;
