@@ -4,6 +4,8 @@ import type { FeatureModule } from '../shell';
 import { isAppDeepLink, isAppScreenLink, openDeepLinkText } from './deep_links/deep_links';
 import { openAppLinks } from './deep_links/link_sources';
 import { inspirationsStatus, loadInspirations } from './inspirations';
+import { followNotificationPermission } from './push/permission_state';
+import { restartPushForSession, startPushWithMainScreen } from './push/push_start';
 import { pushTopicsAfterSave } from './push_topics';
 import { contentRootRoutes, contentTabRoutes, InspirationsTabRoot } from './routes';
 
@@ -49,6 +51,16 @@ export {
   unsubscribeAllPushTopics,
   updatePushTopics,
 } from './push_topics';
+// Push messages and their permission: the badge of the account menu, the settings' hint,
+// and the token other requests carry.
+export { devicePushToken } from './push/push_start';
+export { useUnopenedNotificationCount } from './push/history_status';
+export {
+  providerNotificationPermissions,
+  requestNotificationPermission,
+  useNotificationPermission,
+  type NotificationPermissionStatus,
+} from './push/permission_state';
 export type { ContentByIdRouteArgs, ContentBySlugRouteArgs, CustomPageRouteArgs } from './routes';
 export { createVideoSoundState, videoSoundState, VideoSoundState } from './video_sound_state';
 
@@ -64,14 +76,21 @@ export const contentFeature: FeatureModule = {
   rootRoutes: contentRootRoutes,
   tabRoots: { inspirations: InspirationsTabRoot },
   tabBadges: { inspirations: useFavouriteInspirations },
+  // The permission to notify is read again on every return to the app.
+  start: followNotificationPermission,
   settingsSaved: pushTopicsAfterSave,
+  // A new session starts messaging again, so that the new user's token is sent.
+  signedIn: (user) => restartPushForSession(user),
+  endSession: () => restartPushForSession(null),
   selectTab: (tab, previous) => {
     if (tab === 'inspirations' && previous !== 'inspirations') loadInspirations(true);
   },
   // After the main screen's first frame: the inspirations, when they were never loaded.
-  // From then on every link that reaches the app (the start address first) is routed.
+  // From then on every link that reaches the app (the start address first) is routed, and
+  // push messages are handled.
   openMainScreen: () => {
     const frame = requestAnimationFrame(() => loadInspirations(false));
+    startPushWithMainScreen();
     const stopLinks = openAppLinks();
     return () => {
       cancelAnimationFrame(frame);
