@@ -40,8 +40,8 @@ const UNSUPPORTED = (locale: string) =>
 
 describe('language classes', () => {
   it('give every plain message and every function a non-empty text in every class', () => {
-    expect(PLAIN_KEYS).toHaveLength(422);
-    expect(FUNCTION_KEYS).toHaveLength(17);
+    expect(PLAIN_KEYS).toHaveLength(434);
+    expect(FUNCTION_KEYS).toHaveLength(18);
     for (const t of ALL) {
       for (const key of PLAIN_KEYS) {
         const text: string = t[key];

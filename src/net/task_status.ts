@@ -286,7 +286,8 @@ export async function runWithRetry<T>(retryable: RetryableCall<T>): Promise<T> {
   throw new RetryAbandoned();
 }
 
-function answerStatus(error: unknown): number | undefined {
+/** The HTTP status of the answer a failed shop-API call got; none without an answer. */
+export function answerStatus(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
 
