@@ -4,9 +4,11 @@ import type { FeatureModule } from '../shell';
 import { isAppDeepLink, isAppScreenLink, openDeepLinkText } from './deep_links/deep_links';
 import { openAppLinks } from './deep_links/link_sources';
 import { inspirationsStatus, loadInspirations } from './inspirations';
-import { followNotificationPermission } from './push/permission_state';
-import { restartPushForSession, startPushWithMainScreen } from './push/push_start';
-import { pushTopicsAfterSave } from './push_topics';
+import {
+  followNotificationPermissionLater,
+  restartPushForSession,
+  startPushWithMainScreen,
+} from './push/push_start';
 import { contentRootRoutes, contentTabRoutes, InspirationsTabRoot } from './routes';
 
 // The app's links: other features route links (scans, push messages, content) through these.
@@ -77,8 +79,9 @@ export const contentFeature: FeatureModule = {
   tabRoots: { inspirations: InspirationsTabRoot },
   tabBadges: { inspirations: useFavouriteInspirations },
   // The permission to notify is read again on every return to the app.
-  start: followNotificationPermission,
-  settingsSaved: pushTopicsAfterSave,
+  start: followNotificationPermissionLater,
+  // The topics follow the shop, the language and the notifications switch.
+  settingsSaved: async (settings) => (await import('./push_topics')).pushTopicsAfterSave(settings),
   // A new session starts messaging again, so that the new user's token is sent.
   signedIn: (user) => restartPushForSession(user),
   endSession: () => restartPushForSession(null),

@@ -101,7 +101,8 @@ export function loadNotificationHistory(): Promise<void> {
       return;
     }
     const migrated = migrateUserKey(history, await historyUser());
-    if (migrated.moved) await prefs.setString(NOTIFICATION_HISTORY_KEY, notificationHistoryToText(migrated.history));
+    if (migrated.moved)
+      await prefs.setString(NOTIFICATION_HISTORY_KEY, notificationHistoryToText(migrated.history));
     published(migrated.history);
   });
 }

@@ -2,6 +2,7 @@
 // so that each message kind's effect on another feature sits in one place.
 import { reloadSignedInUser } from '../../account';
 import { providerNews, providerRange } from '../../catalog';
+import { refreshShoppingList } from '../../shopping';
 import {
   mainNavigatorKey,
   reloadProvider,
@@ -15,10 +16,15 @@ export function reloadUser(): void {
   reloadSignedInUser();
 }
 
-/** The bag's list from the back end. The bag keeps no list state yet: nothing to reload. */
-export function reloadShoppingList(): void {}
+/** The bag's list from the back end, kept shown meanwhile. */
+export function reloadShoppingList(): void {
+  refreshShoppingList();
+}
 
-/** The wishlist from the back end. The wishlist keeps no state yet: nothing to reload. */
+/**
+ * The wishlist from the back end. Its state lands with the wishlist: until then there is
+ * nothing to reload (one seam, wired when it lands).
+ */
 export function reloadWishlist(): void {}
 
 export function reloadNews(): void {

@@ -33,7 +33,12 @@ import {
 } from '../../shell';
 import { logEvent } from '../../tracking/analytics';
 import { isAppDeepLink, openDeepLinkText } from '../deep_links/deep_links';
-import { appPushHandler, pushTopicsFor, subscribePushTopics, type PushHandler } from '../push_topics';
+import {
+  appPushHandler,
+  pushTopicsFor,
+  subscribePushTopics,
+  type PushHandler,
+} from '../push_topics';
 import { connectDemoPushStream } from './demo_push_stream';
 import { loadNotificationHistoryOnce } from './history_status';
 import { addNotificationEntry, markNotificationOpened } from './notification_history';
@@ -49,6 +54,7 @@ import {
 } from './owner_calls';
 import { providerNotificationPermissions } from './permission_state';
 import { PushToastContent } from './push_toast';
+import { setDevicePushToken } from './push_start';
 
 const log = logger('push');
 
@@ -244,7 +250,8 @@ export function handlePushMessage(
       break;
   }
   if (!inForeground) {
-    if (opener) opener().catch((error: unknown) => log.warning(`Target not opened: ${String(error)}`));
+    if (opener)
+      opener().catch((error: unknown) => log.warning(`Target not opened: ${String(error)}`));
     return opener;
   }
   const image = safeImageUrl(payload.image);
@@ -257,7 +264,10 @@ export function handlePushMessage(
         position: 'top',
         durationSeconds: 5,
         onTap: open
-          ? () => void open().catch((error: unknown) => log.warning(`Target not opened: ${String(error)}`))
+          ? () =>
+              void open().catch((error: unknown) =>
+                log.warning(`Target not opened: ${String(error)}`),
+              )
           : null,
       });
     }
@@ -317,6 +327,7 @@ async function takeToken(handler: PushHandler, user: User | null): Promise<void>
   if (!token || !messaging) return;
   handler.token = token;
   messaging.deviceToken = token;
+  setDevicePushToken(token);
   handler.currentTopics ??= topicsOfSettings();
   await subscribePushTopics([...handler.currentTopics], handler);
   if (user) await sendPushToken(token);
@@ -332,7 +343,12 @@ function followRun(handler: PushHandler): (() => void)[] {
     // A permission granted later (the settings, the shopper's tap) brings the token then.
     watchProvider(providerNotificationPermissions, () => {
       const permission = readProvider(providerNotificationPermissions);
-      if (permission.status === 'data' && permission.value === 'granted' && handler.messaging && !handler.token) {
+      if (
+        permission.status === 'data' &&
+        permission.value === 'granted' &&
+        handler.messaging &&
+        !handler.token
+      ) {
         void takeToken(handler, signedInUser());
       }
     }),
@@ -376,6 +392,7 @@ export async function stopPushMessaging(handler: PushHandler = appPushHandler())
   const messaging = handler.messaging;
   handler.messaging = null;
   handler.token = null;
+  setDevicePushToken(null);
   if (!messaging) return;
   messaging.deviceToken = null;
   await deleteWebPushToken();
