@@ -40,6 +40,12 @@ export function reloadInspirations(): void {
   loadInspirations(true);
 }
 
+/**
+ * The purchase history, whose orders' statuses a message changed. It lands with the
+ * purchases: until then there is nothing to reload (one seam, wired when it lands).
+ */
+export function reloadPurchases(): void {}
+
 /** The order a message named, over the tabs (its page draws its own frame). */
 export async function openPurchaseById(orderId: string, orderNumber: string): Promise<void> {
   await rootNavigatorKey().currentState?.push('purchases_by_id', { orderId, orderNumber });

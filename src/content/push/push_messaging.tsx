@@ -47,6 +47,7 @@ import {
   openPurchaseById,
   reloadInspirations,
   reloadNews,
+  reloadPurchases,
   reloadRange,
   reloadShoppingList,
   reloadUser,
@@ -239,6 +240,7 @@ export function handlePushMessage(
       );
       break;
     case NotificationType.orderStatusUpdate:
+      reloadPurchases();
       logPushReceived('order_status_update');
       opener = addEntry(
         context,
