@@ -91,7 +91,7 @@ describe('a message reaching the worker', () => {
   ])('%s', async (_, open, message, delivery, firstWindowPhases) => {
     windows = open();
     expect(await deliverPush(scope, message)).toBe(delivery);
-    expect(phases(windows[0])).toEqual(firstWindowPhases);
+    expect(phases(windows[0]!)).toEqual(firstWindowPhases);
     expect(shown).toHaveLength(delivery === 'notification' ? 1 : 0);
   });
 
@@ -143,7 +143,7 @@ describe('a message reaching the worker', () => {
     relay('demo-1');
     relay('demo-2');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(phases(windows[0])).toEqual(['foreground', 'foreground']);
+    expect(phases(windows[0]!)).toEqual(['foreground', 'foreground']);
   });
 });
 
@@ -160,7 +160,7 @@ describe('a tap on a notification', () => {
     await openFromNotification(scope, tapped);
     expect(tapped.state.closed).toBe(true);
     expect(JSON.parse(kept.get(OPENED_KEY)!)).toEqual(message);
-    expect(windows[0].posts).toEqual([{ type: PUSH_CHANNEL, phase: 'opened', message }]);
+    expect(windows[0]!.posts).toEqual([{ type: PUSH_CHANNEL, phase: 'opened', message }]);
     expect(opened).toEqual([]);
   });
 
