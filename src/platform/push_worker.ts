@@ -40,9 +40,10 @@ export interface PushWorkerScope {
     showNotification(title: string, options: NotificationOptions): Promise<void>;
   };
   readonly clients: {
-    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<
-      readonly PushWorkerClient[]
-    >;
+    matchAll(options: {
+      type: 'window';
+      includeUncontrolled: boolean;
+    }): Promise<readonly PushWorkerClient[]>;
     openWindow(url: string): Promise<unknown>;
   };
   readonly caches: {

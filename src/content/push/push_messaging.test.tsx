@@ -148,7 +148,7 @@ describe('message kinds', () => {
     ],
   ])('reads a %s message and keeps only its target’s keys', async (_, message) => {
     handlePushMessage(context, message, false);
-    const [entry] = await historyEntries();
+    const entry = (await historyEntries())[0]!;
     expect(entry.title).toBe('On its way');
     expect(entry.type).toBe(NotificationType.orderStatusUpdate);
     expect(Object.fromEntries(entry.data!)).toEqual({ order_id: '9', order_number: 'N-1' });
@@ -161,12 +161,12 @@ describe('message kinds', () => {
       false,
     );
     await vi.waitFor(() => expect(owners.openProductFromMessage).toHaveBeenCalled());
-    expect(vi.mocked(owners.openProductFromMessage).mock.calls[0][1]).toEqual({
+    expect(vi.mocked(owners.openProductFromMessage).mock.calls[0]![1]).toEqual({
       id: '12345',
       name: '',
       facts: '',
     });
-    await vi.waitFor(async () => expect((await historyEntries())[0].opened).toBe(true));
+    await vi.waitFor(async () => expect((await historyEntries())[0]!.opened).toBe(true));
     expect(shown).toEqual([]);
   });
 });
@@ -182,7 +182,7 @@ describe('the foreground toast', () => {
     expect(owners.openPurchaseById).not.toHaveBeenCalled();
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatchObject({ position: 'top', durationSeconds: 5 });
-    shown[0].onAction?.();
+    shown[0]!.onAction?.();
     await vi.waitFor(() => expect(owners.openPurchaseById).toHaveBeenCalledWith('9', ''));
   });
 
@@ -194,7 +194,7 @@ describe('the foreground toast', () => {
     expect(handlePushMessage(context, message, true)).toBeNull();
     expect(owners.reloadShoppingList).toHaveBeenCalled();
     expect(shown).toHaveLength(toasts);
-    if (toasts) expect(shown[0].onAction).toBeNull();
+    if (toasts) expect(shown[0]!.onAction).toBeNull();
   });
 
   it('without a toast host shows nothing and fails nothing', () => {
