@@ -64,9 +64,9 @@ describe('the notifications screen', () => {
       expect.stringContaining('Second'),
       expect.stringContaining('First'),
     ]);
-    expect(within(rows[0]).getByTestId('notification-unread')).toBeInTheDocument();
-    expect(within(rows[1]).queryByTestId('notification-unread')).toBeNull();
-    act(() => rows[1].click());
+    expect(within(rows[0]!).getByTestId('notification-unread')).toBeInTheDocument();
+    expect(within(rows[1]!).queryByTestId('notification-unread')).toBeNull();
+    act(() => rows[1]!.click());
     await vi.waitFor(() => expect(owners.openPurchaseById).toHaveBeenCalledWith('1', ''));
   });
 
