@@ -51,12 +51,12 @@ describe('adding and opening entries', () => {
     await markNotificationOpened({ id: 1 });
 
     const lists = stored();
-    expect(lists[ANNA.email!].map((e) => [e.id, e.title, e.opened])).toEqual([
+    expect(lists[ANNA.email!]!.map((e) => [e.id, e.title, e.opened])).toEqual([
       [2, 'second', false],
       [1, 'first', true],
     ]);
     // Another user's entry with the same id stays unopened.
-    expect(lists['other@example.com'][0].opened).toBe(false);
+    expect(lists['other@example.com']![0]!.opened).toBe(false);
     expect(notificationHistoryStatus().state).toBe('loaded');
     expect(entriesForUser(notificationHistoryStatus().data, ANNA)?.map((e) => e.id)).toEqual([
       2, 1,
@@ -78,7 +78,7 @@ describe('adding and opening entries', () => {
     signIn(ANNA);
     const both = await Promise.all([add('one'), add('two'), add('three')]);
     expect(both.map((e) => e?.id)).toEqual([1, 2, 3]);
-    expect(stored()[ANNA.email!].map((e) => e.title)).toEqual(['three', 'two', 'one']);
+    expect(stored()[ANNA.email!]!.map((e) => e.title)).toEqual(['three', 'two', 'one']);
   });
 
   it('keeps the newest entries up to the cap', async () => {
@@ -90,7 +90,7 @@ describe('adding and opening entries', () => {
       })),
     });
     await add('newest');
-    const list = stored()[ANNA.email!];
+    const list = stored()[ANNA.email!]!;
     expect(list).toHaveLength(NOTIFICATION_HISTORY_CAP);
     expect(list[0]).toMatchObject({ id: NOTIFICATION_HISTORY_CAP + 1, title: 'newest' });
     expect(list.at(-1)?.title).toBe('n2');
@@ -140,7 +140,7 @@ describe('loading and the old id key', () => {
       'anna@example.com': [expect.objectContaining({ id: 1, title: 'old', type: 'back_to_stock' })],
     });
     const entries = entriesForUser(notificationHistoryStatus().data, ANNA);
-    expect(entries?.[0].type).toBe(NotificationType.backToStock);
+    expect(entries?.[0]?.type).toBe(NotificationType.backToStock);
   });
 
   it.each([
