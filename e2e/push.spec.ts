@@ -92,7 +92,7 @@ async function bearerOf(request: APIRequestContext): Promise<string> {
     headers: { authorization: `Basic ${basic}` },
   });
   expect(answer.ok()).toBe(true);
-  return answer.headers()['user-token'];
+  return answer.headers()['user-token'] ?? '';
 }
 
 test('a bag message loads the bag again: its badge follows a change made elsewhere', async ({
