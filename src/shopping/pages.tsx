@@ -14,7 +14,8 @@ import styles from './pages.module.css';
 
 export const WishlistTabRoot = placeholderPage('WishlistTabRoot');
 export const UserListDetailsScreen = placeholderPage('UserListDetailsScreen');
-export const CheckoutScreen = placeholderPage('CheckoutScreen');
+// Until the checkout lands: the bag's totals and the way on to the payment methods.
+export { InterimCheckoutScreen as CheckoutScreen } from './payment/interim_checkout_screen';
 
 export function UserListsScreen() {
   return (

@@ -3,6 +3,7 @@
 // the order placed with the chosen method.
 import { showToast } from '../../design';
 import {
+  CheckoutSummary,
   orderRequestResultFromJson,
   OrderRequest,
   paymentMethodFromJson,
@@ -112,7 +113,10 @@ export function interimCheckoutSeam(): CheckoutSeam {
       }
     },
     orderRequest,
-    checkoutSummary: () => null,
+    checkoutSummary: () => {
+      const lines = shoppingListNotifier().value()?.summary?.lines ?? null;
+      return lines ? CheckoutSummary.create({ summary: lines }) : null;
+    },
     deliveryServices: () => ({ services: [], selected: null }),
     deliveryDates: () => null,
     checkoutUser: () => {

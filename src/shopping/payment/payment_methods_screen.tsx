@@ -30,7 +30,8 @@ import styles from './payment.module.css';
 function MethodPicture({ method }: { method: PaymentMethod }) {
   const logo = methodLogo(method.type);
   if (logo) return <PaymentLogoImage logo={logo} />;
-  if (!method.image_url) return null;
+  // Neither: the method's name stands in, so the option is never blank.
+  if (!method.image_url) return <span className={styles.methodName}>{method.name ?? ''}</span>;
   return <NetworkImageView url={method.image_url} alt="" height={40} fit="contain" />;
 }
 
