@@ -7,6 +7,7 @@ import {
   providerRecommendedProducts,
 } from './catalog_state';
 import { providerNews } from './news';
+import { providerSearchSorting } from './product_search/sortings';
 import { providerLastScannedProducts, providerLastViewedProducts } from './recent/recent_products';
 import { catalogRootRoutes, catalogTabRoutes, HomeTabRoot } from './routes';
 
@@ -39,8 +40,24 @@ export {
   ProductLookupError,
   productRequestPath,
   requestProductById,
-  requestProductSearch,
 } from './catalog_api';
+
+// The product lists' search: its request, the sortings, and what the filter controls change.
+export {
+  familyProductsOf,
+  fetchFamilyProducts,
+  fetchSortings,
+  requestProductSearch,
+} from './product_search/search_requests';
+export {
+  defaultSelectedSorting,
+  providerChosenSearchSorting,
+  providerSearchSorting,
+  providerSelectedSearchSorting,
+  selectSearchSorting,
+} from './product_search/sortings';
+export { PRODUCT_LIST_PAGE_SIZE, ProductSearch } from './product_search/product_search';
+export type { ProductsFiltersSection } from './product_search/filter_edits';
 
 // The recent products (last viewed, last scanned) and the per-user lists behind them.
 export {
@@ -104,6 +121,13 @@ export type {
 export type { ProductInfoVariant, QuantityStepperProps } from './tiles/tile_parts';
 export type { ProductStripProps } from './tiles/recommended_products_section';
 export type { ProductGridProps } from './products/product_grid';
+export type { ProductListBodyProps } from './products/product_list_body';
+export type {
+  LineActions,
+  ProductListItem,
+  ProductListViewProps,
+} from './products/product_list_view';
+export { nearListEnd, PagedList, type PageContent } from './products/paged_list';
 
 const parts = () => import('./parts');
 /** A row of a plain product list: a 55 picture and the list form of the information. */
@@ -124,8 +148,18 @@ export const RecommendedProductsSection = lazyPart(parts, 'RecommendedProductsSe
 export const ProductStrip = lazyPart(parts, 'ProductStrip');
 /** A grid of product cards drawing only the rows in view, in its own scroller. */
 export const ProductGrid = lazyPart(parts, 'ProductGrid');
-/** The products of a query for the chosen shop, as a grid (the product list's body). */
-export const ProductQueryList = lazyPart(parts, 'ProductQueryList');
+/**
+ * Products (or bag lines) as rows or a grid with the toggle between them, only the rows in
+ * view drawn, entries animated as they come and go; `onNearEnd` asks for the next page.
+ */
+export const ProductListView = lazyPart(parts, 'ProductListView');
+/**
+ * The product list of a query for the chosen shop: paged (15 a page), sort and filter pills,
+ * the filter panel; the caller's `header` scrolls above it. The "products" screen's body.
+ */
+export const ProductListBody = lazyPart(parts, 'ProductListBody');
+/** The same body under its first name. */
+export const ProductQueryList = ProductListBody;
 /** The product page's body for a known product; it records the visit once. */
 export const ProductPageBody = lazyPart(parts, 'ProductPageBody');
 export const ProductImage = lazyPart(parts, 'ProductImage');
@@ -146,7 +180,6 @@ export {
   categoryToOpen,
   openCategory,
   openPageTeaser,
-  PRODUCT_LIST_PAGE_SIZE,
   seriesQuery,
 } from './range/category_actions';
 export { isAllowedOutsideLink, linkOpening, openLinkByKind } from './link_kind';
@@ -165,5 +198,6 @@ export const catalogFeature: FeatureModule = {
     providerRecommendedProducts,
     providerLastViewedProducts,
     providerLastScannedProducts,
+    providerSearchSorting,
   },
 };
