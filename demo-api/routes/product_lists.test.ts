@@ -10,7 +10,7 @@ const search = (body: object) =>
     body: JSON.stringify(body),
     headers,
   });
-const bedroom = { categories: [{ category: { id: 441 }, quantity: null }] };
+const lamps = { categories: [{ category: { id: 413 }, quantity: null }] };
 
 interface Answer {
   products: { id: string; price: { current_price: { amount: number } } }[];
@@ -23,10 +23,10 @@ beforeEach(async () => {
 });
 
 describe('the product lists demo back end', () => {
-  it('pages the bedroom 15, 15, 8 (the last marked), then empty pages', async () => {
+  it('pages the ceiling lamps 15, 15, 8 (the last marked), then empty pages', async () => {
     const pages: [number, boolean][] = [];
     for (const page of [1, 2, 3, 4]) {
-      const answer = (await (await search({ page, limit: 15, filter: bedroom })).json()) as Answer;
+      const answer = (await (await search({ page, limit: 15, filter: lamps })).json()) as Answer;
       pages.push([answer.products.length, answer.last_page]);
     }
     expect(pages).toEqual([
@@ -38,7 +38,7 @@ describe('the product lists demo back end', () => {
   });
 
   it('offers a facet of every kind and narrows by price and colour', async () => {
-    const all = (await (await search({ limit: 100, filter: bedroom })).json()) as Answer;
+    const all = (await (await search({ limit: 100, filter: lamps })).json()) as Answer;
     for (const key of ['price', 'colors', 'series', 'measures', 'is_new', 'is_offer']) {
       expect(all.filter[key], key).toBeTruthy();
     }
@@ -46,7 +46,7 @@ describe('the product lists demo back end', () => {
     const narrowed = (await (
       await search({
         limit: 100,
-        filter: { ...bedroom, price: { min: 0, max: 200 }, colors: [colour] },
+        filter: { ...lamps, price: { min: 0, max: 200 }, colors: [colour] },
       })
     ).json()) as Answer;
     expect(narrowed.products.length).toBeGreaterThan(0);

@@ -2,8 +2,8 @@
 // filters, sortings and pages; the sort options; the products with a family price.
 //
 // - POST /clientapi/v1/products/search: the products of the first category in the filter
-//   (its listing, and for the bedroom, category 441, 36 more made here: 38 in all, three pages
-//   of 15), else of the first series, else those whose name or facts hold the text. The text
+//   (its listing, and for the ceiling lamps, category 413, 37 more made here: 38 in all, three
+//   pages of 15), else of the first series, else those whose name or facts hold the text. The text
 //   "benchmark" lists 1,000 made products. The facets describe the whole list; the filters
 //   (price, colours, series, measures, the flags) narrow it; "sorting_key" orders it. A search
 //   that finds nothing answers 204; a page past the end is empty with "last_page" true.
@@ -99,7 +99,7 @@ interface SearchBody {
 }
 
 export const BENCHMARK_TERM = 'benchmark';
-const BEDROOM = '441';
+const CEILING_LAMPS = '413';
 
 const COLOURS: Record<string, string> = {
   white: '#FFFFFF',
@@ -114,16 +114,53 @@ const COLOURS: Record<string, string> = {
 };
 const MADE_COLOURS = ['white', 'black', 'oak', 'grey', 'blue', 'green'];
 const NAMES = ['NATTA', 'SOVA', 'DRÖMA', 'VILA', 'MJUKA', 'LUGNA'];
-const KINDS = [
-  { facts: 'Bed frame', picture: 'product_bed', basic: true, size: [160, 100, 210] },
-  { facts: 'Bedside table', picture: 'product_chair', basic: false, size: [45, 55, 40] },
-  { facts: 'Wardrobe', picture: 'product_sofa', basic: false, size: [100, 200, 60] },
-  { facts: 'Chest of drawers', picture: 'product_chair', basic: false, size: [80, 90, 48] },
-  { facts: 'Duvet cover', picture: 'product_bed', basic: true, size: [150, 2, 200] },
-  { facts: 'Table lamp', picture: 'product_lamp', basic: false, size: [20, 45, 20] },
+
+interface Kind {
+  facts: string;
+  picture: string;
+  /** The basic measures it comes in, if any. */
+  basics: string[];
+  /** Width, height, depth in cm. */
+  size: [number, number, number];
+}
+
+const LAMPS: Kind[] = [
+  {
+    facts: 'Ceiling lamp',
+    picture: 'product_lamp',
+    basics: ['Ø 35 cm', 'Ø 50 cm'],
+    size: [35, 25, 35],
+  },
+  {
+    facts: 'Pendant lamp',
+    picture: 'product_lamp',
+    basics: ['Ø 35 cm', 'Ø 50 cm'],
+    size: [50, 40, 50],
+  },
+  { facts: 'Spotlight', picture: 'product_lamp', basics: [], size: [12, 15, 12] },
+  { facts: 'Ceiling fan light', picture: 'product_lamp', basics: ['Ø 90 cm'], size: [90, 30, 90] },
+  { facts: 'Track light', picture: 'product_lamp', basics: [], size: [80, 10, 8] },
+  { facts: 'Flush light', picture: 'product_lamp', basics: ['Ø 35 cm'], size: [35, 10, 35] },
+];
+const FURNITURE: Kind[] = [
+  {
+    facts: 'Bed frame',
+    picture: 'product_bed',
+    basics: ['90x200 cm', '140x200 cm'],
+    size: [160, 100, 210],
+  },
+  { facts: 'Bedside table', picture: 'product_chair', basics: [], size: [45, 55, 40] },
+  { facts: 'Wardrobe', picture: 'product_sofa', basics: [], size: [100, 200, 60] },
+  { facts: 'Chest of drawers', picture: 'product_chair', basics: [], size: [80, 90, 48] },
+  {
+    facts: 'Duvet cover',
+    picture: 'product_bed',
+    basics: ['140x200 cm', '160x200 cm'],
+    size: [150, 2, 200],
+  },
+  { facts: 'Table lamp', picture: 'product_lamp', basics: [], size: [20, 45, 20] },
 ];
 const PRICES = [9.99, 19.99, 34.99, 49, 79, 119, 179, 249, 349, 499, 649, 899];
-const BED_SIZES = ['90x200 cm', '140x200 cm', '160x200 cm'];
 
 const euro = (amount: number): Money => ({
   amount,
@@ -133,18 +170,19 @@ const euro = (amount: number): Money => ({
 });
 
 /** A made product, the same for the same number every time. */
-function made(prefix: string, n: number, origin: string): Listed {
-  const kind = KINDS[n % KINDS.length]!;
-  const name = NAMES[Math.floor(n / KINDS.length) % NAMES.length]!;
-  const colour = MADE_COLOURS[(n * 5 + 1) % MADE_COLOURS.length]!;
-  const price = PRICES[(n * 7 + 3) % PRICES.length]!;
+function made(prefix: string, n: number, origin: string, kinds: Kind[] = FURNITURE): Listed {
+  const kind = kinds[n % kinds.length]!;
+  const name = NAMES[Math.floor(n / kinds.length) % NAMES.length]!;
+  const round = Math.floor(n / kinds.length);
+  const colour = MADE_COLOURS[(n + round * 2 + 1) % MADE_COLOURS.length]!;
+  const price = PRICES[(n * 7 + round * 5 + 3) % PRICES.length]!;
   const offer = n % 7 === 3;
   const isNew = n % 5 === 0;
   const combination = n % 9 === 4;
   const stock = n % 4 === 2 ? 0 : 3 + (n % 11);
   const scale = 1 + ((n % 3) - 1) * 0.1;
   const [w, h, d] = kind.size.map((v) => Math.round(v! * scale));
-  const suffix = n >= NAMES.length * KINDS.length ? ` ${Math.floor(n / 36) + 1}` : '';
+  const suffix = n >= NAMES.length * kinds.length ? ` ${Math.floor(n / 36) + 1}` : '';
   const product: ProductJson = {
     id: `${prefix}${String(n + 1).padStart(4, '0')}`,
     reference: `${prefix.slice(0, 3)}.${String(n + 1).padStart(3, '0')}.00`,
@@ -176,7 +214,7 @@ function made(prefix: string, n: number, origin: string): Listed {
     width: w!,
     height: h!,
     depth: d!,
-    basic: kind.basic ? BED_SIZES[n % BED_SIZES.length]! : null,
+    basic: kind.basics.length > 0 ? kind.basics[n % kind.basics.length]! : null,
     isNew,
     offer,
     online: product.purchasable === true,
@@ -224,8 +262,8 @@ function baseList(c: Context, body: SearchBody): Listed[] {
   const categoryId = body.filter?.categories?.find((entry) => entry?.category)?.category?.id;
   if (categoryId !== null && categoryId !== undefined) {
     const listed = byIds(listings.categories[String(categoryId)] ?? []);
-    if (String(categoryId) !== BEDROOM) return listed;
-    return [...listed, ...Array.from({ length: 36 }, (_, n) => made('441', n, origin))];
+    if (String(categoryId) !== CEILING_LAMPS) return listed;
+    return [...listed, ...Array.from({ length: 37 }, (_, n) => made('413', n, origin, LAMPS))];
   }
   const series = body.filter?.series?.find((entry) => entry?.name)?.name;
   if (series) return byIds(listings.series[series] ?? []);

@@ -1,7 +1,7 @@
 // The scrolling product list: rows or a grid of cards with a toggle between them, only the
 // rows in view in the document, entries entering and leaving as the items change, and a call
 // for more when the shopper comes within a screen of the end.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measuredSize, useVirtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
@@ -141,10 +141,14 @@ export function ProductListView({
   const padding = mode === 'grid' ? GRID_PADDING : LIST_PADDING;
   const rowCount = mode === 'grid' ? Math.ceil(entries.length / columns) : entries.length;
   const cellWidth = (width - 48 - GRID_GAP * (columns - 1)) / columns;
+  const estimate = mode === 'grid' ? cellWidth + 170 : ROW_ESTIMATE;
   const rows = useVirtualizer({
     count: status ? 0 : rowCount,
     getScrollElement: () => scroller.current,
-    estimateSize: () => (mode === 'grid' ? cellWidth + 170 : ROW_ESTIMATE),
+    estimateSize: () => estimate,
+    // A row not laid out yet (no layout at all in tests) keeps its estimate.
+    measureElement: (element, entry, instance) =>
+      measuredSize(element, entry, instance) || estimate,
     getItemKey: (index) =>
       mode === 'grid' ? `${mode}-${columns}-${index}` : (entries[index]?.key ?? index),
     overscan: 3,
