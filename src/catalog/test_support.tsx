@@ -58,3 +58,9 @@ export function giveListsAViewport(width = 390, height = 844): void {
     return sized(this, width);
   });
 }
+
+/** Sets the window's width and tells the design system (it measures on resize only). */
+export function setWindowWidth(width: number): void {
+  window.innerWidth = width;
+  window.dispatchEvent(new Event('resize'));
+}

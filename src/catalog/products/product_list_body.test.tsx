@@ -11,7 +11,7 @@ import { AppSettings, Language } from '../../shell/settings/app_settings';
 import { publishSettingsProvider } from '../../shell/settings/locale';
 import { openRoute } from '../../shell/test_support';
 import { catalogTabRoutes } from '../routes';
-import { giveListsAViewport } from '../test_support';
+import { giveListsAViewport, setWindowWidth } from '../test_support';
 
 const API = 'http://api.test';
 const demo = createDemoApi();
@@ -44,7 +44,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 afterEach(() => {
   server.resetHandlers();
-  window.innerWidth = 1024;
+  setWindowWidth(1024);
 });
 
 function publish(language: string) {
@@ -59,7 +59,7 @@ function publish(language: string) {
 
 beforeEach(() => {
   asked.length = 0;
-  window.innerWidth = 390;
+  setWindowWidth(390);
   giveListsAViewport();
   publish('en');
 });

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Product } from '../../models/product';
-import { giveListsAViewport, showOnNavigator } from '../test_support';
+import { giveListsAViewport, setWindowWidth, showOnNavigator } from '../test_support';
 import { ProductListView } from './product_list_view';
 
 const products = (count: number) =>
@@ -10,11 +10,11 @@ const products = (count: number) =>
 
 // A phone, then jsdom's own width again.
 beforeEach(() => {
-  window.innerWidth = 390;
+  setWindowWidth(390);
   giveListsAViewport();
 });
 afterEach(() => {
-  window.innerWidth = 1024;
+  setWindowWidth(1024);
 });
 
 describe('the product list view', () => {
