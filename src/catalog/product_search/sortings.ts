@@ -2,27 +2,10 @@
 // locale (their names are translated); the choice holds for every product list until the
 // shopper picks another.
 import { RECOMMENDED_SORTING_KEY, SortOption } from '../../models/catalog';
-import { retryableCall, retryIfTransient, runWithRetry } from '../../net/task_status';
-import {
-  asyncProvider,
-  derivedProvider,
-  provider,
-  untilAborted,
-  writeProvider,
-  type Atom,
-} from '../../shell';
-import { providerCatalogLocale } from '../locale_key';
-import { fetchSortings } from './search_requests';
+import { derivedProvider, provider, writeProvider, type Atom } from '../../shell';
+import { providerSearchSorting } from './sorting_cell';
 
-/** "providerSearchSorting": the offered sort options, asked again for a new locale. */
-export const providerSearchSorting = asyncProvider<readonly SortOption[]>(
-  'providerSearchSorting',
-  async (get, signal) => {
-    // The clients are built for the locale: nothing is asked before it is known.
-    if (get(providerCatalogLocale) === null) return untilAborted(signal);
-    return runWithRetry(retryableCall(() => fetchSortings(signal), retryIfTransient));
-  },
-);
+export { providerSearchSorting };
 
 /**
  * The first choice: "RECOMMENDED" among the options, else the first option (a list without
