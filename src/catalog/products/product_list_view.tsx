@@ -3,6 +3,7 @@
 // for more when the shopper comes within a screen of the end.
 import { measureElement as measuredSize, useVirtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -89,7 +90,10 @@ const productOf = (item: ProductListItem): Product | null =>
 const LIST_PADDING = { top: 24, bottom: 24 };
 const GRID_PADDING = { top: 12, bottom: 12 };
 const GRID_GAP = 24;
-const ROW_ESTIMATE = 122;
+// A row's height and a grid row's beyond its square picture, as drawn on a phone: the
+// scroll height then barely moves as rows are measured.
+const ROW_ESTIMATE = 106;
+const CARD_TEXT_ESTIMATE = 107;
 
 function EntryBox({ entry, children }: { entry: Entry<unknown>; children: ReactNode }) {
   const leaving = entry.phase === 'leaving';
@@ -104,6 +108,47 @@ function EntryBox({ entry, children }: { entry: Entry<unknown>; children: ReactN
     </div>
   );
 }
+
+interface EntryTileProps {
+  readonly entry: Entry<ProductListItem>;
+  readonly mode: ViewMode;
+  readonly actionsFor?: (product: Product) => ProductTileActions;
+  readonly lineActionsFor?: (line: ShoppingListItem) => LineActions;
+}
+
+// Memoised: the list re-renders on every scroll frame, its tiles only when their entry
+// (or the layout) changes.
+const EntryTile = memo(function EntryTile({
+  entry,
+  mode,
+  actionsFor,
+  lineActionsFor,
+}: EntryTileProps) {
+  const item = entry.item;
+  let tile: ReactNode;
+  if (mode === 'list' && ShoppingListItem.is(item)) {
+    tile = item.product ? (
+      <ShoppingListLineTile
+        product={item.product}
+        quantity={item.quantity ?? 0}
+        {...lineActionsFor?.(item)}
+      />
+    ) : null;
+  } else if (ShoppingListItem.is(item) && !item.product) {
+    // A line whose product did not come has nothing to draw.
+    tile = null;
+  } else {
+    const product = productOf(item);
+    if (!product) throw new UnknownListItemError();
+    tile =
+      mode === 'list' ? (
+        <ProductListTile product={product} {...actionsFor?.(product)} />
+      ) : (
+        <ProductCardTile product={product} {...actionsFor?.(product)} />
+      );
+  }
+  return <EntryBox entry={entry}>{tile}</EntryBox>;
+});
 
 export function ProductListView({
   items,
@@ -141,7 +186,7 @@ export function ProductListView({
   const padding = mode === 'grid' ? GRID_PADDING : LIST_PADDING;
   const rowCount = mode === 'grid' ? Math.ceil(entries.length / columns) : entries.length;
   const cellWidth = (width - 48 - GRID_GAP * (columns - 1)) / columns;
-  const estimate = mode === 'grid' ? cellWidth + 170 : ROW_ESTIMATE;
+  const estimate = mode === 'grid' ? cellWidth + CARD_TEXT_ESTIMATE : ROW_ESTIMATE;
   const rows = useVirtualizer({
     count: status ? 0 : rowCount,
     getScrollElement: () => scroller.current,
@@ -173,27 +218,6 @@ export function ProductListView({
     const frame = requestAnimationFrame(checkEnd);
     return () => cancelAnimationFrame(frame);
   }, [checkEnd, items.length, mode, columns]);
-
-  const tile = (entry: Entry<ProductListItem>) => {
-    const item = entry.item;
-    if (mode === 'list' && ShoppingListItem.is(item)) {
-      if (!item.product) return null;
-      return (
-        <ShoppingListLineTile
-          product={item.product}
-          quantity={item.quantity ?? 0}
-          {...lineActionsFor?.(item)}
-        />
-      );
-    }
-    const product = productOf(item);
-    if (!product) throw new UnknownListItemError();
-    return mode === 'list' ? (
-      <ProductListTile product={product} {...actionsFor?.(product)} />
-    ) : (
-      <ProductCardTile product={product} {...actionsFor?.(product)} />
-    );
-  };
 
   const toggle =
     showToggle && fixedMode === undefined && items.length > 0 ? (
@@ -252,7 +276,12 @@ export function ProductListView({
                   style={rowStyle(row.start)}
                   role="listitem"
                 >
-                  <EntryBox entry={entry}>{tile(entry)}</EntryBox>
+                  <EntryTile
+                    entry={entry}
+                    mode={mode}
+                    actionsFor={actionsFor}
+                    lineActionsFor={lineActionsFor}
+                  />
                 </div>
               );
             }
@@ -270,7 +299,12 @@ export function ProductListView({
               >
                 {cells.map((entry) => (
                   <div key={entry.key} role="listitem" className={styles.cell}>
-                    <EntryBox entry={entry}>{tile(entry)}</EntryBox>
+                    <EntryTile
+                      entry={entry}
+                      mode={mode}
+                      actionsFor={actionsFor}
+                      lineActionsFor={lineActionsFor}
+                    />
                   </div>
                 ))}
               </div>
