@@ -39,4 +39,11 @@ describe('the product list view', () => {
       2, 2, 1,
     ]);
   });
+
+  it('draws only the rows near the viewport of a thousand products', () => {
+    showOnNavigator(<ProductListView items={products(1000)} animate={false} />);
+    const drawn = screen.getAllByRole('listitem').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
+  });
 });
