@@ -176,6 +176,8 @@ export const InspirationGrid = /* @__PURE__ */ lazyPart(parts, 'InspirationGrid'
 export const InspirationMosaic = /* @__PURE__ */ lazyPart(parts, 'InspirationMosaic');
 export const InspirationTile = /* @__PURE__ */ lazyPart(parts, 'InspirationTile');
 export const NewsGrid = /* @__PURE__ */ lazyPart(parts, 'NewsGrid');
+/** Collections (page teasers) as a grid of cards; a card opens its page or its products. */
+export const CollectionsGrid = /* @__PURE__ */ lazyPart(parts, 'CollectionsGrid');
 
 // Browsing: what a category, a page teaser or a menu link opens.
 export {

@@ -1,7 +1,8 @@
 // The catalogue's pages (its lazily loaded chunk; the home tab comes in a chunk of its own).
 // Screens not built yet are placeholders that name the screen to come.
 import { useTexts } from '../l10n/app_texts_scope';
-import { placeholderPage, RouteFrame, RoutePlaceholderBody } from '../shell';
+import { placeholderPage, RouteFrame, useRouteArgs } from '../shell';
+import { CollectionsGrid } from './range/category_views';
 
 export { CategoryScreen } from './range/category_screen';
 export {
@@ -17,10 +18,14 @@ export { ProductPageScreen } from './products/product_page';
 
 export const FinancialServicesScreen = placeholderPage('FinancialServicesScreen');
 
+/** "collections": the collections a search found, as a grid of cards. */
 export function CollectionsScreen() {
+  const collections = useRouteArgs('collections');
   return (
     <RouteFrame title={useTexts().collections}>
-      <RoutePlaceholderBody screen="CollectionsListView" />
+      <div style={{ overflow: 'auto', height: '100%' }}>
+        <CollectionsGrid collections={collections ?? []} />
+      </div>
     </RouteFrame>
   );
 }

@@ -3,6 +3,7 @@ export { InspirationGrid, InspirationMosaic, InspirationTile, NewsGrid } from '.
 export { ProductGrid } from './products/product_grid';
 export { ProductListBody } from './products/product_list_body';
 export { ProductListView } from './products/product_list_view';
+export { CollectionsGrid } from './range/category_views';
 export { ProductPageBody } from './products/product_page';
 export {
   OrderLineTile,
