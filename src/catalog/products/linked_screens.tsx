@@ -5,13 +5,12 @@ import { appServices } from '../../net/app_services';
 import { fetchCategoryByPath } from '../../net/content_api';
 import { StandardActions } from '../../search';
 import { isIceland, RouteFrame, useLinkedItemLoad, useRouteArgs, useTexts } from '../../shell';
-import { useChosenStore } from '../../stores';
 import { requestProductById } from '../catalog_api';
 import { useLocaleName } from '../locale_key';
 import { categoryProductQuery, subcategoriesOf } from '../range/category_actions';
 import { CategoryProductsBody, CategoryScreenBody } from '../range/category_screen';
 import { ProductPageBody } from './product_page';
-import { ProductQueryList } from './product_query_list';
+import { ProductListBody } from './product_list_body';
 
 function Loading() {
   return (
@@ -55,7 +54,6 @@ export function RangeCategoryByPathScreen() {
   const texts = useTexts();
   const { path } = useRouteArgs('rangeCategoryByPath');
   const locale = useLocaleName();
-  const store = useChosenStore();
   const load = useLinkedItemLoad(
     (signal) => fetchCategoryByPath(appServices().userApi(), path, signal),
     [path, locale],
@@ -82,11 +80,7 @@ export function RangeCategoryByPathScreen() {
   }
   return (
     <RouteFrame title={title} actions={<StandardActions />}>
-      {store ? (
-        <ProductQueryList query={categoryProductQuery(category)} store={store} />
-      ) : (
-        <Loading />
-      )}
+      <ProductListBody query={categoryProductQuery(category)} />
     </RouteFrame>
   );
 }
