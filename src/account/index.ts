@@ -2,6 +2,8 @@
 // small: the parts it starts up with, the gates other features ask, and loaders of the
 // rest, whose modules come with the account's pages.
 import type { ToastTarget } from '../design';
+import type { User } from '../models/user';
+import type { TaskStatus } from '../net/task_status';
 import { onSessionExpired } from '../net/session_expiry';
 import type { FeatureModule } from '../shell';
 import { activateAccount } from './active_account';
@@ -56,6 +58,17 @@ export async function ensureBiometricsAvailable(target: ToastTarget): Promise<bo
 /** The offer to sign in with biometrics from now on, with the credentials just used. */
 export async function offerBiometricSignIn(offer: BiometricOffer): Promise<void> {
   return (await import('./biometrics/biometric_offer')).offerBiometricSignIn(offer);
+}
+
+/**
+ * Turns the signed-in user's push notifications on or off: kept with the stored user and
+ * sent to the back end.
+ */
+export async function setPushNotificationsActive(
+  userStatus: TaskStatus<User>,
+  value: boolean,
+): Promise<void> {
+  (await import('./user_update')).updateNotificationPreference(userStatus, value);
 }
 
 export const accountFeature: FeatureModule = {

@@ -94,6 +94,19 @@ export {
 } from './tiles/open_product';
 export { confirmLineRemoval } from './tiles/confirm_removal';
 export { useRecordProductVisit } from './recent/record_visit';
+
+// The product page's adding to the bag (also the Icelandic tiles' bag button), and the
+// product events of analytics.
+export { addFromProductPage, availableToAdd } from './product_page/add_from_product_page';
+export {
+  buildAnalyticsItem,
+  eventCurrency,
+  logAddToCart,
+  logProductView,
+  marketCurrencyCode,
+  type AnalyticsStore,
+} from './product_page/product_analytics';
+export { priceBlockModel, type PriceBlockModel } from './product_page/price_block_model';
 export type {
   LineTileProps,
   ProductLineTileProps,
@@ -126,8 +139,13 @@ export const ProductStrip = lazyPart(parts, 'ProductStrip');
 export const ProductGrid = lazyPart(parts, 'ProductGrid');
 /** The products of a query for the chosen shop, as a grid (the product list's body). */
 export const ProductQueryList = lazyPart(parts, 'ProductQueryList');
-/** The product page's body for a known product; it records the visit once. */
+/** The product page's body for a known product; it records the visit and logs the view once. */
 export const ProductPageBody = lazyPart(parts, 'ProductPageBody');
+/** A product's name, description and prices as tiles and the product page show them. */
+export const ProductPriceBlock = lazyPart(parts, 'ProductPriceBlock');
+/** The last scanned and last viewed products as titled strips; nothing while empty. */
+export const LastScannedSection = lazyPart(parts, 'LastScannedSection');
+export const LastViewedSection = lazyPart(parts, 'LastViewedSection');
 export const ProductImage = lazyPart(parts, 'ProductImage');
 export const ProductInfoBlock = lazyPart(parts, 'ProductInfoBlock');
 export const EnergyLabelButton = lazyPart(parts, 'EnergyLabelButton');

@@ -13,7 +13,7 @@ export {
 } from './range/range_screens';
 export { ProductByIdScreen, RangeCategoryByPathScreen } from './products/linked_screens';
 export { ProductListScreen } from './products/product_list_screen';
-export { ProductPageScreen } from './products/product_page';
+export { ProductPageScreen } from './product_page/product_page';
 
 export const FinancialServicesScreen = placeholderPage('FinancialServicesScreen');
 

@@ -1,7 +1,9 @@
 // The catalogue's components other features draw (the parts chunk, loaded on first use).
 export { InspirationGrid, InspirationMosaic, InspirationTile, NewsGrid } from './content_grids';
 export { ProductGrid } from './products/product_grid';
-export { ProductPageBody } from './products/product_page';
+export { ProductPageBody } from './product_page/product_page';
+export { ProductPriceBlock } from './product_page/price_block';
+export { LastScannedSection, LastViewedSection } from './recent/recent_sections';
 export { ProductQueryList } from './products/product_query_list';
 export {
   OrderLineTile,

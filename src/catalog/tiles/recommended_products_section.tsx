@@ -1,5 +1,6 @@
 // The recommended products: a titled strip of product cards, shown only once the products
 // are there (nothing while they load, fail or are none); the strip fades in.
+import type { ReactNode } from 'react';
 import { NorkaText } from '../../design';
 import type { Product } from '../../models/product';
 import { dataOf, useFadeIn, useProviderValue, useTexts } from '../../shell';
@@ -12,10 +13,12 @@ export interface ProductStripProps {
   /** The actions of each card (its heart, its add to bag), by product. */
   readonly actionsFor?: (product: Product) => ProductTileActions;
   readonly label?: string;
+  /** Drawn after the last card (a "see all" button). */
+  readonly trailing?: ReactNode;
 }
 
 /** A horizontal strip of product cards that scrolls sideways. */
-export function ProductStrip({ products, actionsFor, label }: ProductStripProps) {
+export function ProductStrip({ products, actionsFor, label, trailing }: ProductStripProps) {
   return (
     <div className={styles.strip} role="list" aria-label={label}>
       {products.map((product, index) => (
@@ -23,6 +26,7 @@ export function ProductStrip({ products, actionsFor, label }: ProductStripProps)
           <ProductCardTile product={product} {...actionsFor?.(product)} />
         </div>
       ))}
+      {trailing ? <div role="listitem">{trailing}</div> : null}
     </div>
   );
 }
