@@ -10,6 +10,7 @@ import type { Context } from 'hono';
 import { fixture, withOrigin } from '../fixtures';
 import { requestOrigin } from '../origin';
 import { featureState, type DemoApp, type DemoContext } from '../state';
+import { catalogProducts, productPageRoutes, type ProductFixture } from './catalog_product_page';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'catalog');
 
@@ -22,11 +23,6 @@ interface Listings {
   categories: Record<string, string[]>;
   series: Record<string, string[]>;
   recommended: string[];
-}
-
-interface ProductFixture {
-  id: string;
-  name: string;
 }
 
 interface SearchBody {
@@ -48,7 +44,7 @@ const switches = (c: DemoContext) =>
   featureState<CatalogSwitches>(c, 'catalog', () => ({ news: 3, recommended: 'list' }));
 
 function productsOf(c: Context, ids: readonly string[]): ProductFixture[] {
-  const all = entries<ProductFixture[]>('products.json', c);
+  const all = catalogProducts(c);
   return ids.flatMap((id) => all.filter((p) => p.id === id));
 }
 
@@ -62,12 +58,15 @@ function searchIds(c: Context, body: SearchBody): string[] {
   const series = body.filter?.series?.find((entry) => entry?.name)?.name;
   if (series) return listings.series[series] ?? [];
   const text = (body.query ?? '').trim().toLowerCase();
-  return entries<ProductFixture[]>('products.json', c)
+  return catalogProducts(c)
     .filter((p) => text !== '' && p.name.toLowerCase().includes(text))
     .map((p) => p.id);
 }
 
 export function catalogRoutes(app: DemoApp): void {
+  // The product page's own: the product with its details, the video, back in stock.
+  productPageRoutes(app);
+
   app.post('/__demo/catalog', async (c) => {
     const body = (await c.req.json()) as Partial<CatalogSwitches>;
     Object.assign(switches(c), body);
@@ -116,13 +115,6 @@ export function catalogRoutes(app: DemoApp): void {
   app.get('/clientapi/v2/news', (c) => {
     const news = entries<unknown[]>('news.json', c);
     return c.json(news.slice(0, Math.max(0, switches(c).news)));
-  });
-
-  app.get('/clientapi/v2/products/:id', (c) => {
-    const hit = entries<ProductFixture[]>('products.json', c).find(
-      (p) => p.id === c.req.param('id'),
-    );
-    return hit ? c.json(hit) : notFound(c);
   });
 
   app.get('/clientapi/v1/range/path', (c) => {

@@ -20,10 +20,11 @@ export async function addFromProductPage(
   quantity: number,
   store: AnalyticsStore | null,
   toastTarget: ToastTarget,
+  limitMessage: string = appTextsFor(currentAppLocale()).notEnoughStock,
 ): Promise<boolean> {
   const available = availableToAdd(product, quantityInBag(product));
   if (quantity < 1 || quantity > available) {
-    showToast(toastTarget, { message: appTextsFor(currentAppLocale()).notEnoughStock });
+    showToast(toastTarget, { message: limitMessage });
     return false;
   }
   void logAddToCart(product, quantity, store);

@@ -88,21 +88,25 @@ export function ProductPageBody({
     });
   };
 
-  // Start: "view_item" once; the product again when the route asks for it.
-  const started = useRef(false);
+  // Start: "view_item" once per page; the product again when the route asks for it (a
+  // part mounted twice in development starts its cancelled fetch again).
+  const logged = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void logProductView(given, store);
+    if (!logged.current) {
+      logged.current = true;
+      void logProductView(given, store);
+    }
     if (reloadOnOpen) fetchProduct.current();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page
   }, []);
 
-  // A new language: the product again, for its texts in that language.
+  // A new language: the product again, for its texts in that language (a locale becoming
+  // known is no change).
   const shownLocale = useRef(locale);
   useEffect(() => {
-    if (shownLocale.current === locale) return;
+    const before = shownLocale.current;
     shownLocale.current = locale;
+    if (before === null || locale === null || before === locale) return;
     const timer = setTimeout(() => fetchProduct.current(), 0);
     return () => clearTimeout(timer);
   }, [locale]);
@@ -130,7 +134,7 @@ export function ProductPageBody({
     <div className={styles.body} data-testid="product-page">
       {loaded ? <ProductMediaGallery product={product} autoplay={autoplay} /> : null}
       {loaded ? (
-        <div className={styles.heading}>
+        <div className={styles.heading} data-testid="product-heading">
           <ProductPriceBlock
             product={product}
             variant="informational"

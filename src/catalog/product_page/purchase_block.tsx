@@ -44,7 +44,9 @@ export function PurchaseBlock({ product, store }: PurchaseBlockProps) {
         fullWidth
         icon={NorkaIcons.addToBag}
         label={texts.addToBag}
-        onPressed={() => void addFromProductPage(product, quantity, store, host)}
+        onPressed={() =>
+          void addFromProductPage(product, quantity, store, host, texts.notEnoughStock)
+        }
       />
     </div>
   );

@@ -26,14 +26,7 @@ import { appServices } from '../../net/app_services';
 import { useTaskStatus } from '../../net/use_task_status';
 import { TaskStatus } from '../../net/task_status';
 import { isValidEmail, normalizeEmail, setPushNotificationsActive } from '../../account';
-import {
-  appTextsFor,
-  currentAppLocale,
-  isIceland,
-  useMaybeNavigator,
-  useTexts,
-  type NavigatorState,
-} from '../../shell';
+import { isIceland, useMaybeNavigator, useTexts, type NavigatorState } from '../../shell';
 import { useChosenStore } from '../../stores';
 import { QuantityStepper } from '../tiles/tile_parts';
 import { subscribeBackInStock } from './back_in_stock';
@@ -94,7 +87,9 @@ function NotifyMeBlock({ product, loaded }: ProductStockSectionProps) {
         label={settings?.bts_label || texts.notifyMe}
         icon={enabled ? NorkaIcons.notifyMe : undefined}
         onPressed={
-          enabled ? () => openBackInStockForm(product, user, navigator, store !== null) : undefined
+          enabled
+            ? () => openBackInStockForm(product, user, navigator, store !== null, texts)
+            : undefined
         }
       />
       {message ? (
@@ -106,14 +101,13 @@ function NotifyMeBlock({ product, loaded }: ProductStockSectionProps) {
   );
 }
 
-const currentTexts = (): AppTexts => appTextsFor(currentAppLocale());
-
 /** Opens the form afresh: the signed-in user's e-mail, no consent, quantity 1. */
 export function openBackInStockForm(
   product: Product,
   user: User | null,
   navigator: NavigatorState | null,
   storeChosen: boolean,
+  texts: AppTexts,
 ): Promise<void> {
   return showNorkaPrompt<boolean>(
     (modal) => (
@@ -125,29 +119,28 @@ export function openBackInStockForm(
         storeChosen={storeChosen}
       />
     ),
-    currentTexts().notifyMeWhenBack,
+    texts.notifyMeWhenBack,
   ).then(async (subscribed) => {
     if (subscribed !== true) return;
     await showNorkaPrompt<void>(
       (modal) => (
         <div className={styles.promptBody}>
-          <NorkaText text={currentTexts().youWillReceiveAnEmail(product.name ?? '')} align="left" />
+          <NorkaText text={texts.youWillReceiveAnEmail(product.name ?? '')} align="left" />
           <NorkaButton variant="primary" fullWidth label="Close" onPressed={() => modal.close()} />
         </div>
       ),
-      currentTexts().allSetNowJust,
+      texts.allSetNowJust,
       { dismissible: false },
     );
     const services = appServices();
     const signedIn = services.hasUserStatus ? services.userStatus : null;
     if (signedIn?.data && signedIn.data.fcm_notifications_active !== true) {
-      await askForNotifications(signedIn);
+      await askForNotifications(signedIn, texts);
     }
   });
 }
 
-function askForNotifications(status: TaskStatus<User>): Promise<void> {
-  const t = currentTexts();
+function askForNotifications(status: TaskStatus<User>, t: AppTexts): Promise<void> {
   return showNorkaPrompt<void>(
     <NorkaText text={t.pleaseActivateNotificationsTo} align="left" />,
     t.backToStockNotifications,
@@ -251,7 +244,8 @@ function BackInStockForm({
           onChanged={setConsent}
           errorText={showErrors && !consent ? t.mandatory : null}
           label={
-            <>
+            // One piece of text, so the blank between the two parts stays.
+            <span>
               <span className="norka-text-regular14">{`${before ?? ''} `}</span>
               {storeChosen ? (
                 <button
@@ -267,7 +261,7 @@ function BackInStockForm({
               ) : (
                 <span className="norka-text-regular14">{link ?? ''}</span>
               )}
-            </>
+            </span>
           }
         />
         <NorkaButton

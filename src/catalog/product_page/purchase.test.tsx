@@ -1,0 +1,143 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Product } from '../../models/product';
+import { setBuildEnvironment } from '../../shell/flavor';
+import { showOnNavigator } from '../test_support';
+import { addProductToBag, quantityInBag } from './add_to_bag';
+import { ProductInfoSections } from './info_sections';
+import { PurchaseBlock } from './purchase_block';
+import { loggedEvents, useDemoBackEnd } from './test_support';
+
+vi.mock('./add_to_bag', () => ({
+  quantityInBag: vi.fn(() => 0),
+  useQuantityInBag: vi.fn((product: Product) => quantityInBag(product)),
+  addProductToBag: vi.fn(async () => true),
+}));
+
+useDemoBackEnd();
+
+const product = (fields: Record<string, unknown> = {}) =>
+  Product.fromJson({
+    id: '7',
+    name: 'LUNDA',
+    reference: '123.450.00',
+    stock: 5,
+    purchasable: true,
+    price: { current_price: { amount: 24.99, currency: 'EUR' } },
+    ...fields,
+  });
+
+beforeEach(() => {
+  vi.mocked(addProductToBag).mockClear();
+});
+
+describe('adding to the bag from the product page', () => {
+  it('refuses when the bag holds the whole stock: the limit told, nothing added or logged', async () => {
+    vi.mocked(quantityInBag).mockReturnValue(5);
+    showOnNavigator(<PurchaseBlock product={product()} store={null} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Add to bag' }));
+    expect(await screen.findByText('Not enough stock')).toBeInTheDocument();
+    expect(addProductToBag).not.toHaveBeenCalled();
+    expect(loggedEvents('add_to_cart')).toEqual([]);
+  });
+
+  it('allows what the stock leaves beside the bag, and logs the quantity added', async () => {
+    vi.mocked(quantityInBag).mockReturnValue(2);
+    showOnNavigator(<PurchaseBlock product={product()} store={null} />);
+    const user = userEvent.setup();
+    for (let tap = 0; tap < 3; tap += 1) {
+      await user.click(screen.getByRole('button', { name: '+' }));
+    }
+    // 1 + 2 reaches the 3 left; the third tap is refused.
+    expect(screen.getByTestId('quantity-stepper')).toHaveTextContent('3');
+    expect(screen.getByText('Not enough stock')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Add to bag' }));
+    expect(addProductToBag).toHaveBeenCalledWith(expect.objectContaining({ id: '7' }), 3);
+    expect(loggedEvents('add_to_cart')).toEqual([
+      {
+        currency: 'EUR',
+        value: 24.99,
+        items: [
+          {
+            currency: 'EUR',
+            item_id: '123.450.00',
+            item_name: 'LUNDA',
+            price: 24.99,
+            quantity: 3,
+          },
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ['not purchasable: the notice only', { purchasable: false }, true, false],
+    ['out of stock: nothing', { stock: 0 }, false, false],
+  ])('%s', (_case, fields, notice, button) => {
+    showOnNavigator(<PurchaseBlock product={product(fields)} store={null} />);
+    expect(screen.queryByText('Not available for online purchases') !== null).toBe(notice);
+    expect(screen.queryByRole('button', { name: 'Add to bag' }) !== null).toBe(button);
+  });
+});
+
+describe('the information sections', () => {
+  const everything = Product.fromJson({
+    sustainable_info: 'Wool',
+    energy_rating: 'A',
+    good_to_know: 'Heavy',
+    environment: 'Wood',
+    documents: [
+      { id: 1, name: 'Care', type: 'ADVICE', url: 'https://docs.example/care.pdf' },
+      { id: 2, name: 'Use', type: 'ADVICE', url: 'https://docs.example/use.pdf' },
+    ],
+    packages: [
+      {
+        product_ref: 'A',
+        product_desc: 'Frame',
+        measures: [{ dimension: 'Width', metric: '9 cm' }],
+      },
+      { product_ref: 'A', product_desc: 'Frame', measures: [] },
+      { product_ref: 'B', product_desc: 'Cover', measures: [] },
+    ],
+  });
+  const titles = () =>
+    screen.queryAllByRole('button', { expanded: false }).map((b) => b.textContent);
+
+  it.each([
+    [
+      'PRODUCTIONLATVIA',
+      ['Good to know', 'Materials', 'Package size & weight', 'Advice instructions'],
+    ],
+    [
+      'PRODUCTIONICELAND',
+      [
+        'Sustainability & environment',
+        'Good to know',
+        'Efficiency rating',
+        'Materials',
+        'Package size & weight',
+        'Advice instructions',
+      ],
+    ],
+  ])('in %s shows the sections with something to say, in order', (flavor, shown) => {
+    setBuildEnvironment(flavor as 'PRODUCTIONLATVIA');
+    showOnNavigator(<ProductInfoSections product={everything} />);
+    expect(titles()).toEqual(shown);
+  });
+
+  it('numbers the packages of an article and names the articles when there are several', async () => {
+    showOnNavigator(<ProductInfoSections product={everything} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Package size & weight' }));
+    const region = screen.getByRole('region', { name: 'Package size & weight' });
+    expect(region).toHaveTextContent(
+      /^FrameArticle no: APackages: 2Package 1Width:9 cmPackage 2CoverArticle no: BPackages: 1$/,
+    );
+  });
+
+  it('shows nothing without a product', () => {
+    showOnNavigator(<ProductInfoSections product={null} />);
+    expect(screen.queryByTestId('info-sections')).toBeNull();
+  });
+});
