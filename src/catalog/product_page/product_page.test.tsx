@@ -9,9 +9,9 @@ import { providerShop } from '../../stores';
 import { lastViewedStore } from '../recent/recent_products';
 import { showOnNavigator } from '../test_support';
 import { ProductPageView } from './product_page';
-import { demoProduct, loggedEvents, signIn, useDemoBackEnd } from './test_support';
+import { demoProduct, loggedEvents, signIn, startDemoBackEnd } from './test_support';
 
-const backEnd = useDemoBackEnd();
+const backEnd = startDemoBackEnd();
 
 const bar = () => screen.getByRole('banner');
 

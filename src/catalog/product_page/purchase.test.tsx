@@ -7,7 +7,7 @@ import { showOnNavigator } from '../test_support';
 import { addProductToBag, quantityInBag } from './add_to_bag';
 import { ProductInfoSections } from './info_sections';
 import { PurchaseBlock } from './purchase_block';
-import { loggedEvents, useDemoBackEnd } from './test_support';
+import { loggedEvents, startDemoBackEnd } from './test_support';
 
 vi.mock('./add_to_bag', () => ({
   quantityInBag: vi.fn(() => 0),
@@ -15,7 +15,7 @@ vi.mock('./add_to_bag', () => ({
   addProductToBag: vi.fn(async () => true),
 }));
 
-useDemoBackEnd();
+startDemoBackEnd();
 
 const product = (fields: Record<string, unknown> = {}) =>
   Product.fromJson({
