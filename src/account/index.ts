@@ -122,6 +122,7 @@ export async function setPushNotificationsActive(
   (await import('./user_update')).updateNotificationPreference(userStatus, value);
 }
 
+/**
  * The address editor in a sheet (a guest's without name and default flag): completes with
  * the filled address, or none when dismissed. It sends nothing itself.
  */
