@@ -95,17 +95,8 @@ export {
 export { confirmLineRemoval } from './tiles/confirm_removal';
 export { useRecordProductVisit } from './recent/record_visit';
 
-// The product page's adding to the bag (also the Icelandic tiles' bag button), and the
-// product events of analytics.
-export { addFromProductPage, availableToAdd } from './product_page/add_from_product_page';
-export {
-  buildAnalyticsItem,
-  eventCurrency,
-  logAddToCart,
-  logProductView,
-  marketCurrencyCode,
-  type AnalyticsStore,
-} from './product_page/product_analytics';
+// The product page's "view_item" event and its price block's model.
+export { logProductView } from './product_page/product_analytics';
 export { priceBlockModel, type PriceBlockModel } from './product_page/price_block_model';
 export type {
   LineTileProps,

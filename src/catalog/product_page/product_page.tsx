@@ -35,6 +35,7 @@ import {
   ProductInfoSections,
   type EnergyLabelSectionHandle,
 } from './info_sections';
+import { bagButtonActions } from './add_to_bag';
 import { ProductMediaGallery } from './media_gallery';
 import { ProductPriceBlock } from './price_block';
 import { logProductView } from './product_analytics';
@@ -163,7 +164,7 @@ export function ProductPageBody({
       <LongStorySection product={product} />
       <ProductHtmlSection product={product} />
       <RelatedProductCarousels product={product} />
-      <RecommendedProductsSection />
+      <RecommendedProductsSection actionsFor={bagButtonActions(store)} />
       <div className={styles.loadingRow} data-visible={status.state === 'working'}>
         {status.state === 'working' ? <LoadingBall /> : null}
       </div>

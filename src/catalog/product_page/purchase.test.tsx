@@ -1,19 +1,15 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Product } from '../../models/product';
+import { ShoppingList } from '../../models/shopping_list';
+import { appTextsFor, asyncData, currentAppLocale, readProvider, writeProvider } from '../../shell';
 import { setBuildEnvironment } from '../../shell/flavor';
+import { linesOf, providerShoppingList, shoppingListNotifier } from '../../shopping';
 import { showOnNavigator } from '../test_support';
-import { addProductToBag, quantityInBag } from './add_to_bag';
 import { ProductInfoSections } from './info_sections';
 import { PurchaseBlock } from './purchase_block';
 import { loggedEvents, startDemoBackEnd } from './test_support';
-
-vi.mock('./add_to_bag', () => ({
-  quantityInBag: vi.fn(() => 0),
-  useQuantityInBag: vi.fn((product: Product) => quantityInBag(product)),
-  addProductToBag: vi.fn(async () => true),
-}));
 
 startDemoBackEnd();
 
@@ -28,23 +24,34 @@ const product = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-beforeEach(() => {
-  vi.mocked(addProductToBag).mockClear();
-});
+/** The bag shown holds `quantity` of the product (once its own start has settled). */
+async function bagHolds(quantity: number) {
+  shoppingListNotifier().start();
+  await vi.waitFor(() => expect(readProvider(providerShoppingList).status).toBe('data'));
+  const list = ShoppingList.fromJson({
+    products: [{ product: Product.toJson(product()), quantity, version: 1 }],
+  });
+  act(() => writeProvider(providerShoppingList, asyncData(list)));
+}
+
+const bagQuantity = () =>
+  linesOf(readProvider(providerShoppingList).value).find((l) => l.product?.id === '7')?.quantity;
 
 describe('adding to the bag from the product page', () => {
   it('refuses when the bag holds the whole stock: the limit told, nothing added or logged', async () => {
-    vi.mocked(quantityInBag).mockReturnValue(5);
+    await bagHolds(5);
     showOnNavigator(<PurchaseBlock product={product()} store={null} />);
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Add to bag' }));
-    expect(await screen.findByText('Not enough stock')).toBeInTheDocument();
-    expect(addProductToBag).not.toHaveBeenCalled();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Add to bag' }));
+    // The bag's own message, in the language the app runs in.
+    expect(
+      await screen.findByText(appTextsFor(currentAppLocale()).noMoreUnitsAvailable),
+    ).toBeInTheDocument();
+    expect(bagQuantity()).toBe(5);
     expect(loggedEvents('add_to_cart')).toEqual([]);
   });
 
-  it('allows what the stock leaves beside the bag, and logs the quantity added', async () => {
-    vi.mocked(quantityInBag).mockReturnValue(2);
+  it('allows what the stock leaves beside the bag, puts it in the bag and logs it', async () => {
+    await bagHolds(2);
     showOnNavigator(<PurchaseBlock product={product()} store={null} />);
     const user = userEvent.setup();
     for (let tap = 0; tap < 3; tap += 1) {
@@ -54,20 +61,12 @@ describe('adding to the bag from the product page', () => {
     expect(screen.getByTestId('quantity-stepper')).toHaveTextContent('3');
     expect(screen.getByText('Not enough stock')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Add to bag' }));
-    expect(addProductToBag).toHaveBeenCalledWith(expect.objectContaining({ id: '7' }), 3);
+    await vi.waitFor(() => expect(bagQuantity()).toBe(5));
     expect(loggedEvents('add_to_cart')).toEqual([
       {
         currency: 'EUR',
         value: 24.99,
-        items: [
-          {
-            currency: 'EUR',
-            item_id: '123.450.00',
-            item_name: 'LUNDA',
-            price: 24.99,
-            quantity: 3,
-          },
-        ],
+        items: [expect.objectContaining({ item_id: '123.450.00', price: 24.99, quantity: 3 })],
       },
     ]);
   });

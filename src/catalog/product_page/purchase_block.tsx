@@ -1,18 +1,17 @@
 // The purchase block of the product page: the quantity, bounded by what the store still has
 // for this shopper, and the button that puts it in the bag.
 import { useState } from 'react';
-import { NorkaButton, NorkaIcons, NorkaText, useToastHost } from '../../design';
+import { NorkaButton, NorkaIcons, NorkaText, showToast, useToastHost } from '../../design';
 import type { Product } from '../../models/product';
 import { useTexts } from '../../shell';
 import { QuantityStepper } from '../tiles/tile_parts';
-import { addFromProductPage, availableToAdd } from './add_from_product_page';
-import { useQuantityInBag } from './add_to_bag';
-import type { AnalyticsStore } from './product_analytics';
+import type { Store } from '../../models/store';
+import { addProductToBag, useQuantityInBag } from './add_to_bag';
 import styles from './product_page.module.css';
 
 export interface PurchaseBlockProps {
   readonly product: Product;
-  readonly store: AnalyticsStore | null;
+  readonly store: Store | null;
 }
 
 export function PurchaseBlock({ product, store }: PurchaseBlockProps) {
@@ -34,7 +33,7 @@ export function PurchaseBlock({ product, store }: PurchaseBlockProps) {
         <NorkaText text={texts.quantity} size="m" />
         <QuantityStepper
           quantity={quantity}
-          max={availableToAdd(product, inBag)}
+          max={(product.stock ?? 0) - inBag}
           onIncrement={() => setQuantity((q) => q + 1)}
           onDecrement={() => setQuantity((q) => Math.max(1, q - 1))}
         />
@@ -45,7 +44,7 @@ export function PurchaseBlock({ product, store }: PurchaseBlockProps) {
         icon={NorkaIcons.addToBag}
         label={texts.addToBag}
         onPressed={() =>
-          void addFromProductPage(product, quantity, store, host, texts.notEnoughStock)
+          void addProductToBag(product, quantity, store, (message) => showToast(host, { message }))
         }
       />
     </div>

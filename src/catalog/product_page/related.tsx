@@ -3,7 +3,10 @@
 import { NetworkImageView, NorkaButton, NorkaPillGroup, NorkaText, isHttpUrl } from '../../design';
 import type { Product, ProductRelation } from '../../models/product';
 import { useMaybeNavigator, useTexts, type NavigatorState } from '../../shell';
+import { useChosenStore } from '../../stores';
 import { ProductStrip } from '../tiles/recommended_products_section';
+import type { ProductTileActions } from '../tiles/product_tiles';
+import { bagButtonActions } from './add_to_bag';
 import { currentFirst, ProductRelationType, relatedProductsOfType } from './info_texts';
 import styles from './product_page.module.css';
 
@@ -14,16 +17,18 @@ function Carousel({
   title,
   products,
   gapAbove,
+  actionsFor,
 }: {
   title: string;
   products: readonly Product[] | null;
   gapAbove: 24 | 32;
+  actionsFor: (product: Product) => ProductTileActions;
 }) {
   if (!products || products.length === 0) return null;
   return (
     <section className={`${styles.carousel} ${styles.fade}`} style={{ paddingTop: gapAbove }}>
       <NorkaText text={title} variant="heading" size="m" as="h2" className={styles.carouselTitle} />
-      <ProductStrip products={products} label={title} />
+      <ProductStrip products={products} label={title} actionsFor={actionsFor} />
     </section>
   );
 }
@@ -34,27 +39,32 @@ export function RelatedProductCarousels({ product }: { product: Product }) {
   const of = (type: ProductRelationType) => relatedProductsOfType(product, type);
   const family = of(ProductRelationType.family);
   const hasFamilyPrice = Boolean(product.price?.family_price);
+  const actionsFor = bagButtonActions(useChosenStore());
   return (
     <>
       <Carousel
         title={texts.mustBeCompletedWith}
         products={of(ProductRelationType.mustBeCompletedWith)}
         gapAbove={32}
+        actionsFor={actionsFor}
       />
       <Carousel
         title={texts.productsToCombine}
         products={of(ProductRelationType.toCombine)}
         gapAbove={32}
+        actionsFor={actionsFor}
       />
       <Carousel
         title={texts.similarProducts}
         products={of(ProductRelationType.sameRangeCategory)}
         gapAbove={24}
+        actionsFor={actionsFor}
       />
       <Carousel
         title={texts.moreProducts(product.name ?? '')}
         products={of(ProductRelationType.sameSeries)}
         gapAbove={24}
+        actionsFor={actionsFor}
       />
       {hasFamilyPrice && family && family.length > 0 ? (
         <section className={`${styles.carousel} ${styles.fade}`} style={{ paddingTop: 24 }}>
@@ -68,6 +78,7 @@ export function RelatedProductCarousels({ product }: { product: Product }) {
           <ProductStrip
             products={family.slice(0, FAMILY_CAROUSEL_LENGTH)}
             label={texts.tuvoFamily}
+            actionsFor={actionsFor}
             trailing={
               <div className={styles.familyAll}>
                 <NorkaButton

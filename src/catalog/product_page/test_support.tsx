@@ -22,7 +22,10 @@ export interface SeenRequest {
 }
 
 /** Starts the demo back end for the file's tests; answers the requests it saw. */
-export function startDemoBackEnd(): { requests: SeenRequest[]; userStatus: () => TaskStatus<User> } {
+export function startDemoBackEnd(): {
+  requests: SeenRequest[];
+  userStatus: () => TaskStatus<User>;
+} {
   const demo = createDemoApi();
   const requests: SeenRequest[] = [];
   let userStatus = new TaskStatus<User>();

@@ -2,6 +2,8 @@
 // while a list loads, fails or is empty.
 import { NorkaText } from '../../design';
 import { useTexts } from '../../shell';
+import { useChosenStore } from '../../stores';
+import { bagButtonActions } from '../product_page/add_to_bag';
 import { ProductStrip } from '../tiles/recommended_products_section';
 import {
   lastScannedStore,
@@ -21,11 +23,12 @@ function RecentSection({
   testId: string;
 }) {
   const products = useRecentProducts(store);
+  const actionsFor = bagButtonActions(useChosenStore());
   if (!products || products.length === 0) return null;
   return (
     <section className={styles.section} data-testid={testId}>
       <NorkaText text={title} bold size="m" as="h2" className={styles.title} />
-      <ProductStrip products={products} label={title} />
+      <ProductStrip products={products} label={title} actionsFor={actionsFor} />
     </section>
   );
 }
