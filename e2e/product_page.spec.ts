@@ -19,6 +19,8 @@ async function openSodraFromHome(page: Page) {
   return product;
 }
 
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
 /** A finger swiping right to left across the element. */
 async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
   const box = (await target.boundingBox())!;
@@ -26,7 +28,7 @@ async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
   const from = Math.round(box.x + box.width * 0.85);
   const to = Math.round(box.x + box.width * 0.15);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: TouchType, x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
@@ -45,7 +47,7 @@ async function pinchOut(page: Page, target: ReturnType<Page['locator']>) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const fingers = (type: string, spread: number) =>
+  const fingers = (type: TouchType, spread: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints:
