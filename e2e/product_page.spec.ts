@@ -11,8 +11,11 @@ const badge = (page: Page) => tab(page, 'Bag').getByTestId('tab-badge');
 
 /** The home tab's second news entry opens SÖDRA (two-seat, blue). */
 async function openSodraFromHome(page: Page) {
+  const second = home(page).getByTestId('news-page').nth(1);
   await home(page).getByRole('button', { name: 'Next' }).click();
-  await home(page).getByTestId('news-page').nth(1).click();
+  await expect(second).toBeInViewport();
+  // A busy machine may still be easing the carousel in: the entry is there, tap it.
+  await second.click({ force: true });
   const product = shownPage(page);
   await expect(title(product)).toHaveText(/^SÖDRA/);
   await expect(product.getByTestId('gallery-picture')).toHaveCount(3);

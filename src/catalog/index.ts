@@ -132,11 +132,6 @@ export const ProductGrid = lazyPart(parts, 'ProductGrid');
 export const ProductQueryList = lazyPart(parts, 'ProductQueryList');
 /** The product page's body for a known product; it records the visit and logs the view once. */
 export const ProductPageBody = lazyPart(parts, 'ProductPageBody');
-/** A product's name, description and prices as tiles and the product page show them. */
-export const ProductPriceBlock = lazyPart(parts, 'ProductPriceBlock');
-/** The last scanned and last viewed products as titled strips; nothing while empty. */
-export const LastScannedSection = lazyPart(parts, 'LastScannedSection');
-export const LastViewedSection = lazyPart(parts, 'LastViewedSection');
 export const ProductImage = lazyPart(parts, 'ProductImage');
 export const ProductInfoBlock = lazyPart(parts, 'ProductInfoBlock');
 export const EnergyLabelButton = lazyPart(parts, 'EnergyLabelButton');

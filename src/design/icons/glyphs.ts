@@ -106,7 +106,6 @@ const drawings = {
     },
   ],
   play: [{ d: 'M8 5.5v13l10.5-6.5z', fill: true }],
-  pause: [{ d: 'M8 5h3v14H8zM13 5h3v14h-3z', fill: true }],
   soundOn: [
     { d: 'M4 9.5h3.5L12 5.5v13l-4.5-4H4z' },
     { d: 'M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11' },
@@ -153,7 +152,6 @@ const norkaCodePoints: Record<number, GlyphName> = {
   0xe9f2: 'arrowRight',
   0xe9f5: 'search',
   0xe9f6: 'mail',
-  0xea05: 'pause',
   0xea06: 'play',
   0xea12: 'pencil',
   0xea16: 'person',
@@ -248,7 +246,6 @@ export const NorkaIcons = Object.freeze({
   favouriteOutline: norka(0xea6a),
   delete: norka(0xea80),
   caution: norka(0xea88),
-  pause: norka(0xea05),
   play: norka(0xea06),
   soundOn: norka(0xea8c),
   soundOff: norka(0xea8d),
