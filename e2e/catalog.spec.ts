@@ -59,7 +59,7 @@ test('a product opened by id stays in the last viewed list after a reload', asyn
   await home(page).getByRole('button', { name: 'Next' }).click();
   await home(page).getByTestId('news-page').nth(1).click();
   const product = shownPage(page);
-  await expect(product.getByRole('heading', { name: 'SÖDRA' })).toBeVisible();
+  await expect(product.getByRole('heading', { name: 'SÖDRA', level: 1 })).toBeVisible();
   await expect(product.getByTestId('recommended-products')).toBeVisible();
   await product.getByRole('button', { name: 'Back' }).click();
   await expect(home(page)).toBeVisible();

@@ -11,6 +11,7 @@ import { fixture, withOrigin } from '../fixtures';
 import { requestOrigin } from '../origin';
 import { featureState, type DemoApp, type DemoContext } from '../state';
 import { productListRoutes } from './product_lists';
+import { catalogProducts, productPageRoutes, type ProductFixture } from './catalog_product_page';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'catalog');
 
@@ -23,11 +24,6 @@ interface Listings {
   recommended: string[];
 }
 
-interface ProductFixture {
-  id: string;
-  name: string;
-}
-
 const notFound = (c: Context) => c.json({ detail: 'Not found.' }, 404);
 
 const entries = <T>(name: string, c: Context): T =>
@@ -37,12 +33,15 @@ const switches = (c: DemoContext) =>
   featureState<CatalogSwitches>(c, 'catalog', () => ({ news: 3, recommended: 'list' }));
 
 function productsOf(c: Context, ids: readonly string[]): ProductFixture[] {
-  const all = entries<ProductFixture[]>('products.json', c);
+  const all = catalogProducts(c);
   return ids.flatMap((id) => all.filter((p) => p.id === id));
 }
 
 export function catalogRoutes(app: DemoApp): void {
   productListRoutes(app);
+  // The product page's own: the product with its details, the video, back in stock.
+  productPageRoutes(app);
+
   app.post('/__demo/catalog', async (c) => {
     const body = (await c.req.json()) as Partial<CatalogSwitches>;
     Object.assign(switches(c), body);
@@ -82,13 +81,6 @@ export function catalogRoutes(app: DemoApp): void {
   app.get('/clientapi/v2/news', (c) => {
     const news = entries<unknown[]>('news.json', c);
     return c.json(news.slice(0, Math.max(0, switches(c).news)));
-  });
-
-  app.get('/clientapi/v2/products/:id', (c) => {
-    const hit = entries<ProductFixture[]>('products.json', c).find(
-      (p) => p.id === c.req.param('id'),
-    );
-    return hit ? c.json(hit) : notFound(c);
   });
 
   app.get('/clientapi/v1/range/path', (c) => {

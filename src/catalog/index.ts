@@ -111,6 +111,10 @@ export {
 } from './tiles/open_product';
 export { confirmLineRemoval } from './tiles/confirm_removal';
 export { useRecordProductVisit } from './recent/record_visit';
+
+// The product page's "view_item" event and its price block's model.
+export { logProductView } from './product_page/product_analytics';
+export { priceBlockModel, type PriceBlockModel } from './product_page/price_block_model';
 export type {
   LineTileProps,
   ProductLineTileProps,
@@ -163,7 +167,7 @@ export const ProductListView = /* @__PURE__ */ lazyPart(parts, 'ProductListView'
 export const ProductListBody = /* @__PURE__ */ lazyPart(parts, 'ProductListBody');
 /** The same body under its first name. */
 export const ProductQueryList = ProductListBody;
-/** The product page's body for a known product; it records the visit once. */
+/** The product page's body for a known product; it records the visit and logs the view once. */
 export const ProductPageBody = /* @__PURE__ */ lazyPart(parts, 'ProductPageBody');
 export const ProductImage = /* @__PURE__ */ lazyPart(parts, 'ProductImage');
 export const ProductInfoBlock = /* @__PURE__ */ lazyPart(parts, 'ProductInfoBlock');

@@ -14,7 +14,7 @@ export {
 export { ProductByIdScreen, RangeCategoryByPathScreen } from './products/linked_screens';
 export { FamilyProductsScreen } from './products/family_products';
 export { ProductListScreen } from './products/product_list_screen';
-export { ProductPageScreen } from './products/product_page';
+export { ProductPageScreen } from './product_page/product_page';
 
 export const FinancialServicesScreen = placeholderPage('FinancialServicesScreen');
 

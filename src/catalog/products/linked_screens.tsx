@@ -9,7 +9,7 @@ import { requestProductById } from '../catalog_api';
 import { useLocaleName } from '../locale_key';
 import { categoryProductQuery, subcategoriesOf } from '../range/category_actions';
 import { CategoryProductsBody, CategoryScreenBody } from '../range/category_screen';
-import { ProductPageBody } from './product_page';
+import { ProductPageView } from '../product_page/product_page';
 import { ProductListBody } from './product_list_body';
 
 function Loading() {
@@ -34,14 +34,24 @@ export function ProductByIdScreen() {
     'return',
   );
   const product = load.status.state === 'loaded' ? load.status.data : null;
-  const title = product?.name ?? args.name ?? `${texts.loading}...`;
+  if (product) {
+    return (
+      <ProductPageView
+        key={product.id}
+        args={{
+          product,
+          name: args.name,
+          facts: args.facts,
+          openedByScan: args.openedByScan,
+          reloadOnOpen: false,
+          openEnergyLabel: false,
+        }}
+      />
+    );
+  }
   return (
-    <RouteFrame title={title} actions={<StandardActions />}>
-      {product ? (
-        <ProductPageBody product={product} openedByScan={args.openedByScan} />
-      ) : (
-        <Loading />
-      )}
+    <RouteFrame title={args.name ?? `${texts.loading}...`} actions={<StandardActions />}>
+      <Loading />
     </RouteFrame>
   );
 }

@@ -1,7 +1,7 @@
 // The body of every product list (the "products" screen, the Icelandic category screen, a
 // category by path): the caller's block, the sort and filter pills, the products page by
 // page as rows or a grid, and the filter panel sliding in from the right.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   LoadingOverlay,
   NorkaBallLoading,
@@ -18,6 +18,7 @@ import { useListenable } from '../../platform/use_listenable';
 import { isIceland, readProvider, StatusView, useProviderValue, useTexts } from '../../shell';
 import { useChosenStore } from '../../stores';
 import { useLocaleName } from '../locale_key';
+import { bagButtonActions } from '../product_page/add_to_bag';
 import { filterBarModel } from '../product_search/filter_bar_model';
 import {
   EMPTY_FILTERS,
@@ -104,6 +105,8 @@ function startingQuery(query: ProductListQuery): ProductListQuery {
 }
 
 function SearchBody({ query, header, actionsFor, store }: ProductListBodyProps & { store: Store }) {
+  // Without actions of the caller's, a tile's bag button adds one (where tiles draw it).
+  const defaultActions = useMemo(() => bagButtonActions(store), [store]);
   const texts = useTexts();
   const phrases = useListPhrases();
   const priceLocale = usePriceLocale();
@@ -194,7 +197,7 @@ function SearchBody({ query, header, actionsFor, store }: ProductListBodyProps &
         header={listHeader}
         footer={<PageFooter pages={pages} />}
         onNearEnd={() => search.loadMore()}
-        actionsFor={actionsFor}
+        actionsFor={actionsFor ?? defaultActions}
       />
       <LoadingOverlay visible={pages.page === 1 && pages.loading} background="transparent" />
       <FirstPageError pages={pages} />
