@@ -83,7 +83,8 @@ async function jsonOf(c: Context): Promise<unknown> {
   }
 }
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Json =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 interface Line {
   id: string;
@@ -98,7 +99,8 @@ function linesOf(value: unknown): Line[] | null {
   if (!Array.isArray(value)) return null;
   const lines: Line[] = [];
   for (const item of value) {
-    if (!isObject(item) || !isObject(item.product) || typeof item.quantity !== 'number') return null;
+    if (!isObject(item) || !isObject(item.product) || typeof item.quantity !== 'number')
+      return null;
     if (item.id !== null) return null;
     const price = (item.product.price as Json | null)?.current_price as Json | null | undefined;
     lines.push({
@@ -136,7 +138,8 @@ const price = (amount: number, line?: Line) => ({
   symbol: line?.symbol ?? '€',
   symbol_after_price: true,
 });
-const written = (amount: number, line?: Line) => `${round(amount).toFixed(2)} ${line?.symbol ?? '€'}`;
+const written = (amount: number, line?: Line) =>
+  `${round(amount).toFixed(2)} ${line?.symbol ?? '€'}`;
 
 /** The delivery cost of a request for a service: by zone for home delivery. */
 function costOf(service: Json, request: Json): number {
@@ -212,7 +215,9 @@ function datesOf(service: Json, request: Json): Json {
   };
 }
 
-const FIELD_ERRORS = { email_error: 'This email address is already linked to an active TUVO account' };
+const FIELD_ERRORS = {
+  email_error: 'This email address is already linked to an active TUVO account',
+};
 const TAKEN_EMAILS = new Set([
   'anna.ozola@example.com',
   'janis.berzins@example.com',
@@ -223,7 +228,8 @@ const TAKEN_EMAILS = new Set([
 function summaryOf(lines: Line[], servicesBody: unknown): Json {
   const products = lines.reduce((sum, l) => sum + l.amount * l.quantity, 0);
   const entry = Array.isArray(servicesBody) && isObject(servicesBody[0]) ? servicesBody[0] : null;
-  const amount = isObject(entry?.amount) && typeof entry.amount.amount === 'number' ? entry.amount.amount : null;
+  const amount =
+    isObject(entry?.amount) && typeof entry.amount.amount === 'number' ? entry.amount.amount : null;
   const first = lines[0];
   const rows: Json[] = [{ left: 'Products', right: written(products, first) }];
   if (amount !== null) rows.push({ left: 'Delivery', right: written(amount, first) });
@@ -246,7 +252,11 @@ async function guestAddress(c: DemoContext, next: Next, id: number | null) {
     return c.json({ street_address: ['This field is required.'] }, 400);
   }
   const addresses = ((guest.addresses as Json[] | null) ?? []).filter(Boolean);
-  const address: Json = { ...body, id: id ?? (state(c).nextAddress += 1), default: body.default === true };
+  const address: Json = {
+    ...body,
+    id: id ?? (state(c).nextAddress += 1),
+    default: body.default === true,
+  };
   const at = addresses.findIndex((a) => a.id === id);
   if (id !== null && at < 0) return c.json({ detail: 'Not found.' }, 404);
   if (at >= 0) addresses[at] = address;
@@ -282,11 +292,13 @@ export function checkoutRoutes(app: DemoApp): void {
     if (!who.guest) return badRequest(c, 'Only a guest checkout edits its guest.');
     const body = await jsonOf(c);
     if (!isObject(body)) return badRequest(c, 'Not JSON.');
-    if (body.cache !== null && body.cache !== undefined) return badRequest(c, 'No token in the body.');
+    if (body.cache !== null && body.cache !== undefined)
+      return badRequest(c, 'No token in the body.');
     const email = String(body.email ?? '').toLowerCase();
     const errors: Json = {};
     if (TAKEN_EMAILS.has(email)) Object.assign(errors, FIELD_ERRORS);
-    if (/^0+$/.test(String(body.phone ?? ''))) errors.phone_error = 'This phone number is not valid';
+    if (/^0+$/.test(String(body.phone ?? '')))
+      errors.phone_error = 'This phone number is not valid';
     if (Object.keys(errors).length > 0) return c.json({ user: errors }, 409);
     Object.assign(who.guest, body, { id: who.guest.id ?? 7700, cache: null });
     return c.json(who.guest);
@@ -389,7 +401,8 @@ export function checkoutRoutes(app: DemoApp): void {
 
   // The Dropp service: no user credentials ever reach it.
   app.get('/clientapi/demo/dropp/v1/dropp/locations/', (c) => {
-    if (c.req.header('authorization')) return badRequest(c, 'The Dropp service takes no user token.');
+    if (c.req.header('authorization'))
+      return badRequest(c, 'The Dropp service takes no user token.');
     if (c.req.query('store') !== 'demo-store') return c.json({ locations: [] });
     return c.json(fixture('checkout/dropp_locations.json'));
   });

@@ -15,7 +15,6 @@ import styles from './pages.module.css';
 export const WishlistTabRoot = placeholderPage('WishlistTabRoot');
 export const PaymentSurveyScreen = placeholderPage('PaymentSurveyScreen');
 export const UserListDetailsScreen = placeholderPage('UserListDetailsScreen');
-export const CheckoutScreen = placeholderPage('CheckoutScreen');
 export const PaymentMethodsScreen = placeholderPage('PaymentMethodsScreen');
 export const PaymentWebScreen = placeholderPage('PaymentWebScreen');
 export const PaymentAcceptedScreen = placeholderPage('PaymentAcceptedScreen');

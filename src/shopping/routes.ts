@@ -33,7 +33,7 @@ export const shoppingTabRoutes: RouteTable = {
 };
 
 export const shoppingRootRoutes: RootRouteTable = {
-  checkout: lazyPage(pages, 'CheckoutScreen'),
+  checkout: lazyPage(() => import('./checkout/checkout_screen'), 'CheckoutScreen'),
   paymentMethods: lazyPage(pages, 'PaymentMethodsScreen'),
   payment: lazyPage(pages, 'PaymentWebScreen'),
   paymentOk: lazyPage(pages, 'PaymentAcceptedScreen'),

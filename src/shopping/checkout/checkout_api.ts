@@ -60,7 +60,10 @@ const servicePath = (serviceId: number | null, what: string) =>
 const api = () => appServices().shopApi();
 
 /** POST "/v1/checkout/token": the token, as the answer's text. */
-export async function fetchCheckoutToken(authorization: string, signal: AbortSignal): Promise<string> {
+export async function fetchCheckoutToken(
+  authorization: string,
+  signal: AbortSignal,
+): Promise<string> {
   const answer = await api().post<unknown>('/v1/checkout/token', {
     headers: { Authorization: authorization },
     signal,
@@ -76,12 +79,17 @@ export async function createGuestUser(signal: AbortSignal): Promise<User> {
   const answer = await api().post<unknown>('/v1/checkout/guest', { signal });
   required(answer.data, 'guest answer');
   const token: unknown = answer.headers['user-token'];
-  if (typeof token !== 'string' || token === '') throw new MissingAnswerError('"User-Token" header');
+  if (typeof token !== 'string' || token === '')
+    throw new MissingAnswerError('"User-Token" header');
   return User.create({ cache: encipherUserToken(token) });
 }
 
 /** PUT "/v1/checkout/edit/guest" with the user (its token never in the body). */
-export async function editGuest(user: User, auth: CheckoutAuth, signal: AbortSignal): Promise<User> {
+export async function editGuest(
+  user: User,
+  auth: CheckoutAuth,
+  signal: AbortSignal,
+): Promise<User> {
   const answer = await api().put<unknown>('/v1/checkout/edit/guest', {
     headers: headers(auth),
     body: user,

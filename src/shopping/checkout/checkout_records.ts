@@ -113,7 +113,9 @@ export function selectedDroppLocation(
 export const onlyIndex = (count: number): number | null => (count === 1 ? 0 : null);
 
 /** The type of a service, from its code; none for any other code. */
-export function serviceType(service: DeliveryService | null | undefined): ServiceTypeCodeEnum | null {
+export function serviceType(
+  service: DeliveryService | null | undefined,
+): ServiceTypeCodeEnum | null {
   return service?.code ?? null;
 }
 
@@ -197,7 +199,9 @@ export interface OfferedDay {
  * The offered days: entries with a date and slots, earliest first, one per day (a later
  * entry's slots replace an earlier one's, keeping its place). None when nothing is left.
  */
-export function offeredDates(dates: DeliveryDates | null | undefined): Map<string, OfferedDay> | null {
+export function offeredDates(
+  dates: DeliveryDates | null | undefined,
+): Map<string, OfferedDay> | null {
   const entries = (dates?.available_dates ?? []).filter(
     (d): d is NonNullable<typeof d> & { date: DateTime; time_slots: string[] } =>
       d !== null && d.date !== null && (d.time_slots?.length ?? 0) > 0,
@@ -243,7 +247,10 @@ export function withDeliveryDate(
 }
 
 /** Choosing a slot: only one of the chosen day's slots, never with an error message. */
-export function withTimeSlot(availability: DeliveryAvailability, slot: string): DeliveryAvailability {
+export function withTimeSlot(
+  availability: DeliveryAvailability,
+  slot: string,
+): DeliveryAvailability {
   const { date, dates } = availability;
   if (!date || hasErrorMessage(dates)) return availability;
   const day = offeredDates(dates)?.get(dayKey(date));
@@ -336,7 +343,13 @@ export function isOrderRequestComplete(c: CompletenessInputs): boolean {
   const { user } = checkoutUser;
   if (
     checkoutUser.is_guest &&
-    !(filled(user.name) && filled(user.email) && filled(user.prefix_phone) && filled(user.phone) && user.type)
+    !(
+      filled(user.name) &&
+      filled(user.email) &&
+      filled(user.prefix_phone) &&
+      filled(user.phone) &&
+      user.type
+    )
   ) {
     return false;
   }
@@ -345,7 +358,10 @@ export function isOrderRequestComplete(c: CompletenessInputs): boolean {
     case ServiceTypeCodeEnum.delivery: {
       const home = entry as HomeDeliveryService;
       if (!home.delivery_address) return false;
-      if (!filled(c.dates?.message) && !(home.delivery_date?.date && home.delivery_date.time_slot)) {
+      if (
+        !filled(c.dates?.message) &&
+        !(home.delivery_date?.date && home.delivery_date.time_slot)
+      ) {
         return false;
       }
       if (checkoutUser.is_guest && !c.request.billing_address) return false;

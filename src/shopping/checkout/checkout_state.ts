@@ -22,14 +22,14 @@ import type { ShoppingList } from '../../models/shopping_list';
 import type { Store } from '../../models/store';
 import { User } from '../../models/user';
 import { appServices } from '../../net/app_services';
-import { storeUser } from '../../account/stored_user';
 import {
   listAfterAdd,
   listAfterEdit,
   newAddressToSend,
   presentAddresses,
+  storeUser,
   withDefaultFlag,
-} from '../../account/addresses/address_rules';
+} from '../../account';
 import {
   retryIfTransient,
   retryUnlessCancelled,
@@ -169,7 +169,11 @@ export function orderProductsOf(list: ShoppingList | null): ProductLine[] {
   return (list?.products ?? [])
     .filter((line) => line.product !== null && canBeOrdered(line))
     .map((line) =>
-      ProductLine.create({ id: null, quantity: line.quantity, product: Product.copy(line.product!) }),
+      ProductLine.create({
+        id: null,
+        quantity: line.quantity,
+        product: Product.copy(line.product!),
+      }),
     );
 }
 
@@ -200,7 +204,8 @@ onResetAppSingletons(() => {
 
 /** "providerDroppLocationQuery": the Dropp picker's search text, stored trimmed. */
 export const providerDroppLocationQuery = provider('providerDroppLocationQuery', '');
-export const setDroppQuery = (text: string) => writeProvider(providerDroppLocationQuery, text.trim());
+export const setDroppQuery = (text: string) =>
+  writeProvider(providerDroppLocationQuery, text.trim());
 export const clearDroppQuery = () => writeProvider(providerDroppLocationQuery, '');
 
 const filterCells = new Map<string, Atom<AsyncValue<DroppLocationList | null>>>();
@@ -377,7 +382,10 @@ function createCheckoutSession() {
   }
 
   const pickUpCells = new Map<number, Atom<AsyncValue<PickUpPointSelection>>>();
-  const pickUpChoices = new Map<number, PrimitiveAtom<Choice<Store[] | null, number | null> | null>>();
+  const pickUpChoices = new Map<
+    number,
+    PrimitiveAtom<Choice<Store[] | null, number | null> | null>
+  >();
   function pickUpPoints(service: DeliveryService): Atom<AsyncValue<PickUpPointSelection>> {
     const key = serviceKey(service);
     let cell = pickUpCells.get(key);
@@ -562,14 +570,17 @@ function createCheckoutSession() {
 
   // -- payment methods and the order
 
-  const methodsBuild = asyncProvider<PaymentMethod[]>('paymentMethodsBuild', async (get, signal) => {
-    const s = signalOf(signal);
-    const products = get(orderProducts);
-    get(user);
-    if (products.status !== 'data') return untilAborted(s);
-    const auth = await authOf(s);
-    return retried(() => fetchPaymentMethods(products.value, auth, s), s);
-  });
+  const methodsBuild = asyncProvider<PaymentMethod[]>(
+    'paymentMethodsBuild',
+    async (get, signal) => {
+      const s = signalOf(signal);
+      const products = get(orderProducts);
+      get(user);
+      if (products.status !== 'data') return untilAborted(s);
+      const auth = await authOf(s);
+      return retried(() => fetchPaymentMethods(products.value, auth, s), s);
+    },
+  );
   const methodsChoice = provider<Choice<PaymentMethod[], number | null> | null>(
     'paymentMethodsChoice',
     null,
@@ -684,7 +695,7 @@ function createCheckoutSession() {
   }
 
   /** The signed-in shopper's own list follows a saved address, one default kept. */
-  function publishSignedInAddresses(change: (list: (Address | null)[]) => (Address | null)[],) {
+  function publishSignedInAddresses(change: (list: (Address | null)[]) => (Address | null)[]) {
     const services = appServices();
     const status = services.hasUserStatus ? services.userStatus : null;
     const signedIn = status?.state === 'loaded' ? status.data : null;
@@ -795,7 +806,8 @@ function createCheckoutSession() {
     const next = change(shown);
     if (next !== shown) writeProvider(availabilityChoice, { of: build, choice: next });
   }
-  const selectDeliveryDate = (date: DateTime) => chooseAvailability((a) => withDeliveryDate(a, date));
+  const selectDeliveryDate = (date: DateTime) =>
+    chooseAvailability((a) => withDeliveryDate(a, date));
   const selectTimeSlot = (slot: string) => chooseAvailability((a) => withTimeSlot(a, slot));
 
   function selectPaymentMethod(method: PaymentMethod): void {
