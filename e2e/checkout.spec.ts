@@ -98,7 +98,7 @@ test('a signed-in shopper collects at a store', async ({ page }) => {
   const pickup = services.getByTestId('pickup-choice');
   await expect(pickup.getByText('No store selected')).toBeVisible();
   await pickup.getByRole('button', { name: /Pick up at/ }).click();
-  await pickup.getByRole('radio', { name: 'TUVO Rīga' }).check();
+  await pickup.getByRole('radio', { name: 'TUVO Rīga' }).click();
   await expect(pickup.getByText('No store selected')).toHaveCount(0);
   await expect(pickup.getByRole('button', { name: 'View map' })).toBeVisible();
   await expect(pickup).toContainText('Your order can be collected');
@@ -146,5 +146,5 @@ test('leaving and coming back starts a fresh checkout', async ({ page }) => {
     .getByRole('button', { name: 'Continue as a guest' })
     .click();
   await expect(body(page).getByTestId('contact-form').getByLabel(/^Email/)).toHaveValue('');
-  expect(guests).toHaveLength(2);
+  await expect.poll(() => guests.length).toBe(2);
 });
