@@ -113,8 +113,14 @@ import {
 
 /** A signal that aborts with either. */
 function bothSignals(a: AbortSignal, b: AbortSignal): AbortSignal {
+  const any = (AbortSignal as { any?: (signals: AbortSignal[]) => AbortSignal }).any;
+  if (any) return any.call(AbortSignal, [a, b]);
   const controller = new AbortController();
-  const stop = () => controller.abort();
+  const stop = () => {
+    controller.abort();
+    a.removeEventListener('abort', stop);
+    b.removeEventListener('abort', stop);
+  };
   if (a.aborted || b.aborted) stop();
   a.addEventListener('abort', stop, { once: true });
   b.addEventListener('abort', stop, { once: true });
