@@ -65,7 +65,10 @@ test('an Icelandic guest picks a Dropp location and reaches "go to payment"', as
   // The picker opens again with an empty search.
   await dropp.getByRole('button', { name: 'Change Dropp location' }).click();
   await expect(page.getByRole('dialog').getByRole('searchbox')).toHaveValue('');
-  await page.getByRole('dialog').getByRole('button', { name: /Dropp Kringlan/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Dropp Kringlan/ })
+    .click();
   await expect(dropp).toContainText('Dropp Kringlan');
 
   await body.getByTestId('purchase-conditions').getByRole('checkbox').check();

@@ -75,7 +75,9 @@ test('a Latvian guest reaches "go to payment" with home delivery, a day and slot
   await days.getByRole('radio', { name: '17:00-21:00' }).click();
   await expect(days.getByTestId('chosen-delivery-day')).toContainText('17:00-21:00');
 
-  await expect(body(page).getByTestId('billing').getByLabel('Use same as shipping address')).toBeChecked();
+  await expect(
+    body(page).getByTestId('billing').getByLabel('Use same as shipping address'),
+  ).toBeChecked();
   await expect(body(page).getByTestId('totals-rows')).toContainText('Delivery');
   await expect(goToPayment(page)).toBeDisabled();
   await body(page).getByTestId('purchase-conditions').getByRole('checkbox').check();
@@ -103,7 +105,9 @@ test('a signed-in shopper collects at a store', async ({ page }) => {
   await expect(pickup.getByRole('button', { name: 'View map' })).toBeVisible();
   await expect(pickup).toContainText('Your order can be collected');
   // Store pick-up needs no "same as delivery".
-  await expect(body(page).getByTestId('billing').getByLabel('Use same as shipping address')).toHaveCount(0);
+  await expect(
+    body(page).getByTestId('billing').getByLabel('Use same as shipping address'),
+  ).toHaveCount(0);
   await body(page).getByTestId('purchase-conditions').getByRole('checkbox').check();
   await expect(goToPayment(page)).toBeEnabled();
 });
@@ -145,6 +149,10 @@ test('leaving and coming back starts a fresh checkout', async ({ page }) => {
     .getByTestId('checkout-entry-sheet')
     .getByRole('button', { name: 'Continue as a guest' })
     .click();
-  await expect(body(page).getByTestId('contact-form').getByLabel(/^Email/)).toHaveValue('');
+  await expect(
+    body(page)
+      .getByTestId('contact-form')
+      .getByLabel(/^Email/),
+  ).toHaveValue('');
   await expect.poll(() => guests.length).toBe(2);
 });

@@ -79,8 +79,8 @@ describe('RootWidget', () => {
   it('covers the tabs with root pages, which the back button closes first', async () => {
     updateTaskStatus(remoteConfigStatus, { state: 'loaded', data: config() });
     renderRoot(rootWith(false));
-    act(() => void rootNavigatorKey().currentState!.push('checkout'));
-    expect(await screen.findByRole('heading', { name: 'checkout' })).toBeVisible();
+    act(() => void rootNavigatorKey().currentState!.push('paymentMethods'));
+    expect(await screen.findByRole('heading', { name: 'paymentMethods' })).toBeVisible();
     expect(screen.getByTestId('main-screen')).not.toBeVisible();
     act(() => void dispatchBack());
     expect(screen.getByTestId('main-screen')).toBeVisible();

@@ -12,14 +12,21 @@ import {
 } from '../../shell';
 import { CheckoutBody } from './checkout_body';
 import { checkoutErrorText } from './checkout_records';
-import { closeCheckoutSession, openCheckoutSession } from './checkout_state';
+import {
+  closeCheckoutSession,
+  openCheckoutSession,
+  publishCheckoutSession,
+} from './checkout_state';
 import { CheckoutSessionContext } from './session_context';
 import styles from './checkout.module.css';
 
 export function CheckoutScreen() {
   const texts = useTexts();
   const [session] = useState(openCheckoutSession);
-  useEffect(() => () => closeCheckoutSession(session), [session]);
+  useEffect(() => {
+    publishCheckoutSession(session);
+    return () => closeCheckoutSession(session);
+  }, [session]);
   const ready = useProviderValue(session.ready);
   const error = useProviderValue(session.error);
   const left = useRef(false);

@@ -127,6 +127,12 @@ function bothSignals(a: AbortSignal, b: AbortSignal): AbortSignal {
   return controller.signal;
 }
 
+/**
+ * A load's untracked reads wait for this: subscribing to a cell (which may start its own
+ * load and write the container) must not happen while the container reads the load's cell.
+ */
+const afterRead = () => Promise.resolve();
+
 /** Waits for the promise unless the signal aborts first. */
 function unlessAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
   return Promise.race([promise, untilAborted(signal)]);
@@ -189,6 +195,7 @@ export function orderProductsOf(list: ShoppingList | null): ProductLine[] {
 export const providerDroppLocations: AsyncProvider<DroppLocationList | null> = asyncProvider(
   'providerDroppLocations',
   async (_get, signal) => {
+    await afterRead();
     const settings = dataOf(readProvider(providerSettings));
     const store = settings?.dropp_config?.store ?? null;
     // An empty base URL fails at once (no host), the retry ends there.
@@ -304,6 +311,7 @@ function createCheckoutSession() {
   }
 
   const token = asyncProvider<string>('providerCheckoutToken', async (_get, signal) => {
+    await afterRead();
     const s = signalOf(signal);
     const checkoutUser = await userValue(s);
     return fetchCheckoutToken(buildAuthorizationValue(checkoutUser.user), s);
@@ -317,12 +325,19 @@ function createCheckoutSession() {
 
   // -- the order lines and their check
 
-  const orderProducts = asyncProvider<ProductLine[]>('providerOrderProducts', async (_g, signal) =>
-    orderProductsOf(await unlessAborted(settledProvider(providerShoppingList), signalOf(signal))),
+  const orderProducts = asyncProvider<ProductLine[]>(
+    'providerOrderProducts',
+    async (_g, signal) => {
+      await afterRead();
+      return orderProductsOf(
+        await unlessAborted(settledProvider(providerShoppingList), signalOf(signal)),
+      );
+    },
   );
   const productsNow = (get: Getter): ProductLine[] => get(orderProducts).value ?? [];
 
   const validCheckout = asyncProvider<boolean>('providerValidCheckout', async (_g, signal) => {
+    await afterRead();
     const s = signalOf(signal);
     const products = await unlessAborted(settledProvider(orderProducts), s);
     return checkProducts(products, await authOf(s), s);
@@ -336,6 +351,7 @@ function createCheckoutSession() {
       const s = signalOf(signal);
       const products = get(orderProducts);
       if (products.status !== 'data') return untilAborted(s);
+      await afterRead();
       const answered = await fetchDeliveryServices(products.value, await authOf(s), s);
       if (answered.length === 0) throw new CheckoutMessageError(NO_DELIVERY_SERVICES);
       return answered.filter((service) => service.available === true);
@@ -397,6 +413,7 @@ function createCheckoutSession() {
     let cell = pickUpCells.get(key);
     if (!cell) {
       const build = asyncProvider<Store[] | null>('pickUpPointsBuild', async (_g, signal) => {
+        await afterRead();
         const s = signalOf(signal);
         const auth = await authOf(s);
         if (service.requires_pickup !== true) return null;
@@ -470,6 +487,7 @@ function createCheckoutSession() {
         return { serviceId, availability: EMPTY_AVAILABILITY };
       }
       const s = signalOf(signal);
+      await afterRead();
       const auth = await authOf(s);
       const dates = await retried(
         () => fetchDeliveryDates(target.service.id, target.request!, auth, s),
@@ -502,6 +520,7 @@ function createCheckoutSession() {
       const target = get(deliveryTarget);
       if (!target || !isDeliveryRequestComplete(target.request)) return null;
       const s = signalOf(signal);
+      await afterRead();
       const auth = await authOf(s);
       return retried(() => fetchDeliveryCost(target.service.id, target.request!, auth, s), s);
     },
@@ -568,6 +587,7 @@ function createCheckoutSession() {
     const request = get(orderRequest);
     const s = signalOf(signal);
     if (!get(pricingSettled) || get(orderProducts).status !== 'data') return untilAborted(s);
+    await afterRead();
     const auth = await authOf(s);
     const answer = await retried(() => fetchCheckoutSummary(request, auth, s), s);
     if (!s.aborted) setTotalAmount(answer.total_amount);
@@ -917,13 +937,20 @@ let open: CheckoutSession | null = null;
 /** The open checkout session, for the pages above the checkout; none when none is open. */
 export const providerCheckoutSession = provider<CheckoutSession | null>('checkoutSession', null);
 
-/** Starts a fresh checkout (closing one still open): a new user, token and order lines. */
+/**
+ * Starts a fresh checkout (closing one still open): a new user, token and order lines. The
+ * page publishes it (`publishCheckoutSession`) once it is on screen.
+ */
 export function openCheckoutSession(): CheckoutSession {
   open?.close();
   open = createCheckoutSession();
-  writeProvider(providerCheckoutSession, open);
   open.start();
   return open;
+}
+
+/** Makes the open session the one "providerCheckoutSession" holds. */
+export function publishCheckoutSession(session: CheckoutSession): void {
+  if (open === session) writeProvider(providerCheckoutSession, session);
 }
 
 /** Ends the checkout: its requests are cancelled and its state dropped. */

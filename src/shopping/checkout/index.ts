@@ -15,3 +15,4 @@ export {
   type DeliveryAvailability,
 } from './checkout_records';
 export { useCheckoutSession } from './use_checkout';
+export { placeOrder } from './place_order';
