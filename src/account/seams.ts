@@ -17,5 +17,7 @@ export function useUnopenedNotificationCount(): number | null {
   return null;
 }
 
-/** Loads the user's lists again once their screen is open. */
-export function refreshUserLists(): void {}
+/** Loads the user's lists again once their screen is open (the shopping feature's). */
+export function refreshUserLists(): void {
+  void import('../shopping').then((shopping) => shopping.refreshUserLists());
+}

@@ -2,32 +2,19 @@
 // placeholders that name the screen to come.
 import { NorkaButton } from '../design';
 import { useTexts } from '../l10n/app_texts_scope';
-import { StandardActions } from '../search';
-import {
-  placeholderPage,
-  RouteFrame,
-  RoutePlaceholderBody,
-  useNavigator,
-  useRouteArgs,
-} from '../shell';
+import { placeholderPage, RouteFrame, useNavigator, useRouteArgs } from '../shell';
 import styles from './pages.module.css';
 
-export const WishlistTabRoot = placeholderPage('WishlistTabRoot');
+export { WishlistTabRoot } from './wishlist/wishlist_screen';
+export { UserListsScreen } from './user_lists/user_lists_screen';
+export { UserListDetailsScreen } from './user_lists/user_list_details_screen';
+
 export const PaymentSurveyScreen = placeholderPage('PaymentSurveyScreen');
-export const UserListDetailsScreen = placeholderPage('UserListDetailsScreen');
 export const CheckoutScreen = placeholderPage('CheckoutScreen');
 export const PaymentMethodsScreen = placeholderPage('PaymentMethodsScreen');
 export const PaymentWebScreen = placeholderPage('PaymentWebScreen');
 export const PaymentAcceptedScreen = placeholderPage('PaymentAcceptedScreen');
 export const PaymentPendingScreen = placeholderPage('PaymentPendingScreen');
-
-export function UserListsScreen() {
-  return (
-    <RouteFrame title={useTexts().yourLists} actions={<StandardActions />}>
-      <RoutePlaceholderBody screen="UserListsView" />
-    </RouteFrame>
-  );
-}
 
 export function PaymentFailedScreen() {
   const args = useRouteArgs('paymentKo');

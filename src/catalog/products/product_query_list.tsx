@@ -7,6 +7,7 @@ import { ProductListQuery, type ProductListQuery as Query } from '../../models/c
 import type { Product } from '../../models/product';
 import type { Store } from '../../models/store';
 import { StatusView, useScreenLoad, useTexts } from '../../shell';
+import { WishlistHeart } from '../../shopping';
 import { requestProductSearch } from '../catalog_api';
 import { useLocaleName } from '../locale_key';
 import { PRODUCT_LIST_PAGE_SIZE } from '../range/category_actions';
@@ -18,6 +19,8 @@ export interface ProductQueryListProps {
   /** The caller's block above the products (the browsing carousels). */
   readonly header?: ReactNode;
 }
+
+const heartFor = (product: Product) => ({ heart: <WishlistHeart product={product} /> });
 
 export function ProductQueryList({ query, store, header }: ProductQueryListProps) {
   const texts = useTexts();
@@ -44,6 +47,7 @@ export function ProductQueryList({ query, store, header }: ProductQueryListProps
     <ProductGrid
       products={products}
       header={header}
+      actionsFor={heartFor}
       status={
         products.length === 0 ? (
           <NorkaText text={texts.weCouldntFindAny} align="center" as="p" />

@@ -476,4 +476,9 @@ export const plainTextsIs: PlainTexts = {
   replaceBagWithGuestProducts: 'Skipta körfunni út fyrir þær',
   savedToYourLists: 'Vistað á listana þína',
   wishlistHeart: 'hjartað',
+  renameListExplanation: 'Gefðu þessum lista nýtt nafn.',
+  sendListExplanation: 'Við sendum vörur þessa lista á netfangið sem þú slærð inn.',
+  addProductExplanation: 'Sláðu inn vörunúmer vörunnar sem þú vilt bæta á þennan lista.',
+  addProductHint: 'Vörunúmerið finnur þú á vörusíðunni og á verðmiðanum.',
+  productNotFound: 'Við fundum enga vöru með þessu númeri.',
 };

@@ -441,6 +441,11 @@ export interface PlainTexts {
   readonly replaceBagWithGuestProducts: string;
   readonly savedToYourLists: string;
   readonly wishlistHeart: string;
+  readonly renameListExplanation: string;
+  readonly sendListExplanation: string;
+  readonly addProductExplanation: string;
+  readonly addProductHint: string;
+  readonly productNotFound: string;
 }
 
 export type PlainTextKey = keyof PlainTexts;
