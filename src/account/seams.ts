@@ -17,7 +17,5 @@ export function useUnopenedNotificationCount(): number | null {
   return null;
 }
 
-/** Loads the user's lists again once their screen is open (the shopping feature's). */
-export function refreshUserLists(): void {
-  void import('../shopping').then((shopping) => shopping.refreshUserLists());
-}
+/** Loads the user's lists again once their screen is open. */
+export function refreshUserLists(): void {}

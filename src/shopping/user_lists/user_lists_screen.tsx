@@ -111,6 +111,8 @@ function ListsBody({ lists }: { lists: UserLists | 'none' }) {
 }
 
 function UserListsView() {
+  // Opening the lists loads them afresh (a first opening starts them).
+  useEffect(() => userListsNotifier().refresh(), []);
   const state = useUserLists();
   const load = useListsLoad(state);
   return (
