@@ -29,7 +29,9 @@ test('the lists come a page at a time until the last; a list is renamed, loses a
   expect(await wcagViolations(page, '[data-testid="user-lists-screen"]')).toEqual([]);
 
   // "Stofa" holds three products.
-  await listRows(page).getByRole('button', { name: /^Stofa / }).click();
+  await listRows(page)
+    .getByRole('button', { name: /^Stofa / })
+    .click();
   const details = shownTab(page).getByTestId('user-list-details');
   await expect(details.getByTestId('product-line-tile')).toHaveCount(3);
 
