@@ -2,7 +2,8 @@
 // Screens not built yet are placeholders that name the screen to come.
 import { useTexts } from '../l10n/app_texts_scope';
 import { StandardActions } from '../search';
-import { placeholderPage, RouteFrame, RoutePlaceholderBody } from '../shell';
+import { RouteFrame, RoutePlaceholderBody, useRouteArgs } from '../shell';
+import { WebPageScreen } from '../widgets/web_page';
 
 export { CategoryScreen } from './range/category_screen';
 export {
@@ -15,7 +16,11 @@ export { ProductByIdScreen, RangeCategoryByPathScreen } from './products/linked_
 export { ProductListScreen } from './products/product_list_screen';
 export { ProductPageScreen } from './products/product_page';
 
-export const FinancialServicesScreen = placeholderPage('FinancialServicesScreen');
+/** "financialServices": the product's financing page, walking back through its links. */
+export function FinancialServicesScreen() {
+  const url = useRouteArgs('financialServices');
+  return <WebPageScreen title={useTexts().financialServices} url={url} walksBack />;
+}
 
 export function FamilyProductsScreen() {
   return (

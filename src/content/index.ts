@@ -3,7 +3,7 @@ import { useTaskStatus } from '../net/use_task_status';
 import type { FeatureModule } from '../shell';
 import { isAppDeepLink, isAppScreenLink, openDeepLinkText } from './deep_links/deep_links';
 import { openAppLinks } from './deep_links/link_sources';
-import { inspirationsStatus, loadInspirations } from './inspirations';
+import { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
 import { pushTopicsAfterSave } from './push_topics';
 import { contentRootRoutes, contentTabRoutes, InspirationsTabRoot } from './routes';
 
@@ -39,7 +39,26 @@ export {
   openProductListRoute,
   openRangeCategoryByPath,
 } from './deep_links/openers';
-export { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
+export {
+  addInspirationFavourite,
+  clearInspirationFavourites,
+  inspirationsStatus,
+  loadInspirations,
+  removeInspirationFavourite,
+  setInspirationFavourite,
+} from './inspirations';
+export { isSameItemAddress, urlWithoutClientParam } from './content_page_address';
+export {
+  chipTapChoice,
+  filteredInspirations,
+  inspirationChips,
+  NO_INSPIRATION_FILTER,
+  refreshInspirationFilter,
+  syncChipSelection,
+  type InspirationChip,
+  type InspirationChoice,
+  type InspirationFilter,
+} from './inspiration_filter';
 export {
   appPushHandler,
   PushHandler,
@@ -65,6 +84,9 @@ export const contentFeature: FeatureModule = {
   tabRoots: { inspirations: InspirationsTabRoot },
   tabBadges: { inspirations: useFavouriteInspirations },
   settingsSaved: pushTopicsAfterSave,
+  // The list loaded before the sign-in knows none of the user's favourites.
+  signedIn: async () => loadInspirations(true),
+  endSession: clearInspirationFavourites,
   selectTab: (tab, previous) => {
     if (tab === 'inspirations' && previous !== 'inspirations') loadInspirations(true);
   },

@@ -74,8 +74,8 @@ describe('TabRouter', () => {
 
   it('names the route on the shared placeholder page', async () => {
     const tab = mountTab('wishlist');
-    act(() => void tab.push('financialServices', 'https://www.tuvo.lv/financing'));
-    expect(await screen.findByRole('heading', { name: 'financialServices' })).toBeVisible();
+    act(() => void tab.push('payment_survey', 'https://www.tuvo.lv/survey'));
+    expect(await screen.findByRole('heading', { name: 'payment_survey' })).toBeVisible();
     expect(() => tab.push('home')).toThrow("Unknown route 'home'");
   });
 });
