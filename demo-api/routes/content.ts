@@ -69,8 +69,7 @@ const PARAGRAPH =
 function contentPage(title: string, long: boolean, other: string): string {
   const paragraphs = Array.from({ length: long ? 14 : 1 }, () => `<p>${PARAGRAPH}</p>`).join('');
   const links = [
-    // Our pages carry the app's marker in their own links: the view follows them inside.
-    `<a href="${other}?client=app">Another idea</a>`,
+    `<a href="${other}">Another idea</a>`,
     '<a href="/demo-assets/pages/delivery-and-returns.html">Delivery and returns</a>',
     '<a href="/lv/products/korva-storage-basket-art-47400001">The KORVA basket</a>',
     '<a href="https://elsewhere.example/magazine">A magazine elsewhere</a>',
@@ -106,13 +105,13 @@ function inspirationPicture(title: string, index: number): string {
 const HELP_PAGES: Record<string, { title: string; body: string }> = {
   faq: {
     title: 'Frequently asked questions',
-    body: '<p><a href="/demo-assets/help/faq-delivery.html?client=app">How fast do you deliver?</a></p>',
+    body: '<p><a href="/demo-assets/help/faq-delivery.html">How fast do you deliver?</a></p>',
   },
   'faq-delivery': {
     title: 'Delivery',
     body:
       '<p>We deliver in 2 to 4 working days.</p>' +
-      '<p><a href="/demo-assets/help/faq-returns.html?client=app">And returns?</a></p>',
+      '<p><a href="/demo-assets/help/faq-returns.html">And returns?</a></p>',
   },
   'faq-returns': { title: 'Returns', body: '<p>You have 365 days to change your mind.</p>' },
   support: {

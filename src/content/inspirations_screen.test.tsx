@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Inspiration } from '../models/content';
 import { resetTaskStatus, updateTaskStatus } from '../net/task_status';
 import type { RouteName, RouteTable } from '../shell';
+import { setBuildEnvironment } from '../shell/flavor';
 import { openRoute } from '../shell/test_support';
 import { clearInspirationFavourites, inspirationsStatus } from './inspirations';
 import { InspirationsTabRoot } from './routes';
@@ -88,5 +89,20 @@ describe('the inspirations tab', () => {
     );
     expect(shown()).toHaveLength(4);
     expect(chip('All')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('keeps the chips above the list in Iceland, with a way back to the top', async () => {
+    setBuildEnvironment('PRODUCTIONICELAND');
+    updateTaskStatus(inspirationsStatus, { state: 'loaded', data: list });
+    await open();
+    const scroller = screen.getByTestId('inspirations-list');
+    expect(scroller).not.toContainElement(screen.getByTestId('inspiration-chips'));
+    expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull();
+    act(() => {
+      scroller.scrollTop = 600;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Back to top' }));
+    await waitFor(() => expect(scroller.scrollTop).toBe(0));
   });
 });
