@@ -15,6 +15,8 @@ import {
 import { encodePathSegment } from '../net/url';
 import {
   asyncProvider,
+  derivedProvider,
+  localeName,
   providerLocale,
   untilAborted,
   useProviderValue,
@@ -45,6 +47,12 @@ export async function requestCustomPageProducts(
 function retryTransient(error: unknown): boolean {
   return isApiResponse(error) ? isRetryableStatus(error.raw.status) : retryIfTransient(error);
 }
+
+/** The locale's name, so that publishing the same language again loads nothing. */
+const contentLocaleKey = derivedProvider<string | null>('contentLocaleKey', (get) => {
+  const locale = get(providerLocale);
+  return locale.status === 'data' ? localeName(locale.value) : null;
+});
 
 const cells = new Map<number, AsyncProvider<CustomPageProducts>>();
 
