@@ -62,7 +62,7 @@ export function providerCustomPageProducts(pageId: number): AsyncProvider<Custom
   if (!cell) {
     cell = asyncProvider<CustomPageProducts>('providerCustomPageProducts', async (get, signal) => {
       // A new language loads the products again; none is asked before it is known.
-      if (get(providerLocale).status !== 'data') return untilAborted(signal);
+      if (get(contentLocaleKey) === null) return untilAborted(signal);
       return runWithRetry(
         retryableCall(() => requestCustomPageProducts(pageId, signal), retryTransient),
       );
