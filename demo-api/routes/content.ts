@@ -52,10 +52,9 @@ function favouritesOf(c: DemoContext): Set<number> | null {
 /** An inspiration as the request's user sees it: marked when it is one of theirs. */
 function asSeen(c: DemoContext, entry: InspirationEntry) {
   const favourites = favouritesOf(c);
-  return {
-    ...entry.inspiration,
-    favourite: favourites ? favourites.has(entry.inspiration.id) : false,
-  };
+  // Nobody signed in: the mark as the content system writes it (false, or none at all).
+  if (!favourites) return entry.inspiration;
+  return { ...entry.inspiration, favourite: favourites.has(entry.inspiration.id) };
 }
 
 const escape = (text: string) =>

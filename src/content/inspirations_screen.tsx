@@ -78,8 +78,8 @@ function scrollToTop(element: HTMLElement): void {
   }
   const ease = curveOf('switchCurve');
   const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / duration);
+  const step = () => {
+    const t = Math.max(0, Math.min(1, (performance.now() - start) / duration));
     element.scrollTop = from * (1 - ease(t));
     if (t < 1) requestAnimationFrame(step);
   };
