@@ -463,4 +463,20 @@ export const plainTextsEn: PlainTexts = {
   imageNotLoaded: 'The picture could not be loaded.',
   allowCameraInBrowser:
     "Allow the camera for this site in your browser's site settings (the icon next to the address), then try again.",
+  // Registration, profile and addresses
+  addressNameTaken: 'You already have an address with this name',
+  nationalIdDescription:
+    'Enter your kennitala. We fill in what we already know about you, and you complete the rest.',
+  nationalIdHint: '10 digits, without a hyphen',
+  continueLabel: 'Continue',
+  phoneCheckUnavailable: 'The phone number could not be checked right now. Please try again.',
+  // Shopping bag
+  bagStillLoading: 'Your bag is still loading. Your change follows as soon as it is there.',
+  noMoreUnitsAvailable: 'All available units of this product are already in your bag.',
+  guestBagMergeText:
+    "Your account's bag already holds the products below. Do you want to add the products you chose before signing in, or replace your bag with them?",
+  addGuestProductsToBag: 'Add them to my bag',
+  replaceBagWithGuestProducts: 'Replace my bag with them',
+  savedToYourLists: 'Saved to your lists',
+  wishlistHeart: 'heart',
 };

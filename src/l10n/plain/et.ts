@@ -470,4 +470,20 @@ export const plainTextsEt: PlainTexts = {
   imageNotLoaded: 'Pilti ei õnnestunud laadida.',
   allowCameraInBrowser:
     'Luba selle saidi jaoks kaamera brauseri saidiseadetes (ikoon aadressi kõrval) ja proovi uuesti.',
+  // Registration, profile and addresses
+  addressNameTaken: 'Sul on juba sellenimeline aadress',
+  nationalIdDescription:
+    'Sisesta oma kennitala. Täidame selle, mida me sinust juba teame, ja sina lisad ülejäänu.',
+  nationalIdHint: '10 numbrit, ilma sidekriipsuta',
+  continueLabel: 'Jätka',
+  phoneCheckUnavailable: 'Telefoninumbrit ei saanud praegu kontrollida. Palun proovi uuesti.',
+  // Shopping bag
+  bagStillLoading: 'Sinu ostukorv alles laadib. Sinu muudatus tehakse kohe, kui see on valmis.',
+  noMoreUnitsAvailable: 'Kõik selle toote saadaolevad kogused on juba sinu ostukorvis.',
+  guestBagMergeText:
+    'Sinu konto ostukorvis on juba allolevad tooted. Kas soovid lisada tooted, mille valisid enne sisselogimist, või asendada nendega oma ostukorvi sisu?',
+  addGuestProductsToBag: 'Lisa need minu ostukorvi',
+  replaceBagWithGuestProducts: 'Asenda nendega minu ostukorv',
+  savedToYourLists: 'Salvestatud sinu nimekirjadesse',
+  wishlistHeart: 'südame',
 };

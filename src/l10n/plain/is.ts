@@ -462,4 +462,20 @@ export const plainTextsIs: PlainTexts = {
   imageNotLoaded: 'Ekki tókst að hlaða myndinni.',
   allowCameraInBrowser:
     'Leyfðu myndavélina fyrir þessa síðu í stillingum vafrans (táknið við hliðina á vefslóðinni) og reyndu svo aftur.',
+  // Registration, profile and addresses
+  addressNameTaken: 'Þú átt nú þegar heimilisfang með þessu nafni',
+  nationalIdDescription:
+    'Sláðu inn kennitöluna þína. Við fyllum út það sem við vitum nú þegar og þú klárar rest.',
+  nationalIdHint: '10 tölustafir, án bandstriks',
+  continueLabel: 'Áfram',
+  phoneCheckUnavailable: 'Ekki tókst að athuga símanúmerið núna. Vinsamlegast reyndu aftur.',
+  // Shopping bag
+  bagStillLoading: 'Karfan er enn að hlaðast. Breytingin þín kemur um leið og hún er tilbúin.',
+  noMoreUnitsAvailable: 'Allar tiltækar einingar af þessari vöru eru þegar í körfunni.',
+  guestBagMergeText:
+    'Karfan á aðganginum þínum inniheldur þegar vörurnar hér fyrir neðan. Viltu bæta við vörunum sem þú valdir áður en þú skráðir þig inn, eða skipta körfunni út fyrir þær?',
+  addGuestProductsToBag: 'Bæta þeim í körfuna',
+  replaceBagWithGuestProducts: 'Skipta körfunni út fyrir þær',
+  savedToYourLists: 'Vistað á listana þína',
+  wishlistHeart: 'hjartað',
 };

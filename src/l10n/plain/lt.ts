@@ -468,4 +468,21 @@ export const plainTextsLt: PlainTexts = {
   imageNotLoaded: 'Nuotraukos įkelti nepavyko.',
   allowCameraInBrowser:
     'Leiskite šiai svetainei naudoti kamerą naršyklės svetainės nustatymuose (piktograma šalia adreso) ir bandykite dar kartą.',
+  // Registration, profile and addresses
+  addressNameTaken: 'Jūs jau turite adresą tokiu pavadinimu',
+  nationalIdDescription:
+    'Įveskite savo kennitala. Užpildysime tai, ką apie jus jau žinome, o likusią dalį papildysite jūs.',
+  nationalIdHint: '10 skaitmenų, be brūkšnelio',
+  continueLabel: 'Tęsti',
+  phoneCheckUnavailable: 'Šiuo metu nepavyko patikrinti telefono numerio. Bandykite dar kartą.',
+  // Shopping bag
+  bagStillLoading:
+    'Jūsų krepšelis dar įkeliamas. Pakeitimas bus atliktas, kai tik jis bus įkeltas.',
+  noMoreUnitsAvailable: 'Visi turimi šios prekės vienetai jau yra jūsų krepšelyje.',
+  guestBagMergeText:
+    'Jūsų paskyros krepšelyje jau yra žemiau nurodytos prekės. Ar norite pridėti prekes, kurias pasirinkote prieš prisijungdami, ar pakeisti jomis krepšelio turinį?',
+  addGuestProductsToBag: 'Pridėti jas į krepšelį',
+  replaceBagWithGuestProducts: 'Pakeisti jomis krepšelio turinį',
+  savedToYourLists: 'Išsaugota jūsų sąrašuose',
+  wishlistHeart: 'širdelę',
 };

@@ -429,6 +429,20 @@ export interface PlainTexts {
   readonly analysingPicture: string;
   readonly imageNotLoaded: string;
   readonly allowCameraInBrowser: string;
+  // Registration, profile and addresses
+  readonly addressNameTaken: string;
+  readonly nationalIdDescription: string;
+  readonly nationalIdHint: string;
+  readonly continueLabel: string;
+  readonly phoneCheckUnavailable: string;
+  // Shopping bag
+  readonly bagStillLoading: string;
+  readonly noMoreUnitsAvailable: string;
+  readonly guestBagMergeText: string;
+  readonly addGuestProductsToBag: string;
+  readonly replaceBagWithGuestProducts: string;
+  readonly savedToYourLists: string;
+  readonly wishlistHeart: string;
 }
 
 export type PlainTextKey = keyof PlainTexts;

@@ -463,4 +463,22 @@ export const plainTextsRu: PlainTexts = {
   imageNotLoaded: 'Не удалось загрузить изображение.',
   allowCameraInBrowser:
     'Разрешите камеру для этого сайта в настройках сайта в браузере (значок рядом с адресом) и попробуйте ещё раз.',
+  // Registration, profile and addresses
+  addressNameTaken: 'У вас уже есть адрес с таким названием',
+  nationalIdDescription:
+    'Введите свой кеннитала. Мы заполним то, что уже знаем о вас, а остальное добавите вы.',
+  nationalIdHint: '10 цифр, без дефиса',
+  continueLabel: 'Продолжить',
+  phoneCheckUnavailable:
+    'Сейчас не удалось проверить номер телефона. Пожалуйста, попробуйте ещё раз.',
+  // Shopping bag
+  bagStillLoading:
+    'Ваша корзина ещё загружается. Изменение будет внесено, как только она загрузится.',
+  noMoreUnitsAvailable: 'Все доступные единицы этого товара уже в вашей корзине.',
+  guestBagMergeText:
+    'В корзине вашей учётной записи уже есть товары ниже. Добавить товары, выбранные до входа, или заменить ими содержимое корзины?',
+  addGuestProductsToBag: 'Добавить их в корзину',
+  replaceBagWithGuestProducts: 'Заменить ими содержимое корзины',
+  savedToYourLists: 'Сохранено в ваших списках',
+  wishlistHeart: 'сердечко',
 };
