@@ -13,7 +13,8 @@ import { ShareLinkButton } from '../widgets/share_link_button';
 import { AppWebPageView, type WebPageController } from '../widgets/web_page';
 import { isSameItemAddress, urlWithoutClientParam } from './content_page_address';
 import { CustomPageProductsBlock } from './custom_page_products';
-import { inspirationsStatus, setInspirationFavourite } from './inspirations';
+import { setInspirationFavourite } from './inspiration_favourites';
+import { inspirationsStatus } from './inspirations';
 import styles from './content_page_screen.module.css';
 
 export type ContentItem = CustomPage | NewsItem | Inspiration;

@@ -39,14 +39,12 @@ export {
   openProductListRoute,
   openRangeCategoryByPath,
 } from './deep_links/openers';
+export { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
 export {
   addInspirationFavourite,
-  clearInspirationFavourites,
-  inspirationsStatus,
-  loadInspirations,
   removeInspirationFavourite,
   setInspirationFavourite,
-} from './inspirations';
+} from './inspiration_favourites';
 export { isSameItemAddress, urlWithoutClientParam } from './content_page_address';
 export {
   chipTapChoice,

@@ -10,8 +10,8 @@ import {
   INSPIRATIONS_PATH,
   inspirationsStatus,
   loadInspirations,
-  setInspirationFavourite,
 } from './inspirations';
+import { setInspirationFavourite } from './inspiration_favourites';
 import { appPushHandler } from './push_topics';
 
 const answer = <T>(method: string, url: string, status: number, body: T | null = null) =>
