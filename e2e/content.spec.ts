@@ -86,7 +86,8 @@ test('a signed-in shopper hearts an inspiration and finds it among the favourite
   await startInMarket(page);
   await signInOnAccountTab(page, ANNA.email, ANNA.password);
   // Her one favourite counts on the tab.
-  await tab(page, '1 Inspirations').click();
+  await expect(tab(page, 'Inspirations').getByTestId('tab-badge')).toHaveText('1');
+  await tab(page, 'Inspirations').click();
   const favourites = chips(page).getByRole('button', { name: 'My favourites' });
   await expect(favourites).toBeVisible();
 
