@@ -4,6 +4,7 @@ import { useTexts } from '../l10n/app_texts_scope';
 import { StandardActions } from '../search';
 import { RouteFrame, RoutePlaceholderBody, useRouteArgs } from '../shell';
 import { WebPageScreen } from '../widgets/web_page';
+import { CollectionsGrid } from './range/category_views';
 
 export { CategoryScreen } from './range/category_screen';
 export {
@@ -30,10 +31,14 @@ export function FamilyProductsScreen() {
   );
 }
 
+/** "collections": the collections a search found, as a grid of cards. */
 export function CollectionsScreen() {
+  const collections = useRouteArgs('collections');
   return (
     <RouteFrame title={useTexts().collections}>
-      <RoutePlaceholderBody screen="CollectionsListView" />
+      <div style={{ overflow: 'auto', height: '100%' }}>
+        <CollectionsGrid collections={collections ?? []} />
+      </div>
     </RouteFrame>
   );
 }
