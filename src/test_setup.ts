@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadLinkOpeners } from './content/deep_links/deep_links';
 import { preloadPresenters } from './design/modal/presenters';
 import { loadAllAppTexts } from './l10n/app_texts';
 import { loadAxios } from './net/axios_loader';
@@ -21,11 +22,12 @@ afterEach(() => {
   setBuildEnvironment('PRODUCTIONLATVIA');
 });
 
-// The languages, axios, the response readers and the presenters load as chunks in the app;
-// tests have them at once.
+// The languages, axios, the response readers, the presenters and the link openers load as
+// chunks in the app; tests have them at once.
 await Promise.all([
   loadAllAppTexts(),
   loadAxios(),
   defaultConverter().ready(),
   preloadPresenters(),
+  loadLinkOpeners(),
 ]);

@@ -1,7 +1,12 @@
 // The content feature's public module: what the app and the other features use of it.
 import { useTaskStatus } from '../net/use_task_status';
 import type { FeatureModule } from '../shell';
-import { isAppDeepLink, isAppScreenLink, openDeepLinkText } from './deep_links/deep_links';
+import {
+  isAppDeepLink,
+  isAppScreenLink,
+  loadLinkOpeners,
+  openDeepLinkText,
+} from './deep_links/deep_links';
 import { openAppLinks } from './deep_links/link_sources';
 import { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
 import { pushTopicsAfterSave } from './push_topics';
@@ -91,7 +96,10 @@ export const contentFeature: FeatureModule = {
   // After the main screen's first frame: the inspirations, when they were never loaded.
   // From then on every link that reaches the app (the start address first) is routed.
   openMainScreen: () => {
-    const frame = requestAnimationFrame(() => loadInspirations(false));
+    const frame = requestAnimationFrame(() => {
+      loadInspirations(false);
+      loadLinkOpeners().catch(() => {});
+    });
     const stopLinks = openAppLinks();
     return () => {
       cancelAnimationFrame(frame);

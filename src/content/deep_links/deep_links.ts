@@ -8,7 +8,6 @@ import {
   internalPageLink,
   mainNavigatorKey,
   MAX_LINK_LENGTH,
-  openActivationLink,
   specialLink,
   type NavigatorState,
 } from '../../shell';
@@ -20,34 +19,20 @@ import {
   slugFinderKey,
   visualSearchFinderKey,
 } from './deep_link_patterns';
-import { logOpenVisualSearchEvent } from '../../tracking/analytics';
-import {
-  openCustomPageById,
-  openCustomPageBySlug,
-  openImageVisualSearchRoute,
-  openInspirationById,
-  openInspirationBySlug,
-  openLoyaltyCardRoute,
-  openProductById,
-  openProductListRoute,
-  openRangeCategoryByPath,
-} from './openers';
+import type { ScreenLink } from './openers';
+
+type Openers = typeof import('./openers');
+// The screens' openers stay off the first route: they load after the main screen's first
+// frame, or with the first link that names a screen, whichever comes first.
+let openers: Openers | null = null;
+
+/** Loads the openers of the screens a link can name (tests have them at once). */
+export function loadLinkOpeners(): Promise<Openers> {
+  return import('./openers').then((module) => (openers = module));
+}
 
 /** The path of the loyalty card's link, compared exactly. */
 export const LOYALTY_CARD_PATH = '/client/quickfamily';
-
-/** Where a link leads when its address alone names one of the app's screens. */
-type ScreenLink =
-  | { readonly kind: 'visualSearch'; readonly imageUrl: string }
-  | { readonly kind: 'activation'; readonly token1: string; readonly token2: string }
-  | { readonly kind: 'inspirationById' | 'customPageById'; readonly id: number }
-  | { readonly kind: 'productById'; readonly id: string }
-  | { readonly kind: 'inspirationBySlug' | 'customPageBySlug'; readonly slug: string }
-  | { readonly kind: 'rangeCategoryByPath'; readonly path: string }
-  | { readonly kind: 'search'; readonly term: string | null }
-  | { readonly kind: 'loyaltyCard' }
-  /** It names a screen, but not one the app can open (an id beyond its numbers). */
-  | { readonly kind: 'refused' };
 
 /** A link text short enough to look at, parsed; null otherwise. */
 function parsedLink(text: string | null | undefined): URL | null {
@@ -133,49 +118,6 @@ function screenLink(url: URL): ScreenLink | null {
   return null;
 }
 
-/** Opens a screen link; the answer comes when an awaited page has closed. */
-async function openScreenLink(
-  navigator: NavigatorState | null,
-  link: ScreenLink,
-): Promise<boolean> {
-  switch (link.kind) {
-    case 'visualSearch':
-      void logOpenVisualSearchEvent('inspirational');
-      void openImageVisualSearchRoute(navigator, link.imageUrl);
-      return true;
-    case 'activation':
-      return openActivationLink(link.token1, link.token2);
-    case 'inspirationById':
-      await openInspirationById(navigator, link.id);
-      return true;
-    case 'customPageById':
-      await openCustomPageById(navigator, link.id);
-      return true;
-    case 'productById':
-      await openProductById(navigator, link.id);
-      return true;
-    case 'inspirationBySlug':
-      await openInspirationBySlug(navigator, link.slug);
-      return true;
-    case 'customPageBySlug':
-      await openCustomPageBySlug(navigator, link.slug);
-      return true;
-    case 'rangeCategoryByPath':
-      void openRangeCategoryByPath(navigator, link.path);
-      return true;
-    case 'search':
-      // A term that cannot be decoded opens nothing.
-      if (link.term === null) return false;
-      void openProductListRoute(navigator, link.term);
-      return true;
-    case 'loyaltyCard':
-      void openLoyaltyCardRoute(navigator);
-      return true;
-    case 'refused':
-      return false;
-  }
-}
-
 function targetNavigator(navigator: NavigatorState | null): NavigatorState | null {
   return navigator ?? mainNavigatorKey().currentState;
 }
@@ -193,7 +135,11 @@ export async function openDeepLink(
   if (!link || link.href.length > MAX_LINK_LENGTH) return false;
   const target = targetNavigator(navigator);
   const screen = screenLink(link);
-  if (screen) return openScreenLink(target, screen);
+  if (screen) {
+    // Once loaded, the screen is pushed before this answers, as callers expect.
+    const open = openers ?? (await loadLinkOpeners().catch(() => null));
+    return open ? open.openScreenLink(target, screen) : false;
+  }
 
   const config = remoteConfigStatus.data;
   if (!config) return false;
