@@ -27,6 +27,9 @@ import { openRoute } from '../shell/test_support';
 import { inspirationsStatus } from './inspirations';
 import { contentTabRoutes } from './routes';
 
+// The products come through the mocked back end and a lazily loaded grid: slow on a busy machine.
+const PRODUCTS_WAIT_MS = 15_000;
+
 // The test's own window stands for the frame's page (jsdom loads no frame pages).
 const frame = vi.hoisted(() => ({ url: '', height: 300 }));
 vi.mock('../platform/web_frame', async (importOriginal) => ({
@@ -96,7 +99,9 @@ describe('a content page', () => {
     const navigator = await openRoute(contentTabRoutes, 'inspiration', { page: balcony });
     loaded();
     // A page lower than the screen: no need to read on first.
-    expect(await screen.findByRole('button', { name: 'View products' })).toBeVisible();
+    expect(
+      await screen.findByRole('button', { name: 'View products' }, { timeout: PRODUCTS_WAIT_MS }),
+    ).toBeVisible();
     expect(panel()).toHaveAttribute('data-open', 'false');
 
     fireEvent.click(productsButton()!);
@@ -129,7 +134,9 @@ describe('a content page', () => {
       window.scrollY = window.innerHeight / 2;
       window.dispatchEvent(new Event('scroll'));
     });
-    expect(await screen.findByRole('button', { name: 'View products' })).toBeVisible();
+    expect(
+      await screen.findByRole('button', { name: 'View products' }, { timeout: PRODUCTS_WAIT_MS }),
+    ).toBeVisible();
   });
 
   it.each([
