@@ -1,7 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
-import { loadLinkOpeners } from './content/deep_links/deep_links';
+import { afterEach, beforeAll } from 'vitest';
 import { preloadPresenters } from './design/modal/presenters';
 import { loadAllAppTexts } from './l10n/app_texts';
 import { loadAxios } from './net/axios_loader';
@@ -29,5 +28,10 @@ await Promise.all([
   loadAxios(),
   defaultConverter().ready(),
   preloadPresenters(),
-  loadLinkOpeners(),
 ]);
+// The openers bring much of the app with them: loaded once the test file's own imports (and
+// its mocks) are in place, so that this file never loads a module a test mocks.
+beforeAll(async () => {
+  const { loadLinkOpeners } = await import('./content/deep_links/deep_links');
+  await loadLinkOpeners();
+});
