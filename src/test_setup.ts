@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { LinkOpenersLoading } from './content/deep_links/deep_links';
 import { preloadPresenters } from './design/modal/presenters';
 import { loadAllAppTexts } from './l10n/app_texts';
 import { loadAxios } from './net/axios_loader';
@@ -29,9 +30,11 @@ await Promise.all([
   defaultConverter().ready(),
   preloadPresenters(),
 ]);
-// The openers bring much of the app with them: loaded once the test file's own imports (and
-// its mocks) are in place, so that this file never loads a module a test mocks.
+// The link openers start loading when a test file imports the links (with its own mocks in
+// place); its cases run once they are in.
 beforeAll(async () => {
-  const { loadLinkOpeners } = await import('./content/deep_links/deep_links');
-  await loadLinkOpeners();
+  await (globalThis as LinkOpenersLoading).linkOpenersLoading;
+});
+afterAll(() => {
+  delete (globalThis as LinkOpenersLoading).linkOpenersLoading;
 });

@@ -31,6 +31,14 @@ export function loadLinkOpeners(): Promise<Openers> {
   return import('./openers').then((module) => (openers = module));
 }
 
+/** What the test set-up awaits before a file's cases run. */
+export interface LinkOpenersLoading {
+  linkOpenersLoading?: Promise<unknown>;
+}
+if (import.meta.env.MODE === 'test') {
+  (globalThis as LinkOpenersLoading).linkOpenersLoading = loadLinkOpeners();
+}
+
 /** The path of the loyalty card's link, compared exactly. */
 export const LOYALTY_CARD_PATH = '/client/quickfamily';
 
