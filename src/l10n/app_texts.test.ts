@@ -39,7 +39,7 @@ const UNSUPPORTED = (locale: string) =>
 
 describe('language classes', () => {
   it('give every plain message and every function a non-empty text in every class', () => {
-    expect(PLAIN_KEYS).toHaveLength(422);
+    expect(PLAIN_KEYS).toHaveLength(427);
     expect(FUNCTION_KEYS).toHaveLength(17);
     for (const t of ALL) {
       for (const key of PLAIN_KEYS) {
