@@ -40,7 +40,11 @@ export function retryingCall<T>(call: ApiCall<T>, maxAttempts = MAX_ATTEMPTS): A
         response = await call(signal);
       } catch (error) {
         const lasting =
-          signal.aborted || error instanceof ResponseReadError || isOwnDeterministicFailure(error);
+          signal.aborted ||
+          error instanceof TypeError ||
+          error instanceof RangeError ||
+          error instanceof ResponseReadError ||
+          isOwnDeterministicFailure(error);
         if (lasting || attempt >= maxAttempts) throw error;
       }
       if (

@@ -8,10 +8,10 @@ import {
   NorkaIcon,
   NorkaText,
   NorkaTextField,
-  useNorkaMarket,
 } from '../../design';
 import type { GiftCard } from '../../models/address';
 import {
+  isIceland,
   RouteFrame,
   useAppLocale,
   useScreenTask,
@@ -51,7 +51,6 @@ export function GiftCardScreen() {
 function GiftCardBalance() {
   const texts = useTexts();
   const locale = useAppLocale() ?? { languageCode: 'en' };
-  const market = useNorkaMarket();
   const store = useChosenStore();
   const [code, setCode] = useState('');
   const [check, setCheck] = useState<GiftCardCheck>({ checked: false });
@@ -76,7 +75,7 @@ function GiftCardBalance() {
   const working = balanceTask.status.state === 'working';
   let result: { valid: boolean; message: string } | null = null;
   if (check.checked && check.valid) {
-    const price = inlinePriceText(check.balance, store?.currency, locale, market);
+    const price = inlinePriceText(check.balance, store?.currency, locale, { iceland: isIceland() });
     result = {
       valid: true,
       message: texts.yourBalanceIs(price.number, price.separator, price.mark),
@@ -117,7 +116,12 @@ function GiftCardBalance() {
         />
       </div>
       {result !== null && !working ? (
-        <p className={styles.result} role="status" style={{ color: colour }}>
+        <p
+          className={styles.result}
+          role="status"
+          data-testid="gift-card-result"
+          style={{ color: colour }}
+        >
           <NorkaIcon
             icon={result.valid ? MaterialIcons.checkCircle : MaterialIcons.error}
             size={20}
