@@ -16,6 +16,8 @@ export interface DemoBackEnd {
   readonly requests: string[];
   /** Answers requests whose path starts with `prefix` with `status`; null answers normally again. */
   force(prefix: string, status: number | null): void;
+  /** Answers requests whose path starts with `prefix` with the JSON `body(url)` gives (status 200). */
+  answer(prefix: string, body: (url: URL) => unknown): void;
 }
 
 /** Installs the demo back end for the file's tests: a fresh session and clients per test. */
@@ -23,6 +25,7 @@ export function installDemoBackEnd(): DemoBackEnd {
   const demo = createDemoApi({ testControls: true });
   const requests: string[] = [];
   const forced = new Map<string, number>();
+  const answers = new Map<string, (url: URL) => unknown>();
   let session = '';
   let count = 0;
   const server = setupServer(
@@ -33,6 +36,13 @@ export function installDemoBackEnd(): DemoBackEnd {
         if (url.pathname.startsWith(prefix)) {
           return new Response(JSON.stringify({ detail: `Forced ${status}` }), {
             status,
+            headers: { 'content-type': 'application/json' },
+          });
+        }
+      }
+      for (const [prefix, body] of answers) {
+        if (url.pathname.startsWith(prefix)) {
+          return new Response(JSON.stringify(body(url)), {
             headers: { 'content-type': 'application/json' },
           });
         }
@@ -49,6 +59,7 @@ export function installDemoBackEnd(): DemoBackEnd {
     session = `loyalty-${count}-${Date.now()}`;
     requests.length = 0;
     forced.clear();
+    answers.clear();
     configureApiClients(appServices(), API, 'en', 7, null, '');
   });
   afterEach(() => server.resetHandlers());
@@ -58,6 +69,7 @@ export function installDemoBackEnd(): DemoBackEnd {
       if (status === null) forced.delete(prefix);
       else forced.set(prefix, status);
     },
+    answer: (prefix, body) => answers.set(prefix, body),
   };
 }
 

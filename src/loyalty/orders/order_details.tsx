@@ -2,11 +2,12 @@
 // status, the store order's QR code, the products, the delivery or pick-up with cost, the
 // delivery timeline, and the receipt and (once delivered) the invoice to download.
 import { QRCodeSVG } from 'qrcode.react';
-import { useMemo, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import {
   AppPriceText,
   MaterialIcons,
   NorkaAccordion,
+  NorkaBallLoading,
   NorkaButton,
   NorkaDivider,
   NorkaIcon,
@@ -125,11 +126,14 @@ export function OrderDetailsView({ order, contact }: OrderDetailsViewProps) {
       ) : null}
       <div className={styles.products}>
         <NorkaAccordion title={texts.productsCount(order.product_quantity ?? 0)}>
-          {(order.products ?? []).map((line, i) =>
-            line?.product ? (
-              <OrderLineTile key={i} product={line.product} quantity={line.quantity ?? 0} />
-            ) : null,
-          )}
+          {/* The lines' tiles come with the catalogue's parts: the section waits, not the page. */}
+          <Suspense fallback={<NorkaBallLoading loadingColor="emphasized" size="small" />}>
+            {(order.products ?? []).map((line, i) =>
+              line?.product ? (
+                <OrderLineTile key={i} product={line.product} quantity={line.quantity ?? 0} />
+              ) : null,
+            )}
+          </Suspense>
         </NorkaAccordion>
       </div>
       {delivery || pickUp ? (

@@ -62,6 +62,41 @@ describe('the purchase history', () => {
     stop();
   });
 
+  const orders = (count: number, page: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: page * 100 + i,
+      order_number: `N${page}-${i}`,
+    }));
+
+  it.each([
+    // Pages as the back end answers them (null: a body of null) → orders shown, last page reached.
+    [[10, 0], 10, true],
+    [[10, 3, 0], 13, true],
+    [[10, null], 10, true],
+    [[0], 0, false],
+    [[null], 0, false],
+    [[4, 10, 0], 14, true],
+  ] as const)('pages %j end with %i orders, the end reached: %s', async (answers, shown, ended) => {
+    speakEnglish();
+    await signInAs(...ANNA);
+    backEnd.answer('/clientapi/v1/user/orders', (url) => {
+      const page = Number(url.searchParams.get('page'));
+      const count = answers[page - 1];
+      return count === null || count === undefined ? null : orders(count, page);
+    });
+    const stop = watchHistory();
+    await settled();
+    // As the screen does: more is asked for only below a list that shows something.
+    for (let i = 0; i < answers.length + 1 && (numbers()?.length ?? 0) > 0; i += 1) {
+      await loadMorePurchases();
+    }
+    expect(numbers()).toHaveLength(shown);
+    expect(state().value?.last_page_reached).toBe(ended);
+    // Nothing is asked once the end is known.
+    expect(pages()).toHaveLength(answers.length);
+    stop();
+  });
+
   it('holds null while nobody is signed in, and asks for nothing', async () => {
     speakEnglish();
     signedOut();
