@@ -29,7 +29,16 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'jotai', message: 'Use src/shell/providers.ts.' }] },
+        {
+          paths: [
+            { name: 'jotai', message: 'Use src/shell/providers.ts.' },
+            {
+              name: 'zod',
+              message:
+                "Use 'zod/mini', the model kit's form: the full API puts some 16 kB gzip more on the first route.",
+            },
+          ],
+        },
       ],
     },
   },

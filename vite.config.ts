@@ -2,8 +2,23 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import {
+  precacheFirstScreens,
+  PRECACHE_GLOB,
+  PRECACHE_IGNORES,
+  pwaBuildFolder,
+  RUNTIME_CACHING,
+} from './scripts/pwa_caching.ts';
+import { remoteConfigPreload } from './scripts/remote_config_preload.ts';
 import { cspHostsFromEnv, securityHeaders } from './server/security_headers.ts';
 import { parseFlavor } from './src/shell/flavor.ts';
+
+// Every module of src/ only declares (components, functions, state cells, their own reset
+// hooks), so a page bundles just what it uses: unused exports of a feature's or the design
+// system's index stay off the first route. The entry runs, and the design system's index
+// registers the fonts and tokens. A module imported for what it does when loaded, not for
+// its exports, would need its own exception here.
+const DECLARING_MODULES = /\/src\/(?!main\.tsx$|design\/index\.ts$).+\.tsx?$/;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -33,6 +48,8 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    remoteConfigPreload(),
+    pwaBuildFolder(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: null,
@@ -73,17 +90,11 @@ export default defineConfig({
           /^\/__demo/,
           /^\/demo-assets/,
         ],
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
-        // Text recognition (about 4 MB) is never precached: cached when the scanner first uses it.
-        globIgnores: ['ocr/**', 'tessdata/**'],
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) =>
-              url.pathname.startsWith('/ocr/') || url.pathname.startsWith('/tessdata/'),
-            handler: 'CacheFirst',
-            options: { cacheName: 'text-recognition', expiration: { maxEntries: 10 } },
-          },
-        ],
+        // The first screens at install, the rest when first used (scripts/pwa_caching.ts).
+        globPatterns: PRECACHE_GLOB,
+        globIgnores: PRECACHE_IGNORES,
+        manifestTransforms: [precacheFirstScreens],
+        runtimeCaching: RUNTIME_CACHING,
       },
     }),
   ],
@@ -104,6 +115,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Which style sheets come with which chunk: the service worker precaches the first screens'.
+    manifest: true,
     rolldownOptions: {
       // The living style sheet of the design system is a page of its own.
       input: { main: 'index.html', styleguide: 'styleguide.html' },
@@ -119,6 +132,10 @@ export default defineConfig({
                 )
               ? 'ocr/7.0.0/[name][extname]'
               : 'assets/[name]-[hash][extname]',
+      },
+      treeshake: {
+        // The style sheet page's components stay off the app's first route too.
+        moduleSideEffects: [{ test: DECLARING_MODULES, sideEffects: false }],
       },
     },
   },

@@ -108,6 +108,8 @@ test.describe('phone', () => {
   }) => {
     await demo.config({ maintenance_message_md: 'We are **improving** the shop. Back soon.' });
     await startWithSettings(page);
+    // The start's own loads answer first; the tab's request then meets the 503.
+    await page.waitForLoadState('networkidle');
     await demo.forceStatus('/clientapi/', 503);
     // The next request of any screen meets the 503 (the home tab's own loads among them).
     await page.reload();

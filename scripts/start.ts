@@ -1,13 +1,19 @@
 // npm start: the demo API and the Vite dev server together; the API is reached on the app's origin.
-import { spawn, type ChildProcess } from 'node:child_process';
+// npm run serve (--build): the production build instead, built first and served by vite preview.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 
+const production = process.argv.includes('--build');
 const apiPort = process.env.DEMO_API_PORT ?? '4010';
-const appPort = process.env.APP_PORT ?? '5173';
+const appPort = process.env.APP_PORT ?? (production ? '4173' : '5173');
 const env = { ...process.env, DEMO_API_PORT: apiPort, APP_PORT: appPort };
+
+if (production && spawnSync('npx', ['vite', 'build'], { env, stdio: 'inherit' }).status !== 0) {
+  process.exit(1);
+}
 
 const children: ChildProcess[] = [
   spawn('npx', ['tsx', 'demo-api/server.ts'], { env, stdio: 'inherit' }),
-  spawn('npx', ['vite', '--port', appPort, '--strictPort'], {
+  spawn('npx', ['vite', ...(production ? ['preview'] : []), '--port', appPort, '--strictPort'], {
     env,
     stdio: ['inherit', 'pipe', 'inherit'],
   }),

@@ -1,10 +1,19 @@
 // npm test: typecheck, lint (with the layering), format check, unit and component tests,
-// build, end-to-end tests, then one closing line with the totals. A failed check counts as
-// one failed test.
+// build with the first-route budget, end-to-end tests, then one closing line with the totals
+// of the unit and the browser tests. A failed check counts as one failed test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { ensureChromium } from './chromium_setup';
 
-const out = '.test-output';
+const out = resolve('.test-output');
+
+// Before anything else: a machine without the browser learns it now, not after the build.
+const browser = ensureChromium();
+if (!browser.ok) {
+  console.log(browser.message);
+  process.exit(1);
+}
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
@@ -61,12 +70,15 @@ if (unit) {
 if (!unitOk && (!unit || unit.numFailedTests === 0)) failed += 1;
 
 const built = check('build', 'npx', ['vite', 'build']);
+if (built) check('first-route budget', 'npx', ['tsx', 'scripts/budget.ts']);
 // The Icelandic build too: the browser tests of the Iceland-only screens run against it.
 const builtIceland =
   built &&
   check('build (Iceland)', 'npx', ['vite', 'build', '--outDir', 'dist-iceland'], {
     VITE_FLAVOR: 'PRODUCTIONICELAND',
   });
+if (builtIceland)
+  check('first-route budget (Iceland)', 'npx', ['tsx', 'scripts/budget.ts', 'dist-iceland']);
 if (built && builtIceland) {
   const e2eOk = run(
     'end-to-end tests',
@@ -82,8 +94,11 @@ if (built && builtIceland) {
   if (e2e) {
     passed += e2e.stats.expected + e2e.stats.flaky;
     failed += e2e.stats.unexpected;
+  } else {
+    console.log(`=== end-to-end tests: no results in ${out}/e2e.json`);
+    failed += 1;
   }
-  if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) failed += 1;
+  if (!e2eOk && e2e && e2e.stats.unexpected === 0) failed += 1;
 }
 
 if (passed === 0 && failed === 0) failed = 1; // running nothing is a failure too

@@ -2,8 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
 import { appFeatures } from './app/features';
+import { preloadRareHomeGatePages } from './app/home_gate/home_gate_pages';
 import { setAppUpdater, WebAppUpdater } from './app/home_gate/update/app_updater';
+import { prefetchStartup } from './app/startup/startup_prefetch';
 import { createVideoSoundState } from './content';
+import { preloadPresenters } from './design';
 import { allowPseudoTexts } from './l10n/pseudo_texts';
 import { appDeepLinks, installFeatures } from './shell';
 import {
@@ -15,6 +18,7 @@ import {
 } from './shell/flavor';
 import { ProviderScope } from './shell/providers';
 import { appUpdate } from './platform/app_update';
+import { afterFirstScreen } from './platform/first_screen';
 import { installAppLinkSources } from './platform/app_links';
 import { initializeFirebaseApp } from './platform/firebase_core';
 import { rootLogger } from './platform/logger';
@@ -24,6 +28,9 @@ import { handleToolkitError } from './tracking/crash_reporting';
 /** Each step finishes before the next begins; a failing step stops the start. */
 export async function main(): Promise<void> {
   setBuildEnvironment(parseFlavor(import.meta.env.VITE_FLAVOR));
+  // What the first screen needs is on its way while the rest starts (its users ask again,
+  // and retry, should this fail).
+  prefetchStartup().catch(() => {});
   document.title = environmentTitle();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
@@ -37,7 +44,15 @@ export async function main(): Promise<void> {
   await initializeFirebaseApp();
   createVideoSoundState();
 
-  appUpdate.register();
+  // The service worker's precache waits until the first screen is up and the page idle, so
+  // that it does not compete with the first visit (the update check registers it at once).
+  afterFirstScreen(() => {
+    void appUpdate.register();
+    // The first sheet, prompt or toast, and a maintenance or update page, then show at once,
+    // offline too.
+    preloadPresenters().catch(() => {});
+    preloadRareHomeGatePages().catch(() => {});
+  });
   setAppUpdater(new WebAppUpdater(appUpdate));
   // Before the first screen: the routes, tab roots and steps of every feature.
   installFeatures(appFeatures);

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { preloadPresenters } from './design/modal/presenters';
+import { loadAllAppTexts } from './l10n/app_texts';
+import { loadAxios } from './net/axios_loader';
+import { defaultConverter } from './net/client_api';
 import { resetAppSingletons } from './platform/singletons';
 import { setBuildEnvironment } from './shell/flavor';
 
@@ -16,3 +20,12 @@ afterEach(() => {
   resetAppSingletons();
   setBuildEnvironment('PRODUCTIONLATVIA');
 });
+
+// The languages, axios, the response readers and the presenters load as chunks in the app;
+// tests have them at once.
+await Promise.all([
+  loadAllAppTexts(),
+  loadAxios(),
+  defaultConverter().ready(),
+  preloadPresenters(),
+]);

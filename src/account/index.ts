@@ -1,7 +1,9 @@
 // The account's public module: what the app and the other features use of it. It stays
 // small: the parts it starts up with, the gates other features ask, and loaders of the
 // rest, whose modules come with the account's pages.
+import { lazy } from 'react';
 import type { ToastTarget } from '../design';
+import type { Address } from '../models/address';
 import { onSessionExpired } from '../net/session_expiry';
 import type { FeatureModule } from '../shell';
 import { activateAccount } from './active_account';
@@ -21,7 +23,56 @@ export {
   storeUser,
 } from './stored_user';
 export { clearStoredSession, PLAIN_USER_KEY, SECURE_USER_KEY } from './session';
-export { capitalizeFirst, isValidEmail, normalizeEmail } from './field_checks';
+// The field checks the account and checkout forms share (each answers its error text or a
+// truth value), the phone check, and the address book's rules.
+export {
+  ADDRESS_NAME_MAX_LENGTH,
+  addressNameError,
+  capitalizeFirst,
+  defaultPhonePrefix,
+  emailError,
+  filterPhonePrefix,
+  isValidCountryCode,
+  isValidEmail,
+  isValidKennitala,
+  isValidNationalNumber,
+  kennitalaError,
+  normalizeEmail,
+  passwordError,
+  passwordMinLength,
+  phoneNumberError,
+  phonePrefixError,
+  repeatPasswordError,
+  requiredError,
+  streetError,
+  streetMaxLength,
+  tidyName,
+  zoneError,
+  type PasswordForm,
+} from './field_checks';
+export {
+  checkPhoneNumber,
+  isValidPhoneForMarket,
+  PhoneNumberMetadata,
+  phoneNumberMetadata,
+  type PhoneCheck,
+} from './phone/phone_check';
+export {
+  submitWithPhoneCheck,
+  usePhoneCheck,
+  type PhoneCheckState,
+  type PhoneSubmit,
+} from './forms/use_phone_check';
+export { useFieldFocus, dropFocus, type FieldFocus } from './forms/field_focus';
+export {
+  defaultAddressOf,
+  formatAddressLines,
+  listAfterAdd,
+  listAfterEdit,
+  newAddressToSend,
+  presentAddresses,
+  withDefaultFlag,
+} from './addresses/address_rules';
 export { FirstRunLoginForm, type FirstRunLoginFormProps } from './first_run_login_form';
 
 // The active-account gate and activation.
@@ -57,6 +108,29 @@ export async function ensureBiometricsAvailable(target: ToastTarget): Promise<bo
 export async function offerBiometricSignIn(offer: BiometricOffer): Promise<void> {
   return (await import('./biometrics/biometric_offer')).offerBiometricSignIn(offer);
 }
+
+/**
+ * The address editor in a sheet (a guest's without name and default flag): completes with
+ * the filled address, or none when dismissed. It sends nothing itself.
+ */
+export async function showAddressEditor(
+  address: Address | null = null,
+  guest = false,
+): Promise<Address | undefined> {
+  return (await import('./addresses/address_editor')).showAddressEditor(address, guest);
+}
+
+/** The prefix and number row of a form, with its filters, checks and the phone check's state. */
+export const PhoneFields = lazy(async () => ({
+  default: (await import('./forms/phone_fields')).PhoneFields,
+}));
+export type { PhoneFieldsProps } from './forms/phone_fields';
+
+/** The postal zone picker as a required member of a `NorkaForm`. */
+export const ZoneFormField = lazy(async () => ({
+  default: (await import('./forms/zone_form_field')).ZoneFormField,
+}));
+export type { ZoneFormFieldProps } from './forms/zone_form_field';
 
 export const accountFeature: FeatureModule = {
   name: 'account',

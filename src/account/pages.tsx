@@ -1,13 +1,13 @@
-// The account's pages (this feature's lazily loaded chunk). Screens not built yet are
-// placeholders that name the screen to come.
-import { useTexts } from '../l10n/app_texts_scope';
-import {
-  Centred,
-  isIceland,
-  RouteFrame,
-  RoutePlaceholderBody,
-  RoutePlaceholderPage,
-} from '../shell';
+// The account's pages (this feature's lazily loaded chunk).
+import type { User } from '../models/user';
+import { appServices } from '../net/app_services';
+import { TaskStatus } from '../net/task_status';
+import { useTaskStatus } from '../net/use_task_status';
+import { Centred, isIceland, RouteFrame, useRouteArgs, useTexts } from '../shell';
+import { AccountOverview } from './profile/account_overview';
+import { ProfileEditForm } from './profile/profile_edit_form';
+import { NationalIdLookupScreen } from './registration/national_id_screen';
+import { RegistrationScreen } from './registration/registration_screen';
 
 export { AccountTab } from './account_tab';
 export {
@@ -19,49 +19,51 @@ export {
   TermsConditionsPage,
 } from './settings/legal_pages';
 export { SettingsScreen } from './settings/settings_screen';
+export { PasswordRecoveryScreen } from './recovery/password_recovery_screen';
 
 /** Iceland registers through the national-ID lookup first. */
 function Registration({ startNumber }: { startNumber: number }) {
+  const preset = useRouteArgs('user/register');
   return isIceland() ? (
-    <RoutePlaceholderPage screen="NationalIdLookupScreen" />
+    <NationalIdLookupScreen />
   ) : (
-    <RoutePlaceholderPage screen={`RegistrationScreen ${startNumber}`} />
+    <RegistrationScreen startNumber={startNumber} email={preset?.email} />
   );
 }
 
-// The registration starts at step 0 over the tabs and at step 2 inside a tab.
+function RegistrationByNationalId({ startNumber }: { startNumber: number }) {
+  return (
+    <RegistrationScreen startNumber={startNumber} lookup={useRouteArgs('user/registerkennitala')} />
+  );
+}
+
+// Registered over the tabs, the shopper lands on the home tab; inside a tab, on the account tab.
 export const RootRegistrationPage = () => <Registration startNumber={0} />;
 export const TabRegistrationPage = () => <Registration startNumber={2} />;
-export const RootRegistrationByNationalIdPage = () => (
-  <RoutePlaceholderPage screen="RegistrationScreen 0" />
-);
-export const TabRegistrationByNationalIdPage = () => (
-  <RoutePlaceholderPage screen="RegistrationScreen 2" />
-);
+export const RootRegistrationByNationalIdPage = () => <RegistrationByNationalId startNumber={0} />;
+export const TabRegistrationByNationalIdPage = () => <RegistrationByNationalId startNumber={2} />;
+
+const noUser = new TaskStatus<User>('none');
+
+function useSignedInUser(): User | null {
+  const services = appServices();
+  return useTaskStatus(services.hasUserStatus ? services.userStatus : noUser).data;
+}
 
 export function ProfileScreen() {
   return (
     <RouteFrame title={useTexts().myProfile}>
-      <RoutePlaceholderBody screen="ProfileOverview" />
+      <AccountOverview />
     </RouteFrame>
   );
 }
 
 export function ProfileEditScreen() {
+  const user = useSignedInUser();
   return (
     <RouteFrame title={useTexts().editMyProfile}>
       <Centred maxWidth={720}>
-        <RoutePlaceholderBody screen="ProfileEditor" />
-      </Centred>
-    </RouteFrame>
-  );
-}
-
-export function PasswordRecoveryScreen() {
-  return (
-    <RouteFrame title={useTexts().passwordRecovery}>
-      <Centred maxWidth={599}>
-        <RoutePlaceholderBody screen="PasswordRecoveryForm" />
+        {user ? <ProfileEditForm key={user.id} user={user} /> : null}
       </Centred>
     </RouteFrame>
   );

@@ -2,6 +2,7 @@
 // argument types in the app's route map, and their pages, loaded with this feature's chunk.
 import type { UserProfile } from '../models/address';
 import { lazyPage, type RootRouteTable, type RouteTable } from '../shell';
+import type { NationalIdRegistration } from './registration/registration_screen';
 
 declare module '../shell/routes' {
   interface RouteArgs {
@@ -9,8 +10,8 @@ declare module '../shell/routes' {
     'user/recover': string | undefined;
     /** Optional registration values passed by the sign-in screen. */
     'user/register': UserProfile | undefined;
-    /** The values the national-ID lookup found. */
-    'user/registerkennitala': UserProfile | undefined;
+    /** The national ID typed and what the lookup found for it. */
+    'user/registerkennitala': NationalIdRegistration;
     'user/profile': undefined;
     'user/edit': undefined;
     settings: undefined;

@@ -67,12 +67,13 @@ describe('RootWidget', () => {
     expect(screen.getByTestId('main-screen')).toBeInTheDocument();
   });
 
-  it('switches to maintenance when the flag is set, over a required update', () => {
+  it('switches to maintenance when the flag is set, over a required update', async () => {
     updateTaskStatus(remoteConfigStatus, { state: 'loaded', data: config() });
     renderRoot(rootWith(true));
-    expect(screen.getByTestId('update-required')).toBeInTheDocument();
+    // Both pages come as chunks of their own.
+    expect(await screen.findByTestId('update-required')).toBeInTheDocument();
     act(() => updateTaskStatus(remoteConfigStatus, { data: config({ in_maintenance: true }) }));
-    expect(screen.getByTestId('maintenance-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('maintenance-screen')).toBeInTheDocument();
   });
 
   it('covers the tabs with root pages, which the back button closes first', async () => {

@@ -54,6 +54,8 @@ export * from './choice/choice_cards';
 export * from './small/small_components';
 export * from './small/checkbox_field';
 export * from './modal/app_hosts';
+export * from './modal/presenters';
+export * from './modal/on_demand';
 // Commerce and input: prices, pills, paged views, tabs, images, sliders, text fields, toggles, skeletons, accordion.
 export * from './price/number_format';
 export * from './price/price_text';

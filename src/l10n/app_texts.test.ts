@@ -1,13 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AppTextsDelegate,
-  AppTextsEn,
-  AppTextsEnIs,
-  AppTextsEt,
-  AppTextsIs,
-  AppTextsLt,
-  AppTextsLv,
-  AppTextsRu,
+  loadAppTexts,
   lookupAppTexts,
   type AppTexts,
   type PlainTextKey,
@@ -15,6 +9,13 @@ import {
   type TextsLocale,
   type TextValue,
 } from './app_texts';
+import { AppTextsEn } from './languages/en';
+import { AppTextsEnIs } from './languages/en_is';
+import { AppTextsEt } from './languages/et';
+import { AppTextsIs } from './languages/is';
+import { AppTextsLt } from './languages/lt';
+import { AppTextsLv } from './languages/lv';
+import { AppTextsRu } from './languages/ru';
 import { plainTextsEn } from './plain/en';
 import { textFunctionsEn } from './text_functions';
 import { allowPseudoTexts } from './pseudo_texts';
@@ -39,8 +40,8 @@ const UNSUPPORTED = (locale: string) =>
 
 describe('language classes', () => {
   it('give every plain message and every function a non-empty text in every class', () => {
-    expect(PLAIN_KEYS).toHaveLength(427);
-    expect(FUNCTION_KEYS).toHaveLength(17);
+    expect(PLAIN_KEYS).toHaveLength(432);
+    expect(FUNCTION_KEYS).toHaveLength(18);
     for (const t of ALL) {
       for (const key of PLAIN_KEYS) {
         const text: string = t[key];
@@ -229,7 +230,7 @@ describe('AppTextsDelegate', () => {
     expect(AppTextsDelegate.isSupported({ languageCode: 'de', countryCode: 'DE' })).toBe(false);
   });
 
-  it('loads without waiting and rejects an unsupported locale', async () => {
+  it('loads a language and rejects an unsupported locale', async () => {
     await expect(
       AppTextsDelegate.load({ languageCode: 'en', countryCode: 'IS' }),
     ).resolves.toBeInstanceOf(AppTextsEnIs);
@@ -239,12 +240,39 @@ describe('AppTextsDelegate', () => {
   });
 });
 
+describe('loading the languages', () => {
+  it('loads only the language asked for, once, and looks it up at once afterwards', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_texts');
+    const lv = { languageCode: 'lv', countryCode: 'LV' };
+    expect(fresh.appTextsLoaded(lv)).toBe(false);
+    expect(() => fresh.lookupAppTexts(lv)).toThrow('The texts of "lv_LV" have not loaded yet');
+    const arrived = vi.fn();
+    fresh.onAppTextsLoaded(arrived);
+    const [first, second] = await Promise.all([fresh.loadAppTexts(lv), fresh.loadAppTexts(lv)]);
+    expect(first.logout).toBe('Izrakstīties');
+    expect(second).not.toBe(first);
+    expect(arrived).toHaveBeenCalledTimes(1);
+    expect(fresh.lookupAppTexts(lv).localeName).toBe('lv');
+    expect(fresh.appTextsLoaded({ languageCode: 'et' })).toBe(false);
+    expect(fresh.lastLoadedAppTexts()?.localeName).toBe('lv');
+  });
+
+  it('reads texts from the language objects without copying them onto the class', () => {
+    const lv = lookupAppTexts({ languageCode: 'lv' });
+    expect(Object.keys(lv)).toEqual(['localeName']);
+    expect(Object.getOwnPropertyNames(Object.getPrototypeOf(AppTextsLv.prototype))).toEqual(
+      Object.keys(textFunctionsEn),
+    );
+  });
+});
+
 describe('pseudo-locale', () => {
-  it('shows each key where start-up allows them and keeps the pieces of cut texts', () => {
+  it('shows each key where start-up allows them and keeps the pieces of cut texts', async () => {
     allowPseudoTexts(true);
     const locale = { languageCode: 'qps' };
     expect(AppTextsDelegate.isSupported(locale)).toBe(true);
-    const t = lookupAppTexts(locale);
+    const t = await loadAppTexts(locale);
     expect(t.logout).toBe('⟦logout⟧');
     expect(t.iAgreeToThe.split('|')).toEqual([
       '⟦iAgreeToThe.1⟧',

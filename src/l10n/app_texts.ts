@@ -1,24 +1,8 @@
 import { canonicalCountryCode, canonicalLanguageCode } from '../platform/language_codes';
-import { plainTextsEn } from './plain/en';
-import { plainTextsEt } from './plain/et';
-import { plainTextsIs } from './plain/is';
-import { plainTextsLt } from './plain/lt';
-import { plainTextsLv } from './plain/lv';
 import type { PlainTexts } from './plain/plain_texts';
-import { plainTextsRu } from './plain/ru';
-import { textsClass, type TextsClass } from './texts_class';
-import { isPseudoLocaleAvailable, PSEUDO_LANGUAGE_CODE, PseudoAppTexts } from './pseudo_texts';
-import {
-  textFunctionsEn,
-  textFunctionsEnIs,
-  textFunctionsEt,
-  textFunctionsIs,
-  textFunctionsLt,
-  textFunctionsLv,
-  textFunctionsRu,
-  type TextFunctions,
-  type TextValue,
-} from './text_functions';
+import { isPseudoLocaleAvailable, PSEUDO_LANGUAGE_CODE } from './pseudo_texts';
+import type { TextFunctions } from './text_functions';
+import type { TextsClass } from './texts_class';
 
 export type { PlainTextKey, PlainTexts } from './plain/plain_texts';
 export type { TextFunctions, TextValue } from './text_functions';
@@ -67,68 +51,25 @@ export function localeText(locale: TextsLocale): string {
   return countryCode === null ? languageCode : `${languageCode}_${countryCode}`;
 }
 
-export class AppTextsEn extends textsClass(plainTextsEn, textFunctionsEn) {
-  constructor(localeName = 'en') {
-    super(localeName);
-  }
-}
+type TextsKey = (typeof SUPPORTED_LANGUAGES)[number] | 'en_IS' | typeof PSEUDO_LANGUAGE_CODE;
 
-export class AppTextsEnIs extends AppTextsEn {
-  override readonly loginOrRegisterTo = 'Login or register to access your wishlist and purchases.';
-  override readonly passwordMustHaveAt = 'Password must have at least 12 characters.';
-  override readonly allSetNowJust = 'Alert has been set correctly';
-
-  constructor(localeName = 'en_IS') {
-    super(localeName);
-  }
-
-  override beTheFirstTo(productName: TextValue): string {
-    return textFunctionsEnIs.beTheFirstTo(productName);
-  }
-
-  override youWillReceiveAnEmail(productName: TextValue): string {
-    return textFunctionsEnIs.youWillReceiveAnEmail(productName);
-  }
-}
-
-export class AppTextsEt extends textsClass(plainTextsEt, textFunctionsEt) {
-  constructor(localeName = 'et') {
-    super(localeName);
-  }
-}
-
-export class AppTextsIs extends textsClass(plainTextsIs, textFunctionsIs) {
-  constructor(localeName = 'is') {
-    super(localeName);
-  }
-}
-
-export class AppTextsLt extends textsClass(plainTextsLt, textFunctionsLt) {
-  constructor(localeName = 'lt') {
-    super(localeName);
-  }
-}
-
-export class AppTextsLv extends textsClass(plainTextsLv, textFunctionsLv) {
-  constructor(localeName = 'lv') {
-    super(localeName);
-  }
-}
-
-export class AppTextsRu extends textsClass(plainTextsRu, textFunctionsRu) {
-  constructor(localeName = 'ru') {
-    super(localeName);
-  }
-}
-
-const CLASSES: Readonly<Record<(typeof SUPPORTED_LANGUAGES)[number], TextsClass>> = {
-  en: AppTextsEn,
-  et: AppTextsEt,
-  is: AppTextsIs,
-  lt: AppTextsLt,
-  lv: AppTextsLv,
-  ru: AppTextsRu,
+// Each language is a chunk of its own: a start loads only the language it shows.
+const LOADERS: Readonly<Record<TextsKey, () => Promise<TextsClass>>> = {
+  en: () => import('./languages/en').then((m) => m.AppTextsEn),
+  en_IS: () => import('./languages/en_is').then((m) => m.AppTextsEnIs),
+  et: () => import('./languages/et').then((m) => m.AppTextsEt),
+  is: () => import('./languages/is').then((m) => m.AppTextsIs),
+  lt: () => import('./languages/lt').then((m) => m.AppTextsLt),
+  lv: () => import('./languages/lv').then((m) => m.AppTextsLv),
+  ru: () => import('./languages/ru').then((m) => m.AppTextsRu),
+  [PSEUDO_LANGUAGE_CODE]: () => import('./languages/pseudo').then((m) => m.PseudoAppTexts),
 };
+
+const loaded = new Map<TextsKey, TextsClass>();
+const loading = new Map<TextsKey, Promise<TextsClass>>();
+const arrivals = new Set<() => void>();
+let lastLoaded: TextsKey | null = null;
+let arrivalCount = 0;
 
 function isSupportedLanguage(code: string): code is (typeof SUPPORTED_LANGUAGES)[number] {
   return (SUPPORTED_LANGUAGES as readonly string[]).includes(code);
@@ -145,15 +86,75 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
-/** A new texts object for the locale; English for Iceland for en_IS. */
-export function lookupAppTexts(locale: TextsLocale): AppTexts {
+/** The language class that serves a locale; fails for a locale we have no texts for. */
+function textsKeyOf(locale: TextsLocale): TextsKey {
   const { languageCode, countryCode } = canonicalTextsLocale(locale);
-  if (languageCode === 'en' && countryCode === 'IS') return new AppTextsEnIs('en_IS');
-  if (isSupportedLanguage(languageCode)) return new CLASSES[languageCode](languageCode);
-  if (languageCode === PSEUDO_LANGUAGE_CODE && isPseudoLocaleAvailable()) {
-    return new PseudoAppTexts();
-  }
+  if (languageCode === 'en' && countryCode === 'IS') return 'en_IS';
+  if (isSupportedLanguage(languageCode)) return languageCode;
+  if (languageCode === PSEUDO_LANGUAGE_CODE && isPseudoLocaleAvailable()) return languageCode;
   throw new UnsupportedLocaleError(localeText(locale));
+}
+
+/** Whether the locale's language has arrived, so that `lookupAppTexts` answers at once. */
+export function appTextsLoaded(locale: TextsLocale): boolean {
+  return loaded.has(textsKeyOf(locale));
+}
+
+/**
+ * A new texts object for the locale (English for Iceland for en_IS), once its language has
+ * loaded (`loadAppTexts`); fails for an unsupported locale and for one not loaded yet.
+ */
+export function lookupAppTexts(locale: TextsLocale): AppTexts {
+  const key = textsKeyOf(locale);
+  const Texts = loaded.get(key);
+  if (!Texts) throw new Error(`The texts of "${localeText(locale)}" have not loaded yet`);
+  return new Texts(key);
+}
+
+/** Loads the locale's language (once; a failed load is tried again on the next call). */
+export async function loadAppTexts(locale: TextsLocale): Promise<AppTexts> {
+  const key = textsKeyOf(locale);
+  if (!loaded.has(key)) {
+    let pending = loading.get(key);
+    if (!pending) {
+      pending = LOADERS[key]();
+      loading.set(key, pending);
+    }
+    try {
+      const Texts = await pending;
+      if (!loaded.has(key)) {
+        loaded.set(key, Texts);
+        lastLoaded = key;
+        arrivalCount += 1;
+        for (const arrived of [...arrivals]) arrived();
+      }
+    } finally {
+      loading.delete(key);
+    }
+  }
+  return lookupAppTexts(locale);
+}
+
+/** Loads every language (tests, which read any language at once). */
+export async function loadAllAppTexts(): Promise<void> {
+  await Promise.all(APP_TEXTS_LOCALES.map((locale) => loadAppTexts(locale)));
+}
+
+/** The texts of the language that arrived last: what a screen shows while another loads. */
+export function lastLoadedAppTexts(): AppTexts | null {
+  const Texts = lastLoaded === null ? undefined : loaded.get(lastLoaded);
+  return Texts && lastLoaded !== null ? new Texts(lastLoaded) : null;
+}
+
+/** How many languages have arrived: changes with each arrival. */
+export function appTextsArrivals(): number {
+  return arrivalCount;
+}
+
+/** Calls `onArrival` whenever a language has loaded; returns the unsubscribe. */
+export function onAppTextsLoaded(onArrival: () => void): () => void {
+  arrivals.add(onArrival);
+  return () => arrivals.delete(onArrival);
 }
 
 /** The source of the app's own texts, registered once at the root. It holds no state. */
@@ -166,13 +167,9 @@ export const AppTextsDelegate = {
       (languageCode === PSEUDO_LANGUAGE_CODE && isPseudoLocaleAvailable())
     );
   },
-  /** Already settled: loading never waits. */
+  /** Settles at once for a language that has loaded; else when its chunk has arrived. */
   load(locale: TextsLocale): Promise<AppTexts> {
-    try {
-      return Promise.resolve(lookupAppTexts(locale));
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
+    return loadAppTexts(locale);
   },
   /** One constant delegate is registered, so a replacement never asks for new texts. */
   shouldReload(): boolean {

@@ -57,14 +57,39 @@ describe('AppTextsScope', () => {
   it.each<[boolean, string]>([
     [true, 'qps: ⟦logout⟧'],
     [false, 'lv: Izrakstīties'],
-  ])('with "?texts=qps" and key texts allowed %s shows %s', (allowed, expected) => {
+  ])('with "?texts=qps" and key texts allowed %s shows %s', async (allowed, expected) => {
     allowPseudoTexts(allowed);
     window.history.replaceState(null, '', '/?texts=qps');
     try {
       render(inScope({ languageCode: 'lv', countryCode: 'LV' }));
-      expect(screen.getByText(expected)).toBeInTheDocument();
+      expect(await screen.findByText(expected)).toBeInTheDocument();
     } finally {
       window.history.replaceState(null, '', '/');
     }
+  });
+
+  it('waits for the language before the first screen, and keeps it while the next loads', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_texts_scope');
+    const { appTextsLoaded } = await import('./app_texts');
+    function Texts() {
+      const texts = fresh.useTexts();
+      return <p>{`${texts.localeName}: ${texts.logout}`}</p>;
+    }
+    const scope = (languageCode: string) => (
+      <fresh.AppTextsScope locale={{ languageCode, countryCode: 'LV' }}>
+        <Texts />
+      </fresh.AppTextsScope>
+    );
+    const { container, rerender } = render(scope('lv'));
+    expect(container).toBeEmptyDOMElement();
+    expect(await screen.findByText('lv: Izrakstīties')).toBeInTheDocument();
+
+    rerender(scope('ru'));
+    // Russian is on its way: the screen keeps Latvian rather than going blank.
+    expect(appTextsLoaded({ languageCode: 'ru' })).toBe(false);
+    expect(screen.getByText('lv: Izrakstīties')).toBeInTheDocument();
+    expect(await screen.findByText('ru: Выйти')).toBeInTheDocument();
+    expect(appTextsLoaded({ languageCode: 'et' })).toBe(false);
   });
 });

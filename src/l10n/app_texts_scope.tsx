@@ -1,26 +1,71 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { AppTextsDelegate, lookupAppTexts, type AppTexts, type TextsLocale } from './app_texts';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  AppTextsDelegate,
+  appTextsArrivals,
+  appTextsLoaded,
+  lastLoadedAppTexts,
+  loadAppTexts,
+  localeText,
+  lookupAppTexts,
+  onAppTextsLoaded,
+  type AppTexts,
+  type TextsLocale,
+} from './app_texts';
 import { PSEUDO_LANGUAGE_CODE, pseudoTextsRequested } from './pseudo_texts';
 
 const AppTextsContext = createContext<AppTexts | null>(null);
 
 const ENGLISH: TextsLocale = { languageCode: 'en', countryCode: null };
 
+/** A language chunk that did not arrive (offline, a new build) is asked for again. */
+export const TEXTS_RETRY_MS = 2000;
+
 /**
- * The texts the screens below read. Without a locale the fallback (the market's default
- * language, which the app gives) is used; a language we have no texts for shows English, as
- * the platform would pick our first locale.
+ * The locale whose texts the screens below read. Without a locale the fallback (the market's
+ * default language, which the app gives) is used; a language we have no texts for shows
+ * English, as the platform would pick our first locale.
+ */
+export function textsLocaleFor(
+  locale: TextsLocale | null,
+  fallback: TextsLocale = ENGLISH,
+): TextsLocale {
+  if (pseudoTextsRequested()) return { languageCode: PSEUDO_LANGUAGE_CODE };
+  const wanted = locale ?? fallback;
+  if (AppTextsDelegate.isSupported(wanted)) return wanted;
+  return { languageCode: 'en', countryCode: wanted.countryCode ?? null };
+}
+
+/**
+ * The texts for a locale outside a scope (a sheet's title): the locale's own once its
+ * language has loaded, else the language loaded last (the one on screen while another loads).
  */
 export function textsForLocale(
   locale: TextsLocale | null,
   fallback: TextsLocale = ENGLISH,
 ): AppTexts {
-  if (pseudoTextsRequested()) return lookupAppTexts({ languageCode: PSEUDO_LANGUAGE_CODE });
-  const wanted = locale ?? fallback;
-  if (AppTextsDelegate.isSupported(wanted)) return lookupAppTexts(wanted);
-  return lookupAppTexts({ languageCode: 'en', countryCode: wanted.countryCode ?? null });
+  const wanted = textsLocaleFor(locale, fallback);
+  if (appTextsLoaded(wanted)) return lookupAppTexts(wanted);
+  void loadAppTexts(wanted).catch(() => {});
+  const shown = lastLoadedAppTexts();
+  if (!shown) throw new Error(`The texts of "${localeText(wanted)}" have not loaded yet`);
+  return shown;
 }
 
+const noArrivals = () => 0;
+
+/**
+ * Hands the texts of the locale to the screens below. A language loads as its own chunk: the
+ * first screen waits for it (it renders nothing until then), and on a change of language the
+ * screens keep the texts they show until the new language has arrived.
+ */
 export function AppTextsScope({
   locale,
   fallback = ENGLISH,
@@ -35,15 +80,41 @@ export function AppTextsScope({
   const countryCode = locale?.countryCode ?? null;
   const fallbackLanguage = fallback.languageCode;
   const fallbackCountry = fallback.countryCode ?? null;
-  const texts = useMemo(
+  const wanted = useMemo(
     () =>
-      textsForLocale(languageCode === undefined ? null : { languageCode, countryCode }, {
+      textsLocaleFor(languageCode === undefined ? null : { languageCode, countryCode }, {
         languageCode: fallbackLanguage,
         countryCode: fallbackCountry,
       }),
     [languageCode, countryCode, fallbackLanguage, fallbackCountry],
   );
-  return <AppTextsContext value={texts}>{children}</AppTextsContext>;
+  // Renders again when a language arrives.
+  useSyncExternalStore(onAppTextsLoaded, appTextsArrivals, noArrivals);
+  const ready = appTextsLoaded(wanted);
+  // One object per locale, made when its language is there.
+  const texts = useMemo(() => (ready ? lookupAppTexts(wanted) : null), [wanted, ready]);
+  const [shown, setShown] = useState<AppTexts | null>(texts);
+  if (texts && texts !== shown) setShown(texts);
+
+  useEffect(() => {
+    if (ready) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopped = false;
+    const load = () => {
+      loadAppTexts(wanted).catch(() => {
+        if (!stopped) timer = setTimeout(load, TEXTS_RETRY_MS);
+      });
+    };
+    load();
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+  }, [wanted, ready]);
+
+  const current = texts ?? shown;
+  if (!current) return null;
+  return <AppTextsContext value={current}>{children}</AppTextsContext>;
 }
 
 /** The texts of the nearest scope above, or null outside every scope: check before reading. */

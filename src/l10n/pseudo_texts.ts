@@ -1,9 +1,4 @@
 import { onResetAppSingletons } from '../platform/singletons';
-import type { AppTexts } from './app_texts';
-import { plainTextsEn } from './plain/en';
-import type { PlainTexts } from './plain/plain_texts';
-import { textFunctionsEn, type TextFunctions, type TextValue } from './text_functions';
-import { textsClass } from './texts_class';
 
 /**
  * A development-only language whose every text is its own key, so that words a screen
@@ -37,21 +32,4 @@ export function pseudoText(key: string, english = ''): string {
   const pieces = english.split('|');
   if (pieces.length === 1) return `⟦${key}⟧`;
   return pieces.map((_, i) => `⟦${key}.${i + 1}⟧`).join('|');
-}
-
-const plain = Object.fromEntries(
-  Object.entries(plainTextsEn).map(([key, english]) => [key, pseudoText(key, english)]),
-) as unknown as PlainTexts;
-
-const functions = Object.fromEntries(
-  Object.keys(textFunctionsEn).map((key) => [
-    key,
-    (...args: TextValue[]) => `⟦${key}(${args.join(', ')})⟧`,
-  ]),
-) as unknown as TextFunctions;
-
-export class PseudoAppTexts extends textsClass(plain, functions) implements AppTexts {
-  constructor() {
-    super(PSEUDO_LANGUAGE_CODE);
-  }
 }

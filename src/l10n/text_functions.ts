@@ -24,6 +24,8 @@ export interface TextFunctions {
   itemCount(count: number): string;
   itemsInYourShoppingCart(count: number): string;
   checkoutLeavesProductsOut(count: number): string;
+  /** A new password's length rule, with the market's least number of characters. */
+  passwordAtLeast(count: number): string;
 }
 
 /**
@@ -58,6 +60,7 @@ export const textFunctionsEn: TextFunctions = {
       'If you continue to checkout, this product will be left out of your shopping cart.',
       () => 'If you continue to checkout, these products will be left out of your shopping cart.',
     ),
+  passwordAtLeast: (count) => `Password must have at least ${count} characters.`,
 };
 
 export const textFunctionsEnIs: TextFunctions = {
@@ -89,6 +92,7 @@ export const textFunctionsEt: TextFunctions = {
       'Kui sa suundud maksma, jäetakse see toode sinu ostukorvist välja.',
       () => 'Kui sa suundud maksma, jäetakse need tooted sinu ostukorvist välja.',
     ),
+  passwordAtLeast: (count) => `Parool peab sisaldama vähemalt ${count} tähemärki.`,
 };
 
 export const textFunctionsIs: TextFunctions = {
@@ -111,6 +115,7 @@ export const textFunctionsIs: TextFunctions = {
     plural(count, 'Ein vara í körfunni þinni', (n) => `${n} vörur í körfunni þinni`),
   checkoutLeavesProductsOut: () =>
     'Ef þú heldur áfram á greiðslusíðu verða eftirfarandi vörur eftir í körfunni.',
+  passwordAtLeast: (count) => `Lykilorð þarf að innihalda minnst ${count} stafi.`,
 };
 
 export const textFunctionsLt: TextFunctions = {
@@ -135,6 +140,7 @@ export const textFunctionsLt: TextFunctions = {
       'Spustelėję Atsiskaityti, šios prekės krepšelyje nebematysite.',
       () => 'Spustelėję Atsiskaityti, šių prekių krepšelyje nebematysite.',
     ),
+  passwordAtLeast: (count) => `Slaptažodį turi sudaryti bent ${count} simbolių.`,
 };
 
 export const textFunctionsLv: TextFunctions = {
@@ -160,6 +166,7 @@ export const textFunctionsLv: TextFunctions = {
       'Turpinot uz apmaksu, šī prece netiks iekļautas iepirkumu grozā.',
       () => 'Turpinot uz apmaksu, šīs preces netiks iekļautas iepirkumu grozā.',
     ),
+  passwordAtLeast: (count) => `Parolei jābūt vismaz ${count} rakstzīmes garai.`,
 };
 
 export const textFunctionsRu: TextFunctions = {
@@ -180,4 +187,5 @@ export const textFunctionsRu: TextFunctions = {
     plural(count, 'товар в вашей корзине', (n) => `${n} товаров в вашей корзине`),
   checkoutLeavesProductsOut: () =>
     'Продолжив оплату эти товары не будут добавлены в корзину покупок.',
+  passwordAtLeast: (count) => `Пароль должен содержать не менее ${count} символов.`,
 };

@@ -4,11 +4,16 @@ import type { TextFunctions } from './text_functions';
 
 export type TextsClass = new (localeName: string) => AppTexts;
 
-// The texts live on the class's prototype, so every object shares them and reading one allocates nothing.
+/**
+ * A language class over the language's own text objects: they are its prototype chain, so
+ * nothing is copied when the class is made and reading a text allocates nothing. (Copying
+ * some 400 texts onto a prototype builds a new hidden class per text.)
+ */
 export function textsClass(plain: PlainTexts, functions: TextFunctions): TextsClass {
-  class Texts {
-    constructor(readonly localeName: string) {}
+  const shared: object = Object.assign(Object.create(plain) as object, functions);
+  function Texts(this: { localeName: string }, localeName: string) {
+    this.localeName = localeName;
   }
-  Object.assign(Texts.prototype, plain, functions);
+  Texts.prototype = shared;
   return Texts as unknown as TextsClass;
 }

@@ -1,7 +1,7 @@
 // Where a customer is and who they are: addresses, companies, the national-ID profile,
 // the registration and profile payload, and gift cards.
 
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { UserType } from './enums';
 import {
   boolean,
@@ -108,7 +108,11 @@ export const nationalIdPayloadToJson = NationalIdPayload.toJson;
 /** A password held enciphered; written, compared and hashed in its readable form. */
 const password = () =>
   custom<SealedText>({
-    schema: () => z.string().transform((plain) => SealedText.seal(plain)),
+    schema: () =>
+      z.pipe(
+        z.string(),
+        z.transform((plain) => SealedText.seal(plain)),
+      ),
     write: (sealed) => sealed.reveal(),
     equals: (a, b) => a.reveal() === b.reveal(),
     hash: (sealed) => hashString(sealed.reveal()),

@@ -1,7 +1,7 @@
 // The records of the checkout exchange: delivery services and costs, delivery dates,
 // payment methods, the delivery request, the order's answer and the totals.
 
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Address, AddressZone } from './address';
 import { ServiceTypeCodeEnum, TpvUrlType } from './enums';
 import {
@@ -150,7 +150,7 @@ const groupsShape = list(list(nested(SummaryLine)));
 export function summaryLines(options: { lenientOuter?: boolean } = {}) {
   return custom<SummaryLines | null>({
     schema: () =>
-      z.unknown().transform((value, ctx) => {
+      z.transform((value, ctx) => {
         if (!Array.isArray(value)) {
           if (options.lenientOuter === true) return null;
           ctx.issues.push({

@@ -28,7 +28,8 @@
  * interface `X extends ModelRecord`.
  */
 
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import en from 'zod/v4/locales/en.js';
 import { DateTime, parseOptionalDate } from './date_time';
 import { type Enumeration, type EnumMember } from './enumeration';
 import {
@@ -52,14 +53,16 @@ import {
 } from './json';
 import { JsonReadError } from './read_error';
 
-// Our readers are never compiled to code at run time: the app's policy forbids eval, and
-// probing for it would be reported as a violation.
-z.config({ jitless: true });
-
 export { JsonReadError } from './read_error';
 export type { JsonMap, JsonObject, JsonValue } from './json';
 
 export type Presence = 'optional' | 'default' | 'required';
+
+/**
+ * A reading rule: a schema of zod's tree-shakable form (`import { z } from 'zod/mini'`), which
+ * keeps the first route small: `z.pipe(z.string(), z.transform((s) => …))`.
+ */
+export type KitSchema<T> = z.ZodMiniType<T, unknown>;
 
 /**
  * How a writer runs: 'plain' gives ordinary JSON objects; 'ordered' keeps map order (Maps
@@ -97,7 +100,7 @@ export interface FieldType<T, P extends Presence = 'optional'> {
   /** Written as null in request bodies. */
   readonly confidential?: boolean;
   /** Reads a present, non-null JSON value. */
-  readonly schema: () => z.ZodType<T>;
+  readonly schema: () => KitSchema<T>;
   readonly write: (value: T, mode: WriteMode) => JsonValue;
   readonly equals: (a: T, b: T) => boolean;
   readonly hash: (value: T) => number;
@@ -155,7 +158,7 @@ export interface Model<R> {
   /** The writer's object as a request body: confidential fields (the access token) as null. */
   toRequestBody(record: R): JsonObject;
   writeWith(record: R, mode: WriteMode): JsonObject | JsonMap;
-  readonly schema: z.ZodType<R>;
+  readonly schema: KitSchema<R>;
 }
 
 export interface ModelOptions<F extends Fields> {
@@ -168,6 +171,11 @@ export interface CustomEquality<R> {
   equals(a: R, b: R): boolean;
   hash(a: R): number;
 }
+
+// The tree-shakable form brings no messages of its own: reading errors say what was expected.
+// Our readers are never compiled to code at run time: the app's policy forbids eval (probing
+// for it would be reported as a violation), and compiling costs the start more than it saves.
+z.config({ ...en(), jitless: true });
 
 const MODEL = Symbol('model');
 
@@ -185,7 +193,7 @@ function memo<T>(make: () => T): () => T {
 
 function base<T>(
   kind: FieldKind,
-  schema: () => z.ZodType<T>,
+  schema: () => KitSchema<T>,
   rest: Partial<FieldType<T>> & Pick<FieldType<T>, 'write' | 'equals' | 'hash'>,
 ): FieldType<T> {
   return Object.freeze({ kind, presence: 'optional' as const, ...rest, schema: memo(schema) });
@@ -200,9 +208,11 @@ export const integer = (): FieldType<number> =>
   base(
     'integer',
     () =>
-      z.number().refine(Number.isInteger, {
-        message: 'Invalid input: expected an integer, received a fraction',
-      }),
+      z.number().check(
+        z.refine(Number.isInteger, {
+          message: 'Invalid input: expected an integer, received a fraction',
+        }),
+      ),
     { write: (v) => v, equals: same, hash: hashNumber },
   );
 
@@ -217,15 +227,18 @@ export const dateTime = (): FieldType<DateTime> =>
   base(
     'dateTime',
     () =>
-      z.string().transform((s, ctx) => {
-        try {
-          return parseOptionalDate(s) as DateTime;
-        } catch (e) {
-          const detail = e instanceof JsonReadError ? e.detail : 'Invalid date format';
-          ctx.issues.push({ code: 'custom', message: detail, input: s, params: { value: s } });
-          return z.NEVER;
-        }
-      }),
+      z.pipe(
+        z.string(),
+        z.transform((s: string, ctx) => {
+          try {
+            return parseOptionalDate(s) as DateTime;
+          } catch (e) {
+            const detail = e instanceof JsonReadError ? e.detail : 'Invalid date format';
+            ctx.issues.push({ code: 'custom', message: detail, input: s, params: { value: s } });
+            return z.NEVER;
+          }
+        }),
+      ),
     {
       write: (v) => v.toJSON(),
       equals: (a, b) => a.equals(b),
@@ -240,7 +253,7 @@ function resolve<R>(model: Model<R> | (() => Model<R>)): () => Model<R> {
 /** A nested record; pass `() => Model` where the model is declared later or recursively. */
 export function nested<R>(model: Model<R> | (() => Model<R>)): FieldType<R> {
   const get = resolve(model);
-  return base('nested', () => z.lazy(() => get().schema), {
+  return base('nested', () => z.lazy(() => get().schema) as KitSchema<R>, {
     write: (v, mode) => writeRecordAny(v, get(), mode),
     equals: (a, b) => modelEquals(a, b),
     hash: (v) => modelHash(v),
@@ -264,9 +277,10 @@ export function list<T>(
   return base(
     'list',
     () =>
-      z
-        .array(nullElements ? element.schema().nullable() : element.schema())
-        .transform((items) => Object.freeze(items) as readonly (T | null)[]),
+      z.pipe(
+        z.array(nullElements ? z.nullable(element.schema()) : element.schema()),
+        z.transform((items: (T | null)[]) => Object.freeze(items) as readonly (T | null)[]),
+      ),
     {
       write: (v, mode) => v.map((item) => (item === null ? null : element.write(item, mode))),
       equals: (a, b) => {
@@ -300,7 +314,7 @@ export function map<T>(
   return base<ReadonlyMap<string, T | null>>(
     'map',
     () =>
-      z.unknown().transform((input, ctx) => {
+      z.transform((input, ctx) => {
         if (!isJsonObjectLike(input)) {
           ctx.issues.push({
             code: 'custom',
@@ -379,19 +393,22 @@ export function enumeration<E extends Enumeration>(e: E): EnumField<E> {
   const field = base<EnumMember>(
     'enumeration',
     () =>
-      z.string().transform((t, ctx) => {
-        try {
-          const member = e.fromText(t);
-          return member === null ? (null as unknown as EnumMember) : member;
-        } catch (err) {
-          ctx.issues.push({
-            code: 'custom',
-            message: err instanceof JsonReadError ? err.detail : String(err),
-            input: t,
-          });
-          return z.NEVER;
-        }
-      }),
+      z.pipe(
+        z.string(),
+        z.transform((t, ctx) => {
+          try {
+            const member = e.fromText(t);
+            return member === null ? (null as unknown as EnumMember) : member;
+          } catch (err) {
+            ctx.issues.push({
+              code: 'custom',
+              message: err instanceof JsonReadError ? err.detail : String(err),
+              input: t,
+            });
+            return z.NEVER;
+          }
+        }),
+      ),
     {
       write: (v) => e.toText(v),
       equals: same,
@@ -440,7 +457,7 @@ export function union<R>(options: {
   return base<R | null>(
     'union',
     () =>
-      z.unknown().transform((input, ctx) => {
+      z.transform((input, ctx) => {
         if (!isJsonObjectLike(input)) {
           ctx.issues.push({
             code: 'custom',
@@ -496,7 +513,7 @@ export function union<R>(options: {
 
 /** A field with its own reading rule; `like` is the JSON shape test data should take. */
 export function custom<T>(spec: {
-  schema: () => z.ZodType<T>;
+  schema: () => KitSchema<T>;
   write: (value: T, mode: WriteMode) => JsonValue;
   equals: (a: T, b: T) => boolean;
   hash: (value: T) => number;
@@ -616,14 +633,14 @@ function formatPath(path: readonly PropertyKey[]): string {
   return out;
 }
 
-function toReadError(error: z.ZodError): JsonReadError {
+function toReadError(error: z.core.$ZodError): JsonReadError {
   const issue = error.issues[0];
   if (issue === undefined) return new JsonReadError('', 'Invalid input');
   const value = customParams(issue)?.value;
   return new JsonReadError(formatPath(issue.path), issue.message, value);
 }
 
-function readWith<R>(schema: z.ZodType<R>, value: unknown): R {
+function readWith<R>(schema: KitSchema<R>, value: unknown): R {
   let result;
   try {
     result = schema.safeParse(value);
@@ -644,24 +661,31 @@ export function readValue<T>(field: FieldType<T, Presence>, value: unknown): T |
 
 // ---- models --------------------------------------------------------------------------
 
-function fieldSchema(field: AnyField): z.ZodType {
+function fieldSchema(field: AnyField): KitSchema<unknown> {
   switch (field.presence) {
     case 'default':
-      return field
-        .schema()
-        .nullish()
-        .transform((v: unknown) => (v === null || v === undefined ? field.fallback : v));
+      return z.pipe(
+        z.nullish(field.schema()),
+        z.transform((v: unknown) => (v === null || v === undefined ? field.fallback : v)),
+      );
     case 'required':
-      return z.preprocess((v, ctx) => {
-        if (v === null || v === undefined)
-          ctx.addIssue({ code: 'custom', message: field.missingMessage ?? 'A value is required' });
-        return v;
-      }, field.schema());
+      return z.pipe(
+        z.transform((v: unknown, ctx) => {
+          if (v === null || v === undefined)
+            ctx.issues.push({
+              code: 'custom',
+              message: field.missingMessage ?? 'A value is required',
+              input: v,
+            });
+          return v;
+        }),
+        field.schema(),
+      );
     default:
-      return field
-        .schema()
-        .nullish()
-        .transform((v: unknown) => (v === undefined ? null : v));
+      return z.pipe(
+        z.nullish(field.schema()),
+        z.transform((v: unknown) => (v === undefined ? null : v)),
+      );
   }
 }
 
@@ -712,12 +736,13 @@ export function defineModel<F extends Fields>(
   }
 
   const schema = memo(() =>
-    z
-      .preprocess(
-        (v) => (v instanceof Map ? Object.fromEntries(v) : v),
+    z.pipe(
+      z.pipe(
+        z.transform((v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v)),
         z.object(Object.fromEntries(entries.map(([k, f]) => [k, fieldSchema(f)]))),
-      )
-      .transform((data) => build(data as Record<string, unknown>)),
+      ),
+      z.transform((data: Record<string, unknown>) => build(data)),
+    ),
   );
 
   const custom = typeof options.equality === 'object' ? options.equality : undefined;
@@ -729,9 +754,9 @@ export function defineModel<F extends Fields>(
     keys,
     writeOrder,
     get schema() {
-      return schema() as unknown as z.ZodType<R>;
+      return schema() as unknown as KitSchema<R>;
     },
-    fromJson: (value) => readWith(schema() as unknown as z.ZodType<R>, value),
+    fromJson: (value) => readWith(schema() as unknown as KitSchema<R>, value),
     toJson: (record) => write(record, 'plain') as JsonObject,
     toRequestBody: (record) => write(record, 'body') as JsonObject,
     writeWith: (record, mode) => write(record, mode),

@@ -3,6 +3,7 @@
 // live with their owners.
 import type { User } from '../models/user';
 import { singleton } from '../platform/singletons';
+import { loadAxios } from './axios_loader';
 import { ClientApiService, buildClientApiService, defaultConverter } from './client_api';
 import type { JsonModelConverter } from './converter';
 import type { UserStatus } from './interceptors';
@@ -180,6 +181,8 @@ export function configureApiClients(
   });
   services.droppApiClient = new ShopApiClient(http, droppBaseUrl, true);
   services.shopApiClient = new ShopApiClient(http, joinUrl(apiBaseUrl, '/clientapi'));
+  // The first requests follow soon: axios starts loading now (a failure is retried by them).
+  loadAxios().catch(() => {});
 }
 
 /**

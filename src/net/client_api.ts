@@ -1,14 +1,10 @@
 // The client-API stack: headers fixed when it is built, every status handed back as an
 // ApiResponse, 2xx bodies converted to models, a 10-second connection time-out.
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
+import { isCancel, LazyHttp, requestUrl } from './axios_loader';
 import { authorizationValueOrNone } from './user_token';
 import { JsonReadError } from '../models/kit';
-import { responseReaders, type ResponseType, type ResponseTypes } from '../models/response_types';
+import type { ResponseType, ResponseTypes } from '../models/response_types';
 import { ResponseReadError, type ApiResponse, type RawAnswer } from './api_response';
 import {
   JsonModelConverter,
@@ -19,14 +15,7 @@ import {
   type ResponseConversion,
 } from './converter';
 import { installHooks, type HttpHook } from './hooks';
-import {
-  clientApiMetricHook,
-  loggingHook,
-  maintenanceHook,
-  requestUrl,
-  sessionExpiryHook,
-  type UserStatus,
-} from './interceptors';
+import type { UserStatus } from './interceptors';
 import './request_meta';
 import { joinUrl, withQuery, type QueryMap } from './url';
 import { requestBodyJson } from './request_body';
@@ -63,9 +52,14 @@ export function connectTimeoutFetch(ms: number): typeof fetch {
 
 let sharedConverter: JsonModelConverter | undefined;
 
-/** The converter with a reader for every response type. */
+/**
+ * The converter with a reader for every response type. The readers (every model of the app)
+ * load with the first request, not with the first screen.
+ */
 export function defaultConverter(): JsonModelConverter {
-  sharedConverter ??= new JsonModelConverter(responseReaders);
+  sharedConverter ??= new JsonModelConverter(() =>
+    import('../models/response_types').then((m) => m.responseReaders),
+  );
   return sharedConverter;
 }
 
@@ -118,7 +112,7 @@ function rawAnswer(response: AxiosResponse<string>): RawAnswer {
 // One transport for every client-API service (axios keeps an adapter per fetch function).
 let clientApiTransport: AxiosAdapter | undefined;
 
-function convertingAdapter(converter: JsonModelConverter): AxiosAdapter {
+function convertingAdapter(axios: AxiosStatic, converter: JsonModelConverter): AxiosAdapter {
   clientApiTransport ??= axios.getAdapter('fetch', {
     env: { fetch: connectTimeoutFetch(CLIENT_API_CONNECT_TIMEOUT_MS) },
   });
@@ -181,7 +175,7 @@ export interface ClientApiCall {
 
 export class ClientApiService {
   constructor(
-    readonly http: AxiosInstance,
+    readonly http: LazyHttp,
     readonly baseUrl: string,
     readonly headers: Readonly<HeaderMap>,
     readonly hookNames: readonly string[],
@@ -221,7 +215,7 @@ export class ClientApiService {
       }
       return answer;
     } catch (error) {
-      if (axios.isCancel(error)) (error as Error).message = CANCELLED_MESSAGE;
+      if (isCancel(error)) (error as Error).message = CANCELLED_MESSAGE;
       throw error;
     }
   }
@@ -251,6 +245,15 @@ export class ClientApiService {
  * when `userStatus` holds a user now) are fixed here; a later sign-in or sign-out
  * reaches the service only through a new build.
  */
+/** The client-API stack's hooks, in the order they see a request. */
+export const CLIENT_API_HOOKS: readonly string[] = [
+  'headers',
+  'sessionExpiry',
+  'maintenance',
+  'logging',
+  'metric',
+];
+
 export function buildClientApiService(
   baseUri: string,
   language: string,
@@ -259,27 +262,27 @@ export function buildClientApiService(
   converter: JsonModelConverter = defaultConverter(),
 ): ClientApiService {
   const headers = clientApiHeaders(language, shopId, userStatus);
-  const http = axios.create({
-    adapter: convertingAdapter(converter),
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: () => true,
-    timeout: 0,
+  const http = new LazyHttp(async (axios) => {
+    // The hooks (metric, log, maintenance, session end) come with the first request too.
+    const [interceptors] = await Promise.all([import('./interceptors'), converter.ready()]);
+    // Every client-API request goes to the shop's own API.
+    const ownApi = () => true;
+    const hooks: HttpHook[] = [
+      headerInterceptor(headers),
+      interceptors.sessionExpiryHook(userStatus, ownApi),
+      interceptors.maintenanceHook(ownApi),
+      interceptors.loggingHook(),
+      interceptors.clientApiMetricHook(),
+    ];
+    const instance = axios.create({
+      adapter: convertingAdapter(axios, converter),
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      timeout: 0,
+    });
+    installHooks(instance, hooks);
+    return instance;
   });
-  // Every client-API request goes to the shop's own API.
-  const ownApi = () => true;
-  const hooks: HttpHook[] = [
-    headerInterceptor(headers),
-    sessionExpiryHook(userStatus, ownApi),
-    maintenanceHook(ownApi),
-    loggingHook(),
-    clientApiMetricHook(),
-  ];
-  installHooks(http, hooks);
-  return new ClientApiService(
-    http,
-    baseUri,
-    headers,
-    hooks.map((h) => h.name),
-  );
+  return new ClientApiService(http, baseUri, headers, CLIENT_API_HOOKS);
 }

@@ -29,19 +29,48 @@ export class ResponseDecodeError extends Error {
   }
 }
 
-export class JsonModelConverter {
-  private readonly readers: ReadonlyMap<string, ModelReader>;
+export type ModelReaders = ReadonlyMap<string, ModelReader> | Readonly<Record<string, ModelReader>>;
 
-  constructor(readers: ReadonlyMap<string, ModelReader> | Readonly<Record<string, ModelReader>>) {
-    this.readers = readers instanceof Map ? readers : new Map(Object.entries(readers));
+const asMap = (readers: ModelReaders): ReadonlyMap<string, ModelReader> =>
+  readers instanceof Map ? readers : new Map(Object.entries(readers));
+
+export class JsonModelConverter {
+  private readers: ReadonlyMap<string, ModelReader> | null = null;
+  private loading: Promise<void> | null = null;
+  private readonly source: (() => Promise<ModelReaders>) | null = null;
+
+  /** The readers, or where to load them from (the app's come with the first request). */
+  constructor(readers: ModelReaders | (() => Promise<ModelReaders>)) {
+    if (typeof readers === 'function') this.source = readers;
+    else this.readers = asMap(readers);
+  }
+
+  /** Resolves once the readers are there; a failed load is tried again on the next call. */
+  ready(): Promise<void> {
+    if (this.readers || !this.source) return Promise.resolve();
+    this.loading ??= this.source().then(
+      (readers) => {
+        this.readers = asMap(readers);
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  private loaded(): ReadonlyMap<string, ModelReader> {
+    if (!this.readers) throw new Error('The response readers were used before they had loaded');
+    return this.readers;
   }
 
   get types(): string[] {
-    return [...this.readers.keys()];
+    return [...this.loaded().keys()];
   }
 
   readerOf(type: string): ModelReader {
-    const reader = this.readers.get(type);
+    const reader = this.loaded().get(type);
     if (!reader) throw new UnknownResponseType(type);
     return reader;
   }

@@ -1,7 +1,8 @@
 // The interceptors of both stacks: request metric, maintenance on 503, session end on
 // 401, and (client API, at the development stage's log level) a logger that hides secrets
 // and personal data.
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, requestUrl } from './axios_loader';
 import { logger, rootLogger } from '../platform/logger';
 import {
   HTTP_METHODS,
@@ -57,10 +58,8 @@ export function finishRequestMetric(
   openRequestMetrics.delete(key);
 }
 
-/** The full URL of a request, query included, as both hooks of a metric see it. */
-export function requestUrl(config: InternalAxiosRequestConfig): string {
-  return axios.getUri(config);
-}
+// The full URL of a request, as both hooks of a metric see it.
+export { requestUrl };
 
 const methodOf = (config: InternalAxiosRequestConfig) => (config.method ?? 'get').toUpperCase();
 
@@ -128,7 +127,7 @@ export type OwnApiCheck = (config: InternalAxiosRequestConfig) => boolean;
 function failedStatus(
   error: unknown,
 ): { status: number; config: InternalAxiosRequestConfig } | null {
-  if (!axios.isAxiosError(error) || !error.response || !error.config) return null;
+  if (!isAxiosError(error) || !error.response || !error.config) return null;
   return { status: error.response.status, config: error.config };
 }
 

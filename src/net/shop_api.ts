@@ -2,24 +2,12 @@
 // request, JSON answers decoded (large ones in a worker). One HTTP client serves the
 // shop's API and the Dropp service; only the shop's own API host gets the user's
 // Authorization, and only its 401 and 503 answers have app-wide effects.
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
+import { isCancel, LazyHttp, requestUrl } from './axios_loader';
 import { authorizationValueOrNone } from './user_token';
 import { CANCELLED_MESSAGE } from './client_api';
 import { installHooks, type HttpHook } from './hooks';
-import {
-  maintenanceHook,
-  requestUrl,
-  sessionExpiryHook,
-  shopApiMetricHook,
-  type OwnApiCheck,
-  type UserStatus,
-} from './interceptors';
+import type { OwnApiCheck, UserStatus } from './interceptors';
 import { decodeJson } from './json_decode';
 import './request_meta';
 import { NoHostError } from './own_failures';
@@ -43,8 +31,9 @@ async function decodeAnswer(response: AxiosResponse): Promise<unknown> {
 let shopTransport: AxiosAdapter | undefined;
 
 /** Transport and JSON decoding, before any answer hook runs. */
-function decodingAdapter(): AxiosAdapter {
+function decodingAdapter(axios: AxiosStatic): AxiosAdapter {
   shopTransport ??= axios.getAdapter('fetch');
+  const { AxiosError } = axios;
   const transport = shopTransport;
   return async (config: InternalAxiosRequestConfig) => {
     let response: AxiosResponse;
@@ -118,19 +107,19 @@ export interface ShopHttpClientOptions {
   userStatus: UserStatus | null;
 }
 
+/** The shop-API stack's hooks, in the order they see a request. */
+export const SHOP_API_HOOKS: readonly string[] = [
+  'metric',
+  'applyShopApiHeaders',
+  'sessionExpiry',
+  'maintenance',
+];
+
 /** The one shop-API HTTP client with its hooks, in order: metric, headers, session expiry, maintenance. */
 export function buildShopHttpClient(options: ShopHttpClientOptions): {
-  http: AxiosInstance;
+  http: LazyHttp;
   hookNames: string[];
 } {
-  const http = axios.create({
-    baseURL: '',
-    adapter: decodingAdapter(),
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status <= 299,
-    timeout: 0,
-  });
   const isOwnApi = ownApiCheck(options.apiBaseUrl);
   const context: ShopHeaderContext = {
     shopId: options.shopId,
@@ -138,14 +127,27 @@ export function buildShopHttpClient(options: ShopHttpClientOptions): {
     userStatus: options.userStatus,
     isOwnApi,
   };
-  const hooks: HttpHook[] = [
-    shopApiMetricHook(),
-    { name: 'applyShopApiHeaders', onRequest: (config) => applyShopApiHeaders(config, context) },
-    sessionExpiryHook(options.userStatus, isOwnApi),
-    maintenanceHook(isOwnApi),
-  ];
-  installHooks(http, hooks);
-  return { http, hookNames: hooks.map((h) => h.name) };
+  const http = new LazyHttp(async (axios) => {
+    // The hooks come with the first request, as axios does.
+    const interceptors = await import('./interceptors');
+    const hooks: HttpHook[] = [
+      interceptors.shopApiMetricHook(),
+      { name: 'applyShopApiHeaders', onRequest: (config) => applyShopApiHeaders(config, context) },
+      interceptors.sessionExpiryHook(options.userStatus, isOwnApi),
+      interceptors.maintenanceHook(isOwnApi),
+    ];
+    const instance = axios.create({
+      baseURL: '',
+      adapter: decodingAdapter(axios),
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status <= 299,
+      timeout: 0,
+    });
+    installHooks(instance, hooks);
+    return instance;
+  });
+  return { http, hookNames: [...SHOP_API_HOOKS] };
 }
 
 export interface ShopApiRequest {
@@ -160,7 +162,7 @@ export interface ShopApiRequest {
 /** The shared shop-API client with the base URL of its requests. */
 export class ShopApiClient {
   constructor(
-    readonly http: AxiosInstance,
+    readonly http: LazyHttp,
     readonly baseUrl: string,
     /** True for a service other than the shop's own API (Dropp). */
     readonly foreign: boolean = false,
@@ -183,7 +185,7 @@ export class ShopApiClient {
         tuvo: { foreign: this.foreign },
       });
     } catch (error) {
-      if (axios.isCancel(error)) (error as Error).message = CANCELLED_MESSAGE;
+      if (isCancel(error)) (error as Error).message = CANCELLED_MESSAGE;
       throw error;
     }
   }

@@ -1,10 +1,11 @@
-import axios, { AxiosError, AxiosHeaders, CanceledError } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { Product } from '../models/product';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sequenceRandom, setRandomSource } from '../platform/clock';
 import { ResponseReadError, type ApiResponse } from './api_response';
 import { AppServices, buildRequestHeaders } from './app_services';
 import { defaultConverter } from './client_api';
+import { LazyHttp } from './axios_loader';
 import { ShopApiClient } from './shop_api';
 import { encodePathSegment } from './url';
 import {
@@ -266,7 +267,10 @@ describe('runWithRetry', () => {
     [
       'no Dropp base URL',
       false,
-      () => new ShopApiClient(axios.create(), '', true).get('/locations').catch((e: unknown) => e),
+      () =>
+        new ShopApiClient(new LazyHttp((a) => a.create()), '', true)
+          .get('/locations')
+          .catch((e: unknown) => e),
     ],
     ['a server fault', true, () => badResponse(503)],
     ['no answer at all', true, () => axiosFailure()],

@@ -1,5 +1,5 @@
 // Status holders of asynchronous loads, the tasks that fill them, and retrying calls.
-import axios, { AxiosError } from 'axios';
+import { isAxiosError, isCancel } from './axios_loader';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { random } from '../platform/clock';
 import { JsonReadError } from '../models/read_error';
@@ -259,7 +259,7 @@ export function isOwnDeterministicFailure(error: unknown): boolean {
     return true;
   }
   // The shop-API stack reports a 2xx body it could not decode as a bad response.
-  if (axios.isAxiosError(error) && error.code === AxiosError.ERR_BAD_RESPONSE) {
+  if (isAxiosError(error) && error.code === 'ERR_BAD_RESPONSE') {
     const status = error.response?.status;
     return status !== undefined && status >= 200 && status < 300;
   }
@@ -286,12 +286,13 @@ export async function runWithRetry<T>(retryable: RetryableCall<T>): Promise<T> {
   throw new RetryAbandoned();
 }
 
-function answerStatus(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+/** The HTTP status of the answer a failed shop-API call got; none without an answer. */
+export function answerStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 export function retryUnlessCancelled(error: unknown): boolean {
-  return !axios.isCancel(error) && !(axios.isAxiosError(error) && error.code === 'ERR_CANCELED');
+  return !isCancel(error) && !(isAxiosError(error) && error.code === 'ERR_CANCELED');
 }
 
 export function retryUnlessRejected(error: unknown): boolean {
@@ -309,7 +310,7 @@ export function retryUnlessUnauthorized(error: unknown): boolean {
  * any other answer and our own failures (a body we cannot read) end the call.
  */
 export function retryIfTransient(error: unknown): boolean {
-  if (!axios.isAxiosError(error) || !retryUnlessCancelled(error)) return false;
+  if (!isAxiosError(error) || !retryUnlessCancelled(error)) return false;
   const status = error.response?.status;
   return status === undefined || isRetryableStatus(status);
 }

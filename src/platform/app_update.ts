@@ -4,26 +4,40 @@ import { registerSW } from 'virtual:pwa-register';
 import { ChangeNotifier } from './change_notifier';
 import { checkAndInstall } from './update_check';
 
+/** The performance mark of the service worker's registration (browser tests). */
+export const SERVICE_WORKER_MARK = 'tuvo:service-worker';
+
 class AppUpdate extends ChangeNotifier {
   updateWaiting = false;
   registered = false;
   private apply: ((reload?: boolean) => Promise<void>) | undefined;
   private registration: ServiceWorkerRegistration | undefined;
+  private registering: Promise<void> | undefined;
 
-  register(): void {
-    if (this.apply || !('serviceWorker' in navigator)) return;
-    this.apply = registerSW({
-      immediate: true,
-      onRegisteredSW: (_url, registration) => {
-        this.registration = registration;
-        this.registered = true;
-        this.notifyListeners();
-      },
-      onNeedRefresh: () => {
-        this.updateWaiting = true;
-        this.notifyListeners();
-      },
+  /**
+   * Registers the service worker (once); resolves when it is registered or has failed.
+   * The app calls it after the first screen; the update check calls it at once.
+   */
+  register(): Promise<void> {
+    if (!('serviceWorker' in navigator)) return Promise.resolve();
+    this.registering ??= new Promise<void>((done) => {
+      performance.mark?.(SERVICE_WORKER_MARK);
+      this.apply = registerSW({
+        immediate: true,
+        onRegisteredSW: (_url, registration) => {
+          this.registration = registration;
+          this.registered = true;
+          this.notifyListeners();
+          done();
+        },
+        onRegisterError: () => done(),
+        onNeedRefresh: () => {
+          this.updateWaiting = true;
+          this.notifyListeners();
+        },
+      });
     });
+    return this.registering;
   }
 
   /**
@@ -31,6 +45,8 @@ class AppUpdate extends ChangeNotifier {
    * installing (it then waits), so that the caller can tell whether there is one.
    */
   async checkForUpdate(): Promise<void> {
+    // The worker registers after the first screen; an update check before then registers it now.
+    await this.register();
     if (!this.registration) return;
     if ((await checkAndInstall(this.registration)) && !this.updateWaiting) {
       this.updateWaiting = true;

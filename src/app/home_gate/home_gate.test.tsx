@@ -81,7 +81,7 @@ function renderGate(inputs: HomeGateInputs) {
 }
 
 describe('HomeGateView', () => {
-  it('moves by itself from the first run to the main screen and back to maintenance', () => {
+  it('moves by itself from the first run to the main screen and back to maintenance', async () => {
     const { rerender } = renderGate({ ...ready, settingsComplete: false });
     expect(screen.getByText('first run')).toBeInTheDocument();
     const view = (inputs: HomeGateInputs) => (
@@ -94,7 +94,8 @@ describe('HomeGateView', () => {
     rerender(view(ready));
     expect(screen.getByTestId('main-screen')).toBeInTheDocument();
     rerender(view({ ...ready, inMaintenance: true }));
-    expect(screen.getByTestId('maintenance-screen')).toBeInTheDocument();
+    // The page comes as a chunk of its own.
+    expect(await screen.findByTestId('maintenance-screen')).toBeInTheDocument();
     expect(screen.queryByTestId('main-screen')).toBeNull();
   });
 

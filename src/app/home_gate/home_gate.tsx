@@ -2,8 +2,9 @@
 // wait for the version check, the update request, the first-run choice, the main screen.
 import type { ReactNode } from 'react';
 import type { Status } from '../../net/task_status';
+import { useOnDemand } from '../../design';
 import { MainScreen } from '../main_screen/main_screen';
-import { MaintenanceScreen } from './maintenance_screen';
+import { maintenanceView } from './home_gate_pages';
 import { RoutePlaceholderPage } from '../../shell/page/placeholder_page';
 import { HomeGateWaitingView } from './home_gate_waiting_view';
 
@@ -49,6 +50,16 @@ export interface HomeGateViewProps {
 
 const firstRunPlaceholder = () => <RoutePlaceholderPage screen="WelcomeScreen" />;
 
+/** The white page shown while nothing else can be. */
+export const homeGateBlank = (
+  <div data-testid="home-gate-blank" style={{ height: '100%', background: '#fff' }} />
+);
+
+function Maintenance() {
+  const MaintenanceScreen = useOnDemand(maintenanceView, true);
+  return MaintenanceScreen ? <MaintenanceScreen /> : homeGateBlank;
+}
+
 export function HomeGateView({
   inputs,
   updateScreen,
@@ -57,7 +68,7 @@ export function HomeGateView({
   const page = homeGate(inputs);
   switch (page) {
     case 'maintenance':
-      return <MaintenanceScreen />;
+      return <Maintenance />;
     case 'waiting':
       return <HomeGateWaitingView configError={inputs.configState === 'error'} />;
     case 'update':
@@ -67,6 +78,6 @@ export function HomeGateView({
     case 'main':
       return <MainScreen />;
     case 'blank':
-      return <div data-testid="home-gate-blank" style={{ height: '100%', background: '#fff' }} />;
+      return homeGateBlank;
   }
 }

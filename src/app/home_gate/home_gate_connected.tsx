@@ -4,16 +4,24 @@ import { useEffect, useRef } from 'react';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
+import { reportScreenShown } from '../../platform/first_screen';
 import { useListenable } from '../../platform/use_listenable';
 import { buildEnvironment } from '../../shell/flavor';
 import { activateSocialSdk } from '../../tracking/social_sdk';
-import { FirstRunScreen } from './first_run/first_run_screen';
+import { useOnDemand } from '../../design';
+import { firstRunView } from './first_run/first_run_loader';
+import { maintenanceView, updateView } from './home_gate_pages';
 import { isSettingsComplete } from '../../shell/settings/app_settings';
 import { useAppLocale } from '../../shell/settings/locale';
 import type { AppRootState } from '../startup/app_root_state';
 import { isUpdateRequired } from './update/update_required';
-import { UpdateRequiredScreen } from './update/update_required_screen';
-import { HomeGateView, homeGate, shouldStartVersionCheck, type HomeGateInputs } from './home_gate';
+import {
+  HomeGateView,
+  homeGate,
+  homeGateBlank,
+  shouldStartVersionCheck,
+  type HomeGateInputs,
+} from './home_gate';
 
 /** The home gate's inputs from the app's holders; the caller renders again on their changes. */
 export function useHomeGateInputs(rootState: AppRootState): HomeGateInputs {
@@ -37,6 +45,19 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
   const config = useTaskStatus(remoteConfigStatus);
   const texts = useAppTexts();
   const page = homeGate(inputs);
+  // Asked for as soon as the settings show that the choice is still to be made.
+  const FirstRunScreen = useOnDemand(
+    firstRunView,
+    inputs.settingsLoaded && !inputs.settingsComplete,
+  );
+  const UpdateRequiredScreen = useOnDemand(updateView, page === 'update');
+  const maintenanceReady = !!useOnDemand(maintenanceView, page === 'maintenance');
+  // A page the shopper can use is on screen (a page of its own chunk once it has arrived).
+  const shown =
+    page === 'main' ||
+    (page === 'firstRun' && !!FirstRunScreen) ||
+    (page === 'update' && !!UpdateRequiredScreen) ||
+    (page === 'maintenance' && maintenanceReady);
 
   // One check in flight at a time; a decision made while none has answered starts one.
   const checking = useRef(false);
@@ -54,6 +75,10 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
   });
 
   useEffect(() => {
+    if (shown) reportScreenShown();
+  }, [shown]);
+
+  useEffect(() => {
     // Push messaging starts with the main screen (the content feature's step of it).
     if (page !== 'main') return;
     activateSocialSdk(buildEnvironment()).catch(() => {});
@@ -62,14 +87,23 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
   return (
     <HomeGateView
       inputs={inputs}
-      firstRunScreen={() => <FirstRunScreen settingsStatus={rootState.settingsStatus} />}
+      firstRunScreen={() =>
+        FirstRunScreen ? (
+          <FirstRunScreen settingsStatus={rootState.settingsStatus} />
+        ) : (
+          // The blank page until it has arrived.
+          homeGateBlank
+        )
+      }
       updateScreen={() =>
-        config.data ? (
+        !config.data ? null : UpdateRequiredScreen ? (
           <UpdateRequiredScreen
             config={config.data}
             texts={{ message: texts?.yourCurrentAppVersion ?? '', button: texts?.update ?? '' }}
           />
-        ) : null
+        ) : (
+          homeGateBlank
+        )
       }
     />
   );

@@ -1,25 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useScreenSize, type ScreenSize } from '../../design';
 
-export interface WindowSize {
-  readonly width: number;
-  readonly height: number;
-}
+export type WindowSize = ScreenSize;
 
-let cached: WindowSize = { width: 0, height: 0 };
-
-function read(): WindowSize {
-  const { innerWidth: width, innerHeight: height } = window;
-  if (cached.width !== width || cached.height !== height) cached = { width, height };
-  return cached;
-}
-
-const subscribe = (onChange: () => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-};
-
+/** The window's size, measured outside rendering by the design system. */
 export function useWindowSize(): WindowSize {
-  return useSyncExternalStore(subscribe, read, read);
+  return useScreenSize();
 }
 
 export type MainLayout = {

@@ -1,6 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFeatures, placeholderPage, type RouteName } from '../../shell';
+import {
+  installFeatures,
+  placeholderPage,
+  type RootRouteTable,
+  type RouteName,
+  type RouteTable,
+} from '../../shell';
+import { openRoute } from '../../shell/test_support';
 import { setBuildEnvironment } from '../../shell/flavor';
 import { NavigatorKey, generatorFromTable } from '../../shell/navigation/navigator';
 import { Navigator } from '../../shell/navigation/navigator_view';
@@ -51,16 +58,16 @@ describe('route tables', () => {
   });
 
   it.each([
-    ['PRODUCTIONICELAND', 'NationalIdLookupScreen', 'NationalIdLookupScreen'],
-    ['PRODUCTIONLATVIA', 'RegistrationScreen 0', 'RegistrationScreen 2'],
-  ] as const)('register in %s: root %s, tab %s', async (flavor, rootScreen, tabScreen) => {
+    ['PRODUCTIONICELAND', 'national-id-screen'],
+    ['PRODUCTIONLATVIA', 'registration-screen'],
+  ] as const)('register in %s opens %s over the tabs and inside one', async (flavor, testId) => {
     setBuildEnvironment(flavor);
-    const { unmount } = render(<>{rootRouteTable().get('user/register')!()}</>);
-    expect(await screen.findByText(rootScreen)).toBeInTheDocument();
-    unmount();
-    const tab = mountTab();
-    act(() => void tab.push('user/register'));
-    expect(await screen.findByText(tabScreen)).toBeVisible();
+    const root = Object.fromEntries(rootRouteTable()) as RootRouteTable;
+    await openRoute(root, 'user/register', undefined, { root: true });
+    expect(screen.getByTestId(testId)).toBeVisible();
+    cleanup();
+    await openRoute(Object.fromEntries(tabRouteTable()) as RouteTable, 'user/register');
+    expect(screen.getByTestId(testId)).toBeVisible();
   });
 });
 

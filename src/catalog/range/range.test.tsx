@@ -23,8 +23,14 @@ function recorder() {
   };
 }
 
+// The screen size is measured on resize, never read while rendering.
+function setWidth(width: number): void {
+  window.innerWidth = width;
+  window.dispatchEvent(new Event('resize'));
+}
+
 afterEach(() => {
-  window.innerWidth = 390;
+  setWidth(390);
 });
 
 // The pages' chunk is loaded once, with time to spare on a busy machine.
@@ -114,7 +120,7 @@ describe('the category screen', () => {
     [900, '100px'],
     [899, '50px'],
   ])('at a width of %s draws row pictures %s wide', async (width, side) => {
-    window.innerWidth = width;
+    setWidth(width);
     await openRoute(catalogTabRoutes, 'range/category', {
       category: category({ name: 'x', subcategories: [leaf(1, 'Sofas')] }),
     });

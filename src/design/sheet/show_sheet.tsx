@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
+import { logger } from '../../platform/logger';
 import type { NorkaButtonVariant, NorkaSheetFooterVariant } from '../enums';
 import { modalStack, type NorkaModalHandle } from '../modal/modal_stack';
+import { onDemand } from '../modal/on_demand';
 import type { NorkaModalAction } from './sheet_content';
-import { NorkaSheetPanel } from './sheet_panel';
+
+/** The sheet's panel, loaded with the first sheet shown. */
+export const sheetPanel = onDemand(() => import('./sheet_panel').then((m) => m.NorkaSheetPanel));
 
 export interface NorkaSheetOptions {
   title?: string;
@@ -46,6 +50,17 @@ export function showNorkaSheet<T = void>(
   body: NorkaModalBody<T>,
   options: NorkaSheetOptions = {},
 ): Promise<T | undefined> {
+  const NorkaSheetPanel = sheetPanel.loaded();
+  if (!NorkaSheetPanel) {
+    // Opens once its panel has arrived; without it (offline) it closes at once, unopened.
+    return sheetPanel.load().then(
+      () => showNorkaSheet(body, options),
+      (error: unknown) => {
+        logger('design').warning(`The sheet could not be shown: ${String(error)}`);
+        return undefined;
+      },
+    );
+  }
   const dismissible = options.barrierDismissible ?? true;
   return modalStack.open<T>({
     kind: 'sheet',

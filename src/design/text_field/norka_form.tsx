@@ -90,7 +90,7 @@ export interface FormFieldOptions {
 
 export interface FormFieldState {
   value: string;
-  /** The error to show, or null. */
+  /** The error to show, or null; an empty text marks the field without a message. */
   errorText: string | null;
   /** Whether the validator accepts the current value (shown or not). */
   isValid: boolean;
@@ -116,7 +116,10 @@ export function useFormField({
   const latest = useRef({ value, validator });
   latest.current = { value, validator };
 
-  const check = useCallback((text: string) => latest.current.validator?.(text) ?? null, []);
+  const check = useCallback(
+    (text: string): string | null => latest.current.validator?.(text) ?? null,
+    [],
+  );
 
   useEffect(() => {
     if (!form) return;
@@ -144,8 +147,8 @@ export function useFormField({
 
   return {
     value,
-    errorText: errorText || null,
-    isValid: !check(value),
+    errorText,
+    isValid: check(value) === null,
     autovalidateMode: mode,
     didChange,
   };

@@ -7,30 +7,31 @@ import {
 } from './norka_text_field';
 import { TextController } from './text_controller';
 
-export interface NorkaInputFieldProps extends Omit<
-  NorkaTextFieldProps,
-  'status' | 'message' | 'required'
-> {
+export interface NorkaInputFieldProps extends Omit<NorkaTextFieldProps, 'status' | 'message'> {
   validator?: FieldValidator;
   autovalidateMode?: AutovalidateMode;
   /** Shown under a valid field. */
   successText?: string;
 }
 
-/** Status of a form field: its error first, success only where the form checks as the user types. */
+/**
+ * Status of a form field: its error first (an empty error text too), success only where the
+ * form checks as the user types.
+ */
 export function inputFieldStatus(
   errorText: string | null,
   isValid: boolean,
   mode: AutovalidateMode,
 ): NorkaTextFieldStatus {
-  if (errorText) return 'error';
+  if (errorText !== null) return 'error';
   if (isValid) return mode === 'disabled' ? 'none' : 'success';
   return 'none';
 }
 
-/** The text field as a member of a `NorkaForm`: validated with it, marked required. */
+/** The text field as a member of a `NorkaForm`: validated with it, marked required unless not. */
 export function NorkaInputField({
   initialValue = '',
+  required = true,
   controller: givenController,
   validator,
   autovalidateMode,
@@ -49,7 +50,8 @@ export function NorkaInputField({
   }, [controller, field.value]);
 
   const status = inputFieldStatus(field.errorText, field.isValid, field.autovalidateMode);
-  const message = field.errorText ?? (field.isValid ? (successText ?? '') : '');
+  const message =
+    field.errorText !== null ? field.errorText : field.isValid ? (successText ?? '') : '';
 
   return (
     <NorkaTextField
@@ -57,7 +59,7 @@ export function NorkaInputField({
       controller={controller}
       initialValue={initialValue}
       maxLength={maxLength}
-      required
+      required={required}
       status={status}
       message={message}
       onChange={(text) => {

@@ -42,6 +42,8 @@ export interface NorkaTextFieldProps {
   status?: NorkaTextFieldStatus;
   showStatusIcon?: boolean;
   maxLength?: number;
+  /** Rewrites every edit before it is kept (removing characters the field refuses). */
+  inputFilter?: (text: string) => string;
   showCounter?: boolean;
   /** Chooses keyboard, autofill and enter key; single attributes below win. */
   purpose?: NorkaTextFieldPurpose;
@@ -77,6 +79,7 @@ export function NorkaTextField({
   status = 'none',
   showStatusIcon = true,
   maxLength,
+  inputFilter,
   showCounter = false,
   purpose = 'text',
   type,
@@ -171,7 +174,7 @@ export function NorkaTextField({
           onFocus={onFocus}
           onBlur={onBlur}
           onChange={(event) => {
-            let next = event.target.value;
+            let next = inputFilter ? inputFilter(event.target.value) : event.target.value;
             if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
             controller.text = next;
             onChange?.(next);

@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { devicePlatform } from '../../platform/device_platform';
 import { useListenable } from '../../platform/use_listenable';
+import { useOnDemand } from '../modal/on_demand';
 import { screenWidth } from '../modal/screen_width';
-import { NorkaSwipeDismiss, type NorkaSwipeDirection } from '../swipe/swipe_dismiss';
-import { ToastBody } from './toast_body';
-import { ToastController, type NorkaToastPosition, type ToastPresenter } from './toast_controller';
+import { ToastController, type ToastPresenter } from './toast_controller';
 import styles from './toast_host.module.css';
+import { toastView } from './toast_view_loader';
 
 /** Publishes the nearest host's show operation to everything below it. */
 export const NorkaToastScope = createContext<ToastPresenter | null>(null);
@@ -28,12 +28,6 @@ export function rootToastHost(): ToastPresenter | null {
 }
 
 const environment = () => ({ platform: devicePlatform(), screenWidth: screenWidth() });
-
-const swipeDirection: Record<NorkaToastPosition, NorkaSwipeDirection> = {
-  top: 'up',
-  bottom: 'horizontal',
-  topRight: 'startToEnd',
-};
 
 /**
  * Wraps a subtree and shows one toast at a time above it. The app places one
@@ -59,11 +53,13 @@ export function NorkaToastHost({ children }: { children?: ReactNode }) {
   }, [controller, parent]);
 
   const state = controller.state;
+  // The toast's drawing comes with the first toast (and is fetched while the page is idle).
+  const ToastView = useOnDemand(toastView, state.visible);
   return (
     <div ref={element} className={parent ? styles.nestedHost : styles.host}>
       <NorkaToastScope.Provider value={controller}>{children}</NorkaToastScope.Provider>
       <div className={parent ? styles.nestedLayer : styles.layer} role="status" aria-live="polite">
-        {state.visible ? (
+        {state.visible && ToastView ? (
           <div
             key={state.serial}
             className={styles.placement}
@@ -71,13 +67,7 @@ export function NorkaToastHost({ children }: { children?: ReactNode }) {
             data-style={state.style}
             data-phase={state.phase}
           >
-            <NorkaSwipeDismiss
-              direction={swipeDirection[state.position]}
-              confirmDismiss={() => state.showClose}
-              onDismissed={() => controller.swipedAway()}
-            >
-              <ToastBody controller={controller} state={state} />
-            </NorkaSwipeDismiss>
+            <ToastView controller={controller} state={state} />
           </div>
         ) : null}
       </div>

@@ -466,4 +466,11 @@ export const plainTextsEn: PlainTexts = {
   imageNotLoaded: 'The picture could not be loaded.',
   allowCameraInBrowser:
     "Allow the camera for this site in your browser's site settings (the icon next to the address), then try again.",
+  // Registration, profile and addresses
+  addressNameTaken: 'You already have an address with this name',
+  nationalIdDescription:
+    'Enter your kennitala. We fill in what we already know about you, and you complete the rest.',
+  nationalIdHint: '10 digits, without a hyphen',
+  continueLabel: 'Continue',
+  phoneCheckUnavailable: 'The phone number could not be checked right now. Please try again.',
 };

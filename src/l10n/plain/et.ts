@@ -473,4 +473,11 @@ export const plainTextsEt: PlainTexts = {
   imageNotLoaded: 'Pilti ei õnnestunud laadida.',
   allowCameraInBrowser:
     'Luba selle saidi jaoks kaamera brauseri saidiseadetes (ikoon aadressi kõrval) ja proovi uuesti.',
+  // Registration, profile and addresses
+  addressNameTaken: 'Sul on juba sellenimeline aadress',
+  nationalIdDescription:
+    'Sisesta oma kennitala. Täidame selle, mida me sinust juba teame, ja sina lisad ülejäänu.',
+  nationalIdHint: '10 numbrit, ilma sidekriipsuta',
+  continueLabel: 'Jätka',
+  phoneCheckUnavailable: 'Telefoninumbrit ei saanud praegu kontrollida. Palun proovi uuesti.',
 };

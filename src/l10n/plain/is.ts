@@ -465,4 +465,11 @@ export const plainTextsIs: PlainTexts = {
   imageNotLoaded: 'Ekki tókst að hlaða myndinni.',
   allowCameraInBrowser:
     'Leyfðu myndavélina fyrir þessa síðu í stillingum vafrans (táknið við hliðina á vefslóðinni) og reyndu svo aftur.',
+  // Registration, profile and addresses
+  addressNameTaken: 'Þú átt nú þegar heimilisfang með þessu nafni',
+  nationalIdDescription:
+    'Sláðu inn kennitöluna þína. Við fyllum út það sem við vitum nú þegar og þú klárar rest.',
+  nationalIdHint: '10 tölustafir, án bandstriks',
+  continueLabel: 'Áfram',
+  phoneCheckUnavailable: 'Ekki tókst að athuga símanúmerið núna. Vinsamlegast reyndu aftur.',
 };

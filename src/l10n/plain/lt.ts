@@ -471,4 +471,11 @@ export const plainTextsLt: PlainTexts = {
   imageNotLoaded: 'Nuotraukos įkelti nepavyko.',
   allowCameraInBrowser:
     'Leiskite šiai svetainei naudoti kamerą naršyklės svetainės nustatymuose (piktograma šalia adreso) ir bandykite dar kartą.',
+  // Registration, profile and addresses
+  addressNameTaken: 'Jūs jau turite adresą tokiu pavadinimu',
+  nationalIdDescription:
+    'Įveskite savo kennitala. Užpildysime tai, ką apie jus jau žinome, o likusią dalį papildysite jūs.',
+  nationalIdHint: '10 skaitmenų, be brūkšnelio',
+  continueLabel: 'Tęsti',
+  phoneCheckUnavailable: 'Šiuo metu nepavyko patikrinti telefono numerio. Bandykite dar kartą.',
 };

@@ -466,4 +466,11 @@ export const plainTextsLv: PlainTexts = {
   imageNotLoaded: 'Attēlu neizdevās ielādēt.',
   allowCameraInBrowser:
     'Atļaujiet šai vietnei izmantot kameru pārlūka vietnes iestatījumos (ikona blakus adresei) un mēģiniet vēlreiz.',
+  // Registration, profile and addresses
+  addressNameTaken: 'Jums jau ir adrese ar šādu nosaukumu',
+  nationalIdDescription:
+    'Ievadiet savu kennitala. Mēs aizpildīsim to, ko par jums jau zinām, un jūs papildināsiet pārējo.',
+  nationalIdHint: '10 cipari, bez defises',
+  continueLabel: 'Turpināt',
+  phoneCheckUnavailable: 'Šobrīd neizdevās pārbaudīt tālruņa numuru. Lūdzu, mēģiniet vēlreiz.',
 };

@@ -432,6 +432,12 @@ export interface PlainTexts {
   readonly analysingPicture: string;
   readonly imageNotLoaded: string;
   readonly allowCameraInBrowser: string;
+  // Registration, profile and addresses
+  readonly addressNameTaken: string;
+  readonly nationalIdDescription: string;
+  readonly nationalIdHint: string;
+  readonly continueLabel: string;
+  readonly phoneCheckUnavailable: string;
 }
 
 export type PlainTextKey = keyof PlainTexts;

@@ -466,4 +466,12 @@ export const plainTextsRu: PlainTexts = {
   imageNotLoaded: 'Не удалось загрузить изображение.',
   allowCameraInBrowser:
     'Разрешите камеру для этого сайта в настройках сайта в браузере (значок рядом с адресом) и попробуйте ещё раз.',
+  // Registration, profile and addresses
+  addressNameTaken: 'У вас уже есть адрес с таким названием',
+  nationalIdDescription:
+    'Введите свой кеннитала. Мы заполним то, что уже знаем о вас, а остальное добавите вы.',
+  nationalIdHint: '10 цифр, без дефиса',
+  continueLabel: 'Продолжить',
+  phoneCheckUnavailable:
+    'Сейчас не удалось проверить номер телефона. Пожалуйста, попробуйте ещё раз.',
 };

@@ -1,0 +1,43 @@
+// What the first screen waits for, asked for as the app starts, before the first render:
+// the texts of the language the stored settings name (or the market's), each language being
+// a chunk of its own, and the first-run choice when the settings say it is still to be made.
+// Only these two facts are read here; the settings themselves load as usual.
+import { loadAppTexts } from '../../l10n/app_texts';
+import { textsLocaleFor } from '../../l10n/app_texts_scope';
+import { preferences } from '../../platform/preferences';
+import { marketTextsLocale } from '../../shell/market';
+import { appLocale } from '../../shell/settings/locale';
+import { USER_SETTINGS_KEY } from '../../shell/settings/settings_store';
+import { firstRunView } from '../home_gate/first_run/first_run_loader';
+
+interface StoredFacts {
+  readonly languageCode: string | null;
+  readonly choiceDone: boolean;
+}
+
+async function storedFacts(): Promise<StoredFacts> {
+  try {
+    const text = await preferences().getString(USER_SETTINGS_KEY);
+    const stored = (text ? JSON.parse(text) : null) as {
+      language?: { code?: unknown } | null;
+      initial_settings_done?: unknown;
+    } | null;
+    const code = stored?.language?.code;
+    return {
+      languageCode: typeof code === 'string' && code !== '' ? code : null,
+      choiceDone: stored?.initial_settings_done === true,
+    };
+  } catch {
+    return { languageCode: null, choiceDone: false };
+  }
+}
+
+/** Resolves when what the first screen needs has arrived (a failure is retried by its user). */
+export async function prefetchStartup(): Promise<void> {
+  const facts = await storedFacts();
+  const locale = textsLocaleFor(
+    facts.languageCode ? appLocale(facts.languageCode) : null,
+    marketTextsLocale(),
+  );
+  await Promise.all([loadAppTexts(locale), facts.choiceDone ? undefined : firstRunView.load()]);
+}

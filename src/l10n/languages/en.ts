@@ -1,0 +1,9 @@
+import { plainTextsEn } from '../plain/en';
+import { textFunctionsEn } from '../text_functions';
+import { textsClass } from '../texts_class';
+
+export class AppTextsEn extends textsClass(plainTextsEn, textFunctionsEn) {
+  constructor(localeName = 'en') {
+    super(localeName);
+  }
+}

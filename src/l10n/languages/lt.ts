@@ -1,0 +1,9 @@
+import { plainTextsLt } from '../plain/lt';
+import { textFunctionsLt } from '../text_functions';
+import { textsClass } from '../texts_class';
+
+export class AppTextsLt extends textsClass(plainTextsLt, textFunctionsLt) {
+  constructor(localeName = 'lt') {
+    super(localeName);
+  }
+}

@@ -1,0 +1,9 @@
+import { plainTextsLv } from '../plain/lv';
+import { textFunctionsLv } from '../text_functions';
+import { textsClass } from '../texts_class';
+
+export class AppTextsLv extends textsClass(plainTextsLv, textFunctionsLv) {
+  constructor(localeName = 'lv') {
+    super(localeName);
+  }
+}

@@ -1,0 +1,9 @@
+import { plainTextsRu } from '../plain/ru';
+import { textFunctionsRu } from '../text_functions';
+import { textsClass } from '../texts_class';
+
+export class AppTextsRu extends textsClass(plainTextsRu, textFunctionsRu) {
+  constructor(localeName = 'ru') {
+    super(localeName);
+  }
+}
