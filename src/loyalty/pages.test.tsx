@@ -379,6 +379,8 @@ describe('family card', () => {
     ],
     ['refused', 'Download failed', 404, []],
   ])('a wallet pass %s says %j', async (_, text, status, launched) => {
+    // jsdom opens no windows: the launch is read from its recorder.
+    vi.spyOn(window, 'open').mockReturnValue(null);
     const userStatus = await signInAs(...ANNA);
     if (status !== null) backEnd.force('/clientapi/v1/user/tuvofamily/pkpass', status);
     await openRoute(loyaltyTabRoutes, 'user/loyalty_card', undefined, {
@@ -394,5 +396,6 @@ describe('family card', () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   act(() => writeProvider(providerMainToast, null));
 });
