@@ -73,6 +73,7 @@ class Member implements EnumMember {
  *     export type PriceType = MemberOf<typeof PriceType>;
  *     PriceType.fromText('offer') === PriceType.offer; String(PriceType.offer) === 'PriceType.offer'
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function defineEnum<
   const E extends string,
   const W extends Record<string, string>,

@@ -29,7 +29,6 @@
  */
 
 import { z } from 'zod/mini';
-import en from 'zod/v4/locales/en.js';
 import { DateTime, parseOptionalDate } from './date_time';
 import { type Enumeration, type EnumMember } from './enumeration';
 import {
@@ -172,10 +171,26 @@ export interface CustomEquality<R> {
   hash(a: R): number;
 }
 
-// The tree-shakable form brings no messages of its own: reading errors say what was expected.
-// Our readers are never compiled to code at run time: the app's policy forbids eval (probing
-// for it would be reported as a violation), and compiling costs the start more than it saves.
-z.config({ ...en(), jitless: true });
+/** The name of a JSON value's type in a reading error ("NaN", "array", "null", "number" …). */
+function typeName(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? 'number' : String(value);
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+// The tree-shakable form brings no messages of its own, and a locale's table would ride on
+// the first route: reading errors say what was expected and what came, the rest their check's
+// own text. Our readers are never compiled to code at run time: the app's policy forbids eval
+// (probing for it would be reported as a violation), and compiling costs the start more than
+// it saves.
+z.config({
+  jitless: true,
+  localeError: (issue) =>
+    issue.code === 'invalid_type'
+      ? `Invalid input: expected ${issue.expected}, received ${typeName(issue.input)}`
+      : 'Invalid input',
+});
 
 const MODEL = Symbol('model');
 
@@ -201,10 +216,10 @@ function base<T>(
 
 const same = <T>(a: T, b: T): boolean => a === b;
 
-export const text = (): FieldType<string> =>
+export const text = /* @__NO_SIDE_EFFECTS__ */ (): FieldType<string> =>
   base('text', () => z.string(), { write: (v) => v, equals: same, hash: hashString });
 
-export const integer = (): FieldType<number> =>
+export const integer = /* @__NO_SIDE_EFFECTS__ */ (): FieldType<number> =>
   base(
     'integer',
     () =>
@@ -217,13 +232,13 @@ export const integer = (): FieldType<number> =>
   );
 
 /** Any JSON number; a NaN held in one is equal to nothing. */
-export const real = (): FieldType<number> =>
+export const real = /* @__NO_SIDE_EFFECTS__ */ (): FieldType<number> =>
   base('real', () => z.number(), { write: (v) => v, equals: same, hash: hashNumber });
 
-export const boolean = (): FieldType<boolean> =>
+export const boolean = /* @__NO_SIDE_EFFECTS__ */ (): FieldType<boolean> =>
   base('boolean', () => z.boolean(), { write: (v) => v, equals: same, hash: hashBoolean });
 
-export const dateTime = (): FieldType<DateTime> =>
+export const dateTime = /* @__NO_SIDE_EFFECTS__ */ (): FieldType<DateTime> =>
   base(
     'dateTime',
     () =>
@@ -251,6 +266,7 @@ function resolve<R>(model: Model<R> | (() => Model<R>)): () => Model<R> {
 }
 
 /** A nested record; pass `() => Model` where the model is declared later or recursively. */
+/* @__NO_SIDE_EFFECTS__ */
 export function nested<R>(model: Model<R> | (() => Model<R>)): FieldType<R> {
   const get = resolve(model);
   return base('nested', () => z.lazy(() => get().schema) as KitSchema<R>, {
@@ -261,6 +277,7 @@ export function nested<R>(model: Model<R> | (() => Model<R>)): FieldType<R> {
   });
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function list<T>(
   element: FieldType<T, Presence>,
   options: { nullElements: true },
@@ -298,6 +315,7 @@ export function list<T>(
 }
 
 /** A JSON object read as a Map in the order received. */
+/* @__NO_SIDE_EFFECTS__ */
 export function map<T>(
   value: FieldType<T, Presence>,
   options: { nullValues: true },
@@ -378,7 +396,8 @@ export function map<T>(
 }
 
 /** Texts keyed by texts; a null or non-text value fails. */
-export const textMap = (): FieldType<ReadonlyMap<string, string>> => map(text());
+export const textMap = /* @__NO_SIDE_EFFECTS__ */ (): FieldType<ReadonlyMap<string, string>> =>
+  map(text());
 
 type EnumField<E extends Enumeration> =
   E extends Enumeration<infer N, infer M, infer U, infer S>
@@ -389,6 +408,7 @@ type EnumField<E extends Enumeration> =
     : never;
 
 /** A wire text matched by the enumeration's rule; `unknown` members make the field always present. */
+/* @__NO_SIDE_EFFECTS__ */
 export function enumeration<E extends Enumeration>(e: E): EnumField<E> {
   const field = base<EnumMember>(
     'enumeration',
@@ -448,6 +468,7 @@ function missingMessageOf(e: Enumeration): string {
  * to the kind's model; any other text (or none) reads as a null entry. `caseOf` picks the
  * case of a record for writing; a record without a case is written as null.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function union<R>(options: {
   key: string;
   cases: Readonly<Record<string, () => Model<R>>>;
@@ -512,6 +533,7 @@ export function union<R>(options: {
 }
 
 /** A field with its own reading rule; `like` is the JSON shape test data should take. */
+/* @__NO_SIDE_EFFECTS__ */
 export function custom<T>(spec: {
   schema: () => KitSchema<T>;
   write: (value: T, mode: WriteMode) => JsonValue;
@@ -523,6 +545,7 @@ export function custom<T>(spec: {
   return base('custom', schema, rest);
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function withDefault<T>(
   field: FieldType<T, Presence>,
   fallback: T,
@@ -530,6 +553,7 @@ export function withDefault<T>(
   return Object.freeze({ ...field, presence: 'default' as const, fallback });
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function required<T>(
   field: FieldType<T, Presence>,
   message = 'A value is required',
@@ -538,11 +562,13 @@ export function required<T>(
 }
 
 /** Kept in stored JSON and copies, but never written into a request body. */
+/* @__NO_SIDE_EFFECTS__ */
 export function confidential<T, P extends Presence>(field: FieldType<T, P>): FieldType<T, P> {
   return Object.freeze({ ...field, confidential: true });
 }
 
 /** Compared by instance only (and hashed by identity). */
+/* @__NO_SIDE_EFFECTS__ */
 export function byInstance<T, P extends Presence>(field: FieldType<T, P>): FieldType<T, P> {
   return Object.freeze({ ...field, instanceEquality: true });
 }
@@ -690,6 +716,7 @@ function fieldSchema(field: AnyField): KitSchema<unknown> {
 }
 
 /** Declares a model; see the top of this file. */
+/* @__NO_SIDE_EFFECTS__ */
 export function defineModel<F extends Fields>(
   name: string,
   fields: F,

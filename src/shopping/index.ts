@@ -1,25 +1,82 @@
 // The shopping feature's public module: what the app and the other features use of it.
-import type { FeatureModule } from '../shell';
+import { lazyPart, type FeatureModule } from '../shell';
 import { CartTabRoot, shoppingRootRoutes, shoppingTabRoutes, WishlistTabRoot } from './routes';
+import {
+  providerShoppingList,
+  shoppingListNotifier,
+  useShoppingListItemCount,
+} from './shopping_list_state';
 
 export type { PaymentRouteArgs } from './routes';
 
-export interface ShoppingListLines {
-  readonly items?: readonly { readonly quantity?: number | null }[] | null;
+// The shopping list (the bag): its cell, its operations and its counter.
+export {
+  applyLocalChange,
+  canBeOrdered,
+  isLineAvailable,
+  linesOf,
+  providerShoppingList,
+  sameShoppingItems,
+  shoppingListItemCount,
+  shoppingListNotifier,
+  useShoppingList,
+  useShoppingListItemCount,
+  type ShoppingListNotifier,
+} from './shopping_list_state';
+export { addFromProductPage, availableToAdd, type AddToBagOptions } from './add_to_bag';
+export {
+  deleteGuestShoppingList,
+  GUEST_SHOPPING_LIST_KEY,
+  loadGuestShoppingList,
+} from './guest_store';
+export { postWholeShoppingList } from './shopping_list_api';
+export {
+  buildAnalyticsItem,
+  logAddToCart,
+  marketCurrencyCode,
+  UnknownMarketError,
+} from './shopping_analytics';
+
+/** After a placed order (paid or pending): the bag's lines go; nothing is sent. */
+export function emptyShoppingListAfterOrder(): Promise<void> {
+  return shoppingListNotifier().emptyAfterOrder();
 }
 
-/** The bag's counter: the sum of the quantities of the list's lines; 0 when it has none. */
-export function shoppingListItemCount(list: ShoppingListLines): number {
-  return (list.items ?? []).reduce((sum, line) => sum + (line.quantity ?? 0), 0);
+/** Loads the bag again, keeping it shown meanwhile (a push message, a screen's refresh). */
+export function refreshShoppingList(): void {
+  shoppingListNotifier().refresh();
 }
 
-// No wishlist or shopping list is loaded yet: the two tabs show no counter.
-const noCount = (): number | null => null;
+/** Loads the bag afresh, showing no list until it is there. */
+export function reloadShoppingList(): void {
+  shoppingListNotifier().reload();
+}
+
+// Into the checkout.
+export { goToCheckout, openCheckoutRoute, showCheckoutEntrySheet } from './checkout_entry';
+
+const parts = () => import('./parts');
+/** The panel of an empty list: `form` "bag" or the wishlist's (the default). */
+export const EmptyListPanel = lazyPart(parts, 'EmptyListPanel');
+/** The totals of the bag or the checkout, and the market's payment methods. */
+export const OrderTotalsCard = lazyPart(parts, 'OrderTotalsCard');
+/** A checkout line: its quantity and "x" before the product's row. */
+export const OrderLineRow = lazyPart(parts, 'OrderLineRow');
+export { continueShopping } from './continue_shopping';
+export type { EmptyListPanelProps } from './empty_list_panel';
+export type { OrderTotalsCardProps } from './totals/order_totals_card';
 
 export const shoppingFeature: FeatureModule = {
   name: 'shopping',
   tabRoutes: shoppingTabRoutes,
   rootRoutes: shoppingRootRoutes,
   tabRoots: { wishlist: WishlistTabRoot, cart: CartTabRoot },
-  tabBadges: { wishlist: noCount, cart: noCount },
+  // No wishlist is loaded yet: its tab shows no counter.
+  tabBadges: { wishlist: () => null, cart: useShoppingListItemCount },
+  preloadProviders: { providerShoppingList },
+  // The account's list after every sign-in, the guest's joining it (asking when both differ).
+  signedIn: async () => {
+    const { bagAfterSignIn } = await import('./bag_after_sign_in');
+    await bagAfterSignIn();
+  },
 };

@@ -13,7 +13,6 @@ import {
 import styles from './pages.module.css';
 
 export const WishlistTabRoot = placeholderPage('WishlistTabRoot');
-export const CartTabRoot = placeholderPage('CartTabRoot');
 export const PaymentSurveyScreen = placeholderPage('PaymentSurveyScreen');
 export const UserListDetailsScreen = placeholderPage('UserListDetailsScreen');
 export const CheckoutScreen = placeholderPage('CheckoutScreen');

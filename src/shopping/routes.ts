@@ -42,4 +42,5 @@ export const shoppingRootRoutes: RootRouteTable = {
 };
 
 export const WishlistTabRoot = lazyPage(pages, 'WishlistTabRoot');
-export const CartTabRoot = lazyPage(pages, 'CartTabRoot');
+/** The bag ("cart"), the bag tab's first page. */
+export const CartTabRoot = lazyPage(() => import('./bag/bag_screen'), 'CartTabRoot');

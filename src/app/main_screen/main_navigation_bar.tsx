@@ -1,4 +1,5 @@
 // The five tabs as the bottom bar (phones) and as the side menu (wide windows, drawer).
+import { useId } from 'react';
 import { CountBadge, NorkaDivider } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { useProviderValue } from '../../shell/providers';
@@ -9,14 +10,33 @@ import { tabBadgeHooks, type CountHook } from './tab_badges';
 import { TabIcon, tabIconCodePoints } from './tab_icons';
 
 /** The design system's count badge over the tab's icon; a count of 0 keeps its space empty. */
-function Badge({ useCount }: { useCount: CountHook }) {
-  const count = useCount();
+function Badge({ count }: { count: number | null }) {
   if (count === null) return null;
   return (
-    <span className={styles.badge} data-testid="tab-badge">
+    <span className={styles.badge} data-testid="tab-badge" aria-hidden="true">
       <CountBadge count={count} />
     </span>
   );
+}
+
+/**
+ * The tab's count, read out as its description ("2 items") so the tab keeps its name; the
+ * description's element is hidden, which the description still reads.
+ */
+function useTabCount(useCount: CountHook) {
+  const texts = useAppTexts();
+  const count = useCount();
+  const id = useId();
+  const described = count !== null && count >= 1 && texts !== null;
+  return {
+    count,
+    describedBy: described ? id : undefined,
+    description: described ? (
+      <span id={id} hidden>
+        {texts.itemCount(count)}
+      </span>
+    ) : null,
+  };
 }
 
 function useTabItems() {
@@ -33,6 +53,56 @@ function useTabItems() {
   }));
 }
 
+type TabItem = ReturnType<typeof useTabItems>[number];
+
+function BarItem({ item, onSelected }: { item: TabItem; onSelected?: () => void }) {
+  const badge = useTabCount(item.useBadge);
+  return (
+    <button
+      type="button"
+      className={item.selected ? `${styles.item} ${styles.selected}` : styles.item}
+      aria-current={item.selected ? 'page' : undefined}
+      aria-describedby={badge.describedBy}
+      data-tab={item.tab}
+      onClick={() => {
+        item.select();
+        onSelected?.();
+      }}
+    >
+      <span className={styles.icon}>
+        <TabIcon codePoint={tabIconCodePoints[item.index]!} />
+        <Badge count={badge.count} />
+      </span>
+      <span className={styles.label}>{item.label}</span>
+      {badge.description}
+    </button>
+  );
+}
+
+function SideItem({ item, onSelected }: { item: TabItem; onSelected: () => void }) {
+  const badge = useTabCount(item.useBadge);
+  return (
+    <button
+      type="button"
+      className={item.selected ? `${styles.row} ${styles.selected}` : styles.row}
+      aria-current={item.selected ? 'page' : undefined}
+      aria-describedby={badge.describedBy}
+      data-tab={item.tab}
+      onClick={() => {
+        item.select();
+        onSelected();
+      }}
+    >
+      <span className={styles.icon}>
+        <TabIcon codePoint={tabIconCodePoints[item.index]!} />
+        <Badge count={badge.count} />
+      </span>
+      <span className={styles.rowLabel}>{item.label}</span>
+      {badge.description}
+    </button>
+  );
+}
+
 /** The bottom bar; `onSelected` runs after each tap (a caller that must close its route). */
 export function MainNavigationBar({ onSelected }: { onSelected?: () => void } = {}) {
   const items = useTabItems();
@@ -41,23 +111,7 @@ export function MainNavigationBar({ onSelected }: { onSelected?: () => void } = 
       <NorkaDivider />
       <nav className={styles.bar} aria-label="Main">
         {items.map((item) => (
-          <button
-            key={item.tab}
-            type="button"
-            className={item.selected ? `${styles.item} ${styles.selected}` : styles.item}
-            aria-current={item.selected ? 'page' : undefined}
-            data-tab={item.tab}
-            onClick={() => {
-              item.select();
-              onSelected?.();
-            }}
-          >
-            <span className={styles.icon}>
-              <TabIcon codePoint={tabIconCodePoints[item.index]!} />
-              <Badge useCount={item.useBadge} />
-            </span>
-            <span className={styles.label}>{item.label}</span>
-          </button>
+          <BarItem key={item.tab} item={item} onSelected={onSelected} />
         ))}
       </nav>
     </div>
@@ -79,23 +133,13 @@ export function MainSideMenu({
   return (
     <nav className={styles.side} aria-label="Main">
       {items.map((item) => (
-        <button
+        <SideItem
           key={item.tab}
-          type="button"
-          className={item.selected ? `${styles.row} ${styles.selected}` : styles.row}
-          aria-current={item.selected ? 'page' : undefined}
-          data-tab={item.tab}
-          onClick={() => {
-            item.select();
+          item={item}
+          onSelected={() => {
             if (inDrawer) closeDrawer?.();
           }}
-        >
-          <span className={styles.icon}>
-            <TabIcon codePoint={tabIconCodePoints[item.index]!} />
-            <Badge useCount={item.useBadge} />
-          </span>
-          <span className={styles.rowLabel}>{item.label}</span>
-        </button>
+        />
       ))}
     </nav>
   );

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NorkaToastHost, NorkaToastScope } from '../../design';
 import { AppTextsScope } from '../../l10n/app_texts_scope';
+import { ShoppingList, ShoppingListItem } from '../../models/shopping_list';
 import { shoppingListItemCount } from '../../shopping';
 import {
   installFeatures,
@@ -198,16 +199,17 @@ describe('MainScreen', () => {
   });
 
   it('shows the bag badge as the sum of the quantities, and none without a list', () => {
-    expect(
-      shoppingListItemCount({ items: [{ quantity: 1 }, { quantity: 2 }, { quantity: 3 }] }),
-    ).toBe(6);
-    expect(shoppingListItemCount({ items: [] })).toBe(0);
+    const lines = [1, 2, 3].map((quantity) => ShoppingListItem.create({ quantity }));
+    expect(shoppingListItemCount(ShoppingList.create({ products: lines }))).toBe(6);
+    expect(shoppingListItemCount(ShoppingList.create({ products: [] }))).toBe(0);
     const first = renderMain();
     expect(screen.queryAllByTestId('tab-badge')).toHaveLength(0);
     first.unmount();
     installWith({ shopping: { tabBadges: { cart: () => 6 } } });
     renderMain();
-    const bag = screen.getByRole('button', { name: /Bag/ });
+    // The count is the tab's description: the tab keeps its name.
+    const bag = screen.getByRole('button', { name: 'Bag' });
     expect(within(bag).getByTestId('tab-badge')).toHaveTextContent('6');
+    expect(bag).toHaveAccessibleDescription('6 items');
   });
 });

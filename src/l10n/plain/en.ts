@@ -473,4 +473,13 @@ export const plainTextsEn: PlainTexts = {
   nationalIdHint: '10 digits, without a hyphen',
   continueLabel: 'Continue',
   phoneCheckUnavailable: 'The phone number could not be checked right now. Please try again.',
+  // Shopping bag
+  bagStillLoading: 'Your bag is still loading. Your change follows as soon as it is there.',
+  noMoreUnitsAvailable: 'All available units of this product are already in your bag.',
+  guestBagMergeText:
+    "Your account's bag already holds the products below. Do you want to add the products you chose before signing in, or replace your bag with them?",
+  addGuestProductsToBag: 'Add them to my bag',
+  replaceBagWithGuestProducts: 'Replace my bag with them',
+  savedToYourLists: 'Saved to your lists',
+  wishlistHeart: 'heart',
 };

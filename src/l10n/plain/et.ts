@@ -480,4 +480,13 @@ export const plainTextsEt: PlainTexts = {
   nationalIdHint: '10 numbrit, ilma sidekriipsuta',
   continueLabel: 'Jätka',
   phoneCheckUnavailable: 'Telefoninumbrit ei saanud praegu kontrollida. Palun proovi uuesti.',
+  // Shopping bag
+  bagStillLoading: 'Sinu ostukorv alles laadib. Sinu muudatus tehakse kohe, kui see on valmis.',
+  noMoreUnitsAvailable: 'Kõik selle toote saadaolevad kogused on juba sinu ostukorvis.',
+  guestBagMergeText:
+    'Sinu konto ostukorvis on juba allolevad tooted. Kas soovid lisada tooted, mille valisid enne sisselogimist, või asendada nendega oma ostukorvi sisu?',
+  addGuestProductsToBag: 'Lisa need minu ostukorvi',
+  replaceBagWithGuestProducts: 'Asenda nendega minu ostukorv',
+  savedToYourLists: 'Salvestatud sinu nimekirjadesse',
+  wishlistHeart: 'südame',
 };

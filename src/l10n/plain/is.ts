@@ -472,4 +472,13 @@ export const plainTextsIs: PlainTexts = {
   nationalIdHint: '10 tölustafir, án bandstriks',
   continueLabel: 'Áfram',
   phoneCheckUnavailable: 'Ekki tókst að athuga símanúmerið núna. Vinsamlegast reyndu aftur.',
+  // Shopping bag
+  bagStillLoading: 'Karfan er enn að hlaðast. Breytingin þín kemur um leið og hún er tilbúin.',
+  noMoreUnitsAvailable: 'Allar tiltækar einingar af þessari vöru eru þegar í körfunni.',
+  guestBagMergeText:
+    'Karfan á aðganginum þínum inniheldur þegar vörurnar hér fyrir neðan. Viltu bæta við vörunum sem þú valdir áður en þú skráðir þig inn, eða skipta körfunni út fyrir þær?',
+  addGuestProductsToBag: 'Bæta þeim í körfuna',
+  replaceBagWithGuestProducts: 'Skipta körfunni út fyrir þær',
+  savedToYourLists: 'Vistað á listana þína',
+  wishlistHeart: 'hjartað',
 };

@@ -478,4 +478,14 @@ export const plainTextsLt: PlainTexts = {
   nationalIdHint: '10 skaitmenų, be brūkšnelio',
   continueLabel: 'Tęsti',
   phoneCheckUnavailable: 'Šiuo metu nepavyko patikrinti telefono numerio. Bandykite dar kartą.',
+  // Shopping bag
+  bagStillLoading:
+    'Jūsų krepšelis dar įkeliamas. Pakeitimas bus atliktas, kai tik jis bus įkeltas.',
+  noMoreUnitsAvailable: 'Visi turimi šios prekės vienetai jau yra jūsų krepšelyje.',
+  guestBagMergeText:
+    'Jūsų paskyros krepšelyje jau yra žemiau nurodytos prekės. Ar norite pridėti prekes, kurias pasirinkote prieš prisijungdami, ar pakeisti jomis krepšelio turinį?',
+  addGuestProductsToBag: 'Pridėti jas į krepšelį',
+  replaceBagWithGuestProducts: 'Pakeisti jomis krepšelio turinį',
+  savedToYourLists: 'Išsaugota jūsų sąrašuose',
+  wishlistHeart: 'širdelę',
 };

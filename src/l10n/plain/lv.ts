@@ -473,4 +473,14 @@ export const plainTextsLv: PlainTexts = {
   nationalIdHint: '10 cipari, bez defises',
   continueLabel: 'Turpināt',
   phoneCheckUnavailable: 'Šobrīd neizdevās pārbaudīt tālruņa numuru. Lūdzu, mēģiniet vēlreiz.',
+  // Shopping bag
+  bagStillLoading:
+    'Tavs pirkumu grozs vēl ielādējas. Izmaiņas tiks veiktas, tiklīdz tas būs gatavs.',
+  noMoreUnitsAvailable: 'Visas pieejamās šīs preces vienības jau ir tavā pirkumu grozā.',
+  guestBagMergeText:
+    'Tava konta pirkumu grozā jau ir zemāk redzamās preces. Vai vēlies pievienot preces, kuras izvēlējies pirms pierakstīšanās, vai aizstāt ar tām sava groza saturu?',
+  addGuestProductsToBag: 'Pievienot tās manam grozam',
+  replaceBagWithGuestProducts: 'Aizstāt ar tām mana groza saturu',
+  savedToYourLists: 'Saglabāts tavos sarakstos',
+  wishlistHeart: 'sirsniņas',
 };

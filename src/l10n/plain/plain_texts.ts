@@ -438,6 +438,14 @@ export interface PlainTexts {
   readonly nationalIdHint: string;
   readonly continueLabel: string;
   readonly phoneCheckUnavailable: string;
+  // Shopping bag
+  readonly bagStillLoading: string;
+  readonly noMoreUnitsAvailable: string;
+  readonly guestBagMergeText: string;
+  readonly addGuestProductsToBag: string;
+  readonly replaceBagWithGuestProducts: string;
+  readonly savedToYourLists: string;
+  readonly wishlistHeart: string;
 }
 
 export type PlainTextKey = keyof PlainTexts;

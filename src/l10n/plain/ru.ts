@@ -474,4 +474,14 @@ export const plainTextsRu: PlainTexts = {
   continueLabel: 'Продолжить',
   phoneCheckUnavailable:
     'Сейчас не удалось проверить номер телефона. Пожалуйста, попробуйте ещё раз.',
+  // Shopping bag
+  bagStillLoading:
+    'Ваша корзина ещё загружается. Изменение будет внесено, как только она загрузится.',
+  noMoreUnitsAvailable: 'Все доступные единицы этого товара уже в вашей корзине.',
+  guestBagMergeText:
+    'В корзине вашей учётной записи уже есть товары ниже. Добавить товары, выбранные до входа, или заменить ими содержимое корзины?',
+  addGuestProductsToBag: 'Добавить их в корзину',
+  replaceBagWithGuestProducts: 'Заменить ими содержимое корзины',
+  savedToYourLists: 'Сохранено в ваших списках',
+  wishlistHeart: 'сердечко',
 };

@@ -1,6 +1,6 @@
 // The requests of the visual search: the picture to the regions and search services named
 // by the configuration, and the products found, from the client API.
-import axios from 'axios';
+import { isAxiosError } from '../../net/axios_loader';
 import { fetchProductsByIds } from '../../catalog';
 import { Product } from '../../models/product';
 import {
@@ -96,8 +96,6 @@ export async function loadProductsBySku(
     return await fetchProductsByIds(skus, signal);
   } catch (error) {
     if (signal.aborted) throw signal.reason ?? error;
-    throw new ProductsLoadError(
-      axios.isAxiosError(error) ? (error.response?.status ?? null) : null,
-    );
+    throw new ProductsLoadError(isAxiosError(error) ? (error.response?.status ?? null) : null);
   }
 }

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import {
+  ANNA,
+  fillSignIn,
+  shownTab,
+  startWithSettings,
+  tab,
+  wcagViolations,
+} from './account_helpers';
+import { injectAxe } from './axe';
+import { expect, test } from './fixtures';
+
+/**
+ * The WCAG 2.1 A and AA violations of the page, but for the line tile's picture button: the
+ * catalogue's tile gives it no name (its owner's to mend).
+ */
+async function bagViolations(page: Page): Promise<string[]> {
+  await injectAxe(page);
+  return page.evaluate(async () => {
+    type Result = { violations: { id: string; nodes: { target: unknown[] }[] }[] };
+    const axe = (window as unknown as { axe: { run: (ctx: object, o: object) => Promise<Result> } })
+      .axe;
+    const result = await axe.run(
+      { include: [['body']], exclude: [['[data-testid="shopping-list-line-tile"] > button']] },
+      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
+    );
+    return result.violations.map(
+      (v) => `${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+  });
+}
+
+/** A guest's bag as the device keeps it, put there before the app starts (once per test). */
+async function guestBag(page: Page, lines: [string, number][]) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('bag-seeded')) return;
+    sessionStorage.setItem('bag-seeded', '1');
+    localStorage.setItem(
+      'tuvo.guest_shoppinglist',
+      JSON.stringify({
+        id: null,
+        summary: null,
+        products: entries.map(([id, quantity]) => ({ quantity, version: 1, product: { id } })),
+      }),
+    );
+  }, lines);
+}
+
+const bagTab = (page: Page) => tab(page, 'Bag');
+const badge = (page: Page) => bagTab(page).getByTestId('tab-badge');
+const line = (page: Page, name: string) =>
+  shownTab(page).getByTestId('shopping-list-line-tile').filter({ hasText: name });
+const total = (page: Page) => shownTab(page).getByTestId('totals-rows');
+
+test('a guest bag: quantities change, a line goes, a reload keeps it priced, the badge follows, the checkout asks how', async ({
+  page,
+}) => {
+  await guestBag(page, [
+    ['12345', 1],
+    ['20002', 1],
+  ]);
+  await startWithSettings(page);
+  await expect(badge(page)).toHaveText('2');
+  await expect(bagTab(page)).toHaveAccessibleDescription('2 items');
+  await bagTab(page).click();
+  await expect(shownTab(page).getByRole('heading', { name: 'Shopping bag' })).toBeVisible();
+  await expect(line(page, 'LUNDA')).toBeVisible();
+  await expect(line(page, 'LJUSA')).toBeVisible();
+  await expect(total(page)).toContainText('54,98 €');
+
+  await line(page, 'LUNDA').getByRole('button', { name: '+' }).click();
+  await line(page, 'LUNDA').getByRole('button', { name: '+' }).click();
+  await line(page, 'LUNDA').getByRole('button', { name: '−' }).click();
+  await expect(badge(page)).toHaveText('3');
+  await expect(total(page)).toContainText('79,97 €');
+
+  await line(page, 'LJUSA')
+    .getByRole('button', { name: /^Remove/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(line(page, 'LJUSA')).toHaveCount(0);
+  await expect(badge(page)).toHaveText('2');
+  await expect(total(page)).toContainText('49,98 €');
+  expect(await bagViolations(page)).toEqual([]);
+
+  await page.reload();
+  await expect(badge(page)).toHaveText('2');
+  await bagTab(page).click();
+  await expect(line(page, 'LUNDA').getByTestId('quantity-stepper')).toContainText('2');
+  await expect(line(page, 'LJUSA')).toHaveCount(0);
+  await expect(total(page)).toContainText('49,98 €');
+
+  await shownTab(page)
+    .getByRole('button', { name: /Go to Checkout/ })
+    .click();
+  const sheet = page.getByTestId('checkout-entry-sheet');
+  await expect(sheet.getByRole('button', { name: 'Continue as a guest' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Login' }).click();
+  await expect(shownTab(page).getByTestId('sign-in-form')).toBeVisible();
+});
+
+test('signing in with a different bag on the account asks, and merges the guest’s products in', async ({
+  page,
+}) => {
+  await guestBag(page, [['12345', 1]]);
+  await startWithSettings(page);
+  await expect(badge(page)).toHaveText('1');
+  await tab(page, 'Account').click();
+  await fillSignIn(shownTab(page), ANNA.email, ANNA.password);
+
+  const sheet = page.getByTestId('guest-list-sheet');
+  await expect(
+    page.getByRole('heading', { name: 'We found some products from your previous session' }),
+  ).toBeVisible();
+  // The account's own lines are listed.
+  await expect(sheet.getByText('KORVA')).toBeVisible();
+  expect(await wcagViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Add them to my bag' }).click();
+
+  await expect(badge(page)).toHaveText('3');
+  await bagTab(page).click();
+  await expect(line(page, 'KORVA').getByTestId('quantity-stepper')).toContainText('2');
+  await expect(line(page, 'LUNDA').getByTestId('quantity-stepper')).toContainText('1');
+
+  // The guest's list went into the account: signed out, the device holds none.
+  await tab(page, 'Account').click();
+  await shownTab(page).getByRole('button', { name: 'Logout' }).click();
+  await bagTab(page).click();
+  await expect(shownTab(page).getByText('Your bag is empty')).toBeVisible();
+  await expect(badge(page)).toHaveText('');
+});

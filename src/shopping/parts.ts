@@ -1,0 +1,4 @@
+// The shopping feature's components other features draw, loaded when first drawn.
+export { EmptyListPanel } from './empty_list_panel';
+export { OrderLineRow } from './order_line_row';
+export { OrderTotalsCard } from './totals/order_totals_card';
