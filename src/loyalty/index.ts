@@ -11,6 +11,14 @@ export type { OrderDetailsArgs, PurchaseByIdRouteArgs } from './routes';
 // How orders read: their dates and delivery slots.
 export { formatLongDate, formatTimeSlot } from './orders/order_format';
 
+/**
+ * Loads the purchase history again from page 1 where it is shown (an order's push message);
+ * a history nobody watches loads afresh when next shown anyway.
+ */
+export function reloadPurchases(): Promise<void> {
+  return import('./orders/purchases').then((history) => history.refreshPurchases());
+}
+
 export const loyaltyFeature: FeatureModule = {
   name: 'loyalty',
   tabRoutes: loyaltyTabRoutes,

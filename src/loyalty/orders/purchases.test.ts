@@ -3,6 +3,7 @@ import { Language } from '../../models/country';
 import { readProvider, watchProvider } from '../../shell';
 import { AppSettings } from '../../shell/settings/app_settings';
 import { publishSettingsProvider } from '../../shell/settings/locale';
+import { reloadPurchases } from '../index';
 import { ANNA, JANIS, signedOut, signInAs, installDemoBackEnd } from '../test_support';
 import {
   loadMorePurchases,
@@ -115,7 +116,7 @@ describe('the purchase history', () => {
     stop();
   });
 
-  it('starts again from page 1 for a new language and for another user, and empties on sign-out', async () => {
+  it('starts again from page 1 for a new language, another user and a reload, and empties on sign-out', async () => {
     speakEnglish();
     const status = await signInAs(...ANNA);
     const stop = watchHistory();
@@ -132,10 +133,15 @@ describe('the purchase history', () => {
     status.notifyListeners();
     expect(state().status).toBe('data');
 
+    // An order's message asks through the feature's public module.
+    await reloadPurchases();
+    expect(state()).toEqual({ status: 'loading', value: null });
+    await settled();
+
     status.data = null;
     status.notifyListeners();
     expect(await settled()).toEqual({ status: 'data', value: null });
-    expect(pages()).toEqual(['1', '2', '1']);
+    expect(pages()).toEqual(['1', '2', '1', '1']);
     stop();
   });
 

@@ -1,6 +1,5 @@
 // "trackOrder": a shopper without an account finds an order by its number and the e-mail or
 // phone given with it, and sees its details.
-import axios from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import {
   FormController,
@@ -12,6 +11,7 @@ import {
   useToastHost,
   type AutovalidateMode,
 } from '../../design';
+import { isAxiosError } from '../../net/axios_loader';
 import { Centred, RouteFrame, useNavigator, useTexts } from '../../shell';
 import { fetchGuestOrder, OrderLookupRequest } from './orders_api';
 import styles from './track_order_screen.module.css';
@@ -29,7 +29,7 @@ export const contactQuery = (text: string) => text.trim().toLowerCase();
 
 /** Whether the lookup's failure says the order is not there (or not this buyer's). */
 export function isOrderNotFound(error: unknown): boolean {
-  const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+  const status = isAxiosError(error) ? error.response?.status : undefined;
   return status === 403 || status === 404;
 }
 
