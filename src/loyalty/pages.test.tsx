@@ -286,7 +286,8 @@ describe('gift card', () => {
     await openRoute(loyaltyTabRoutes, 'user/gift_card');
     expect(result()).toBeNull();
     await check('');
-    expect(result()).toHaveTextContent('Mandatory');
+    expect(result()).toHaveTextContent('We could not find a gift card');
+    expect(screen.getByText('Mandatory')).toBeVisible();
     expect(backEnd.requests).toEqual([]);
   });
 

@@ -81,8 +81,10 @@ function GiftCardBalance() {
       message: texts.yourBalanceIs(price.number, price.separator, price.mark),
     };
   } else if (check.checked) {
-    result = { valid: false, message: check.emptyCode ? texts.mandatory : texts.giftCardNotFound };
+    result = { valid: false, message: texts.giftCardNotFound };
   }
+  // The field itself says why nothing was asked.
+  const emptyCode = check.checked && !check.valid && check.emptyCode;
   const colour = result?.valid
     ? 'var(--norka-color-positive-green)'
     : 'var(--norka-color-alert-red)';
@@ -102,6 +104,7 @@ function GiftCardBalance() {
           enterKeyHint="done"
           status={result === null ? 'none' : result.valid ? 'success' : 'error'}
           showStatusIcon={false}
+          message={emptyCode ? texts.mandatory : undefined}
           onChange={setCode}
           onSubmit={(text) => {
             setCode(text);
