@@ -1,7 +1,9 @@
-// The search feature's back end: a stand-in for the outside visual search services the configuration names (regions of a picture and the
-// products that look like one). The stand-in checks what the real services check: the key
-// in "apiKey" and "Content-Type: image/jpg"; it finds the same regions in any picture.
-import { fixture } from '../fixtures';
+// The search feature's back end: the global search and its suggestions, and a stand-in for
+// the outside visual search services the configuration names (regions of a picture and the
+// products that look like one). The visual stand-in checks what the real services check: the
+// key in "apiKey" and "Content-Type: image/jpg"; it finds the same regions in any picture.
+import { fixture, withOrigin } from '../fixtures';
+import { requestOrigin } from '../origin';
 import { featureState, type DemoApp, type DemoContext } from '../state';
 
 interface SearchState {
@@ -68,7 +70,112 @@ const box = (
   bottom: Math.round(size.height * b),
 });
 
+interface GlobalSearchFixture {
+  answers: Record<
+    string,
+    { products: string[]; collections: unknown[]; inspirations: string[]; news: number[] }
+  >;
+  vocabulary: string[];
+  suggestions: { type: string; url: string; suggest: string; keywords: string[] }[];
+}
+
+interface ProductFixture {
+  id: string;
+  name?: string | null;
+  facts?: string | null;
+}
+
+/** Lower case without accents: how the search compares texts. */
+export function searchForm(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
+}
+
+/** The edit distance of two texts (insertions, deletions, replacements). */
+export function editDistance(a: string, b: string): number {
+  let row = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i += 1) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j += 1) {
+      next[j] = Math.min(
+        row[j]! + 1,
+        next[j - 1]! + 1,
+        row[j - 1]! + (a[i - 1] === b[j - 1] ? 0 : 1),
+      );
+    }
+    row = next;
+  }
+  return row[b.length]!;
+}
+
+function searchFixture(c: DemoContext): GlobalSearchFixture {
+  return withOrigin(fixture<GlobalSearchFixture>('search/global_search.json'), requestOrigin(c));
+}
+
+/**
+ * The answer of a search: the prepared one for its term, else the products whose name or
+ * description holds it; when nothing is found, the three nearest known terms.
+ */
+function globalSearchAnswer(c: DemoContext, term: string): Record<string, unknown> {
+  const origin = requestOrigin(c);
+  const data = searchFixture(c);
+  const products = withOrigin(fixture<ProductFixture[]>('catalog/products.json'), origin);
+  const prepared = data.answers[term];
+  if (prepared) {
+    const inspirations = fixture<{ slug: string; inspiration: unknown }[]>(
+      'content/inspirations.json',
+    );
+    const news = withOrigin(fixture<unknown[]>('catalog/news.json'), origin);
+    return {
+      products: prepared.products.flatMap((id) => products.filter((p) => p.id === id)),
+      collections: prepared.collections,
+      inspirations: withOrigin(
+        prepared.inspirations.flatMap((slug) =>
+          inspirations.filter((i) => i.slug === slug).map((i) => i.inspiration),
+        ),
+        origin,
+      ),
+      news: prepared.news.map((index) => news[index]).filter((entry) => entry !== undefined),
+      fuzzy: [],
+    };
+  }
+  const found =
+    term === ''
+      ? []
+      : products.filter((p) => searchForm(`${p.name ?? ''} ${p.facts ?? ''}`).includes(term));
+  const fuzzy =
+    found.length > 0
+      ? []
+      : [...data.vocabulary]
+          .sort((a, b) => editDistance(term, a) - editDistance(term, b))
+          .slice(0, 3);
+  return { products: found, collections: [], inspirations: [], news: [], fuzzy };
+}
+
+/** The suggestions whose text holds the term or one of whose keywords starts with it. */
+function suggestionsFor(c: DemoContext, term: string): unknown[] {
+  if (term === '') return [];
+  return searchFixture(c)
+    .suggestions.filter(
+      (s) =>
+        searchForm(s.suggest).includes(term) ||
+        s.keywords.some((k) => k.startsWith(term) || term.startsWith(k)),
+    )
+    .map(({ type, url, suggest }) => ({ type, url, suggest }));
+}
+
 export function searchRoutes(app: DemoApp): void {
+  app.get('/clientapi/v1/search', (c) =>
+    c.json(globalSearchAnswer(c, searchForm(c.req.query('searchTerm') ?? ''))),
+  );
+
+  app.get('/clientapi/v1/search/suggest', (c) =>
+    c.json(suggestionsFor(c, searchForm(c.req.query('searchTerm') ?? ''))),
+  );
+
   app.post('/__demo/visual-search', async (c) => {
     const body = (await c.req.json()) as Partial<SearchState>;
     if (typeof body.emptyRegions === 'boolean') state(c).emptyRegions = body.emptyRegions;

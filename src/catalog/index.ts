@@ -139,6 +139,8 @@ export const InspirationGrid = lazyPart(parts, 'InspirationGrid');
 export const InspirationMosaic = lazyPart(parts, 'InspirationMosaic');
 export const InspirationTile = lazyPart(parts, 'InspirationTile');
 export const NewsGrid = lazyPart(parts, 'NewsGrid');
+/** Collections (page teasers) as a grid of cards; a card opens its page or its products. */
+export const CollectionsGrid = lazyPart(parts, 'CollectionsGrid');
 
 // Browsing: what a category, a page teaser or a menu link opens.
 export {

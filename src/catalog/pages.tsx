@@ -2,7 +2,8 @@
 // Screens not built yet are placeholders that name the screen to come.
 import { useTexts } from '../l10n/app_texts_scope';
 import { StandardActions } from '../search';
-import { placeholderPage, RouteFrame, RoutePlaceholderBody } from '../shell';
+import { placeholderPage, RouteFrame, RoutePlaceholderBody, useRouteArgs } from '../shell';
+import { CollectionsGrid } from './range/category_views';
 
 export { CategoryScreen } from './range/category_screen';
 export {
@@ -25,10 +26,14 @@ export function FamilyProductsScreen() {
   );
 }
 
+/** "collections": the collections a search found, as a grid of cards. */
 export function CollectionsScreen() {
+  const collections = useRouteArgs('collections');
   return (
     <RouteFrame title={useTexts().collections}>
-      <RoutePlaceholderBody screen="CollectionsListView" />
+      <div style={{ overflow: 'auto', height: '100%' }}>
+        <CollectionsGrid collections={collections ?? []} />
+      </div>
     </RouteFrame>
   );
 }

@@ -1,6 +1,7 @@
 // The catalogue's components other features draw (the parts chunk, loaded on first use).
 export { InspirationGrid, InspirationMosaic, InspirationTile, NewsGrid } from './content_grids';
 export { ProductGrid } from './products/product_grid';
+export { CollectionsGrid } from './range/category_views';
 export { ProductPageBody } from './products/product_page';
 export { ProductQueryList } from './products/product_query_list';
 export {

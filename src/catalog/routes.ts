@@ -1,6 +1,7 @@
 // The catalogue's routes: their argument types in the app's route map, and their pages, each
 // loaded with the catalogue's chunk when first shown.
 import type { Category, MultilevelMenuItem, ProductListQuery } from '../models/catalog';
+import type { NewsItem } from '../models/content';
 import type { Product } from '../models/product';
 import { lazyPage, type RootRouteTable, type RouteTable } from '../shell';
 
@@ -61,8 +62,8 @@ declare module '../shell/routes' {
     'products/tuvoFamily': undefined;
     /** The product's "financial_services_info_url". */
     financialServices: string;
-    /** The collections a search found; their record comes with the search. */
-    collections: readonly unknown[];
+    /** The collections a search found. */
+    collections: readonly NewsItem[];
     product_by_id: ProductByIdRouteArgs;
   }
 }

@@ -1,7 +1,7 @@
 // The content pages (this feature's lazily loaded chunk). Screens not built yet are
 // placeholders that name the screen to come.
 import { useEffect, useRef } from 'react';
-import { InspirationGrid, seriesQuery } from '../catalog';
+import { InspirationGrid, NewsGrid, seriesQuery } from '../catalog';
 import { useTexts } from '../l10n/app_texts_scope';
 import type { CustomPage, Inspiration, NewsItem } from '../models/content';
 import { appServices } from '../net/app_services';
@@ -115,10 +115,14 @@ export function InspirationsListScreen() {
   );
 }
 
+/** "news_list": the news a search found, as a grid. */
 export function NewsListScreen() {
+  const news = useRouteArgs('news_list');
   return (
     <RouteFrame title={useTexts().news}>
-      <RoutePlaceholderBody screen="NewsListView" />
+      <div style={{ overflow: 'auto', height: '100%' }}>
+        <NewsGrid news={news ?? []} />
+      </div>
     </RouteFrame>
   );
 }

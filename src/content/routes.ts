@@ -1,6 +1,6 @@
 // The content's routes (pages, inspirations, news, notifications): their argument types in
 // the app's route map, and their pages, loaded with this feature's chunk when first shown.
-import type { CustomPage, Inspiration, NewsItem } from '../models/content';
+import type { CustomPage, Inspiration, NewsItem, NewsTeaser } from '../models/content';
 import { lazyPage, type RootRouteTable, type RouteTable } from '../shell';
 
 /** "custom_page", "news", "inspiration": the content page to show. */
@@ -30,7 +30,7 @@ declare module '../shell/routes' {
     /** The inspirations a search found. */
     inspirations_list: readonly Inspiration[];
     /** The news a search found. */
-    news_list: readonly NewsItem[];
+    news_list: readonly NewsTeaser[];
     'user/notifications': undefined;
   }
 }

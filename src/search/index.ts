@@ -14,4 +14,7 @@ export const searchFeature: FeatureModule = {
   name: 'search',
   tabRoutes: searchTabRoutes,
   rootRoutes: searchRootRoutes,
+  // The guest's recent searches pass to the account.
+  signedIn: (user) =>
+    import('./global/recent_searches').then((m) => m.mergeStoredSearchesAtSignIn(user)),
 };

@@ -1,11 +1,14 @@
 // The two standard app-bar actions, always in this order: camera search, then search.
-// Pages of every feature put them in their bars; they open the search's own screens.
+// Pages of every feature put them in their bars; they open the search's own screens on
+// the page's own navigator.
 import { NorkaIconButton } from '../design';
 import { useAppTexts } from '../l10n/app_texts_scope';
-import { useMaybeNavigator, type NavigatorState } from '../shell';
+import { mainNavigatorKey, useMaybeNavigator, type NavigatorState } from '../shell';
 
-// The search page comes with its screen.
-const openSearch = (): void => {};
+/** The global search page, on the navigator of the page whose bar was tapped. */
+function openSearch(navigator: NavigatorState | null): void {
+  void (navigator ?? mainNavigatorKey().currentState)?.push('search');
+}
 
 /** The scan entry sheet, loaded with its own small chunk on the first tap. */
 function openCameraSearch(navigator: NavigatorState | null): void {
@@ -27,12 +30,13 @@ export function CameraSearchAction() {
 
 export function SearchAction() {
   const texts = useAppTexts();
+  const navigator = useMaybeNavigator();
   return (
     <NorkaIconButton
       icon={59893}
       variant="tertiary"
       label={texts?.search ?? 'Search'}
-      onPressed={openSearch}
+      onPressed={() => openSearch(navigator)}
     />
   );
 }

@@ -12,6 +12,8 @@ declare module '../shell/routes' {
     visualSearchPhoto: VisualSearchPhotoArgs;
     /** A picture by its address (a product page's, a visual-search link's) to search by. */
     imageVisualSearch: ImageVisualSearchArgs;
+    /** The global search page, opened with an empty query on its suggestions. */
+    search: undefined;
   }
 }
 
@@ -23,18 +25,17 @@ const ScannerScreen = lazyPage(scanner, 'ScannerScreen');
 const VisualSearchScreen = lazyPage(pages, 'VisualSearchScreen');
 const VisualSearchPhotoScreen = lazyPage(pages, 'VisualSearchPhotoScreen');
 const ImageVisualSearchScreen = lazyPage(pages, 'ImageVisualSearchScreen');
+// The global search, in a chunk of its own: it opens without the camera pages' code.
+const GlobalSearchPage = lazyPage(() => import('./global/global_search_page'), 'GlobalSearchPage');
 
 export const searchTabRoutes: RouteTable = {
   scan: ScannerScreen,
   visualSearch: VisualSearchScreen,
   visualSearchPhoto: VisualSearchPhotoScreen,
   imageVisualSearch: ImageVisualSearchScreen,
+  search: GlobalSearchPage,
 };
 
-// Over the tabs: the camera pages fill the root page's frame.
-export const searchRootRoutes: RootRouteTable = {
-  scan: ScannerScreen,
-  visualSearch: VisualSearchScreen,
-  visualSearchPhoto: VisualSearchPhotoScreen,
-  imageVisualSearch: ImageVisualSearchScreen,
-};
+// Over the tabs the same pages: the camera pages fill the root page's frame; a root page's
+// search action opens the search there. One table for both keeps the first route small.
+export const searchRootRoutes: RootRouteTable = searchTabRoutes;

@@ -17,6 +17,8 @@ export interface ToolkitPhrases {
   /** The range slider's two bounds. */
   minimum: string;
   maximum: string;
+  /** A search field's button that empties it. */
+  clearText: string;
 }
 
 const phrases: Record<string, ToolkitPhrases> = {
@@ -30,6 +32,7 @@ const phrases: Record<string, ToolkitPhrases> = {
     scrollForward: 'Scroll forward',
     minimum: 'Minimum',
     maximum: 'Maximum',
+    clearText: 'Clear',
   },
   et: {
     close: 'Sulge',
@@ -41,6 +44,7 @@ const phrases: Record<string, ToolkitPhrases> = {
     scrollForward: 'Keri edasi',
     minimum: 'Miinimum',
     maximum: 'Maksimum',
+    clearText: 'Tühjenda',
   },
   is: {
     close: 'Loka',
@@ -52,6 +56,7 @@ const phrases: Record<string, ToolkitPhrases> = {
     scrollForward: 'Fletta áfram',
     minimum: 'Lágmark',
     maximum: 'Hámark',
+    clearText: 'Hreinsa',
   },
   lt: {
     close: 'Uždaryti',
@@ -63,6 +68,7 @@ const phrases: Record<string, ToolkitPhrases> = {
     scrollForward: 'Slinkti pirmyn',
     minimum: 'Mažiausia',
     maximum: 'Didžiausia',
+    clearText: 'Išvalyti',
   },
   lv: {
     close: 'Aizvērt',
@@ -74,6 +80,7 @@ const phrases: Record<string, ToolkitPhrases> = {
     scrollForward: 'Ritināt uz priekšu',
     minimum: 'Minimums',
     maximum: 'Maksimums',
+    clearText: 'Notīrīt',
   },
   ru: {
     close: 'Закрыть',
@@ -85,6 +92,7 @@ const phrases: Record<string, ToolkitPhrases> = {
     scrollForward: 'Прокрутить вперёд',
     minimum: 'Минимум',
     maximum: 'Максимум',
+    clearText: 'Очистить',
   },
 };
 
