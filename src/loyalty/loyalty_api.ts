@@ -1,7 +1,8 @@
 // The family card's and gift cards' requests to the client API.
 import { GiftCard } from '../models/address';
 import type { ApiResponse } from '../net/api_response';
-import { appServices, clientApiV1Url } from '../net/app_services';
+import { appServices } from '../net/app_services';
+import { clientApiV1Url } from '../net/download_urls';
 
 /** POST "/clientapi/v1/user/tuvofamily/activation": asks for the membership; the answer is not read. */
 export function requestFamilyActivation(signal?: AbortSignal): Promise<ApiResponse<string>> {
