@@ -3,18 +3,15 @@
 // answers the error text to show (null when the value is fine) or a truth value.
 import type { AppTexts } from '../l10n/app_texts';
 import type { Address, AddressZone } from '../models/address';
+import { capitalizeFirst } from './capitalize';
+
+export { capitalizeFirst };
 
 // Anchored at the start only: text after a valid address still passes.
 const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]+/;
 
 export function isValidEmail(text: string | null | undefined): boolean {
   return !!text && EMAIL.test(text);
-}
-
-/** The first character upper-cased, the rest unchanged. */
-export function capitalizeFirst(text: string): string {
-  if (text === '') return text;
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 /** An e-mail as the forms keep it: trimmed and lower-cased. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultilevelMenuItem } from '../models/catalog';
 import { NewsTeaser } from '../models/content';
 import type { RemoteAppConfig } from '../net/remote_config_models';
@@ -68,6 +68,8 @@ describe('opening a menu link by its kind', () => {
   ])('%s', async (_case, menuItem, route, launched) => {
     const { state, pushed } = navigator();
     openLinkByKind(menuItem, state);
+    // The link openers load with the first link.
+    await vi.dynamicImportSettled();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pushed[0] ?? null).toEqual(route);
     expect(urlLauncherCalls.calls.map((c) => c.args[0])).toEqual(launched ? [launched] : []);
@@ -97,9 +99,11 @@ describe('opening a news entry', () => {
     ['else its app link', { url: '/lv/products/x-art-1' }, 'product_by_id'],
     ['never an outside link', { url: 'https://example.com/promo' }, null],
     ['nothing without either', {}, null],
-  ])('opens %s', (_case, json, route) => {
+  ])('opens %s', async (_case, json, route) => {
     const { state, pushed } = navigator();
     openNewsItem(NewsTeaser.fromJson(json), state);
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect((pushed[0] as [string] | undefined)?.[0] ?? null).toBe(route);
     expect(urlLauncherCalls.calls).toEqual([]);
   });

@@ -1,21 +1,34 @@
 // The content feature's public module: what the app and the other features use of it.
 import { useTaskStatus } from '../net/use_task_status';
 import type { FeatureModule } from '../shell';
-import { isAppDeepLink, isAppScreenLink, openDeepLinkText } from './deep_links/deep_links';
+import { isAppScreenLink } from './deep_links/screen_links';
 import { openAppLinks } from './deep_links/link_sources';
 import { inspirationsStatus, loadInspirations } from './inspirations';
 import { pushTopicsAfterSave } from './push_topics';
 import { contentRootRoutes, contentTabRoutes, InspirationsTabRoot } from './routes';
 
 // The app's links: other features route links (scans, push messages, content) through these.
-export {
-  isAppDeepLink,
-  isAppScreenLink,
-  LOYALTY_CARD_PATH,
-  openDeepLink,
-  openDeepLinkText,
-  openSpecialLink,
-} from './deep_links/deep_links';
+// The openers load with the first link that is routed, not with the first screen.
+const deepLinks = () => import('./deep_links/deep_links');
+type DeepLinks = typeof import('./deep_links/deep_links');
+
+export { isAppScreenLink, LOYALTY_CARD_PATH } from './deep_links/screen_links';
+
+export async function openDeepLink(...args: Parameters<DeepLinks['openDeepLink']>) {
+  return (await deepLinks()).openDeepLink(...args);
+}
+
+export async function openDeepLinkText(...args: Parameters<DeepLinks['openDeepLinkText']>) {
+  return (await deepLinks()).openDeepLinkText(...args);
+}
+
+export async function isAppDeepLink(...args: Parameters<DeepLinks['isAppDeepLink']>) {
+  return (await deepLinks()).isAppDeepLink(...args);
+}
+
+export async function openSpecialLink(...args: Parameters<DeepLinks['openSpecialLink']>) {
+  return (await deepLinks()).openSpecialLink(...args);
+}
 export {
   accountActivationFinderKey,
   deepLinkPattern,
@@ -78,9 +91,5 @@ export const contentFeature: FeatureModule = {
       stopLinks();
     };
   },
-  deepLinks: {
-    isAppDeepLink,
-    openDeepLinkText,
-    isAppScreenLink,
-  },
+  deepLinks: { isAppDeepLink, openDeepLinkText, isAppScreenLink },
 };

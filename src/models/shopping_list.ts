@@ -1,7 +1,7 @@
 // The shopping list (bag): its lines, the totals the back end computes, and the items
 // sent to price or merge a list.
 
-import { summaryLines } from './checkout';
+import { summaryLines } from './summary_lines';
 import { combineOrdered } from './hash';
 import {
   defineModel,

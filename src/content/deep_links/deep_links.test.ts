@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteAppConfig } from '../../net/remote_config_models';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { updateTaskStatus } from '../../net/task_status';
@@ -173,7 +173,7 @@ describe('a link that reaches the app', () => {
     expect(await openIncomingLink(own('/sofas'))).toBe(false);
     expect(main.top.name).toBe('main');
     void openIncomingLink(own('/lv/products/sofa-art-7'));
-    expect(main.top.name).toBe('product_by_id');
+    await vi.waitFor(() => expect(main.top.name).toBe('product_by_id'));
     main.popUntilFirst();
     // A link shared into the app is routed like any other.
     expect(await openIncomingLink({ url: `${site}/sofas`, shared: true })).toBe(true);

@@ -2,7 +2,7 @@
 // shares into the installed app), routed on the main navigator once the main screen is up.
 import { listenToAppLinks, type IncomingLink } from '../../platform/app_links';
 import { logger } from '../../platform/logger';
-import { isAppScreenLink, openDeepLinkText } from './deep_links';
+import { isAppScreenLink } from './screen_links';
 
 const log = logger('deep_links');
 
@@ -12,6 +12,7 @@ const log = logger('deep_links');
  */
 export async function openIncomingLink(link: IncomingLink): Promise<boolean> {
   if (!link.shared && !isAppScreenLink(link.url)) return false;
+  const { openDeepLinkText } = await import('./deep_links');
   return openDeepLinkText(null, link.url);
 }
 
