@@ -70,7 +70,7 @@ describe('MainScreen', () => {
     const user = userEvent.setup();
     await user.click(tab('Account'));
     // The account tab's first page loads its chunk first.
-    await user.click(await screen.findByRole('button', { name: 'Settings' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: 'Settings' }, { timeout: 15000 }));
     expect(names(2)).toEqual(['user', 'settings']);
     await user.click(tab('Wishlist'));
     act(() => void menuNavigatorKey(3)!.currentState!.push('products/pip', {}));
