@@ -247,7 +247,11 @@ test('password recovery sends the typed e-mail, tidied, and says the mail is on 
     .getByLabel(/^Email/)
     .fill('  Anna.Ozola@Example.com ');
   await shownTab(page).getByRole('button', { name: 'Forgot your password?' }).click();
-  const field = shownTab(page).getByLabel(/^Email/);
+  // The sign-in page stays in the tab, hidden under the recovery page: ask the shown one.
+  const field = shownTab(page)
+    .locator('[data-route]:not([hidden])')
+    .last()
+    .getByLabel(/^Email/);
   await expect(field).toHaveValue('Anna.Ozola@Example.com');
   expect(await wcagViolations(page)).toEqual([]);
   await shownTab(page).getByRole('button', { name: 'Send email' }).click();
