@@ -247,11 +247,8 @@ test('password recovery sends the typed e-mail, tidied, and says the mail is on 
     .getByLabel(/^Email/)
     .fill('  Anna.Ozola@Example.com ');
   await shownTab(page).getByRole('button', { name: 'Forgot your password?' }).click();
-  // The sign-in page stays in the tab, hidden under the recovery page: ask the shown one.
-  const field = shownTab(page)
-    .locator('[data-route]:not([hidden])')
-    .last()
-    .getByLabel(/^Email/);
+  // The sign-in form stays below, hidden: only the shown page's field counts.
+  const field = shownTab(page).getByRole('textbox', { name: /^Email/ });
   await expect(field).toHaveValue('Anna.Ozola@Example.com');
   expect(await wcagViolations(page)).toEqual([]);
   await shownTab(page).getByRole('button', { name: 'Send email' }).click();
