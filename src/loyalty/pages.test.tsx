@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Country, Language } from '../models/country';
 import { Order } from '../models/order';
 import { Store } from '../models/store';
@@ -24,6 +24,9 @@ const ordersPages = () =>
   backEnd.requests
     .filter((r) => r.startsWith('/clientapi/v1/user/orders?'))
     .map((r) => new URLSearchParams(r.split('?')[1]).get('page'));
+
+// The pages' chunk compiles once before the first test, which a busy machine makes slow.
+beforeAll(() => import('./pages'), 60_000);
 
 beforeEach(() => {
   publishSettingsProvider(AppSettings.create({ language: Language.create({ code: 'en' }) }));
