@@ -9,6 +9,7 @@ import {
   pwaBuildFolder,
   RUNTIME_CACHING,
 } from './scripts/pwa_caching.ts';
+import { PUSH_WORKER_FILE, pushWorkerFile } from './scripts/push_worker_build.ts';
 import { remoteConfigPreload } from './scripts/remote_config_preload.ts';
 import { cspHostsFromEnv, securityHeaders } from './server/security_headers.ts';
 import { parseFlavor } from './src/shell/flavor.ts';
@@ -34,7 +35,7 @@ const cspHosts = cspHostsFromEnv();
 
 // Everything the back end serves is reached on the app's own origin.
 const proxy = Object.fromEntries(
-  ['/clientapi', '/remote-config', '/__demo', '/demo-assets'].map((path) => [
+  ['/clientapi', '/remote-config', '/__demo', '/demo-assets', '/demo-push'].map((path) => [
     path,
     // The Host stays the app's: the demo API builds its addresses from it.
     { target: apiTarget, changeOrigin: false },
@@ -50,6 +51,7 @@ export default defineConfig({
     react(),
     remoteConfigPreload(),
     pwaBuildFolder(),
+    pushWorkerFile(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: null,
@@ -89,12 +91,15 @@ export default defineConfig({
           /^\/remote-config/,
           /^\/__demo/,
           /^\/demo-assets/,
+          /^\/demo-push/,
         ],
         // The first screens at install, the rest when first used (scripts/pwa_caching.ts).
         globPatterns: PRECACHE_GLOB,
         globIgnores: PRECACHE_IGNORES,
         manifestTransforms: [precacheFirstScreens],
         runtimeCaching: RUNTIME_CACHING,
+        // The push handlers (src/platform/push_worker.ts), built into a file of their own.
+        importScripts: [PUSH_WORKER_FILE],
       },
     }),
   ],

@@ -6,6 +6,8 @@ import { configRoutes } from './routes/config';
 import { contentRoutes } from './routes/content';
 import { demoControlRoutes } from './routes/demo_control';
 import { loyaltyRoutes } from './routes/loyalty';
+import { paymentRoutes } from './routes/payment';
+import { interimCheckoutRoutes } from './routes/payment_interim_checkout';
 import { searchRoutes } from './routes/search';
 import { shoppingRoutes } from './routes/shopping';
 import { storesRoutes } from './routes/stores';
@@ -80,6 +82,8 @@ export function createDemoApi({
   configRoutes(app);
   // The web pages the app shows inside itself.
   webRoutes(app);
+  paymentRoutes(app);
+  interimCheckoutRoutes(app);
   for (const routes of featureRoutes) routes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));

@@ -1,11 +1,12 @@
 // npm start: the demo API and the Vite dev server together; the API is reached on the app's origin.
 // npm run serve (--build): the production build instead, built first and served by vite preview.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { DEMO_PUSH_ENV } from './demo_push_env';
 
 const production = process.argv.includes('--build');
 const apiPort = process.env.DEMO_API_PORT ?? '4010';
 const appPort = process.env.APP_PORT ?? (production ? '4173' : '5173');
-const env = { ...process.env, DEMO_API_PORT: apiPort, APP_PORT: appPort };
+const env = { ...DEMO_PUSH_ENV, ...process.env, DEMO_API_PORT: apiPort, APP_PORT: appPort };
 
 if (production && spawnSync('npx', ['vite', 'build'], { env, stdio: 'inherit' }).status !== 0) {
   process.exit(1);

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureChromium } from './chromium_setup';
+import { TEST_PUSH_ENV } from './demo_push_env';
 
 const out = resolve('.test-output');
 
@@ -69,12 +70,14 @@ if (unit) {
 }
 if (!unitOk && (!unit || unit.numFailedTests === 0)) failed += 1;
 
-const built = check('build', 'npx', ['vite', 'build']);
+// The builds the browser tests run against listen to the demo back end's push stream.
+const built = check('build', 'npx', ['vite', 'build'], TEST_PUSH_ENV);
 if (built) check('first-route budget', 'npx', ['tsx', 'scripts/budget.ts']);
 // The Icelandic build too: the browser tests of the Iceland-only screens run against it.
 const builtIceland =
   built &&
   check('build (Iceland)', 'npx', ['vite', 'build', '--outDir', 'dist-iceland'], {
+    ...TEST_PUSH_ENV,
     VITE_FLAVOR: 'PRODUCTIONICELAND',
   });
 if (builtIceland)

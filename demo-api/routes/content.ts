@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { fixture, withOrigin } from '../fixtures';
 import { requestOrigin } from '../origin';
 import type { DemoApp } from '../state';
+import { pushRoutes } from './push';
 
 interface BySlug {
   slug: string;
@@ -14,6 +15,9 @@ const entries = <T>(name: string, c: Context): T[] =>
   withOrigin(fixture<T[]>(`content/${name}`), requestOrigin(c));
 
 export function contentRoutes(app: DemoApp): void {
+  // Push messages, their tokens and topics.
+  pushRoutes(app);
+
   const pages = (c: Context) => entries<BySlug & { page: { id: number } }>('pages.json', c);
   const inspirations = (c: Context) =>
     entries<BySlug & { inspiration: { id: number } }>('inspirations.json', c);

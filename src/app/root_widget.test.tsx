@@ -13,6 +13,7 @@ import { AppSettings } from '../shell/settings/app_settings';
 import { providerLocale } from '../shell/settings/locale';
 import { AppRootState } from './startup/app_root_state';
 import type { StartupDeps } from './startup/startup_deps';
+import { OrderRequestResult } from '../models/checkout';
 
 const completeSettings = AppSettings.fromJson({
   language: { code: 'en', name: 'English' },
@@ -79,8 +80,13 @@ describe('RootWidget', () => {
   it('covers the tabs with root pages, which the back button closes first', async () => {
     updateTaskStatus(remoteConfigStatus, { state: 'loaded', data: config() });
     renderRoot(rootWith(false));
-    act(() => void rootNavigatorKey().currentState!.push('checkout'));
-    expect(await screen.findByRole('heading', { name: 'checkout' })).toBeVisible();
+    act(
+      () =>
+        void rootNavigatorKey().currentState!.push('paymentKo', {
+          orderRequestResult: OrderRequestResult.create({ order_number: '77' }),
+        }),
+    );
+    expect(await screen.findByText('77', {}, { timeout: 10_000 })).toBeVisible();
     expect(screen.getByTestId('main-screen')).not.toBeVisible();
     act(() => void dispatchBack());
     expect(screen.getByTestId('main-screen')).toBeVisible();

@@ -4,7 +4,11 @@ import type { FeatureModule } from '../shell';
 import { isAppScreenLink } from './deep_links/screen_links';
 import { openAppLinks } from './deep_links/link_sources';
 import { inspirationsStatus, loadInspirations } from './inspirations';
-import { pushTopicsAfterSave } from './push_topics';
+import {
+  followNotificationPermissionLater,
+  restartPushForSession,
+  startPushWithMainScreen,
+} from './push/push_start';
 import { contentRootRoutes, contentTabRoutes, InspirationsTabRoot } from './routes';
 
 // The app's links: other features route links (scans, push messages, content) through these.
@@ -62,6 +66,16 @@ export {
   unsubscribeAllPushTopics,
   updatePushTopics,
 } from './push_topics';
+// Push messages and their permission: the badge of the account menu, the settings' hint,
+// and the token other requests carry.
+export { devicePushToken } from './push/push_start';
+export { useUnopenedNotificationCount } from './push/history_status';
+export {
+  providerNotificationPermissions,
+  requestNotificationPermission,
+  useNotificationPermission,
+  type NotificationPermissionStatus,
+} from './push/permission_state';
 export type { ContentByIdRouteArgs, ContentBySlugRouteArgs, CustomPageRouteArgs } from './routes';
 export { createVideoSoundState, videoSoundState, VideoSoundState } from './video_sound_state';
 
@@ -77,14 +91,22 @@ export const contentFeature: FeatureModule = {
   rootRoutes: contentRootRoutes,
   tabRoots: { inspirations: InspirationsTabRoot },
   tabBadges: { inspirations: useFavouriteInspirations },
-  settingsSaved: pushTopicsAfterSave,
+  // The permission to notify is read again on every return to the app.
+  start: followNotificationPermissionLater,
+  // The topics follow the shop, the language and the notifications switch.
+  settingsSaved: async (settings) => (await import('./push_topics')).pushTopicsAfterSave(settings),
+  // A new session starts messaging again, so that the new user's token is sent.
+  signedIn: (user) => restartPushForSession(user),
+  endSession: () => restartPushForSession(null),
   selectTab: (tab, previous) => {
     if (tab === 'inspirations' && previous !== 'inspirations') loadInspirations(true);
   },
   // After the main screen's first frame: the inspirations, when they were never loaded.
-  // From then on every link that reaches the app (the start address first) is routed.
+  // From then on every link that reaches the app (the start address first) is routed, and
+  // push messages are handled.
   openMainScreen: () => {
     const frame = requestAnimationFrame(() => loadInspirations(false));
+    startPushWithMainScreen();
     const stopLinks = openAppLinks();
     return () => {
       cancelAnimationFrame(frame);

@@ -11,6 +11,7 @@ import {
   fetchInspirationById,
   fetchInspirationBySlug,
 } from '../net/content_api';
+import { NotificationHistoryList } from './push/notification_list';
 import {
   localeName,
   placeholderPage,
@@ -127,10 +128,11 @@ export function NewsListScreen() {
   );
 }
 
+/** "user/notifications": the signed-in user's notification history. */
 export function NotificationsScreen() {
   return (
     <RouteFrame title={useTexts().notifications}>
-      <RoutePlaceholderBody screen="NotificationList" />
+      <NotificationHistoryList />
     </RouteFrame>
   );
 }

@@ -41,6 +41,8 @@ export function isOwnOrigin(url: string): boolean {
 export interface WebFrameProps {
   /** An absolute http or https address (see `webFrameAddress`). */
   src: string;
+  /** The frame's rights; by default they follow the page's origin. */
+  sandbox?: string;
   /** The frame's accessible name. */
   title: string;
   onLoad?: (frame: HTMLIFrameElement) => void;
@@ -50,14 +52,22 @@ export interface WebFrameProps {
 }
 
 /** One page in a sandboxed frame; the sandbox follows the page's origin. */
-export function WebFrame({ src, title, onLoad, frameRef, className, style }: WebFrameProps) {
+export function WebFrame({
+  src,
+  sandbox,
+  title,
+  onLoad,
+  frameRef,
+  className,
+  style,
+}: WebFrameProps) {
   return (
     <iframe
       ref={frameRef}
       className={className}
       src={src}
       title={title}
-      sandbox={isOwnOrigin(src) ? SAME_ORIGIN_SANDBOX : OPAQUE_SANDBOX}
+      sandbox={sandbox ?? (isOwnOrigin(src) ? SAME_ORIGIN_SANDBOX : OPAQUE_SANDBOX)}
       referrerPolicy="strict-origin-when-cross-origin"
       allow="autoplay"
       style={{ ...frameStyle, height: '100%', ...style }}
@@ -221,4 +231,26 @@ export function hideFrameLinks(frame: HTMLIFrameElement | null, href: string): v
   for (const link of doc.querySelectorAll('a')) {
     if (link.getAttribute('href') === href) link.style.display = 'none';
   }
+}
+
+/**
+ * A payment provider's page: scripts, forms and pop-ups work as on the provider's own
+ * site, and the page keeps its origin (our result pages stay readable by the app).
+ */
+export const PAYMENT_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+
+/**
+ * Watches where a readable page's main frame goes (links, forms, scripts), through the
+ * Navigation API: `decide` answers true to stop a navigation. Answers the detach.
+ */
+export function watchFrameNavigations(win: Window, decide: (url: string) => boolean): () => void {
+  const onNavigate = (event: NavigateEventLike) => {
+    if (event.destination.sameDocument) return;
+    const url = event.destination.url;
+    if (SKIPPED_SCHEMES.has(schemeOf(url))) return;
+    if (decide(url) && event.cancelable) event.preventDefault();
+  };
+  const navigation = (win as Window & { navigation?: NavigationLike }).navigation;
+  navigation?.addEventListener('navigate', onNavigate);
+  return () => navigation?.removeEventListener('navigate', onNavigate);
 }

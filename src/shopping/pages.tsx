@@ -13,13 +13,9 @@ import {
 import styles from './pages.module.css';
 
 export const WishlistTabRoot = placeholderPage('WishlistTabRoot');
-export const PaymentSurveyScreen = placeholderPage('PaymentSurveyScreen');
 export const UserListDetailsScreen = placeholderPage('UserListDetailsScreen');
-export const CheckoutScreen = placeholderPage('CheckoutScreen');
-export const PaymentMethodsScreen = placeholderPage('PaymentMethodsScreen');
-export const PaymentWebScreen = placeholderPage('PaymentWebScreen');
-export const PaymentAcceptedScreen = placeholderPage('PaymentAcceptedScreen');
-export const PaymentPendingScreen = placeholderPage('PaymentPendingScreen');
+// Until the checkout lands: the bag's totals and the way on to the payment methods.
+export { InterimCheckoutScreen as CheckoutScreen } from './payment/interim_checkout_screen';
 
 export function UserListsScreen() {
   return (

@@ -1,11 +1,23 @@
 // The shopping list's, wishlist's and checkout's routes: their argument types in the app's
 // route map, and their pages, each loaded with this feature's chunk when first shown.
-import type { OrderRequestResult } from '../models/checkout';
+import type {
+  CheckoutSummary,
+  DeliveryService,
+  OrderRequest,
+  OrderRequestResult,
+} from '../models/checkout';
 import { lazyPage, type RootRouteTable, type RouteTable } from '../shell';
 
 /** "payment", "paymentOk", "paymentKo", "paymentPending": the order's result and details. */
 export interface PaymentRouteArgs {
   readonly orderRequestResult: OrderRequestResult;
+  /** The order as sent, its payment method filled in. */
+  readonly orderRequest?: OrderRequest | null;
+  readonly checkoutSummary?: CheckoutSummary | null;
+  /** The delivery services the checkout offered. */
+  readonly deliveryServices?: readonly DeliveryService[];
+  /** A pick-up's message (store or Dropp pick-up), none for home delivery. */
+  readonly pickUpMessage?: string | null;
 }
 
 declare module '../shell/routes' {
@@ -25,20 +37,21 @@ declare module '../shell/routes' {
 }
 
 const pages = () => import('./pages');
+const paymentPages = () => import('./payment/pages');
 
 export const shoppingTabRoutes: RouteTable = {
-  payment_survey: lazyPage(pages, 'PaymentSurveyScreen'),
   userLists: lazyPage(pages, 'UserListsScreen'),
   userListDetails: lazyPage(pages, 'UserListDetailsScreen'),
 };
 
 export const shoppingRootRoutes: RootRouteTable = {
   checkout: lazyPage(pages, 'CheckoutScreen'),
-  paymentMethods: lazyPage(pages, 'PaymentMethodsScreen'),
-  payment: lazyPage(pages, 'PaymentWebScreen'),
-  paymentOk: lazyPage(pages, 'PaymentAcceptedScreen'),
+  paymentMethods: lazyPage(paymentPages, 'PaymentMethodsScreen'),
+  payment: lazyPage(paymentPages, 'PaymentWebScreen'),
+  paymentOk: lazyPage(paymentPages, 'PaymentAcceptedScreen'),
   paymentKo: lazyPage(pages, 'PaymentFailedScreen'),
-  paymentPending: lazyPage(pages, 'PaymentPendingScreen'),
+  paymentPending: lazyPage(paymentPages, 'PaymentPendingScreen'),
+  payment_survey: lazyPage(paymentPages, 'PaymentSurveyScreen'),
 };
 
 export const WishlistTabRoot = lazyPage(pages, 'WishlistTabRoot');

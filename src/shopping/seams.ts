@@ -1,9 +1,10 @@
 // What the shopping list takes from parts other features own and have not landed yet: each
 // behind one small function, wired to its owner when that lands.
+import { devicePushToken } from '../content';
 
 /** The device's push token as the shopping-list calls send it: the empty text without one. */
 export function deviceNotificationToken(): string {
-  return '';
+  return devicePushToken();
 }
 
 /** Loads the user lists again (after the bag was saved as one); their screens land later. */

@@ -99,7 +99,7 @@ export function AccountMenu({ user }: { user: User }) {
       title: texts.notifications,
       subtitle: texts.allYourNotifications,
       onTap: open('user/notifications'),
-      trailing: unopened === null ? undefined : <NotificationsBadge count={unopened} />,
+      trailingInfo: unopened === null ? undefined : <NotificationsBadge count={unopened} />,
       showChevron: true,
     },
     {

@@ -1,7 +1,13 @@
 // The "settings" route: notifications, language, videos (Iceland), legal and privacy,
 // sharing the app and biometric sign-in, in one edge-to-edge list.
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { NorkaActionListRow, NorkaInlineMessage, showToast, useToastHost } from '../../design';
+import { useEffect, useReducer, useRef } from 'react';
+import {
+  NorkaActionListRow,
+  NorkaInlineMessage,
+  NorkaText,
+  showToast,
+  useToastHost,
+} from '../../design';
 import type { User } from '../../models/user';
 import { appServices } from '../../net/app_services';
 import { cancelAsyncTask, TaskStatus, type AsyncTask } from '../../net/task_status';
@@ -18,7 +24,7 @@ import {
 } from '../../shell';
 import { switchBiometricLoginOff, switchBiometricLoginOn } from '../biometrics/biometric_switch';
 import { useBiometricLoginEnabled } from '../biometrics/biometric_set_up';
-import { notificationPermissionGranted } from '../seams';
+import { requestNotificationPermission, useNotificationPermission } from '../seams';
 import { updateNotificationPreference } from '../user_update';
 import { SettingsActionRows } from './settings_actions';
 import { shareTheApp } from './share_app';
@@ -36,6 +42,29 @@ function useUserStatus(): TaskStatus<User> {
 }
 
 /**
+ * The hint under the switch while the browser does not let the app notify. While the browser
+ * may still ask, a tap on it asks (the only place the app asks); once refused, only the
+ * site settings change it, and the hint says so.
+ */
+function PermissionHint() {
+  const texts = useTexts();
+  const permission = useNotificationPermission();
+  if (permission === null || permission === 'granted') return null;
+  const askable = permission === 'denied';
+  return (
+    <div data-testid="notification-permission-hint" data-permission={permission}>
+      <NorkaInlineMessage
+        type="caution"
+        emphasis="subtle"
+        title={texts.turnOnNotificationsFrom}
+        body={askable ? <NorkaText text={texts.activate} bold align="left" /> : undefined}
+        onTap={askable ? () => void requestNotificationPermission() : undefined}
+      />
+    </div>
+  );
+}
+
+/**
  * The notifications switch: a change is ignored while the last one is being saved; it is
  * stored in the settings and, for a signed-in user, sent to the back end (replacing an
  * update still running).
@@ -46,7 +75,6 @@ function NotificationsRow({ settingsStatus }: { settingsStatus: SettingsStatus }
   const [generation, redraw] = useReducer((n: number) => n + 1, 0);
   const saving = useRef(false);
   const update = useRef<AsyncTask<User> | null>(null);
-  const [granted] = useState(notificationPermissionGranted);
   const value = settingsStatus.data?.fcm_notifications_active ?? true;
 
   const changed = (next: boolean) => {
@@ -81,13 +109,7 @@ function NotificationsRow({ settingsStatus }: { settingsStatus: SettingsStatus }
         switchValue={value}
         onSwitchChanged={changed}
       />
-      {granted === false ? (
-        <NorkaInlineMessage
-          type="caution"
-          emphasis="subtle"
-          title={texts.turnOnNotificationsFrom}
-        />
-      ) : null}
+      <PermissionHint />
     </div>
   );
 }

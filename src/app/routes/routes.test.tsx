@@ -26,10 +26,10 @@ function mountTab(name: RouteName = 'user') {
 }
 
 describe('route tables', () => {
-  it('hold 25 root routes and 52 tab routes, merged from the features', () => {
+  it('hold 26 root routes and 51 tab routes, merged from the features', () => {
     // Besides the named pages, the visual search's photo and picture pages and the search page.
-    expect(rootRouteTable().size).toBe(25);
-    expect(tabRouteTable().size).toBe(52);
+    expect(rootRouteTable().size).toBe(26);
+    expect(tabRouteTable().size).toBe(51);
   });
 
   it('frame every root page except the order opened from a push message', async () => {

@@ -30,6 +30,11 @@ export interface NorkaListViewItem {
   onSwitchChanged?: ((value: boolean) => void) | null;
   /** Placed before the chevron. */
   trailing?: ReactNode;
+  /**
+   * Shown before the chevron as part of the row (a count): unlike `trailing` it takes no
+   * input of its own, so the row stays one button.
+   */
+  trailingInfo?: ReactNode;
   /** Replaces the subtitle text. */
   subtitleContent?: ReactNode;
 }
@@ -137,6 +142,7 @@ export function NorkaListViewItemRow({
           {item.trailing}
         </span>
       ) : null}
+      {item.trailingInfo ? <span className={styles.trailing}>{item.trailingInfo}</span> : null}
       {item.showChevron ? <ChevronIcon /> : null}
     </div>
   );

@@ -103,6 +103,23 @@ export class NavigatorState extends ChangeNotifier {
     return result;
   }
 
+  /** Puts the named page in place of the top page (which closes with no result). */
+  pushReplacement<N extends RouteName, R = unknown>(
+    name: N,
+    ...[args]: PushArgs<N>
+  ): Promise<R | undefined> {
+    const entry = this.entryFor(args === undefined ? { name } : { name, arguments: args });
+    const replaced = this.top;
+    this.entries = [...this.entries.slice(0, -1), entry];
+    const result = new Promise<R | undefined>((resolve) => {
+      this.completers.set(entry.id, resolve as (value: unknown) => void);
+    });
+    this.changed();
+    this.complete(replaced, undefined);
+    for (const observer of this.observers) observer.didPush?.(entry, replaced);
+    return result;
+  }
+
   /** Closes the top page with a result; the first page stays. Answers whether a page closed. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;

@@ -1,0 +1,53 @@
+// The notification history's status holder and what the start-up and the account menu read
+// of it. The store itself (reading, adding, marking opened) comes with the push chunk.
+import { useEffect } from 'react';
+import type { NotificationEntry, NotificationHistory } from '../../models/notification';
+import type { User } from '../../models/user';
+import { appServices } from '../../net/app_services';
+import { TaskStatus } from '../../net/task_status';
+import { useTaskStatus } from '../../net/use_task_status';
+import { singleton } from '../../platform/singletons';
+
+/** Working until the stored history has been read; then loaded, with or without data. */
+export const notificationHistoryStatus = singleton(
+  () => new TaskStatus<NotificationHistory>('working'),
+);
+
+const loading = singleton<Promise<void> | null>(() => null);
+
+/** Reads the stored history into its status, once per run. */
+export function loadNotificationHistoryOnce(): Promise<void> {
+  let load = loading();
+  if (!load) {
+    load = import('./notification_history').then((store) => store.loadNotificationHistory());
+    loading.set(load);
+  }
+  return load;
+}
+
+/** A user's entries: those under the user's e-mail; none without a history, user or e-mail. */
+export function entriesForUser(
+  history: NotificationHistory | null | undefined,
+  user: { readonly email?: string | null } | null | undefined,
+): readonly NotificationEntry[] | null {
+  const email = user?.email;
+  if (!history?.notifications || !email) return null;
+  return history.notifications.get(email) ?? null;
+}
+
+const noUser = new TaskStatus<User>('none');
+
+/** The signed-in user, followed. */
+export function useSignedInUserStatus(): TaskStatus<User> {
+  const services = appServices();
+  return useTaskStatus(services.hasUserStatus ? services.userStatus : noUser);
+}
+
+/** The signed-in user's unopened notifications; none while no history is loaded. */
+export function useUnopenedNotificationCount(): number | null {
+  const history = useTaskStatus(notificationHistoryStatus());
+  const user = useSignedInUserStatus().data;
+  useEffect(() => void loadNotificationHistoryOnce().catch(() => {}), []);
+  if (history.state !== 'loaded' || !history.data) return null;
+  return (entriesForUser(history.data, user) ?? []).filter((entry) => entry.opened !== true).length;
+}

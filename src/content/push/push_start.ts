@@ -1,0 +1,62 @@
+// What the content feature does for push at start-up and with each session: small, since
+// it is part of the first route; the rest comes with the push chunk when first needed.
+import type { User } from '../../models/user';
+import { logger } from '../../platform/logger';
+import { onResetAppSingletons } from '../../platform/singletons';
+
+const log = logger('push');
+
+const pushChunk = () => import('./push_messaging');
+
+function failed(error: unknown): void {
+  log.warning(`Push messaging: ${String(error)}`);
+}
+
+/**
+ * From start-up on, the permission to notify is read again on every return to the app; its
+ * state comes with the first screen that shows it, off the first route.
+ */
+export function followNotificationPermissionLater(): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  import('./permission_state')
+    .then((state) => {
+      if (!stopped) stop = state.followNotificationPermission();
+    })
+    .catch(failed);
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+/** The main screen is open: messaging runs from now on. */
+export function startPushWithMainScreen(): void {
+  pushChunk()
+    .then((push) => push.startPushMessagingIfStopped())
+    .catch(failed);
+}
+
+/** After a sign-in or a sign-out: messaging starts again for the new user (if it ran). */
+export async function restartPushForSession(user: User | null): Promise<void> {
+  try {
+    await (await pushChunk()).restartPushMessaging(user);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+// The device's push token while messaging has one (the push chunk keeps it up to date).
+let deviceToken: string | null = null;
+onResetAppSingletons(() => {
+  deviceToken = null;
+});
+
+export function setDevicePushToken(token: string | null): void {
+  deviceToken = token;
+}
+
+/** The token other requests send as "deviceNotificationToken" (empty while there is none). */
+export function devicePushToken(): string {
+  return deviceToken ?? '';
+}
