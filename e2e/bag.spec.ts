@@ -7,28 +7,7 @@ import {
   tab,
   wcagViolations,
 } from './account_helpers';
-import { injectAxe } from './axe';
 import { expect, test } from './fixtures';
-
-/**
- * The WCAG 2.1 A and AA violations of the page, but for the line tile's picture button: the
- * catalogue's tile gives it no name (its owner's to mend).
- */
-async function bagViolations(page: Page): Promise<string[]> {
-  await injectAxe(page);
-  return page.evaluate(async () => {
-    type Result = { violations: { id: string; nodes: { target: unknown[] }[] }[] };
-    const axe = (window as unknown as { axe: { run: (ctx: object, o: object) => Promise<Result> } })
-      .axe;
-    const result = await axe.run(
-      { include: [['body']], exclude: [['[data-testid="shopping-list-line-tile"] > button']] },
-      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
-    );
-    return result.violations.map(
-      (v) => `${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-  });
-}
 
 /** A guest's bag as the device keeps it, put there before the app starts (once per test). */
 async function guestBag(page: Page, lines: [string, number][]) {
@@ -81,7 +60,7 @@ test('a guest bag: quantities change, a line goes, a reload keeps it priced, the
   await expect(line(page, 'LJUSA')).toHaveCount(0);
   await expect(badge(page)).toHaveText('2');
   await expect(total(page)).toContainText('49,98 €');
-  expect(await bagViolations(page)).toEqual([]);
+  expect(await wcagViolations(page)).toEqual([]);
 
   await page.reload();
   await expect(badge(page)).toHaveText('2');

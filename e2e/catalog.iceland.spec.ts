@@ -34,7 +34,7 @@ test('a range link of the menu opens its category with carousels above its produ
   await expect(category.getByRole('heading', { name: 'Lighting' })).toBeVisible();
   await expect(category.getByRole('tab', { name: 'Collections' })).toBeVisible();
   await expect(category.getByRole('button', { name: 'Table lamps' })).toBeVisible();
-  await expect(category.getByTestId('product-card-tile')).toHaveText([/LJUSA/]);
+  await expect(category.getByTestId('product-list-tile')).toHaveText([/LJUSA/]);
 });
 
 test('a relative link of the menu opens the product it names', async ({ page }) => {

@@ -40,8 +40,8 @@ test('rooms and products lead to category screens and product lists', async ({ p
   // "Sofas" has one subcategory: its row opens that one's products.
   await category.getByRole('button', { name: 'Sofas' }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'Two-seat sofas' })).toBeVisible();
-  await expect(shownPage(page).getByTestId('product-card-tile')).toHaveText(/SÖDRA/);
-  expect(await wcagViolations(page, '[data-testid="product-grid"]')).toEqual([]);
+  await expect(shownPage(page).getByTestId('product-list-tile')).toHaveText(/SÖDRA/);
+  expect(await wcagViolations(page, '[data-testid="product-list-view"]')).toEqual([]);
 
   await page.goBack();
   await page.goBack();
@@ -50,7 +50,7 @@ test('rooms and products lead to category screens and product lists', async ({ p
   await shownPage(page).getByRole('button', { name: 'Plants and pots' }).click();
   const list = shownPage(page);
   await expect(list.getByRole('heading', { name: 'Plants and pots' })).toBeVisible();
-  await expect(list.getByTestId('product-card-tile')).toHaveCount(2);
+  await expect(list.getByTestId('product-list-tile')).toHaveCount(2);
 });
 
 test('a product opened by id stays in the last viewed list after a reload', async ({ page }) => {
@@ -59,7 +59,7 @@ test('a product opened by id stays in the last viewed list after a reload', asyn
   await home(page).getByRole('button', { name: 'Next' }).click();
   await home(page).getByTestId('news-page').nth(1).click();
   const product = shownPage(page);
-  await expect(product.getByRole('heading', { name: 'SÖDRA' })).toBeVisible();
+  await expect(product.getByRole('heading', { name: 'SÖDRA', level: 1 })).toBeVisible();
   await expect(product.getByTestId('recommended-products')).toBeVisible();
   await product.getByRole('button', { name: 'Back' }).click();
   await expect(home(page)).toBeVisible();

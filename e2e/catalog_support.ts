@@ -13,8 +13,15 @@ interface Market {
 export const LATVIA: Market = { iso: 'LV', shopId: 7, language: 'en' };
 export const ICELAND: Market = { iso: 'IS', shopId: 4, language: 'en' };
 
-/** Opens the app with a shopper's finished first run in the market, on the home tab. */
-export async function startInMarket(page: Page, market: Market = LATVIA): Promise<void> {
+/**
+ * Opens the app with a shopper's finished first run in the market, on the home tab (or at
+ * `path`, a link the app opens at its start).
+ */
+export async function startInMarket(
+  page: Page,
+  market: Market = LATVIA,
+  path = '/',
+): Promise<void> {
   await page.addInitScript((m) => {
     if (localStorage.getItem('tuvo.user_settings')) return;
     const shop = { id: m.shopId, translated_names: { en: 'TUVO' }, api_base_url: location.origin };
@@ -32,8 +39,8 @@ export async function startInMarket(page: Page, market: Market = LATVIA): Promis
       }),
     );
   }, market);
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab')).toBeVisible();
+  await page.goto(path);
+  if (path === '/') await expect(page.getByTestId('home-tab')).toBeVisible();
 }
 
 /** Switches the session's catalogue answers (the number of news, an empty recommendation). */

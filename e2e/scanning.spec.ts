@@ -32,6 +32,10 @@ test('a barcode in front of the camera opens its product, with the reader from o
   // The code's first eight digits name the product: its page replaces the scanner.
   await expect(page.getByRole('heading', { name: 'KORVA' })).toBeVisible();
   await expect(page.getByTestId('scanner-screen')).toHaveCount(0);
+  // Back on the home tab, the scanned product leads its last scanned strip.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  const lastScanned = page.getByTestId('home-tab').getByTestId('last-scanned');
+  await expect(lastScanned.getByTestId('product-card-tile').first()).toContainText('KORVA');
 });
 
 test('a photo from the gallery shows the products that look like it, best first', async ({

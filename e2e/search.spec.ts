@@ -33,7 +33,7 @@ test('typing shows suggestions with the typed part bold; one opens its product',
   expect(await wcagViolations(page, '[data-testid="global-search"]')).toEqual([]);
 
   await products.getByRole('button', { name: 'SÖDRA two-seat sofa' }).click();
-  await expect(shownPage(page).getByRole('heading', { name: 'SÖDRA' })).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { name: 'SÖDRA', level: 1 })).toBeVisible();
 });
 
 test('submitting shows the results; see all opens the product list of the query', async ({

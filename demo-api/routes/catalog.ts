@@ -1,8 +1,8 @@
 // The catalogue's back end: the range, its covers, the Icelandic menu, recommended products,
-// products by id and by id list, range categories by path, the product search of the product
-// list screen, the news, and the pictures they show (our own drawings under
-// demo-api/assets/catalog). POST /__demo/catalog switches the session's answers:
-// { "news": 0 | 1 | 3, "recommended": "list" | "empty" }.
+// products by id and by id list, range categories by path, the news, and the pictures they
+// show (our own drawings under demo-api/assets/catalog); the product lists' search, sortings
+// and family products are in product_lists.ts. POST /__demo/catalog switches the session's
+// answers: { "news": 0 | 1 | 3, "recommended": "list" | "empty" }.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,8 @@ import type { Context } from 'hono';
 import { fixture, withOrigin } from '../fixtures';
 import { requestOrigin } from '../origin';
 import { featureState, type DemoApp, type DemoContext } from '../state';
+import { productListRoutes } from './product_lists';
+import { catalogProducts, productPageRoutes, type ProductFixture } from './catalog_product_page';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'catalog');
 
@@ -19,24 +21,7 @@ interface CatalogSwitches {
 }
 
 interface Listings {
-  categories: Record<string, string[]>;
-  series: Record<string, string[]>;
   recommended: string[];
-}
-
-interface ProductFixture {
-  id: string;
-  name: string;
-}
-
-interface SearchBody {
-  query?: string | null;
-  page?: number | null;
-  limit?: number | null;
-  filter?: {
-    categories?: ({ category?: { id?: number | null } | null } | null)[] | null;
-    series?: ({ name?: string | null } | null)[] | null;
-  } | null;
 }
 
 const notFound = (c: Context) => c.json({ detail: 'Not found.' }, 404);
@@ -48,26 +33,15 @@ const switches = (c: DemoContext) =>
   featureState<CatalogSwitches>(c, 'catalog', () => ({ news: 3, recommended: 'list' }));
 
 function productsOf(c: Context, ids: readonly string[]): ProductFixture[] {
-  const all = entries<ProductFixture[]>('products.json', c);
+  const all = catalogProducts(c);
   return ids.flatMap((id) => all.filter((p) => p.id === id));
 }
 
-/** The ids a search lists: by its category, else its series, else names holding its text. */
-function searchIds(c: Context, body: SearchBody): string[] {
-  const listings = fixture<Listings>('catalog/listings.json');
-  const categoryId = body.filter?.categories?.find((entry) => entry?.category)?.category?.id;
-  if (categoryId !== null && categoryId !== undefined) {
-    return listings.categories[String(categoryId)] ?? [];
-  }
-  const series = body.filter?.series?.find((entry) => entry?.name)?.name;
-  if (series) return listings.series[series] ?? [];
-  const text = (body.query ?? '').trim().toLowerCase();
-  return entries<ProductFixture[]>('products.json', c)
-    .filter((p) => text !== '' && p.name.toLowerCase().includes(text))
-    .map((p) => p.id);
-}
-
 export function catalogRoutes(app: DemoApp): void {
+  productListRoutes(app);
+  // The product page's own: the product with its details, the video, back in stock.
+  productPageRoutes(app);
+
   app.post('/__demo/catalog', async (c) => {
     const body = (await c.req.json()) as Partial<CatalogSwitches>;
     Object.assign(switches(c), body);
@@ -104,25 +78,9 @@ export function catalogRoutes(app: DemoApp): void {
     return c.json(productsOf(c, ids));
   });
 
-  app.post('/clientapi/v1/products/search', async (c) => {
-    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as SearchBody;
-    const limit = Math.max(1, body.limit ?? 15);
-    const page = Math.max(1, body.page ?? 1);
-    const all = productsOf(c, searchIds(c, body));
-    const products = all.slice((page - 1) * limit, page * limit);
-    return c.json({ products, filter: null, fuzzy: [], last_page: page * limit >= all.length });
-  });
-
   app.get('/clientapi/v2/news', (c) => {
     const news = entries<unknown[]>('news.json', c);
     return c.json(news.slice(0, Math.max(0, switches(c).news)));
-  });
-
-  app.get('/clientapi/v2/products/:id', (c) => {
-    const hit = entries<ProductFixture[]>('products.json', c).find(
-      (p) => p.id === c.req.param('id'),
-    );
-    return hit ? c.json(hit) : notFound(c);
   });
 
   app.get('/clientapi/v1/range/path', (c) => {

@@ -3,6 +3,8 @@
 // rest, whose modules come with the account's pages.
 import { lazy } from 'react';
 import type { ToastTarget } from '../design';
+import type { User } from '../models/user';
+import type { TaskStatus } from '../net/task_status';
 import type { Address } from '../models/address';
 import { onSessionExpired } from '../net/session_expiry';
 import type { FeatureModule } from '../shell';
@@ -107,6 +109,17 @@ export async function ensureBiometricsAvailable(target: ToastTarget): Promise<bo
 /** The offer to sign in with biometrics from now on, with the credentials just used. */
 export async function offerBiometricSignIn(offer: BiometricOffer): Promise<void> {
   return (await import('./biometrics/biometric_offer')).offerBiometricSignIn(offer);
+}
+
+/**
+ * Turns the signed-in user's push notifications on or off: kept with the stored user and
+ * sent to the back end.
+ */
+export async function setPushNotificationsActive(
+  userStatus: TaskStatus<User>,
+  value: boolean,
+): Promise<void> {
+  (await import('./user_update')).updateNotificationPreference(userStatus, value);
 }
 
 /**

@@ -1,12 +1,7 @@
 // The catalogue's requests: the range, the Icelandic menu, the range covers, recommended
 // products and products by ids through the shop API; one product by id or path through the
 // client API. Each takes the abort signal of its load.
-import {
-  MultilevelMenu,
-  RoomsAndProductAreas,
-  type ProductListQuery,
-  ProductListQuery as ProductListQueryModel,
-} from '../models/catalog';
+import { MultilevelMenu, RoomsAndProductAreas } from '../models/catalog';
 import { ProductsAndRooms } from '../models/content';
 import { Product } from '../models/product';
 import type { ApiResponse } from '../net/api_response';
@@ -116,15 +111,4 @@ export function requestProductById(
   return appServices()
     .userApi()
     .get(`/clientapi/v2/products/${path}`, { responseType: 'Product', signal });
-}
-
-/** The product list screen's search: POST "/clientapi/v1/products/search" with the query. */
-export function requestProductSearch(query: ProductListQuery, signal: AbortSignal) {
-  return appServices()
-    .userApi()
-    .post('/clientapi/v1/products/search', {
-      body: ProductListQueryModel.toJson(query),
-      responseType: 'SearchResult',
-      signal,
-    });
 }

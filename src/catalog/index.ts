@@ -7,6 +7,7 @@ import {
   providerRecommendedProducts,
 } from './catalog_state';
 import { providerNews } from './news';
+import { providerSearchSorting } from './product_search/sorting_cell';
 import { providerLastScannedProducts, providerLastViewedProducts } from './recent/recent_products';
 import { catalogRootRoutes, catalogTabRoutes, HomeTabRoot } from './routes';
 
@@ -39,8 +40,24 @@ export {
   ProductLookupError,
   productRequestPath,
   requestProductById,
-  requestProductSearch,
 } from './catalog_api';
+
+// The product lists' search: its request, the sortings, and what the filter controls change.
+export {
+  familyProductsOf,
+  fetchFamilyProducts,
+  fetchSortings,
+  requestProductSearch,
+} from './product_search/search_requests';
+export {
+  defaultSelectedSorting,
+  providerChosenSearchSorting,
+  providerSearchSorting,
+  providerSelectedSearchSorting,
+  selectSearchSorting,
+} from './product_search/sortings';
+export { PRODUCT_LIST_PAGE_SIZE, ProductSearch } from './product_search/product_search';
+export type { ProductsFiltersSection } from './product_search/filter_edits';
 
 // The recent products (last viewed, last scanned) and the per-user lists behind them.
 export {
@@ -94,6 +111,10 @@ export {
 } from './tiles/open_product';
 export { confirmLineRemoval } from './tiles/confirm_removal';
 export { useRecordProductVisit } from './recent/record_visit';
+
+// The product page's "view_item" event and its price block's model.
+export { logProductView } from './product_page/product_analytics';
+export { priceBlockModel, type PriceBlockModel } from './product_page/price_block_model';
 export type {
   LineTileProps,
   ProductLineTileProps,
@@ -104,43 +125,63 @@ export type {
 export type { ProductInfoVariant, QuantityStepperProps } from './tiles/tile_parts';
 export type { ProductStripProps } from './tiles/recommended_products_section';
 export type { ProductGridProps } from './products/product_grid';
+export type { ProductListBodyProps } from './products/product_list_body';
+export type {
+  LineActions,
+  ProductListItem,
+  ProductListViewProps,
+} from './products/product_list_view';
+export { nearListEnd, PagedList, type PageContent } from './products/paged_list';
 
 const parts = () => import('./parts');
 /** A row of a plain product list: a 55 picture and the list form of the information. */
-export const ProductRowTile = lazyPart(parts, 'ProductRowTile');
+export const ProductRowTile = /* @__PURE__ */ lazyPart(parts, 'ProductRowTile');
 /** A row with actions: a 90 picture, the heart and (Iceland, a chosen shop) add to bag. */
-export const ProductListTile = lazyPart(parts, 'ProductListTile');
+export const ProductListTile = /* @__PURE__ */ lazyPart(parts, 'ProductListTile');
 /** A card of a product grid or strip: the square picture over the information. */
-export const ProductCardTile = lazyPart(parts, 'ProductCardTile');
+export const ProductCardTile = /* @__PURE__ */ lazyPart(parts, 'ProductCardTile');
 /** A line of the bag: stepper up to the stock, line total, remove after a confirmation. */
-export const ShoppingListLineTile = lazyPart(parts, 'ShoppingListLineTile');
+export const ShoppingListLineTile = /* @__PURE__ */ lazyPart(parts, 'ShoppingListLineTile');
 /** A product-with-quantity line (user lists): stock warning, stepper, total when signed in. */
-export const ProductLineTile = lazyPart(parts, 'ProductLineTile');
+export const ProductLineTile = /* @__PURE__ */ lazyPart(parts, 'ProductLineTile');
 /** A line of an order: the quantity and the line total. */
-export const OrderLineTile = lazyPart(parts, 'OrderLineTile');
+export const OrderLineTile = /* @__PURE__ */ lazyPart(parts, 'OrderLineTile');
 /** The recommended products, titled, as a strip of cards; nothing until they are there. */
-export const RecommendedProductsSection = lazyPart(parts, 'RecommendedProductsSection');
+export const RecommendedProductsSection = /* @__PURE__ */ lazyPart(
+  parts,
+  'RecommendedProductsSection',
+);
 /** A sideways strip of product cards. */
-export const ProductStrip = lazyPart(parts, 'ProductStrip');
+export const ProductStrip = /* @__PURE__ */ lazyPart(parts, 'ProductStrip');
 /** A grid of product cards drawing only the rows in view, in its own scroller. */
-export const ProductGrid = lazyPart(parts, 'ProductGrid');
-/** The products of a query for the chosen shop, as a grid (the product list's body). */
-export const ProductQueryList = lazyPart(parts, 'ProductQueryList');
-/** The product page's body for a known product; it records the visit once. */
-export const ProductPageBody = lazyPart(parts, 'ProductPageBody');
-export const ProductImage = lazyPart(parts, 'ProductImage');
-export const ProductInfoBlock = lazyPart(parts, 'ProductInfoBlock');
-export const EnergyLabelButton = lazyPart(parts, 'EnergyLabelButton');
-export const LineTotalText = lazyPart(parts, 'LineTotalText');
+export const ProductGrid = /* @__PURE__ */ lazyPart(parts, 'ProductGrid');
+/**
+ * Products (or bag lines) as rows or a grid with the toggle between them, only the rows in
+ * view drawn, entries animated as they come and go; `onNearEnd` asks for the next page.
+ */
+export const ProductListView = /* @__PURE__ */ lazyPart(parts, 'ProductListView');
+/**
+ * The product list of a query for the chosen shop: paged (15 a page), sort and filter pills,
+ * the filter panel; the caller's `header` scrolls above it. The "products" screen's body.
+ */
+export const ProductListBody = /* @__PURE__ */ lazyPart(parts, 'ProductListBody');
+/** The same body under its first name. */
+export const ProductQueryList = ProductListBody;
+/** The product page's body for a known product; it records the visit and logs the view once. */
+export const ProductPageBody = /* @__PURE__ */ lazyPart(parts, 'ProductPageBody');
+export const ProductImage = /* @__PURE__ */ lazyPart(parts, 'ProductImage');
+export const ProductInfoBlock = /* @__PURE__ */ lazyPart(parts, 'ProductInfoBlock');
+export const EnergyLabelButton = /* @__PURE__ */ lazyPart(parts, 'EnergyLabelButton');
+export const LineTotalText = /* @__PURE__ */ lazyPart(parts, 'LineTotalText');
 /** Minus and plus around a quantity, never below 1, at most the stock. */
-export const QuantityStepper = lazyPart(parts, 'QuantityStepper');
+export const QuantityStepper = /* @__PURE__ */ lazyPart(parts, 'QuantityStepper');
 /** The inspiration and news grids and the mosaic. */
-export const InspirationGrid = lazyPart(parts, 'InspirationGrid');
-export const InspirationMosaic = lazyPart(parts, 'InspirationMosaic');
-export const InspirationTile = lazyPart(parts, 'InspirationTile');
-export const NewsGrid = lazyPart(parts, 'NewsGrid');
+export const InspirationGrid = /* @__PURE__ */ lazyPart(parts, 'InspirationGrid');
+export const InspirationMosaic = /* @__PURE__ */ lazyPart(parts, 'InspirationMosaic');
+export const InspirationTile = /* @__PURE__ */ lazyPart(parts, 'InspirationTile');
+export const NewsGrid = /* @__PURE__ */ lazyPart(parts, 'NewsGrid');
 /** Collections (page teasers) as a grid of cards; a card opens its page or its products. */
-export const CollectionsGrid = lazyPart(parts, 'CollectionsGrid');
+export const CollectionsGrid = /* @__PURE__ */ lazyPart(parts, 'CollectionsGrid');
 
 // Browsing: what a category, a page teaser or a menu link opens.
 export {
@@ -148,7 +189,6 @@ export {
   categoryToOpen,
   openCategory,
   openPageTeaser,
-  PRODUCT_LIST_PAGE_SIZE,
   seriesQuery,
 } from './range/category_actions';
 export { isAllowedOutsideLink, linkOpening, openLinkByKind } from './link_kind';
@@ -167,5 +207,6 @@ export const catalogFeature: FeatureModule = {
     providerRecommendedProducts,
     providerLastViewedProducts,
     providerLastScannedProducts,
+    providerSearchSorting,
   },
 };

@@ -1,8 +1,7 @@
 // The catalogue's pages (its lazily loaded chunk; the home tab comes in a chunk of its own).
 // Screens not built yet are placeholders that name the screen to come.
 import { useTexts } from '../l10n/app_texts_scope';
-import { StandardActions } from '../search';
-import { placeholderPage, RouteFrame, RoutePlaceholderBody, useRouteArgs } from '../shell';
+import { placeholderPage, RouteFrame, useRouteArgs } from '../shell';
 import { CollectionsGrid } from './range/category_views';
 
 export { CategoryScreen } from './range/category_screen';
@@ -13,18 +12,11 @@ export {
   RangeRoomsScreen as RoomsScreen,
 } from './range/range_screens';
 export { ProductByIdScreen, RangeCategoryByPathScreen } from './products/linked_screens';
+export { FamilyProductsScreen } from './products/family_products';
 export { ProductListScreen } from './products/product_list_screen';
-export { ProductPageScreen } from './products/product_page';
+export { ProductPageScreen } from './product_page/product_page';
 
 export const FinancialServicesScreen = placeholderPage('FinancialServicesScreen');
-
-export function FamilyProductsScreen() {
-  return (
-    <RouteFrame title="TUVO Family" actions={<StandardActions />}>
-      <RoutePlaceholderBody screen="FamilyProductsList" />
-    </RouteFrame>
-  );
-}
 
 /** "collections": the collections a search found, as a grid of cards. */
 export function CollectionsScreen() {

@@ -1,9 +1,12 @@
 // The catalogue's components other features draw (the parts chunk, loaded on first use).
 export { InspirationGrid, InspirationMosaic, InspirationTile, NewsGrid } from './content_grids';
 export { ProductGrid } from './products/product_grid';
+export { ProductListBody } from './products/product_list_body';
+export { ProductListView } from './products/product_list_view';
 export { CollectionsGrid } from './range/category_views';
-export { ProductPageBody } from './products/product_page';
-export { ProductQueryList } from './products/product_query_list';
+export { ProductPageBody } from './product_page/product_page';
+export { ProductPriceBlock } from './product_page/price_block';
+export { LastScannedSection, LastViewedSection } from './recent/recent_sections';
 export {
   OrderLineTile,
   ProductCardTile,

@@ -77,7 +77,11 @@ export {
   type NotificationPermissionStatus,
 } from './push/permission_state';
 export type { ContentByIdRouteArgs, ContentBySlugRouteArgs, CustomPageRouteArgs } from './routes';
-export { createVideoSoundState, videoSoundState, VideoSoundState } from './video_sound_state';
+export {
+  createVideoSoundState,
+  videoSoundState,
+  VideoSoundState,
+} from '../widgets/video/video_sound_state';
 
 /** The inspirations tab's counter: loaded inspirations marked favourite; none before a load. */
 function useFavouriteInspirations(): number | null {

@@ -21,6 +21,7 @@ import './tokens/norka.css';
 
 export * from './enums';
 export * from './tokens/colors';
+export * from './tokens/hex_color';
 export * from './scope/norka_theme_scope';
 export * from './scope/platforms';
 export * from './layout/breakpoints';

@@ -4,7 +4,9 @@ import { onResetAppSingletons } from './singletons';
 import { CallRecorder } from './call_recorder';
 import { DEFAULT_FIREBASE_APP, firebaseApp } from './firebase_core';
 
-export type AnalyticsValue = string | number | boolean;
+/** One entry of an event's "items" list (a product viewed or added). */
+export type AnalyticsItem = Readonly<Record<string, string | number>>;
+export type AnalyticsValue = string | number | boolean | readonly AnalyticsItem[];
 export type AnalyticsParameters = Readonly<Record<string, AnalyticsValue>>;
 
 export interface AnalyticsEvent {

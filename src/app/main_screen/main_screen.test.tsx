@@ -58,6 +58,9 @@ function installWith(changes: Record<string, Partial<FeatureModule>>) {
   installFeatures(appFeatures.map((f) => ({ ...f, ...changes[f.name] })));
 }
 
+// The account tab's first page comes with its chunk: slow on a busy machine.
+const ACCOUNT_CHUNK = { timeout: 15_000 };
+
 beforeEach(() => {
   setWindow(390, 844);
   // The real loads would reach for a back end this test has not set up.
@@ -70,7 +73,7 @@ describe('MainScreen', () => {
     const user = userEvent.setup();
     await user.click(tab('Account'));
     // The account tab's first page loads its chunk first.
-    await user.click(await screen.findByRole('button', { name: 'Settings' }, { timeout: 15000 }));
+    await user.click(await screen.findByRole('button', { name: 'Settings' }, ACCOUNT_CHUNK));
     expect(names(2)).toEqual(['user', 'settings']);
     await user.click(tab('Wishlist'));
     act(() => void menuNavigatorKey(3)!.currentState!.push('products/pip', {}));
@@ -109,7 +112,7 @@ describe('MainScreen', () => {
     renderMain();
     const user = userEvent.setup();
     await user.click(tab('Account'));
-    await user.click(await screen.findByRole('button', { name: 'Settings' }));
+    await user.click(await screen.findByRole('button', { name: 'Settings' }, ACCOUNT_CHUNK));
     vi.mocked(logScreenView).mockClear();
     await user.click(tab('Account'));
     expect(names(2)).toEqual(['user']);
@@ -163,6 +166,7 @@ describe('MainScreen', () => {
       expected.panel ? 1 : expected.bar ? 1 : 0,
     );
     act(() => selectTab(null, 2));
+    await screen.findByRole('button', { name: 'Settings' }, ACCOUNT_CHUNK);
     expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(
       expected.drawer,
     );
@@ -173,7 +177,9 @@ describe('MainScreen', () => {
     renderMain('lv');
     const user = userEvent.setup();
     act(() => selectTab(null, 2));
-    await user.click(screen.getByRole('button', { name: 'Atvērt navigācijas izvēlni' }));
+    await user.click(
+      await screen.findByRole('button', { name: 'Atvērt navigācijas izvēlni' }, ACCOUNT_CHUNK),
+    );
     const drawer = screen.getByTestId('main-drawer');
     await user.click(within(drawer).getByRole('button', { name: 'Sākums' }));
     expect(screen.queryByTestId('main-drawer')).toBeNull();

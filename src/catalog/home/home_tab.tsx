@@ -1,6 +1,6 @@
 // The home tab ("home"): the brand's news as a swipeable carousel and the two large tiles
 // into the range, products and rooms. In landscape the tiles stand in a column at the side.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, useEffect, useState, type CSSProperties } from 'react';
 import {
   CaptionedImageTile,
   MaterialIcons,
@@ -17,12 +17,17 @@ import {
 } from '../../design';
 import type { NewsTeaser } from '../../models/content';
 import { CameraSearchAction, SearchAction } from '../../search';
-import { isIceland, PageFrame, useCanPop, useNavigator, useTexts } from '../../shell';
+import { isIceland, lazyPart, PageFrame, useCanPop, useNavigator, useTexts } from '../../shell';
 import { brandLogoUrl } from '../../widgets/flags';
 import { useCoverImages } from '../catalog_state';
 import { newsPicture, openNewsItem, useNews } from '../news';
 import { RANGE_PRODUCTS_HERO, RANGE_ROOMS_HERO } from '../hero_tags';
 import styles from './home_tab.module.css';
+
+// The recent products come with the catalogue's parts, after the tab's first frame.
+const parts = () => import('../parts');
+const LastScannedSection = lazyPart(parts, 'LastScannedSection');
+const LastViewedSection = lazyPart(parts, 'LastViewedSection');
 
 function HomeAppBar() {
   const navigator = useNavigator();
@@ -164,6 +169,12 @@ export function HomeTabRoot() {
               onTap={() => void navigator.push('range/rooms')}
             />
           </div>
+        </div>
+        <div className={styles.recent}>
+          <Suspense fallback={null}>
+            <LastScannedSection />
+            <LastViewedSection />
+          </Suspense>
         </div>
       </div>
     </PageFrame>

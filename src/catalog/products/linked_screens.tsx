@@ -5,13 +5,12 @@ import { appServices } from '../../net/app_services';
 import { fetchCategoryByPath } from '../../net/content_api';
 import { StandardActions } from '../../search';
 import { isIceland, RouteFrame, useLinkedItemLoad, useRouteArgs, useTexts } from '../../shell';
-import { useChosenStore } from '../../stores';
 import { requestProductById } from '../catalog_api';
 import { useLocaleName } from '../locale_key';
 import { categoryProductQuery, subcategoriesOf } from '../range/category_actions';
 import { CategoryProductsBody, CategoryScreenBody } from '../range/category_screen';
-import { ProductPageBody } from './product_page';
-import { ProductQueryList } from './product_query_list';
+import { ProductPageView } from '../product_page/product_page';
+import { ProductListBody } from './product_list_body';
 
 function Loading() {
   return (
@@ -35,14 +34,24 @@ export function ProductByIdScreen() {
     'return',
   );
   const product = load.status.state === 'loaded' ? load.status.data : null;
-  const title = product?.name ?? args.name ?? `${texts.loading}...`;
+  if (product) {
+    return (
+      <ProductPageView
+        key={product.id}
+        args={{
+          product,
+          name: args.name,
+          facts: args.facts,
+          openedByScan: args.openedByScan,
+          reloadOnOpen: false,
+          openEnergyLabel: false,
+        }}
+      />
+    );
+  }
   return (
-    <RouteFrame title={title} actions={<StandardActions />}>
-      {product ? (
-        <ProductPageBody product={product} openedByScan={args.openedByScan} />
-      ) : (
-        <Loading />
-      )}
+    <RouteFrame title={args.name ?? `${texts.loading}...`} actions={<StandardActions />}>
+      <Loading />
     </RouteFrame>
   );
 }
@@ -55,7 +64,6 @@ export function RangeCategoryByPathScreen() {
   const texts = useTexts();
   const { path } = useRouteArgs('rangeCategoryByPath');
   const locale = useLocaleName();
-  const store = useChosenStore();
   const load = useLinkedItemLoad(
     (signal) => fetchCategoryByPath(appServices().userApi(), path, signal),
     [path, locale],
@@ -82,11 +90,7 @@ export function RangeCategoryByPathScreen() {
   }
   return (
     <RouteFrame title={title} actions={<StandardActions />}>
-      {store ? (
-        <ProductQueryList query={categoryProductQuery(category)} store={store} />
-      ) : (
-        <Loading />
-      )}
+      <ProductListBody query={categoryProductQuery(category)} />
     </RouteFrame>
   );
 }

@@ -1,32 +1,17 @@
-// "products": a titled list of the products of a query, for the chosen shop. It waits for
-// the shop (the loading balls meanwhile, also while the shop fails), then fades the list in.
-import { NorkaBallLoading } from '../../design';
+// "products": a titled list of the products of a query, page by page, with its sortings and
+// filters, for the chosen shop (the loading balls until the shop is known).
 import { StandardActions } from '../../search';
 import { RouteFrame, useFadeIn, useRouteArgs } from '../../shell';
-import { useChosenStore } from '../../stores';
-import { ProductQueryList } from './product_query_list';
-
-function FadingList(props: Parameters<typeof ProductQueryList>[0]) {
-  const opacity = useFadeIn(200);
-  return (
-    <div style={{ opacity, height: '100%' }}>
-      <ProductQueryList {...props} />
-    </div>
-  );
-}
+import { ProductListBody } from './product_list_body';
 
 export function ProductListScreen() {
   const { title, query } = useRouteArgs('products');
-  const store = useChosenStore();
+  const opacity = useFadeIn(200);
   return (
     <RouteFrame title={title} actions={<StandardActions />}>
-      {store ? (
-        <FadingList query={query} store={store} />
-      ) : (
-        <div style={{ padding: 24 }} data-testid="status-loading">
-          <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />
-        </div>
-      )}
+      <div style={{ opacity, height: '100%' }}>
+        <ProductListBody query={query} />
+      </div>
     </RouteFrame>
   );
 }

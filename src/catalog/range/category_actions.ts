@@ -9,9 +9,6 @@ import {
 import type { CustomPage, NewsItem } from '../../models/content';
 import type { NavigatorState } from '../../shell';
 
-/** A product list's first page holds 15 products, whatever the query arrived with. */
-export const PRODUCT_LIST_PAGE_SIZE = 15;
-
 /** The non-null subcategories of a category. */
 export function subcategoriesOf(category: Category): Category[] {
   return (category.subcategories ?? []).filter((c): c is Category => c !== null);

@@ -1,11 +1,10 @@
 // "range/category": one category's subcategories and collections; on Icelandic builds its
 // products, with the subcategories and collections as carousels above them.
-import { NorkaBallLoading, NorkaTabs } from '../../design';
+import { NorkaTabs } from '../../design';
 import type { Category } from '../../models/catalog';
 import { StandardActions } from '../../search';
 import { isIceland, RouteFrame, useRouteArgs, useTexts } from '../../shell';
-import { useChosenStore } from '../../stores';
-import { ProductQueryList } from '../products/product_query_list';
+import { ProductListBody } from '../products/product_list_body';
 import { categoryProductQuery, collectionsOf, subcategoriesOf } from './category_actions';
 import {
   CategoryCardCarousel,
@@ -77,14 +76,9 @@ function BrowsingBlock({ category }: { category: Category }) {
 
 /** The Icelandic category: its products for the chosen shop, under the browsing block. */
 export function CategoryProductsBody({ category }: { category: Category }) {
-  const store = useChosenStore();
-  if (!store) {
-    return <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />;
-  }
   return (
-    <ProductQueryList
+    <ProductListBody
       query={categoryProductQuery(category)}
-      store={store}
       header={<BrowsingBlock category={category} />}
     />
   );

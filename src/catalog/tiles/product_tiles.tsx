@@ -46,6 +46,11 @@ function useTilePulse(pulseKey: unknown): CSSProperties | undefined {
   return pulse.value > 0 ? { transform: `scale(${1 + 0.03 * pulse.value})` } : undefined;
 }
 
+/** A picture button's name: the product's name and facts (its reference without a name). */
+function productLabel(product: Product): string {
+  return [product.name, product.facts].filter(Boolean).join(' ') || (product.reference ?? '');
+}
+
 function TileOverlay({ product, heart, onAddToBag }: ProductTileActions & { product: Product }) {
   const texts = useTexts();
   const store = useChosenStore();
@@ -166,7 +171,13 @@ export function ShoppingListLineTile({
   };
   return (
     <div className={styles.tile} data-testid="shopping-list-line-tile">
-      <button type="button" className={styles.open} onClick={open} style={{ flex: 'none' }}>
+      <button
+        type="button"
+        className={styles.open}
+        onClick={open}
+        style={{ flex: 'none' }}
+        aria-label={productLabel(product)}
+      >
         <ProductImage product={product} size={90} />
       </button>
       <div className={styles.body}>
@@ -223,7 +234,13 @@ export function ProductLineTile({
   const short = (product.stock ?? 0) < quantity;
   return (
     <div className={styles.tile} data-testid="product-line-tile">
-      <button type="button" className={styles.open} onClick={open} style={{ flex: 'none' }}>
+      <button
+        type="button"
+        className={styles.open}
+        onClick={open}
+        style={{ flex: 'none' }}
+        aria-label={productLabel(product)}
+      >
         <ProductImage product={product} size={90} />
       </button>
       <div className={styles.body}>

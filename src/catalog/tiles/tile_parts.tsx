@@ -13,9 +13,9 @@ import {
 } from '../../design';
 import type { Product } from '../../models/product';
 import { openOutsideLink, useTexts } from '../../shell';
-import { chooseUnitPrice, type LineTotal } from './line_price';
+import { ProductPriceBlock } from '../product_page/price_block';
+import type { LineTotal } from './line_price';
 import { hasEnergyLabelInfo, usePriceLocale } from './open_product';
-import { useSignedInUser } from '../signed_in_user';
 import styles from './tiles.module.css';
 
 /** The product's cover picture (cover fit, faded in), or a plain grey square. */
@@ -42,37 +42,19 @@ export interface ProductInfoBlockProps {
   readonly withEnergyLabel?: boolean;
 }
 
-/** The product's name, facts and price; the family price for a member when it is lower. */
+/**
+ * The product's name, description and price block (the family price leads outside Iceland,
+ * for everyone), and its energy label.
+ */
 export function ProductInfoBlock({
   product,
   variant,
   onEnergyLabel,
   withEnergyLabel = true,
 }: ProductInfoBlockProps) {
-  const texts = useTexts();
-  const locale = usePriceLocale();
-  const user = useSignedInUser();
-  const current = product.price?.current_price ?? null;
-  const chosen = chooseUnitPrice(product.price, user);
-  const size = variant === 'list' ? 16 : 18;
   return (
     <span className={styles.info}>
-      <NorkaText text={product.name ?? ''} bold size="m" className={styles.name} />
-      {product.facts ? (
-        <NorkaText text={product.facts} size="s" color="var(--norka-color-grey-dark)" />
-      ) : null}
-      {current && current.amount !== null ? (
-        <span className={styles.price}>
-          {chosen !== current && chosen ? (
-            <>
-              <NorkaText text={texts.tuvoFamilyPrice} size="s" className={styles.family} />
-              <AppPriceText price={chosen} locale={locale} size={size} />
-            </>
-          ) : (
-            <AppPriceText price={current} locale={locale} size={size} />
-          )}
-        </span>
-      ) : null}
+      <ProductPriceBlock product={product} variant={variant} size={12} showEnergyTag={false} />
       {withEnergyLabel ? (
         <EnergyLabelButton product={product} onEnergyLabel={onEnergyLabel} />
       ) : null}

@@ -105,6 +105,13 @@ const drawings = {
       d: 'M5.5 9.5a7 7 0 0 1 13 0M4 13.5a8 8 0 0 0 1 3M8 20a9 9 0 0 1-1.5-6.5 5.5 5.5 0 0 1 11 0v1M12 13.5v2a6 6 0 0 0 2.5 5M9.5 13.5a2.5 2.5 0 0 1 5 0v.5M17.5 18.5a8 8 0 0 0 .5-2.5',
     },
   ],
+  play: [{ d: 'M8 5.5v13l10.5-6.5z', fill: true }],
+  soundOn: [
+    { d: 'M4 9.5h3.5L12 5.5v13l-4.5-4H4z' },
+    { d: 'M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11' },
+  ],
+  soundOff: [{ d: 'M4 9.5h3.5L12 5.5v13l-4.5-4H4z' }, { d: 'M15.5 9.5l5 5M20.5 9.5l-5 5' }],
+  fullscreen: [{ d: 'M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5' }],
   helpCircle: [
     { d: ring },
     { d: 'M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.6v.4M12 17v.5' },
@@ -145,6 +152,7 @@ const norkaCodePoints: Record<number, GlyphName> = {
   0xe9f2: 'arrowRight',
   0xe9f5: 'search',
   0xe9f6: 'mail',
+  0xea06: 'play',
   0xea12: 'pencil',
   0xea16: 'person',
   0xea22: 'plus',
@@ -156,6 +164,9 @@ const norkaCodePoints: Record<number, GlyphName> = {
   0xea6a: 'heartOutline',
   0xea80: 'trash',
   0xea88: 'warning',
+  0xea8c: 'soundOn',
+  0xea8d: 'soundOff',
+  0xea90: 'fullscreen',
 };
 
 const materialCodePoints: Record<number, GlyphName> = {
@@ -235,6 +246,10 @@ export const NorkaIcons = Object.freeze({
   favouriteOutline: norka(0xea6a),
   delete: norka(0xea80),
   caution: norka(0xea88),
+  play: norka(0xea06),
+  soundOn: norka(0xea8c),
+  soundOff: norka(0xea8d),
+  fullscreen: norka(0xea90),
 });
 
 /** The few icons taken from the toolkit's material set, by the same code points. */

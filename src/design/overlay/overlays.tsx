@@ -106,6 +106,8 @@ export interface SidePanelScaffoldProps {
   onOpenChanged?: (open: boolean) => void;
   /** Accessible name of the panel. */
   panelLabel?: string;
+  /** The panel takes the scaffold's whole height (a filter panel) instead of its content's. */
+  fullHeight?: boolean;
   ref?: Ref<SidePanelScaffoldHandle>;
 }
 
@@ -118,6 +120,7 @@ export function SidePanelScaffold({
   panel,
   onOpenChanged,
   panelLabel,
+  fullHeight = false,
   ref,
 }: SidePanelScaffoldProps) {
   const [open, setOpen] = useState(false);
@@ -164,7 +167,12 @@ export function SidePanelScaffold({
         aria-hidden="true"
         onClick={open ? close : undefined}
       />
-      <div className={styles.panelArea} data-open={open} inert={!open}>
+      <div
+        className={styles.panelArea}
+        data-open={open}
+        data-full-height={fullHeight || undefined}
+        inert={!open}
+      >
         <div
           ref={panelRef}
           className={styles.panel}

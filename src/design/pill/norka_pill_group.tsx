@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { NorkaIconButton } from '../buttons/norka_buttons';
 import type { NorkaPillGroupBehaviour } from '../enums';
 import { animateScrollLeft, maxScrollLeft, type ScrollAnimation } from '../pager/scroll_animation';
@@ -32,6 +40,8 @@ export interface NorkaPillGroupProps {
   backLabel?: string;
   forwardLabel?: string;
   className?: string;
+  /** Drawn before the pills, in the same row (a pill with a control of its own). */
+  leading?: ReactNode;
 }
 
 /** Applies a tap on a selectable pill to the selected set, in place. */
@@ -64,6 +74,7 @@ export function NorkaPillGroup({
   backLabel: givenBackLabel,
   forwardLabel: givenForwardLabel,
   className,
+  leading,
 }: NorkaPillGroupProps) {
   const phrases = useToolkitPhrases();
   const backLabel = givenBackLabel ?? phrases.scrollBack;
@@ -129,7 +140,12 @@ export function NorkaPillGroup({
   });
 
   if (behaviour !== 'scroll') {
-    return <div className={[styles.wrap, className].filter(Boolean).join(' ')}>{pills}</div>;
+    return (
+      <div className={[styles.wrap, className].filter(Boolean).join(' ')}>
+        {leading}
+        {pills}
+      </div>
+    );
   }
 
   const arrow = (direction: 1 | -1) => (
@@ -152,6 +168,7 @@ export function NorkaPillGroup({
     <div className={[styles.scroll, className].filter(Boolean).join(' ')}>
       <div ref={scroller} className={styles.scroller}>
         <div className={styles.row} style={{ padding }}>
+          {leading}
           {pills}
         </div>
       </div>

@@ -30,7 +30,7 @@ describe('NorkaSwitch', () => {
     const user = userEvent.setup();
     render(<NorkaSwitch value={false} label="Videos" />);
     await user.click(screen.getByText('Videos'));
-    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', after);
+    expect(screen.getByRole('switch', { name: 'Videos' })).toHaveAttribute('aria-checked', after);
   });
 
   it('toggles without a callback', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { isIOS } from '../scope/platforms';
 import { NorkaIcon } from '../icons/norka_icon';
 import { NorkaIcons } from '../icons/glyphs';
@@ -42,6 +42,7 @@ export function NorkaSwitch({
   disabled = false,
 }: NorkaSwitchProps) {
   const [own, setOwn] = useState(value);
+  const labelId = useId();
   const on = checked ?? own;
   const area = resolveSwitchHitArea(hitArea);
 
@@ -52,7 +53,12 @@ export function NorkaSwitch({
     onChanged?.(next);
   };
 
-  const text = label ? <span className={styles.label}>{label}</span> : null;
+  // A visible label names the switch.
+  const text = label ? (
+    <span className={styles.label} id={labelId}>
+      {label}
+    </span>
+  ) : null;
   return (
     <span
       className={styles.root}
@@ -66,7 +72,7 @@ export function NorkaSwitch({
         role="switch"
         aria-checked={on}
         aria-label={label ? undefined : ariaLabel}
-        aria-labelledby={label ? undefined : ariaLabelledBy}
+        aria-labelledby={label ? labelId : ariaLabelledBy}
         disabled={disabled}
         className={styles.track}
         data-on={on}

@@ -56,6 +56,9 @@ export const norkaLiteralColors = Object.freeze({
   floatingShadow: argbToCss('#26000000'),
   lowAvailability: '#F26A2F',
   iosCursor: '#007AFF',
+  offerRed: '#CC0008',
+  sustainabilityGreen: '#00853E',
+  zoomBarrier: argbToCss('#99000000'),
 });
 export type NorkaLiteralColor = keyof typeof norkaLiteralColors;
 

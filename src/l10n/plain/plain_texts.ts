@@ -331,6 +331,20 @@ export interface PlainTexts {
   readonly collections: string;
   readonly products: string;
   readonly viewMoreResults: string;
+  // Product page
+  readonly energyLabel: string;
+  readonly productDetails: string;
+  readonly measurements: string;
+  readonly locationInAisle: string;
+  readonly financingLink: string;
+  readonly moreAboutFinancing: string;
+  readonly seeAllFamilyOffers: string;
+  readonly playVideo: string;
+  readonly soundOn: string;
+  readonly soundOff: string;
+  readonly fullScreen: string;
+  readonly openPicture: string;
+  readonly linkCopied: string;
   // Stores, notifications, settings and general
   readonly supportAndHelp: string;
   readonly allYourNotifications: string;

@@ -33,7 +33,8 @@ export function PageFrame({
 }
 
 export interface StandardAppBarProps {
-  title?: string;
+  /** A text, or a title of its own (the product page's name over its facts). */
+  title?: ReactNode;
   /** Left out: the back control shows when the page can be popped. null: no control at all. */
   leading?: ReactNode;
   actions?: ReactNode;
