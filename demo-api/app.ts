@@ -7,7 +7,6 @@ import { contentRoutes } from './routes/content';
 import { demoControlRoutes } from './routes/demo_control';
 import { loyaltyRoutes } from './routes/loyalty';
 import { paymentRoutes } from './routes/payment';
-import { interimCheckoutRoutes } from './routes/payment_interim_checkout';
 import { searchRoutes } from './routes/search';
 import { shoppingRoutes } from './routes/shopping';
 import { storesRoutes } from './routes/stores';
@@ -83,7 +82,6 @@ export function createDemoApi({
   // The web pages the app shows inside itself.
   webRoutes(app);
   paymentRoutes(app);
-  interimCheckoutRoutes(app);
   for (const routes of featureRoutes) routes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));

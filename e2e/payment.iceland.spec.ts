@@ -10,7 +10,7 @@ test('an Icelandic guest pays, leaves the confirmation and sees the survey over 
 }) => {
   await guestBag(page, [['12345', 1]]);
   await startInMarket(page, ICELAND);
-  await reachPaymentMethods(page);
+  await reachPaymentMethods(page, { iceland: true });
   // The card methods carry the card note; "Teya Payment" has no drawing of its own.
   const teya = page
     .locator('label')

@@ -53,6 +53,9 @@ const resultUrl = (origin: string, outcome: Outcome, order: PlacedOrder) =>
  * Records an order placed in this session and answers it as the back end does: the
  * provider's page and the result addresses when something is left to pay.
  */
+/** The method whose orders need no payment now (paid on delivery). */
+export const NO_PAYMENT_CODE = 90;
+
 export function placeDemoOrder(
   c: DemoContext,
   options: {

@@ -7,6 +7,7 @@ import { fixture, withOrigin } from '../fixtures';
 import { requestOrigin } from '../origin';
 import { featureState, type DemoApp, type DemoContext } from '../state';
 import { signedInUser } from './account';
+import { checkoutRoutes } from './checkout';
 
 type Json = Record<string, unknown>;
 
@@ -131,6 +132,7 @@ const wholeNumber = (text: string | undefined): number | null =>
   text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
 
 export function shoppingRoutes(app: DemoApp): void {
+  checkoutRoutes(app);
   app.get('/clientapi/v2/shoppinglist', (c) => {
     const user = signedInUser(c);
     return user ? answerList(c, user.id) : unauthorized(c);

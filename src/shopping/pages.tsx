@@ -14,8 +14,6 @@ import styles from './pages.module.css';
 
 export const WishlistTabRoot = placeholderPage('WishlistTabRoot');
 export const UserListDetailsScreen = placeholderPage('UserListDetailsScreen');
-// Until the checkout lands: the bag's totals and the way on to the payment methods.
-export { InterimCheckoutScreen as CheckoutScreen } from './payment/interim_checkout_screen';
 
 export function UserListsScreen() {
   return (

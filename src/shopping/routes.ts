@@ -45,7 +45,7 @@ export const shoppingTabRoutes: RouteTable = {
 };
 
 export const shoppingRootRoutes: RootRouteTable = {
-  checkout: lazyPage(pages, 'CheckoutScreen'),
+  checkout: lazyPage(() => import('./checkout/checkout_screen'), 'CheckoutScreen'),
   paymentMethods: lazyPage(paymentPages, 'PaymentMethodsScreen'),
   payment: lazyPage(paymentPages, 'PaymentWebScreen'),
   paymentOk: lazyPage(paymentPages, 'PaymentAcceptedScreen'),

@@ -22,6 +22,8 @@ export interface PhoneFieldsProps {
   /** The number field's done key. */
   readonly onNumberDone?: () => void;
   readonly disabled?: boolean;
+  /** The back end's own word on the number (a refused one), shown in place of the check's. */
+  readonly serverNumberError?: string;
 }
 
 export function PhoneFields({
@@ -34,6 +36,7 @@ export function PhoneFields({
   onChange,
   onNumberDone,
   disabled,
+  serverNumberError,
 }: PhoneFieldsProps) {
   const texts = useTexts();
   const changed = () => onChange?.(phone.texts.prefix.trim(), phone.texts.number.trim());
@@ -68,7 +71,11 @@ export function PhoneFields({
             inputRef={numberRef}
             disabled={disabled}
             validator={(text) => {
-              const error = phoneNumberError(text, phone.texts.prefix, phone.valid.current, texts);
+              const error =
+                serverNumberError &&
+                phoneNumberError(text, phone.texts.prefix, true, texts) === null
+                  ? serverNumberError
+                  : phoneNumberError(text, phone.texts.prefix, phone.valid.current, texts);
               // A mark without a message belongs to the prefix: that field takes the focus.
               if (error) focus.record(numberRef);
               return error;

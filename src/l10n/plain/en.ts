@@ -496,4 +496,14 @@ export const plainTextsEn: PlainTexts = {
   replaceBagWithGuestProducts: 'Replace my bag with them',
   savedToYourLists: 'Saved to your lists',
   wishlistHeart: 'heart',
+  // Checkout
+  checkout: 'Checkout',
+  contactDetails: 'Contact details',
+  fullName: 'Full name',
+  confirm: 'Confirm',
+  addAnotherAddress: 'Add another address',
+  droppSearchHint: 'Search by name or address',
+  noDroppLocationsFound: 'No Dropp locations found.',
+  changeDroppLocation: 'Change Dropp location',
+  editContactDetails: 'Edit contact details',
 };

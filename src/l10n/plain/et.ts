@@ -503,4 +503,14 @@ export const plainTextsEt: PlainTexts = {
   replaceBagWithGuestProducts: 'Asenda nendega minu ostukorv',
   savedToYourLists: 'Salvestatud sinu nimekirjadesse',
   wishlistHeart: 'südame',
+  // Checkout
+  checkout: 'Ostu vormistamine',
+  contactDetails: 'Kontaktandmed',
+  fullName: 'Täisnimi',
+  confirm: 'Kinnita',
+  addAnotherAddress: 'Lisa teine aadress',
+  droppSearchHint: 'Otsi nime või aadressi järgi',
+  noDroppLocationsFound: 'Dropp asukohti ei leitud.',
+  changeDroppLocation: 'Muuda Dropp asukohta',
+  editContactDetails: 'Muuda kontaktandmeid',
 };

@@ -495,4 +495,14 @@ export const plainTextsIs: PlainTexts = {
   replaceBagWithGuestProducts: 'Skipta körfunni út fyrir þær',
   savedToYourLists: 'Vistað á listana þína',
   wishlistHeart: 'hjartað',
+  // Checkout
+  checkout: 'Greiðsluferli',
+  contactDetails: 'Tengiliðaupplýsingar',
+  fullName: 'Fullt nafn',
+  confirm: 'Staðfesta',
+  addAnotherAddress: 'Bæta við öðru heimilisfangi',
+  droppSearchHint: 'Leita eftir nafni eða heimilisfangi',
+  noDroppLocationsFound: 'Engir Dropp afhendingarstaðir fundust.',
+  changeDroppLocation: 'Breyta Dropp afhendingarstað',
+  editContactDetails: 'Breyta tengiliðaupplýsingum',
 };

@@ -502,4 +502,14 @@ export const plainTextsLt: PlainTexts = {
   replaceBagWithGuestProducts: 'Pakeisti jomis krepšelio turinį',
   savedToYourLists: 'Išsaugota jūsų sąrašuose',
   wishlistHeart: 'širdelę',
+  // Checkout
+  checkout: 'Apmokėjimas',
+  contactDetails: 'Kontaktiniai duomenys',
+  fullName: 'Vardas ir pavardė',
+  confirm: 'Patvirtinti',
+  addAnotherAddress: 'Pridėti kitą adresą',
+  droppSearchHint: 'Ieškoti pagal pavadinimą ar adresą',
+  noDroppLocationsFound: 'Dropp vietų nerasta.',
+  changeDroppLocation: 'Keisti Dropp vietą',
+  editContactDetails: 'Redaguoti kontaktinius duomenis',
 };

@@ -497,4 +497,14 @@ export const plainTextsLv: PlainTexts = {
   replaceBagWithGuestProducts: 'Aizstāt ar tām mana groza saturu',
   savedToYourLists: 'Saglabāts tavos sarakstos',
   wishlistHeart: 'sirsniņas',
+  // Checkout
+  checkout: 'Pirkuma noformēšana',
+  contactDetails: 'Kontaktinformācija',
+  fullName: 'Vārds un uzvārds',
+  confirm: 'Apstiprināt',
+  addAnotherAddress: 'Pievienot citu adresi',
+  droppSearchHint: 'Meklēt pēc nosaukuma vai adreses',
+  noDroppLocationsFound: 'Dropp vietas netika atrastas.',
+  changeDroppLocation: 'Mainīt Dropp vietu',
+  editContactDetails: 'Labot kontaktinformāciju',
 };

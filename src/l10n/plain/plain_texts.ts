@@ -460,6 +460,16 @@ export interface PlainTexts {
   readonly replaceBagWithGuestProducts: string;
   readonly savedToYourLists: string;
   readonly wishlistHeart: string;
+  // Checkout
+  readonly checkout: string;
+  readonly contactDetails: string;
+  readonly fullName: string;
+  readonly confirm: string;
+  readonly addAnotherAddress: string;
+  readonly droppSearchHint: string;
+  readonly noDroppLocationsFound: string;
+  readonly changeDroppLocation: string;
+  readonly editContactDetails: string;
 }
 
 export type PlainTextKey = keyof PlainTexts;

@@ -498,4 +498,14 @@ export const plainTextsRu: PlainTexts = {
   replaceBagWithGuestProducts: 'Заменить ими содержимое корзины',
   savedToYourLists: 'Сохранено в ваших списках',
   wishlistHeart: 'сердечко',
+  // Checkout
+  checkout: 'Оформление заказа',
+  contactDetails: 'Контактные данные',
+  fullName: 'Полное имя',
+  confirm: 'Подтвердить',
+  addAnotherAddress: 'Добавить другой адрес',
+  droppSearchHint: 'Поиск по названию или адресу',
+  noDroppLocationsFound: 'Пункты Dropp не найдены.',
+  changeDroppLocation: 'Изменить пункт Dropp',
+  editContactDetails: 'Изменить контактные данные',
 };

@@ -1,6 +1,5 @@
-// Everything the payment screens read of the checkout, in one place. The checkout's own
-// cells plug in here (`setCheckoutSeam`); until they do, the interim checkout of
-// `interim_checkout.ts` stands in: the bag's lines, the market's methods and the order.
+// Everything the payment screens read of the checkout, in one place: the open checkout
+// session's cells, or a stand-in a test plugs in (`setCheckoutSeam`).
 import type {
   CheckoutSummary,
   DeliveryDates,
@@ -13,7 +12,8 @@ import type { User } from '../../models/user';
 import type { ToastTarget } from '../../design';
 import { onResetAppSingletons } from '../../platform/singletons';
 import type { AsyncValue, Atom } from '../../shell';
-import { interimCheckoutSeam } from './interim_checkout';
+import { currentCheckoutSession } from '../checkout';
+import { closedCheckoutSeam, sessionCheckoutSeam } from './session_seam';
 
 /** "providerCheckoutPaymentMethods"'s value: the methods and the chosen one's position. */
 export interface PaymentMethodSelection {
@@ -60,10 +60,12 @@ let current: CheckoutSeam | null = null;
 
 /** The checkout the payment screens read. */
 export function checkoutSeam(): CheckoutSeam {
-  return (current ??= interimCheckoutSeam());
+  if (current) return current;
+  const session = currentCheckoutSession();
+  return session ? sessionCheckoutSeam(session) : closedCheckoutSeam();
 }
 
-/** Plugs in the checkout (the checkout's cells; tests' fakes); null: the interim one. */
+/** Plugs in a stand-in checkout (tests); null: the open checkout session again. */
 export function setCheckoutSeam(seam: CheckoutSeam | null): void {
   current = seam;
 }

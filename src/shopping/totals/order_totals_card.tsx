@@ -8,7 +8,7 @@ import {
   NorkaText,
   useLayoutGutter,
 } from '../../design';
-import type { SummaryLines } from '../../models/checkout';
+import type { SummaryLines } from '../../models/summary_lines';
 import { marketCountry, useTexts } from '../../shell';
 import { PaymentLogoImage, paymentLogos } from './payment_logos';
 import styles from './order_totals_card.module.css';

@@ -1,0 +1,57 @@
+// The page of the route "checkout": it opens a fresh checkout session, waits until the
+// checkout is ready, and leaves (with the reason as the main toast) on any checkout error.
+// Closing the page closes the session.
+import { useEffect, useRef, useState } from 'react';
+import { NorkaLoadingBall } from '../../design';
+import {
+  RouteFrame,
+  rootNavigatorKey,
+  showMainToast,
+  useProviderValue,
+  useTexts,
+} from '../../shell';
+import { CheckoutBody } from './checkout_body';
+import { checkoutErrorText } from './checkout_records';
+import {
+  closeCheckoutSession,
+  openCheckoutSession,
+  publishCheckoutSession,
+} from './checkout_state';
+import { CheckoutSessionContext } from './session_context';
+import styles from './checkout.module.css';
+
+export function CheckoutScreen() {
+  const texts = useTexts();
+  const [session] = useState(openCheckoutSession);
+  useEffect(() => {
+    publishCheckoutSession(session);
+    return () => closeCheckoutSession(session);
+  }, [session]);
+  const ready = useProviderValue(session.ready);
+  const error = useProviderValue(session.error);
+  const left = useRef(false);
+
+  useEffect(() => {
+    if (error === null || left.current) return;
+    left.current = true;
+    rootNavigatorKey().currentState?.popUntilFirst();
+    const text = checkoutErrorText(error, texts.somethingWentWrongTry);
+    setTimeout(() => showMainToast(text), 0);
+  }, [error, texts]);
+
+  return (
+    <RouteFrame title={texts.checkout}>
+      <CheckoutSessionContext.Provider value={session}>
+        {ready ? (
+          <div className={styles.fade}>
+            <CheckoutBody />
+          </div>
+        ) : (
+          <div className={styles.loading} data-testid="checkout-loading">
+            <NorkaLoadingBall loadingColor="emphasized" size="medium" label={texts.loading} />
+          </div>
+        )}
+      </CheckoutSessionContext.Provider>
+    </RouteFrame>
+  );
+}
