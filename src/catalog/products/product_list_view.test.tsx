@@ -30,9 +30,10 @@ describe('the product list view', () => {
     showOnNavigator(<ProductListView items={products(5)} animate={false} />);
     expect(screen.getAllByTestId('product-list-tile')).toHaveLength(5);
     await userEvent.setup().click(screen.getByRole('radio', { name: 'Grid view' }));
-    expect(screen.getAllByTestId('product-card-tile').map((t) => t.textContent)).toEqual(
-      products(5).map((p) => expect.stringContaining(p.name!)),
-    );
+    // Cards write the name in capitals.
+    expect(
+      screen.getAllByTestId('product-card-tile').map((t) => t.textContent?.toLowerCase()),
+    ).toEqual(products(5).map((p) => expect.stringContaining(p.name!.toLowerCase())));
     // Two to a row: three rows, the last holding one card.
     const rows = [...screen.getByTestId('product-grid').children];
     expect(rows.map((row) => within(row as HTMLElement).getAllByRole('listitem').length)).toEqual([
