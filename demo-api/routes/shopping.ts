@@ -8,6 +8,7 @@ import { requestOrigin } from '../origin';
 import { featureState, type DemoApp, type DemoContext } from '../state';
 import { signedInUser } from './account';
 import { checkoutRoutes } from './checkout';
+import { addUserList, userListRoutes } from './user_lists';
 
 type Json = Record<string, unknown>;
 
@@ -27,8 +28,8 @@ interface Line {
 interface ShoppingState {
   /** Per account id: its list's id and lines. */
   lists: Map<number, { id: number; lines: Line[] }>;
-  /** Whole lists kept as user lists, per account id. */
-  savedLists: Map<number, Json[]>;
+  /** How many whole lists each account kept as user lists (for their names). */
+  savedCount: Map<number, number>;
 }
 
 interface FixtureLine {
@@ -37,7 +38,7 @@ interface FixtureLine {
 }
 
 const state = (c: DemoContext): ShoppingState =>
-  featureState(c, 'shopping', () => ({ lists: new Map(), savedLists: new Map() }));
+  featureState(c, 'shopping', () => ({ lists: new Map(), savedCount: new Map() }));
 
 const unauthorized = (c: DemoContext) => c.json({ detail: 'Invalid token.' }, 401);
 const invalid = (c: DemoContext, detail: string) => c.json({ detail }, 400);
@@ -133,6 +134,22 @@ const wholeNumber = (text: string | undefined): number | null =>
 
 export function shoppingRoutes(app: DemoApp): void {
   checkoutRoutes(app);
+  userListRoutes(app, {
+    // A list's lines join the bag: quantities of a product already there add up.
+    addToBag: (c, userId, lines) => {
+      const list = listOf(c, userId);
+      for (const item of lines) {
+        const line = list.lines.find((l) => l.productId === item.productId);
+        if (line)
+          Object.assign(line, {
+            quantity: line.quantity + item.quantity,
+            version: line.version + 1,
+          });
+        else list.lines.push({ productId: item.productId, quantity: item.quantity, version: 1 });
+      }
+    },
+  });
+
   app.get('/clientapi/v2/shoppinglist', (c) => {
     const user = signedInUser(c);
     return user ? answerList(c, user.id) : unauthorized(c);
@@ -203,10 +220,16 @@ export function shoppingRoutes(app: DemoApp): void {
     if (!user) return unauthorized(c);
     const body = (await c.req.json().catch(() => null)) as Json | null;
     if (!body || !Array.isArray(body.products)) return invalid(c, 'A shopping list is required.');
-    const saved = state(c).savedLists;
-    const lists = saved.get(user.id) ?? [];
-    lists.push(body);
-    saved.set(user.id, lists);
-    return c.json({ id: lists.length }, 201);
+    const lines = itemsOf(c, body.products);
+    if (typeof lines === 'string') return invalid(c, lines);
+    const count = (state(c).savedCount.get(user.id) ?? 0) + 1;
+    state(c).savedCount.set(user.id, count);
+    const id = addUserList(
+      c,
+      user.id,
+      `Shopping bag ${count}`,
+      lines.map((l) => ({ productId: l.product.id, quantity: l.quantity })),
+    );
+    return c.json({ id }, 201);
   });
 }

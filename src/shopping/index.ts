@@ -6,6 +6,7 @@ import {
   shoppingListNotifier,
   useShoppingListItemCount,
 } from './shopping_list_state';
+import { useWishlistCount } from './wishlist/wishlist_count';
 
 export type { PaymentRouteArgs } from './routes';
 
@@ -62,7 +63,22 @@ export const EmptyListPanel = lazyPart(parts, 'EmptyListPanel');
 export const OrderTotalsCard = lazyPart(parts, 'OrderTotalsCard');
 /** A checkout line: its quantity and "x" before the product's row. */
 export const OrderLineRow = lazyPart(parts, 'OrderLineRow');
+/** The heart of a product (`product`): the wishlist toggle of tiles and product pages. */
+export const WishlistHeart = lazyPart(parts, 'WishlistHeart');
+/** "Add all to cart", fading to "Done" once pressed: `onPressed`, `enabled`, `fullWidth`. */
+export const AddAllToBagButton = lazyPart(parts, 'AddAllToBagButton');
 export { continueShopping } from './continue_shopping';
+export type { WishlistHeartProps } from './wishlist/wishlist_heart';
+export type { AddAllToBagButtonProps } from './add_all_button';
+export { providerWishlistCount, useWishlistCount } from './wishlist/wishlist_count';
+
+/** Loads the wishlist again (a push message, a screen's refresh). */
+export function refreshWishlist(): void {
+  void import('./wishlist/wishlist_state').then((m) => m.wishlistNotifier().reload());
+}
+
+/** Loads the user lists again from their first page. */
+export { reloadUserLists as refreshUserLists } from './seams';
 export type { EmptyListPanelProps } from './empty_list_panel';
 export type { OrderTotalsCardProps } from './totals/order_totals_card';
 
@@ -71,8 +87,8 @@ export const shoppingFeature: FeatureModule = {
   tabRoutes: shoppingTabRoutes,
   rootRoutes: shoppingRootRoutes,
   tabRoots: { wishlist: WishlistTabRoot, cart: CartTabRoot },
-  // No wishlist is loaded yet: its tab shows no counter.
-  tabBadges: { wishlist: () => null, cart: useShoppingListItemCount },
+  // The wishlist's counter loads the wishlist with its first drawing.
+  tabBadges: { wishlist: useWishlistCount, cart: useShoppingListItemCount },
   preloadProviders: { providerShoppingList },
   // The account's list after every sign-in, the guest's joining it (asking when both differ).
   signedIn: async () => {

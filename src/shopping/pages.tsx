@@ -2,26 +2,12 @@
 // placeholders that name the screen to come.
 import { NorkaButton } from '../design';
 import { useTexts } from '../l10n/app_texts_scope';
-import { StandardActions } from '../search';
-import {
-  placeholderPage,
-  RouteFrame,
-  RoutePlaceholderBody,
-  useNavigator,
-  useRouteArgs,
-} from '../shell';
+import { RouteFrame, useNavigator, useRouteArgs } from '../shell';
 import styles from './pages.module.css';
 
-export const WishlistTabRoot = placeholderPage('WishlistTabRoot');
-export const UserListDetailsScreen = placeholderPage('UserListDetailsScreen');
-
-export function UserListsScreen() {
-  return (
-    <RouteFrame title={useTexts().yourLists} actions={<StandardActions />}>
-      <RoutePlaceholderBody screen="UserListsView" />
-    </RouteFrame>
-  );
-}
+export { WishlistTabRoot } from './wishlist/wishlist_screen';
+export { UserListsScreen } from './user_lists/user_lists_screen';
+export { UserListDetailsScreen } from './user_lists/user_list_details_screen';
 
 export function PaymentFailedScreen() {
   const args = useRouteArgs('paymentKo');

@@ -2,3 +2,5 @@
 export { EmptyListPanel } from './empty_list_panel';
 export { OrderLineRow } from './order_line_row';
 export { OrderTotalsCard } from './totals/order_totals_card';
+export { WishlistHeart } from './wishlist/wishlist_heart';
+export { AddAllToBagButton } from './add_all_button';

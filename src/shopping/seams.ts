@@ -7,5 +7,7 @@ export function deviceNotificationToken(): string {
   return devicePushToken();
 }
 
-/** Loads the user lists again (after the bag was saved as one); their screens land later. */
-export function reloadUserLists(): void {}
+/** Loads the user lists again (after the bag was saved as one). */
+export function reloadUserLists(): void {
+  void import('./user_lists/user_lists_state').then((m) => m.userListsNotifier().refresh());
+}

@@ -72,3 +72,16 @@ export function logAddToCart(
   }
   return logEvent('add_to_cart', parameters as AnalyticsParameters).catch(() => {});
 }
+
+/** "add_to_wishlist": the item with quantity 1 and the value of one unit. */
+export function logAddToWishlist(product: Product, store: Store): Promise<void> {
+  const parameters: Record<string, unknown> = {
+    items: [buildAnalyticsItem(product, store, 1)],
+    value: product.price?.current_price?.amount ?? null,
+    currency: currencyOf(product, store),
+  };
+  for (const key of Object.keys(parameters)) {
+    if (parameters[key] === null) delete parameters[key];
+  }
+  return logEvent('add_to_wishlist', parameters as AnalyticsParameters).catch(() => {});
+}

@@ -1,10 +1,17 @@
 // The catalogue's one way into the shopping bag (the product page's add button and the
-// Icelandic tiles' bag button): how many of a product the bag holds, and putting more of it
+// Icelandic tiles' bag button) and the tiles' wishlist heart: how many of a product the bag holds, and putting more of it
 // in, both through the bag's own state and operation.
+import { createElement } from 'react';
 import type { Product } from '../../models/product';
 import type { Store } from '../../models/store';
 import { readProvider } from '../../shell';
-import { addFromProductPage, linesOf, providerShoppingList, useShoppingList } from '../../shopping';
+import {
+  addFromProductPage,
+  linesOf,
+  providerShoppingList,
+  useShoppingList,
+  WishlistHeart,
+} from '../../shopping';
 import type { ProductTileActions } from '../tiles/product_tiles';
 
 function quantityIn(list: Parameters<typeof linesOf>[0], product: Product): number {
@@ -35,7 +42,13 @@ export function addProductToBag(
   return addFromProductPage(product, quantity, store, showMessage ? { showMessage } : {});
 }
 
-/** A tile's bag button: one unit of its product (drawn only in Iceland with a store). */
-export function bagButtonActions(store: Store | null): (product: Product) => ProductTileActions {
-  return (product) => ({ onAddToBag: () => void addProductToBag(product, 1, store) });
+/**
+ * A tile's heart (the wishlist's) and bag button: one unit of its product (the button is
+ * drawn only in Iceland with a store).
+ */
+export function tileActions(store: Store | null): (product: Product) => ProductTileActions {
+  return (product) => ({
+    heart: createElement(WishlistHeart, { product }),
+    onAddToBag: () => void addProductToBag(product, 1, store),
+  });
 }

@@ -35,13 +35,14 @@ import {
   ProductInfoSections,
   type EnergyLabelSectionHandle,
 } from './info_sections';
-import { bagButtonActions } from './add_to_bag';
+import { tileActions } from './add_to_bag';
 import { ProductMediaGallery } from './media_gallery';
 import { ProductPriceBlock } from './price_block';
 import { logProductView } from './product_analytics';
 import { PurchaseBlock } from './purchase_block';
 import { OtherColoursStrip, OtherMeasuresPills, RelatedProductCarousels } from './related';
 import { ProductStockSection } from './stock_section';
+import { WishlistHeart } from '../../shopping';
 import styles from './product_page.module.css';
 
 /** Videos start by themselves with the "Always" setting, or on Wi-Fi. */
@@ -136,6 +137,9 @@ export function ProductPageBody({
       {loaded ? <ProductMediaGallery product={product} autoplay={autoplay} /> : null}
       {loaded ? (
         <div className={styles.heading} data-testid="product-heading">
+          <div className={styles.headingHeart}>
+            <WishlistHeart product={product} />
+          </div>
           <ProductPriceBlock
             product={product}
             variant="informational"
@@ -164,7 +168,7 @@ export function ProductPageBody({
       <LongStorySection product={product} />
       <ProductHtmlSection product={product} />
       <RelatedProductCarousels product={product} />
-      <RecommendedProductsSection actionsFor={bagButtonActions(store)} />
+      <RecommendedProductsSection actionsFor={tileActions(store)} />
       <div className={styles.loadingRow} data-visible={status.state === 'working'}>
         {status.state === 'working' ? <LoadingBall /> : null}
       </div>

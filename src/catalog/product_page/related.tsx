@@ -6,7 +6,7 @@ import { useMaybeNavigator, useTexts, type NavigatorState } from '../../shell';
 import { useChosenStore } from '../../stores';
 import { ProductStrip } from '../tiles/recommended_products_section';
 import type { ProductTileActions } from '../tiles/product_tiles';
-import { bagButtonActions } from './add_to_bag';
+import { tileActions } from './add_to_bag';
 import { currentFirst, ProductRelationType, relatedProductsOfType } from './info_texts';
 import styles from './product_page.module.css';
 
@@ -39,7 +39,7 @@ export function RelatedProductCarousels({ product }: { product: Product }) {
   const of = (type: ProductRelationType) => relatedProductsOfType(product, type);
   const family = of(ProductRelationType.family);
   const hasFamilyPrice = Boolean(product.price?.family_price);
-  const actionsFor = bagButtonActions(useChosenStore());
+  const actionsFor = tileActions(useChosenStore());
   return (
     <>
       <Carousel

@@ -18,7 +18,7 @@ import { useListenable } from '../../platform/use_listenable';
 import { isIceland, readProvider, StatusView, useProviderValue, useTexts } from '../../shell';
 import { useChosenStore } from '../../stores';
 import { useLocaleName } from '../locale_key';
-import { bagButtonActions } from '../product_page/add_to_bag';
+import { tileActions } from '../product_page/add_to_bag';
 import { filterBarModel } from '../product_search/filter_bar_model';
 import {
   EMPTY_FILTERS,
@@ -106,7 +106,7 @@ function startingQuery(query: ProductListQuery): ProductListQuery {
 
 function SearchBody({ query, header, actionsFor, store }: ProductListBodyProps & { store: Store }) {
   // Without actions of the caller's, a tile's bag button adds one (where tiles draw it).
-  const defaultActions = useMemo(() => bagButtonActions(store), [store]);
+  const defaultActions = useMemo(() => tileActions(store), [store]);
   const texts = useTexts();
   const phrases = useListPhrases();
   const priceLocale = usePriceLocale();

@@ -3,7 +3,7 @@
 import { NorkaText } from '../../design';
 import { useTexts } from '../../shell';
 import { useChosenStore } from '../../stores';
-import { bagButtonActions } from '../product_page/add_to_bag';
+import { tileActions } from '../product_page/add_to_bag';
 import { ProductStrip } from '../tiles/recommended_products_section';
 import {
   lastScannedStore,
@@ -23,7 +23,7 @@ function RecentSection({
   testId: string;
 }) {
   const products = useRecentProducts(store);
-  const actionsFor = bagButtonActions(useChosenStore());
+  const actionsFor = tileActions(useChosenStore());
   if (!products || products.length === 0) return null;
   return (
     <section className={styles.section} data-testid={testId}>

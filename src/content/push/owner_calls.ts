@@ -3,7 +3,7 @@
 import { reloadSignedInUser } from '../../account';
 import { providerNews, providerRange } from '../../catalog';
 import { reloadPurchases as reloadPurchaseHistory } from '../../loyalty';
-import { refreshShoppingList } from '../../shopping';
+import { refreshShoppingList, refreshWishlist } from '../../shopping';
 import {
   mainNavigatorKey,
   reloadProvider,
@@ -22,11 +22,10 @@ export function reloadShoppingList(): void {
   refreshShoppingList();
 }
 
-/**
- * The wishlist from the back end. Its state lands with the wishlist: until then there is
- * nothing to reload (one seam, wired when it lands).
- */
-export function reloadWishlist(): void {}
+/** The wishlist from the back end, kept shown meanwhile. */
+export function reloadWishlist(): void {
+  refreshWishlist();
+}
 
 export function reloadNews(): void {
   reloadProvider(providerNews);

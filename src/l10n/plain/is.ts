@@ -505,4 +505,9 @@ export const plainTextsIs: PlainTexts = {
   noDroppLocationsFound: 'Engir Dropp afhendingarstaðir fundust.',
   changeDroppLocation: 'Breyta Dropp afhendingarstað',
   editContactDetails: 'Breyta tengiliðaupplýsingum',
+  renameListExplanation: 'Gefðu þessum lista nýtt nafn.',
+  sendListExplanation: 'Við sendum vörur þessa lista á netfangið sem þú slærð inn.',
+  addProductExplanation: 'Sláðu inn vörunúmer vörunnar sem þú vilt bæta á þennan lista.',
+  addProductHint: 'Vörunúmerið finnur þú á vörusíðunni og á verðmiðanum.',
+  productNotFound: 'Við fundum enga vöru með þessu númeri.',
 };

@@ -507,4 +507,9 @@ export const plainTextsLv: PlainTexts = {
   noDroppLocationsFound: 'Dropp vietas netika atrastas.',
   changeDroppLocation: 'Mainīt Dropp vietu',
   editContactDetails: 'Labot kontaktinformāciju',
+  renameListExplanation: 'Give this list a new name.',
+  sendListExplanation: 'We will send the products of this list to the email address you enter.',
+  addProductExplanation: 'Enter the article number of the product you want to add to this list.',
+  addProductHint: 'You find the article number on the product page and on the price tag.',
+  productNotFound: 'We could not find a product with this number.',
 };

@@ -470,6 +470,11 @@ export interface PlainTexts {
   readonly noDroppLocationsFound: string;
   readonly changeDroppLocation: string;
   readonly editContactDetails: string;
+  readonly renameListExplanation: string;
+  readonly sendListExplanation: string;
+  readonly addProductExplanation: string;
+  readonly addProductHint: string;
+  readonly productNotFound: string;
 }
 
 export type PlainTextKey = keyof PlainTexts;

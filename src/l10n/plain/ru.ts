@@ -508,4 +508,9 @@ export const plainTextsRu: PlainTexts = {
   noDroppLocationsFound: 'Пункты Dropp не найдены.',
   changeDroppLocation: 'Изменить пункт Dropp',
   editContactDetails: 'Изменить контактные данные',
+  renameListExplanation: 'Give this list a new name.',
+  sendListExplanation: 'We will send the products of this list to the email address you enter.',
+  addProductExplanation: 'Enter the article number of the product you want to add to this list.',
+  addProductHint: 'You find the article number on the product page and on the price tag.',
+  productNotFound: 'We could not find a product with this number.',
 };

@@ -1,7 +1,6 @@
 // A list of bag lines that grows a new line in and shrinks a removed one out (300 ms).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ShoppingListItem } from '../../models/shopping_list';
-import { settleShownLines, syncShownLines, type ShownLine } from './line_sync';
+import { settleShownLines, syncShownLines, type ProductLine, type ShownLine } from './line_sync';
 import styles from './bag_screen.module.css';
 
 export const LINE_ANIMATION_MS = 300;
@@ -13,21 +12,26 @@ function lineAnimationMs(): number {
   return reduce ? 0 : LINE_ANIMATION_MS;
 }
 
-export interface AnimatedLinesProps {
-  readonly lines: readonly ShoppingListItem[];
-  readonly renderLine: (line: ShoppingListItem, leaving: boolean) => ReactNode;
+export interface AnimatedLinesProps<L extends ProductLine> {
+  readonly lines: readonly L[];
+  readonly renderLine: (line: L, leaving: boolean) => ReactNode;
   readonly label?: string;
   readonly testId?: string;
 }
 
-export function AnimatedLines({ lines, renderLine, label, testId }: AnimatedLinesProps) {
+export function AnimatedLines<L extends ProductLine>({
+  lines,
+  renderLine,
+  label,
+  testId,
+}: AnimatedLinesProps<L>) {
   const counter = useRef(0);
-  const newKey = (line: ShoppingListItem) => {
+  const newKey = (line: L) => {
     counter.current += 1;
     return `${line.product?.id ?? ''}#${counter.current}`;
   };
   // The first lines are simply there; later ones animate.
-  const [shown, setShown] = useState<ShownLine[]>(() =>
+  const [shown, setShown] = useState<ShownLine<L>[]>(() =>
     lines.map((line) => ({ key: newKey(line), line, phase: 'shown' as const })),
   );
   const [given, setGiven] = useState(lines);
