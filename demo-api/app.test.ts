@@ -67,7 +67,7 @@ describe('demo API', () => {
     const list = (await (await api.request('/clientapi/v1/inspirations')).json()) as {
       id: number;
     }[];
-    expect(list.map((i) => i.id)).toEqual([201, 202]);
+    expect(list.map((i) => i.id)).toEqual([201, 202, 203, 204, 205, 206, 207, 208]);
   });
 
   it('keeps each session its own state, by cookie or by header, and resets one alone', async () => {

@@ -21,8 +21,8 @@ afterEach(() => {
   setBuildEnvironment('PRODUCTIONLATVIA');
 });
 
-// The languages, axios, the response readers and the presenters load as chunks in the app;
-// tests have them at once.
+// The languages, axios, the response readers and the presenters load as
+// chunks in the app; tests have them at once.
 await Promise.all([
   loadAllAppTexts(),
   loadAxios(),

@@ -45,10 +45,21 @@ function useHalfGrid(rowHeight: number): CSSProperties {
 }
 
 /** Inspirations in half as many columns as the layout grid, cells 138 high. */
-export function InspirationGrid({ inspirations }: { inspirations: readonly InspirationLike[] }) {
+export function InspirationGrid({
+  inspirations,
+  padding,
+}: {
+  inspirations: readonly InspirationLike[];
+  /** 24 on every side unless given. */
+  padding?: CSSProperties['padding'];
+}) {
   const style = useHalfGrid(138);
   return (
-    <div className={styles.grid} style={style} data-testid="inspiration-grid">
+    <div
+      className={styles.grid}
+      style={padding === undefined ? style : { ...style, padding }}
+      data-testid="inspiration-grid"
+    >
       {inspirations.map((inspiration, index) => (
         <InspirationTile key={inspiration.id ?? index} inspiration={inspiration} />
       ))}

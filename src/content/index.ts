@@ -3,7 +3,7 @@ import { useTaskStatus } from '../net/use_task_status';
 import type { FeatureModule } from '../shell';
 import { isAppScreenLink } from './deep_links/screen_links';
 import { openAppLinks } from './deep_links/link_sources';
-import { inspirationsStatus, loadInspirations } from './inspirations';
+import { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
 import {
   followNotificationPermissionLater,
   restartPushForSession,
@@ -58,6 +58,23 @@ export {
 } from './deep_links/openers';
 export { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
 export {
+  addInspirationFavourite,
+  removeInspirationFavourite,
+  setInspirationFavourite,
+} from './inspiration_favourites';
+export { isSameItemAddress, urlWithoutClientParam } from './content_page_address';
+export {
+  chipTapChoice,
+  filteredInspirations,
+  inspirationChips,
+  NO_INSPIRATION_FILTER,
+  refreshInspirationFilter,
+  syncChipSelection,
+  type InspirationChip,
+  type InspirationChoice,
+  type InspirationFilter,
+} from './inspiration_filter';
+export {
   appPushHandler,
   PushHandler,
   pushTopicsFor,
@@ -99,9 +116,16 @@ export const contentFeature: FeatureModule = {
   start: followNotificationPermissionLater,
   // The topics follow the shop, the language and the notifications switch.
   settingsSaved: async (settings) => (await import('./push_topics')).pushTopicsAfterSave(settings),
-  // A new session starts messaging again, so that the new user's token is sent.
-  signedIn: (user) => restartPushForSession(user),
-  endSession: () => restartPushForSession(null),
+  // A new session starts messaging again, so that the new user's token is sent; the list
+  // loaded before the sign-in knows none of the user's favourites.
+  signedIn: async (user) => {
+    await restartPushForSession(user);
+    loadInspirations(true);
+  },
+  endSession: async () => {
+    clearInspirationFavourites();
+    await restartPushForSession(null);
+  },
   selectTab: (tab, previous) => {
     if (tab === 'inspirations' && previous !== 'inspirations') loadInspirations(true);
   },
@@ -109,7 +133,11 @@ export const contentFeature: FeatureModule = {
   // From then on every link that reaches the app (the start address first) is routed, and
   // push messages are handled.
   openMainScreen: () => {
-    const frame = requestAnimationFrame(() => loadInspirations(false));
+    // The link openers too, so that a link opens at once (and offline) from then on.
+    const frame = requestAnimationFrame(() => {
+      loadInspirations(false);
+      deepLinks().catch(() => {});
+    });
     startPushWithMainScreen();
     const stopLinks = openAppLinks();
     return () => {

@@ -1,7 +1,7 @@
-// The app-wide list of inspirations and its load.
-import { modelOf } from '../models/kit';
+// The app-wide list of inspirations and its load. Favourite changes sent to the back end live in
+// inspiration_favourites.ts, loaded with the screens that show a heart.
+import { Inspiration } from '../models/content';
 import { appServices } from '../net/app_services';
-import { onResetAppSingletons } from '../platform/singletons';
 import {
   setTaskState,
   startAsyncTask,
@@ -9,17 +9,13 @@ import {
   updateTaskStatus,
   type AsyncTask,
 } from '../net/task_status';
-
-/** What the app-wide list needs of an inspiration. */
-export interface FavouriteMarked {
-  readonly favourite?: boolean | null;
-}
+import { onResetAppSingletons } from '../platform/singletons';
 
 export const INSPIRATIONS_PATH = '/clientapi/v1/inspirations';
 
-export const inspirationsStatus = new TaskStatus<readonly FavouriteMarked[]>();
+export const inspirationsStatus = new TaskStatus<readonly Inspiration[]>();
 
-let running: AsyncTask<readonly FavouriteMarked[]> | null = null;
+let running: AsyncTask<readonly Inspiration[]> | null = null;
 // The client the running load asks through: a new market or language builds new clients.
 let runningClient: unknown = null;
 onResetAppSingletons(() => {
@@ -45,7 +41,7 @@ export function loadInspirations(force = false): void {
     running.cancelled = true;
     running.abort.abort();
   }
-  running = startAsyncTask<readonly FavouriteMarked[]>(
+  running = startAsyncTask<readonly Inspiration[]>(
     (signal) =>
       client.get(INSPIRATIONS_PATH, {
         responseType: 'Inspiration',
@@ -57,16 +53,17 @@ export function loadInspirations(force = false): void {
   );
 }
 
+export const withFavourite = (item: Inspiration, favourite: boolean): Inspiration =>
+  Inspiration.is(item)
+    ? Inspiration.update(item, { favourite })
+    : ({ ...(item as object), favourite } as Inspiration);
+
 /** No screen shows favourites without a signed-in user. */
 export function clearInspirationFavourites(): void {
   const list = inspirationsStatus.data;
   if (!list) return;
-  inspirationsStatus.data = list.map((item) => {
-    if (!item.favourite) return item;
-    const model = modelOf(item);
-    return model
-      ? (model.update(item, { favourite: false }) as FavouriteMarked)
-      : { ...item, favourite: false };
-  });
+  inspirationsStatus.data = list.map((item) =>
+    item.favourite ? withFavourite(item, false) : item,
+  );
   updateTaskStatus(inspirationsStatus, {});
 }

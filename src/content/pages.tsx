@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { InspirationGrid, NewsGrid, seriesQuery } from '../catalog';
 import { useTexts } from '../l10n/app_texts_scope';
-import type { CustomPage, Inspiration, NewsItem } from '../models/content';
+import type { CustomPage, Inspiration } from '../models/content';
 import { appServices } from '../net/app_services';
 import {
   fetchCustomPageById,
@@ -14,31 +14,17 @@ import {
 import { NotificationHistoryList } from './push/notification_list';
 import {
   localeName,
-  placeholderPage,
   RouteFrame,
-  RoutePlaceholderBody,
   useAppLocale,
   useLinkedItemLoad,
   useNavigator,
   useRouteArgs,
   type ScreenLoad,
 } from '../shell';
+import { ContentPageView } from './content_page_screen';
 
-export const InspirationsTabRoot = placeholderPage('InspirationsTabRoot');
-
-/** A content page as the content page screen shows it (its body comes with that screen). */
-export function ContentPageView({ page }: { page: CustomPage | NewsItem | Inspiration }) {
-  return (
-    <RouteFrame title={page.title ?? ''}>
-      <RoutePlaceholderBody screen="CustomPageScreen" />
-    </RouteFrame>
-  );
-}
-
-export function CustomPageScreen() {
-  const { page } = useRouteArgs('custom_page');
-  return <ContentPageView page={page} />;
-}
+export { ContentPageView, CustomPageScreen } from './content_page_screen';
+export { InspirationsScreen as InspirationsTabRoot } from './inspirations_screen';
 
 /** The placeholder while a page named by a link loads: the loading text as its title. */
 function LinkedPage<T extends CustomPage | Inspiration>({ load }: { load: ScreenLoad<T> }) {

@@ -99,3 +99,4 @@ export * from './markdown/norka_markdown_text';
 export * from './app_bar/norka_app_bar';
 export * from './modal/screen_helpers';
 export * from './motion/use_leaving_value';
+export { motionMs, prefersReducedMotion } from './motion/reduced_motion';

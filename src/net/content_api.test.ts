@@ -63,7 +63,7 @@ describe('content calls on the demo API', () => {
     expect(byId.body).toMatchObject({
       id: 201,
       favourite: false,
-      tags: ['outdoor', 'small spaces'],
+      tags: ['Outdoor', 'Small spaces'],
     });
     const bySlug = await fetchInspirationBySlug(user(), 'calm-bedroom');
     expect(bySlug.body).toMatchObject({ id: 202, favourite: null });

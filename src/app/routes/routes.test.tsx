@@ -81,8 +81,8 @@ describe('TabRouter', () => {
 
   it('names the route on the shared placeholder page', async () => {
     const tab = mountTab('wishlist');
-    act(() => void tab.push('financialServices', 'https://www.tuvo.lv/financing'));
-    expect(await screen.findByRole('heading', { name: 'financialServices' })).toBeVisible();
+    act(() => void tab.push('user/gift_card'));
+    expect(await screen.findByRole('heading', { name: 'user/gift_card' })).toBeVisible();
     expect(() => tab.push('home')).toThrow("Unknown route 'home'");
   });
 });

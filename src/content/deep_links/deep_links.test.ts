@@ -81,6 +81,9 @@ describe('a link routes to its screen', () => {
       ['inspiration_by_slug', { slug: 'kitchen-2023-ideas-1234' }],
       true,
     ],
+    // Dot segments, encoded or not, are gone from the parsed path: no slug ".." is asked for.
+    [`${site}/lv/inspirations/../../sofas`, page(`${site}/sofas`), true],
+    [`${site}/lv/inspirations/%2E%2E`, page(`${site}/lv/`), true],
     [`${site}/lv/search/?q=`, search(''), true],
     [`${site}/lv/search/?q=white+sofa`, search('white+sofa'), true],
     [`${site}/lv/search/?page=2&q=kr%C4%93sls&sort=x`, search('krēsls'), true],

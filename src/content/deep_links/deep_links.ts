@@ -8,7 +8,6 @@ import {
   internalPageLink,
   mainNavigatorKey,
   MAX_LINK_LENGTH,
-  openActivationLink,
   specialLink,
   type NavigatorState,
 } from '../../shell';
@@ -20,71 +19,16 @@ import {
   slugFinderKey,
   visualSearchFinderKey,
 } from './deep_link_patterns';
-import { logOpenVisualSearchEvent } from '../../tracking/analytics';
-import {
-  openCustomPageById,
-  openCustomPageBySlug,
-  openImageVisualSearchRoute,
-  openInspirationById,
-  openInspirationBySlug,
-  openLoyaltyCardRoute,
-  openProductById,
-  openProductListRoute,
-  openRangeCategoryByPath,
-} from './openers';
+import { openScreenLink } from './openers';
 import {
   isAppScreenLink,
   LOYALTY_CARD_PATH,
   parsedLink,
   screenLink,
   WEB_SCHEMES,
-  type ScreenLink,
 } from './screen_links';
 
 export { isAppScreenLink, LOYALTY_CARD_PATH };
-
-/** Opens a screen link; the answer comes when an awaited page has closed. */
-async function openScreenLink(
-  navigator: NavigatorState | null,
-  link: ScreenLink,
-): Promise<boolean> {
-  switch (link.kind) {
-    case 'visualSearch':
-      void logOpenVisualSearchEvent('inspirational');
-      void openImageVisualSearchRoute(navigator, link.imageUrl);
-      return true;
-    case 'activation':
-      return openActivationLink(link.token1, link.token2);
-    case 'inspirationById':
-      await openInspirationById(navigator, link.id);
-      return true;
-    case 'customPageById':
-      await openCustomPageById(navigator, link.id);
-      return true;
-    case 'productById':
-      await openProductById(navigator, link.id);
-      return true;
-    case 'inspirationBySlug':
-      await openInspirationBySlug(navigator, link.slug);
-      return true;
-    case 'customPageBySlug':
-      await openCustomPageBySlug(navigator, link.slug);
-      return true;
-    case 'rangeCategoryByPath':
-      void openRangeCategoryByPath(navigator, link.path);
-      return true;
-    case 'search':
-      // A term that cannot be decoded opens nothing.
-      if (link.term === null) return false;
-      void openProductListRoute(navigator, link.term);
-      return true;
-    case 'loyaltyCard':
-      void openLoyaltyCardRoute(navigator);
-      return true;
-    case 'refused':
-      return false;
-  }
-}
 
 function targetNavigator(navigator: NavigatorState | null): NavigatorState | null {
   return navigator ?? mainNavigatorKey().currentState;

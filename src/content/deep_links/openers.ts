@@ -1,7 +1,17 @@
 // One opener per screen a link can name: each pushes its route, with its argument, on the
 // navigator given (the main navigator when none is), and completes when that page closes.
 import { ProductListQuery } from '../../models/catalog';
-import { mainNavigatorKey, type NavigatorState, type PushArgs, type RouteName } from '../../shell';
+import {
+  mainNavigatorKey,
+  openActivationLink,
+  type NavigatorState,
+  type PushArgs,
+  type RouteName,
+} from '../../shell';
+import { logOpenVisualSearchEvent } from '../../tracking/analytics';
+import type { ScreenLink } from './screen_links';
+
+export type { ScreenLink };
 
 async function open<N extends RouteName>(
   navigator: NavigatorState | null,
@@ -68,4 +78,47 @@ export function openImageVisualSearchRoute(
   imageUrl: string,
 ): Promise<void> {
   return open(navigator, 'imageVisualSearch', { imageUrl, title: '' });
+}
+
+/** Opens a screen link; the answer comes when an awaited page has closed. */
+export async function openScreenLink(
+  navigator: NavigatorState | null,
+  link: ScreenLink,
+): Promise<boolean> {
+  switch (link.kind) {
+    case 'visualSearch':
+      void logOpenVisualSearchEvent('inspirational');
+      void openImageVisualSearchRoute(navigator, link.imageUrl);
+      return true;
+    case 'activation':
+      return openActivationLink(link.token1, link.token2);
+    case 'inspirationById':
+      await openInspirationById(navigator, link.id);
+      return true;
+    case 'customPageById':
+      await openCustomPageById(navigator, link.id);
+      return true;
+    case 'productById':
+      await openProductById(navigator, link.id);
+      return true;
+    case 'inspirationBySlug':
+      await openInspirationBySlug(navigator, link.slug);
+      return true;
+    case 'customPageBySlug':
+      await openCustomPageBySlug(navigator, link.slug);
+      return true;
+    case 'rangeCategoryByPath':
+      void openRangeCategoryByPath(navigator, link.path);
+      return true;
+    case 'search':
+      // A term that cannot be decoded opens nothing.
+      if (link.term === null) return false;
+      void openProductListRoute(navigator, link.term);
+      return true;
+    case 'loyaltyCard':
+      void openLoyaltyCardRoute(navigator);
+      return true;
+    case 'refused':
+      return false;
+  }
 }

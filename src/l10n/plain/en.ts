@@ -453,6 +453,8 @@ export const plainTextsEn: PlainTexts = {
   findItInThe: 'Find it in the store',
   weAreHavingIssues: 'We are having issues with our service.',
   documentNotAvailable: 'This document is not available.',
+  financialServices: 'Financial services',
+  backToTop: 'Back to top',
   send: 'Send',
   downloadCompleted: 'Download completed',
   downloadCanceled: 'Download canceled',

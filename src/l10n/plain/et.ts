@@ -460,6 +460,8 @@ export const plainTextsEt: PlainTexts = {
   findItInThe: 'Leia poest',
   weAreHavingIssues: 'Meil on praegu teenuse pakkumisega probleeme.',
   documentNotAvailable: 'See dokument ei ole saadaval.',
+  financialServices: 'Finantsteenused',
+  backToTop: 'Tagasi üles',
   send: 'Saada',
   downloadCompleted: 'Allalaadimine õnnestus',
   downloadCanceled: 'Allalaadimine on tühistatud',

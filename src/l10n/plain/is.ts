@@ -452,6 +452,8 @@ export const plainTextsIs: PlainTexts = {
   findItInThe: 'Staðsetning í verslun',
   weAreHavingIssues: 'Eitthvað fór úrskeiðis hjá netþjónustu okkar.',
   documentNotAvailable: 'Þetta skjal er ekki tiltækt.',
+  financialServices: 'Fjármálaþjónusta',
+  backToTop: 'Efst á síðu',
   send: 'Senda',
   downloadCompleted: 'Niðurhali lokið',
   downloadCanceled: 'Hætt við niðurhal',

@@ -458,6 +458,8 @@ export const plainTextsLt: PlainTexts = {
   findItInThe: 'Ieškoti parduotuvėje',
   weAreHavingIssues: 'Susidūrėme su techniniais nesklandumais.',
   documentNotAvailable: 'Šis dokumentas nepasiekiamas.',
+  financialServices: 'Finansinės paslaugos',
+  backToTop: 'Į viršų',
   send: 'Siųsti',
   downloadCompleted: 'Siuntimas baigtas',
   downloadCanceled: 'Atsisiuntimas atšauktas',

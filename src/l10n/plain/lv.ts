@@ -453,6 +453,8 @@ export const plainTextsLv: PlainTexts = {
   findItInThe: 'Atrodiet to veikalā',
   weAreHavingIssues: 'Radusies kļūme sistēmā.',
   documentNotAvailable: 'Šis dokuments nav pieejams.',
+  financialServices: 'Finanšu pakalpojumi',
+  backToTop: 'Uz augšu',
   send: 'Sūtīt',
   downloadCompleted: 'Lejupielāde ir pabeigta',
   downloadCanceled: 'Lejupielāde ir atcelta',

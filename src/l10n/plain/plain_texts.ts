@@ -420,6 +420,8 @@ export interface PlainTexts {
   readonly findItInThe: string;
   readonly weAreHavingIssues: string;
   readonly documentNotAvailable: string;
+  readonly financialServices: string;
+  readonly backToTop: string;
   readonly send: string;
   readonly downloadCompleted: string;
   readonly downloadCanceled: string;

@@ -453,6 +453,8 @@ export const plainTextsRu: PlainTexts = {
   findItInThe: 'Местонахождение в магазине',
   weAreHavingIssues: 'Ошибка в системе.',
   documentNotAvailable: 'Этот документ недоступен.',
+  financialServices: 'Финансовые услуги',
+  backToTop: 'Наверх',
   send: 'Отправить',
   downloadCompleted: 'Скачивание завершено',
   downloadCanceled: 'Скачивание отменено',

@@ -38,20 +38,22 @@ export interface StandardAppBarProps {
   /** Left out: the back control shows when the page can be popped. null: no control at all. */
   leading?: ReactNode;
   actions?: ReactNode;
+  /** What the back control does instead of popping the page (a page's own history first). */
+  onBack?: () => void;
 }
 
 /** The standard bar: the design system's app bar, the back control by itself. */
-export function StandardAppBar({ title, leading, actions }: StandardAppBarProps) {
+export function StandardAppBar({ title, leading, actions, onBack }: StandardAppBarProps) {
   const navigator = useMaybeNavigator();
   const canPop = useCanPop();
   const label = useAppTexts()?.back ?? 'Back';
   const back = useMemo(
     () => ({
       canPop: canPop && navigator !== null,
-      pop: () => void navigator?.maybePop(),
+      pop: onBack ?? (() => void navigator?.maybePop()),
       label,
     }),
-    [canPop, navigator, label],
+    [canPop, navigator, label, onBack],
   );
   return (
     <NorkaBackNavigationProvider value={back}>

@@ -10,12 +10,16 @@ export interface RouteFrameProps {
   readonly actions?: ReactNode;
   /** Left out: the back control when the page can be popped; null: none. */
   readonly leading?: ReactNode;
+  /** What the back control does instead of popping the page. */
+  readonly onBack?: () => void;
   readonly children: ReactNode;
 }
 
-export function RouteFrame({ title, actions, leading, children }: RouteFrameProps) {
+export function RouteFrame({ title, actions, leading, onBack, children }: RouteFrameProps) {
   return (
-    <PageFrame appBar={<StandardAppBar title={title} leading={leading} actions={actions} />}>
+    <PageFrame
+      appBar={<StandardAppBar title={title} leading={leading} actions={actions} onBack={onBack} />}
+    >
       {children}
     </PageFrame>
   );

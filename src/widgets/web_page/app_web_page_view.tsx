@@ -49,6 +49,8 @@ export interface AppWebPageViewProps {
   onContentHeight?: (height: number) => void;
   /** Hands the screen the view's controller (for its back handling). */
   onWebViewCreated?: (controller: WebPageController) => void;
+  /** Told how far the page is scrolled, in CSS pixels, as it scrolls (our own pages only). */
+  onPageScroll?: (scrollTop: number) => void;
   /** Hides the page's links to the family-card path. */
   hideFamilyLinks?: boolean;
   /** Loads only pages of "allowed_internal_domains" (or the app's own origin). */
@@ -112,6 +114,7 @@ function WebPageFrames({
   onPageFinished,
   onContentHeight,
   onWebViewCreated,
+  onPageScroll,
   hideFamilyLinks = false,
   showLoading = false,
   className,
@@ -133,9 +136,21 @@ function WebPageFrames({
   const live = useRef(true);
   const historyRef = useRef(history);
   historyRef.current = history;
-  const callbacks = useRef({ onPageFinished, onContentHeight, onWebViewCreated, download });
+  const callbacks = useRef({
+    onPageFinished,
+    onContentHeight,
+    onWebViewCreated,
+    onPageScroll,
+    download,
+  });
   useEffect(() => {
-    callbacks.current = { onPageFinished, onContentHeight, onWebViewCreated, download };
+    callbacks.current = {
+      onPageFinished,
+      onContentHeight,
+      onWebViewCreated,
+      onPageScroll,
+      download,
+    };
   });
 
   const show = (next: readonly string[]) => {
@@ -157,6 +172,7 @@ function WebPageFrames({
         const frame = frameRef.current;
         return !!frame && frame.isConnected && frame.closest('[hidden], [inert]') === null;
       },
+      pageTitle: () => readableFrameWindow(frameRef.current)?.document.title || null,
     }),
     [],
   );
@@ -222,10 +238,16 @@ function WebPageFrames({
     detach.current = null;
     const win = readableFrameWindow(frame);
     if (win && location !== null) {
-      detach.current = takeOverFrameNavigations(win, {
+      const stopTaking = takeOverFrameNavigations(win, {
         navigation: (url) => void decide(url, false),
         download: (url, fileName) => void callbacks.current.download(fileName, url, {}),
       });
+      const onScroll = () => callbacks.current.onPageScroll?.(win.scrollY);
+      win.addEventListener('scroll', onScroll, { passive: true });
+      detach.current = () => {
+        stopTaking();
+        win.removeEventListener('scroll', onScroll);
+      };
     }
   };
 

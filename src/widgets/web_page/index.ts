@@ -19,3 +19,4 @@ export {
   type WebPageState,
 } from './web_navigation';
 export { useWebPageBackScope, webPageBackHandler, type WebPageController } from './web_page_back';
+export { WebPageNotAvailable, WebPageScreen, type WebPageScreenProps } from './web_page_screen';

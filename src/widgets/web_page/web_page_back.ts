@@ -13,6 +13,8 @@ export interface WebPageController {
   goBack(): void;
   /** Whether the view is on screen (its page is on top, its tab selected). */
   isShown(): boolean;
+  /** The shown page's own title, where the app can read it (its own pages). */
+  pageTitle(): string | null;
 }
 
 /**
