@@ -11,13 +11,8 @@ export type { OrderDetailsArgs, PurchaseByIdRouteArgs } from './routes';
 // How orders read: their dates and delivery slots.
 export { formatLongDate, formatTimeSlot } from './orders/order_format';
 
-/**
- * Loads the purchase history again from page 1 where it is shown (an order's push message);
- * a history nobody watches loads afresh when next shown anyway.
- */
-export function reloadPurchases(): Promise<void> {
-  return import('./orders/purchases').then((history) => history.refreshPurchases());
-}
+/** Loads the shown purchase history again from page 1 (an order's push message). */
+export { reloadShownHistory as reloadPurchases } from './history_reload';
 
 export const loyaltyFeature: FeatureModule = {
   name: 'loyalty',

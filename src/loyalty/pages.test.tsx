@@ -26,7 +26,7 @@ const ordersPages = () =>
     .map((r) => new URLSearchParams(r.split('?')[1]).get('page'));
 
 // The pages' chunk compiles once before the first test, which a busy machine makes slow.
-beforeAll(() => import('./pages'), 60_000);
+beforeAll(() => import('./screens'), 60_000);
 
 beforeEach(() => {
   publishSettingsProvider(AppSettings.create({ language: Language.create({ code: 'en' }) }));

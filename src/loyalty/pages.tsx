@@ -1,7 +1,13 @@
-// The loyalty card's, gift cards' and orders' pages: this feature's lazily loaded chunk.
-export { LoyaltyCardScreen } from './family_card/family_card_screen';
-export { GiftCardScreen } from './gift_card/gift_card_screen';
-export { OrderDetailsScreen } from './orders/order_details';
-export { PurchaseByIdScreen } from './orders/purchase_by_id_screen';
-export { PurchasesScreen } from './orders/purchases_screen';
-export { TrackOrderScreen } from './orders/track_order_screen';
+// The loyalty pages the route tables name. This chunk stays a thin index so that the app's
+// first route names it alone: the screens' chunk, with everything they draw, loads when the
+// first of them is shown.
+import { lazyPart } from '../shell';
+
+const screens = () => import('./screens');
+
+export const LoyaltyCardScreen = lazyPart(screens, 'LoyaltyCardScreen');
+export const GiftCardScreen = lazyPart(screens, 'GiftCardScreen');
+export const OrderDetailsScreen = lazyPart(screens, 'OrderDetailsScreen');
+export const PurchaseByIdScreen = lazyPart(screens, 'PurchaseByIdScreen');
+export const PurchasesScreen = lazyPart(screens, 'PurchasesScreen');
+export const TrackOrderScreen = lazyPart(screens, 'TrackOrderScreen');

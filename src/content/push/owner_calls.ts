@@ -42,7 +42,7 @@ export function reloadInspirations(): void {
 
 /** The purchase history, whose orders' statuses a message changed, from page 1. */
 export function reloadPurchases(): void {
-  void reloadPurchaseHistory();
+  reloadPurchaseHistory();
 }
 
 /** The order a message named, over the tabs (its page draws its own frame). */

@@ -134,7 +134,7 @@ describe('the purchase history', () => {
     expect(state().status).toBe('data');
 
     // An order's message asks through the feature's public module.
-    await reloadPurchases();
+    reloadPurchases();
     expect(state()).toEqual({ status: 'loading', value: null });
     await settled();
 

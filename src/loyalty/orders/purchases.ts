@@ -23,6 +23,7 @@ import {
   watchProvider,
   type AsyncValue,
 } from '../../shell';
+import { setHistoryReload } from '../history_reload';
 import { fetchOrdersPage, ORDERS_PAGE_SIZE, OrdersPageResult } from './orders_api';
 
 /** The history as far as it has loaded; copied through its JSON form when a page is added. */
@@ -218,10 +219,14 @@ let active: PurchasesNotifier | null = null;
 providerPurchases.onMount = (set) => {
   const notifier = new PurchasesNotifier(set);
   active = notifier;
+  setHistoryReload(refreshPurchases);
   notifier.start();
   return () => {
     notifier.dispose();
-    if (active === notifier) active = null;
+    if (active === notifier) {
+      active = null;
+      setHistoryReload(null);
+    }
   };
 };
 
