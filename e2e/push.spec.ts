@@ -57,9 +57,9 @@ test('an order message is kept in the notification history, and its entry opens 
   const entry = list.getByRole('button', { name: /Your order is on its way/ });
   await expect(entry.getByTestId('notification-unread')).toBeVisible();
   await entry.click();
-  await expect(
-    page.getByTestId('route-placeholder').filter({ hasText: 'purchases_by_id' }),
-  ).toBeVisible();
+  // The order is loaded by its id and shown over the tabs.
+  const details = page.locator('[data-route="purchases_by_id"]').getByTestId('order-details');
+  await expect(details.getByTestId('order_5013')).toContainText('Order No. LV2013');
   await expect
     .poll(() =>
       page.evaluate(() => {
@@ -76,8 +76,8 @@ test('an order message is kept in the notification history, and its entry opens 
         opened: true,
         type: 'order_status_update',
         data: {
-          order_id: '9123',
-          order_number: '2026-000123',
+          order_id: '5013',
+          order_number: 'LV2013',
           order_status: 'ONWAY',
           order_service: 'HOME_DELIVERY',
         },

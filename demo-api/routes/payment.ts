@@ -150,24 +150,24 @@ export function paymentRoutes(app: DemoApp): void {
   for (const outcome of Object.keys(RESULT_PATHS) as Outcome[]) {
     app.get(`/clientapi/v1/${RESULT_PATHS[outcome]}`, (c) => resultPage(c, outcome));
   }
-  // A guest's document: by the order's number and the buyer's e-mail.
-  app.get('/clientapi/v1/orders/:number/print', (c) => {
+  // A guest's document: by the order's number and the buyer's e-mail. An order not placed in
+  // this session is one of the order history's, answered by its own routes.
+  app.get('/clientapi/v1/orders/:number/print', (c, next) => {
     const contact = c.req.query('emailOrPhone') ?? '';
     const order = state(c).orders.find((o) => o.number === c.req.param('number'));
-    if (!order || !contact || (order.contact !== null && order.contact !== contact.toLowerCase())) {
+    if (!order) return next();
+    if (!contact || (order.contact !== null && order.contact !== contact.toLowerCase())) {
       return c.json({ detail: 'Not found.' }, 404);
     }
     return orderPdf(c, order);
   });
   // A signed-in buyer's document: by the order's id.
-  app.get('/clientapi/v1/user/orders/:id/print', (c) => {
+  app.get('/clientapi/v1/user/orders/:id/print', (c, next) => {
     const user = signedInUser(c);
     if (!user) return c.json({ detail: 'Invalid token.' }, 401);
     const id = Number(c.req.param('id'));
-    return orderPdf(
-      c,
-      state(c).orders.find((o) => o.id === id && o.userId === user.id),
-    );
+    const order = state(c).orders.find((o) => o.id === id && o.userId === user.id);
+    return order ? orderPdf(c, order) : next();
   });
 }
 

@@ -1,37 +1,13 @@
-// The loyalty and orders pages (this feature's lazily loaded chunk). Screens not built yet
-// are placeholders that name the screen to come.
-import { useTexts } from '../l10n/app_texts_scope';
-import { StandardActions } from '../search';
-import { Centred, placeholderPage, RouteFrame, RoutePlaceholderBody, useRouteArgs } from '../shell';
+// The loyalty pages the route tables name. This chunk stays a thin index so that the app's
+// first route names it alone: the screens' chunk, with everything they draw, loads when the
+// first of them is shown.
+import { lazyPart } from '../shell';
 
-export const PurchaseByIdScreen = placeholderPage('PurchaseByIdScreen');
-export const LoyaltyCardScreen = placeholderPage('LoyaltyCardScreen');
-export const GiftCardScreen = placeholderPage('GiftCardScreen');
+const screens = () => import('./screens');
 
-export function PurchasesScreen() {
-  return (
-    <RouteFrame title={useTexts().myPurchases} actions={<StandardActions />}>
-      <RoutePlaceholderBody screen="PurchasesList" />
-    </RouteFrame>
-  );
-}
-
-export function TrackOrderScreen() {
-  return (
-    <RouteFrame title={useTexts().trackOrders}>
-      <Centred maxWidth={599}>
-        <RoutePlaceholderBody screen="OrderLookupForm" />
-      </Centred>
-    </RouteFrame>
-  );
-}
-
-export function OrderDetailsScreen() {
-  const args = useRouteArgs('orderDetails');
-  const number = args?.order?.order_number || args?.orderNumber || '';
-  return (
-    <RouteFrame title={useTexts().orderNo(number)} actions={<StandardActions />}>
-      <RoutePlaceholderBody screen="OrderDetailsView" />
-    </RouteFrame>
-  );
-}
+export const LoyaltyCardScreen = lazyPart(screens, 'LoyaltyCardScreen');
+export const GiftCardScreen = lazyPart(screens, 'GiftCardScreen');
+export const OrderDetailsScreen = lazyPart(screens, 'OrderDetailsScreen');
+export const PurchaseByIdScreen = lazyPart(screens, 'PurchaseByIdScreen');
+export const PurchasesScreen = lazyPart(screens, 'PurchasesScreen');
+export const TrackOrderScreen = lazyPart(screens, 'TrackOrderScreen');

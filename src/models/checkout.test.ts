@@ -7,7 +7,10 @@ import {
   DeliveryDay,
   DeliveryService,
   OrderRequest,
+  deliveryServiceFromJson,
+  deliveryServiceToJson,
   OrderRequestResult,
+  sameServiceId,
   summaryLinesToJson,
 } from './checkout';
 import { ServiceTypeCodeEnum, StatusCode, TpvUrlType } from './enums';
@@ -74,6 +77,49 @@ describe('checkout records', () => {
       'requires_payment',
       'total',
     ]);
+  });
+
+  it.each(['DELIVERY', 'CLICKCOLLECT', 'ASSEMBLY', 'CLICKCOLLECT_DROPP', null])(
+    'writes a delivery service of code %s that reads back the same, keys in order',
+    (code) => {
+      const service = deliveryServiceFromJson({
+        id: 3,
+        code,
+        name: 'Home delivery',
+        image: null,
+        description: 'To the door',
+        available: true,
+        allow_assembly: false,
+        requires_address: true,
+        requires_pickup: false,
+        requires_delivery_date: true,
+      });
+      const json = deliveryServiceToJson(service);
+      expect(Object.keys(json)).toEqual([
+        'id',
+        'code',
+        'name',
+        'image',
+        'description',
+        'available',
+        'allow_assembly',
+        'requires_address',
+        'requires_pickup',
+        'requires_delivery_date',
+      ]);
+      expect(json.code).toBe(code);
+      expect(deliveryServiceFromJson(json).equals(service)).toBe(true);
+    },
+  );
+
+  it.each([
+    [{ id: 2 }, { id: 2 }, true],
+    [{ id: 2 }, { id: 3 }, false],
+    [{ id: null }, { id: null }, true],
+    [null, { id: null }, true],
+    [{ id: 2 }, null, false],
+  ])('finds chosen %j in a list entry %j: %s', (chosen, entry, same) => {
+    expect(sameServiceId(chosen)(entry)).toBe(same);
   });
 
   it('reads delivery days strictly and the dates list with null entries', () => {

@@ -37,6 +37,14 @@ export type DeliveryService = RecordOf<typeof DeliveryService>;
 export const deliveryServiceFromJson = DeliveryService.fromJson;
 export const deliveryServiceToJson = DeliveryService.toJson;
 
+/** The test that finds a chosen service in a list: the same id (both absent counts as the same). */
+export function sameServiceId(
+  chosen: Pick<DeliveryService, 'id'> | null | undefined,
+): (service: Pick<DeliveryService, 'id'> | null | undefined) => boolean {
+  const id = chosen?.id ?? null;
+  return (service) => (service?.id ?? null) === id;
+}
+
 export const DeliveryCost = defineModel('DeliveryCost', {
   amount: nested(Price),
 });

@@ -10,7 +10,7 @@ import type { UserStatus } from './interceptors';
 import type { TaskStatus } from './task_status';
 import { LateFieldError, MissingSettingsError } from './own_failures';
 import { ShopApiClient, buildShopHttpClient } from './shop_api';
-import { encodePathSegment, joinUrl } from './url';
+import { joinUrl } from './url';
 import { authorizationValueOrNone, type TokenHolder } from './user_token';
 
 export { LateFieldError, MissingSettingsError } from './own_failures';
@@ -197,40 +197,6 @@ export function configureApiClientsForLogin(services: AppServices = appServices(
     services.shopId,
     null,
     services.droppBaseUrl,
-  );
-}
-
-/** `apiBaseUrl` followed by "/clientapi/v1". */
-export function clientApiV1Url(services: AppServices = appServices()): string {
-  return joinUrl(services.apiBaseUrl, '/clientapi/v1');
-}
-
-/** URL of a signed-in user's order document (receipt, invoice). */
-export function userOrderDocumentPath(
-  orderId: string | number,
-  documentType: string,
-  services: AppServices = appServices(),
-): string {
-  return (
-    `${clientApiV1Url(services)}/user/orders/${encodePathSegment(orderId)}` +
-    `/print?documentType=${encodeURIComponent(documentType)}`
-  );
-}
-
-/**
- * URL of a guest order's document, found by its number and the buyer's e-mail or phone:
- * the number one path segment, the contact one query value, each encoded.
- */
-export function guestOrderDocumentUrl(
-  orderNumber: string,
-  emailOrPhone: string,
-  documentType: string,
-  services: AppServices = appServices(),
-): string {
-  return (
-    `${clientApiV1Url(services)}/orders/${encodePathSegment(orderNumber)}` +
-    `/print?documentType=${encodeURIComponent(documentType)}` +
-    `&emailOrPhone=${encodeURIComponent(emailOrPhone)}`
   );
 }
 

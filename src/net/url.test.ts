@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encipherUserToken } from './user_token';
-import {
-  AppServices,
-  buildRequestHeaders,
-  clientApiV1Url,
-  guestOrderDocumentUrl,
-  userOrderDocumentPath,
-} from './app_services';
+import { AppServices, buildRequestHeaders } from './app_services';
+import { clientApiV1Url, guestOrderDocumentUrl, userOrderDocumentPath } from './download_urls';
 import { encodePathSegment, joinUrl, UnsafePathSegment } from './url';
 
 describe('joinUrl', () => {

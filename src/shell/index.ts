@@ -192,7 +192,6 @@ export {
   mailLink,
   MAX_LINK_LENGTH,
   openInExternalApp,
-  openLoadedLink,
   openOutsideLink,
   outsideLink,
   parseLink,
@@ -200,6 +199,7 @@ export {
   specialLink,
   type LinkTrust,
 } from './links/outside_links';
+export { openLoadedLink } from './links/loaded_link';
 export { addClientAppParameter, appWebUrl } from './links/client_app_parameter';
 export { activationTokenPath, MAX_ACTIVATION_TOKEN_LENGTH } from './links/activation_link';
 export { appDeepLinks, type DeepLinkHandler } from './links/deep_link_handler';

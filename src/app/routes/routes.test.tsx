@@ -11,6 +11,9 @@ import { openRoute } from '../../shell/test_support';
 import { setBuildEnvironment } from '../../shell/flavor';
 import { NavigatorKey, generatorFromTable } from '../../shell/navigation/navigator';
 import { Navigator } from '../../shell/navigation/navigator_view';
+import { NorkaThemeScope } from '../../design';
+import { AppTextsScope } from '../../l10n/app_texts_scope';
+import { ProviderScope } from '../../shell/providers';
 import { appFeatures } from '../features';
 import { rootRouteTable, tabRouteTable } from './route_tables';
 import { TabRouter } from './tab_router';
@@ -19,8 +22,18 @@ beforeEach(() => installFeatures(appFeatures));
 
 function mountTab(name: RouteName = 'user') {
   const key = new NavigatorKey(name);
+  // Inside the scopes the app's root gives, so that the feature pages pushed can draw.
   render(
-    <TabRouter navigatorKey={key} rootEntry={{ name, build: () => <p>{name} first page</p> }} />,
+    <ProviderScope>
+      <NorkaThemeScope>
+        <AppTextsScope locale={{ languageCode: 'en', countryCode: 'LV' }}>
+          <TabRouter
+            navigatorKey={key}
+            rootEntry={{ name, build: () => <p>{name} first page</p> }}
+          />
+        </AppTextsScope>
+      </NorkaThemeScope>
+    </ProviderScope>,
   );
   return key.currentState!;
 }
@@ -79,10 +92,10 @@ describe('TabRouter', () => {
     expect(screen.getAllByText('user first page')).toHaveLength(2);
   });
 
-  it('names the route on the shared placeholder page', async () => {
+  it("opens a pushed route's page in the tab and refuses a route it does not know", async () => {
     const tab = mountTab('wishlist');
     act(() => void tab.push('user/gift_card'));
-    expect(await screen.findByRole('heading', { name: 'user/gift_card' })).toBeVisible();
+    expect(await screen.findByTestId('gift-card', {}, { timeout: 10_000 })).toBeVisible();
     expect(() => tab.push('home')).toThrow("Unknown route 'home'");
   });
 });

@@ -2,6 +2,7 @@
 // so that each message kind's effect on another feature sits in one place.
 import { reloadSignedInUser } from '../../account';
 import { providerNews, providerRange } from '../../catalog';
+import { reloadPurchases as reloadPurchaseHistory } from '../../loyalty';
 import { refreshShoppingList, refreshWishlist } from '../../shopping';
 import {
   mainNavigatorKey,
@@ -39,11 +40,10 @@ export function reloadInspirations(): void {
   loadInspirations(true);
 }
 
-/**
- * The purchase history, whose orders' statuses a message changed. It lands with the
- * purchases: until then there is nothing to reload (one seam, wired when it lands).
- */
-export function reloadPurchases(): void {}
+/** The purchase history, whose orders' statuses a message changed, from page 1. */
+export function reloadPurchases(): void {
+  reloadPurchaseHistory();
+}
 
 /** The order a message named, over the tabs (its page draws its own frame). */
 export async function openPurchaseById(orderId: string, orderNumber: string): Promise<void> {

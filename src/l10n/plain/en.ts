@@ -231,6 +231,11 @@ export const plainTextsEn: PlainTexts = {
   companyName: 'Company name',
   companyVatCode: 'Company VAT code',
   address: 'Address',
+  addToWallet: 'Add to wallet',
+  walletPassReady: 'Your TUVO Family card is ready for your wallet.',
+  downloadCardImage: 'Download card image',
+  giftCardNotFound: 'We could not find a gift card with this number.',
+  giftCardBalanceNote: 'The balance shows what is left on the card today.',
   // Catalogue, product, search, bag and lists
   myFavourites: 'My favourites',
   availableForOnlinePurchases: 'Available for online purchases',

@@ -233,6 +233,11 @@ export const plainTextsEt: PlainTexts = {
   companyName: 'Ettevõtte nimi',
   companyVatCode: 'Ettevõtte KMKR number',
   address: 'Aadress',
+  addToWallet: 'Lisa rahakotti',
+  walletPassReady: 'Sinu TUVO Family kaart on rahakotti lisamiseks valmis.',
+  downloadCardImage: 'Laadi kaardi pilt alla',
+  giftCardNotFound: 'Selle numbriga kinkekaarti ei leitud.',
+  giftCardBalanceNote: 'Saldo näitab, kui palju on kaardil täna alles.',
   // Catalogue, product, search, bag and lists
   myFavourites: 'Minu lemmikud',
   availableForOnlinePurchases: 'Veebist ostmiseks saadaval',

@@ -229,6 +229,11 @@ export const plainTextsIs: PlainTexts = {
   companyName: 'Nafn fyrirtækis',
   companyVatCode: 'Vsk-númer fyrirtækis',
   address: 'Heimilisfang',
+  addToWallet: 'Bæta í veski',
+  walletPassReady: 'TUVO Family kortið þitt er tilbúið í veskið.',
+  downloadCardImage: 'Sækja mynd af korti',
+  giftCardNotFound: 'Ekkert gjafakort fannst með þessu númeri.',
+  giftCardBalanceNote: 'Staðan sýnir hve mikið er eftir á kortinu í dag.',
   // Catalogue, product, search, bag and lists
   myFavourites: 'Óskalistinn minn',
   availableForOnlinePurchases: 'Available for online purchases',

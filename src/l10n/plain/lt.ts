@@ -233,6 +233,11 @@ export const plainTextsLt: PlainTexts = {
   companyName: 'Įmonės pavadinimas',
   companyVatCode: 'PVM kodas',
   address: 'Adresas',
+  addToWallet: 'Pridėti į piniginę',
+  walletPassReady: 'Jūsų TUVO Family kortelė paruošta pridėti į piniginę.',
+  downloadCardImage: 'Atsisiųsti kortelės vaizdą',
+  giftCardNotFound: 'Dovanų kortelės su šiuo numeriu nepavyko rasti.',
+  giftCardBalanceNote: 'Likutis rodo, kiek šiandien liko kortelėje.',
   // Catalogue, product, search, bag and lists
   myFavourites: 'Mano mėgstamiausi',
   availableForOnlinePurchases: 'Galima įsigyti internetu',

@@ -232,6 +232,11 @@ export const plainTextsLv: PlainTexts = {
   companyName: 'Uzņēmuma nosaukums',
   companyVatCode: 'Uzņēmuma PVN kods',
   address: 'Adrese',
+  addToWallet: 'Pievienot makam',
+  walletPassReady: 'Tava TUVO Family karte ir gatava pievienošanai makam.',
+  downloadCardImage: 'Lejupielādēt kartes attēlu',
+  giftCardNotFound: 'Dāvanu karte ar šo numuru netika atrasta.',
+  giftCardBalanceNote: 'Atlikums rāda, cik kartē šodien vēl ir atlicis.',
   // Catalogue, product, search, bag and lists
   myFavourites: 'Manas izlases',
   availableForOnlinePurchases: 'Var iegādāties interneta veikalā',

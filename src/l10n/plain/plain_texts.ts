@@ -205,6 +205,11 @@ export interface PlainTexts {
   readonly companyName: string;
   readonly companyVatCode: string;
   readonly address: string;
+  readonly addToWallet: string;
+  readonly walletPassReady: string;
+  readonly downloadCardImage: string;
+  readonly giftCardNotFound: string;
+  readonly giftCardBalanceNote: string;
   // Catalogue, product, search, bag and lists
   readonly myFavourites: string;
   readonly availableForOnlinePurchases: string;

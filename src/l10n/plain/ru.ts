@@ -231,6 +231,11 @@ export const plainTextsRu: PlainTexts = {
   companyName: 'Название компании',
   companyVatCode: 'Номер НДС',
   address: 'Адрес',
+  addToWallet: 'Добавить в кошелёк',
+  walletPassReady: 'Ваша карта TUVO Family готова к добавлению в кошелёк.',
+  downloadCardImage: 'Скачать изображение карты',
+  giftCardNotFound: 'Подарочная карта с таким номером не найдена.',
+  giftCardBalanceNote: 'Баланс показывает, сколько осталось на карте сегодня.',
   // Catalogue, product, search, bag and lists
   myFavourites: 'Фавориты',
   availableForOnlinePurchases: 'Доступно для заказа онлайн',

@@ -1,6 +1,6 @@
 // The documents of an order (its receipt and invoice), for the screens that offer them:
 // the payment result, the order details.
-import { guestOrderDocumentUrl, userOrderDocumentPath } from '../../net/app_services';
+import { guestOrderDocumentUrl, userOrderDocumentPath } from '../../net/download_urls';
 import type { ScreenDownloads } from './use_file_downloader';
 
 export type OrderDocumentType = 'receipt' | 'invoice';

@@ -14,10 +14,10 @@ import {
   isHostAllowed,
   launchUrlOrThrow,
   mailLink,
-  openLoadedLink,
   outsideLink,
   phoneLink,
 } from './outside_links';
+import { openLoadedLink } from './loaded_link';
 
 const domains = ['tuvo.lv', 'facebook.com', '*.example.org'];
 

@@ -1,7 +1,6 @@
 // Every link that leaves the app goes through here: parsed, of a scheme we allow, and for
 // links from content or configuration on a host the configuration allows.
 import { remoteConfigStatus } from '../../net/remote_config_status';
-import type { TaskStatus } from '../../net/task_status';
 import { launchUrl, type LaunchMode } from '../../platform/url_launcher';
 import {
   allowedInternalDomains,
@@ -141,22 +140,4 @@ export async function launchUrlOrThrow(text: string, trust: LinkTrust = 'content
 /** Opens a document the back end named in an outside app; anything else is ignored. */
 export function openInExternalApp(text: string | null | undefined): void {
   openOutsideLink(text, 'answer', 'external');
-}
-
-/**
- * Opens the link a request answers with once it has loaded (escaped slashes mended);
- * reports a link that cannot be opened, or a failed request, through `onFailure`.
- * Answers the listener's removal.
- */
-export function openLoadedLink(status: TaskStatus<string>, onFailure: () => void): () => void {
-  const listener = () => {
-    if (status.state === 'loaded') {
-      const link = (status.data ?? '').replaceAll('\\', '');
-      if (!openOutsideLink(link, 'answer', 'default')) onFailure();
-    } else if (status.state === 'error') {
-      onFailure();
-    }
-  };
-  status.addListener(listener);
-  return () => status.removeListener(listener);
 }
