@@ -93,11 +93,6 @@ export { providerMainToast, showMainToast, type MainToastMessage } from './main_
 export { PageFrame, StandardAppBar, type PageFrameProps } from './page/page_frame';
 export { RootPage, wrapRootPage } from './page/root_page';
 export { Centred, RouteFrame, type RouteFrameProps } from './page/route_frame';
-export {
-  placeholderPage,
-  RoutePlaceholderBody,
-  RoutePlaceholderPage,
-} from './page/placeholder_page';
 
 // Loading what a screen shows.
 export {

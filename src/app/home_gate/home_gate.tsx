@@ -5,7 +5,6 @@ import type { Status } from '../../net/task_status';
 import { useOnDemand } from '../../design';
 import { MainScreen } from '../main_screen/main_screen';
 import { maintenanceView } from './home_gate_pages';
-import { RoutePlaceholderPage } from '../../shell/page/placeholder_page';
 import { HomeGateWaitingView } from './home_gate_waiting_view';
 
 export type HomeGatePage = 'maintenance' | 'waiting' | 'update' | 'firstRun' | 'main' | 'blank';
@@ -48,8 +47,6 @@ export interface HomeGateViewProps {
   readonly firstRunScreen?: () => ReactNode;
 }
 
-const firstRunPlaceholder = () => <RoutePlaceholderPage screen="WelcomeScreen" />;
-
 /** The white page shown while nothing else can be. */
 export const homeGateBlank = (
   <div data-testid="home-gate-blank" style={{ height: '100%', background: '#fff' }} />
@@ -63,7 +60,7 @@ function Maintenance() {
 export function HomeGateView({
   inputs,
   updateScreen,
-  firstRunScreen = firstRunPlaceholder,
+  firstRunScreen = () => homeGateBlank,
 }: HomeGateViewProps) {
   const page = homeGate(inputs);
   switch (page) {

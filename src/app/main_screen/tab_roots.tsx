@@ -1,12 +1,6 @@
 // The first page of each tab's router, in tab order, from the feature that owns the tab.
 import { createElement } from 'react';
-import {
-  installedFeatures,
-  mainTabs,
-  RoutePlaceholderPage,
-  type FeatureModule,
-  type RoutePage,
-} from '../../shell';
+import { installedFeatures, mainTabs, type FeatureModule, type RoutePage } from '../../shell';
 import type { TabRouteEntry } from '../routes/tab_router';
 
 const entries = new WeakMap<readonly FeatureModule[], readonly TabRouteEntry[]>();
@@ -23,7 +17,8 @@ export function tabRootEntries(features = installedFeatures()): readonly TabRout
       const Page: RoutePage | undefined = owners[0]?.tabRoots?.[tab];
       return {
         name: tab,
-        build: Page ? () => createElement(Page) : () => createElement(RoutePlaceholderPage),
+        // A tab no feature fills stays empty.
+        build: Page ? () => createElement(Page) : () => null,
       };
     });
     entries.set(features, list);

@@ -1,12 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  installFeatures,
-  placeholderPage,
-  type RootRouteTable,
-  type RouteName,
-  type RouteTable,
-} from '../../shell';
+import { installFeatures, type RootRouteTable, type RouteName, type RouteTable } from '../../shell';
 import { openRoute } from '../../shell/test_support';
 import { setBuildEnvironment } from '../../shell/flavor';
 import { NavigatorKey, generatorFromTable } from '../../shell/navigation/navigator';
@@ -62,7 +56,7 @@ describe('route tables', () => {
   });
 
   it('refuse a route that two features declare', () => {
-    const page = placeholderPage();
+    const page = () => null;
     const twice = [
       { name: 'one', tabRoutes: { settings: page } },
       { name: 'two', tabRoutes: { settings: page } },
