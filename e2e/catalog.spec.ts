@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
   catalogAnswers,
+  openSodraFromHome,
   readSecureValue,
   shownPage,
   startInMarket,
@@ -56,10 +57,7 @@ test('rooms and products lead to category screens and product lists', async ({ p
 test('a product opened by id stays in the last viewed list after a reload', async ({ page }) => {
   await startInMarket(page);
   // The second news entry links to a product page of the shop.
-  await home(page).getByRole('button', { name: 'Next' }).click();
-  await home(page).getByTestId('news-page').nth(1).click();
-  const product = shownPage(page);
-  await expect(product.getByRole('heading', { name: 'SÖDRA', level: 1 })).toBeVisible();
+  const product = await openSodraFromHome(page);
   await expect(product.getByTestId('recommended-products')).toBeVisible();
   await product.getByRole('button', { name: 'Back' }).click();
   await expect(home(page)).toBeVisible();

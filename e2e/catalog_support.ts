@@ -99,3 +99,20 @@ export async function wcagViolations(page: Page, selector: string): Promise<stri
     );
   }, selector);
 }
+
+/** The home tab's second news entry opens SÖDRA (two-seat, blue). */
+export async function openSodraFromHome(page: Page) {
+  const second = page.getByTestId('home-tab').getByTestId('news-page').nth(1);
+  await page.getByTestId('home-tab').getByRole('button', { name: 'Next' }).click();
+  // A tap that came before the carousel had measured itself moves nothing: scroll to it.
+  await expect(second)
+    .toBeInViewport({ timeout: 3000 })
+    .catch(() => second.scrollIntoViewIfNeeded());
+  await expect(second).toBeInViewport();
+  // A busy machine may still be easing the carousel in: the entry is there, tap it.
+  await second.click({ force: true });
+  const product = shownPage(page);
+  await expect(product.getByRole('heading', { level: 1 })).toHaveText(/^SÖDRA/);
+  await expect(product.getByTestId('gallery-picture')).toHaveCount(3);
+  return product;
+}

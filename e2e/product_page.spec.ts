@@ -3,24 +3,10 @@
 import type { Page } from '@playwright/test';
 import { ANNA, shownTab, signInOnAccountTab, tab, wcagViolations } from './account_helpers';
 import { expect, test } from './fixtures';
-import { shownPage, startInMarket } from './catalog_support';
+import { openSodraFromHome, shownPage, startInMarket } from './catalog_support';
 
-const home = (page: Page) => page.getByTestId('home-tab');
 const title = (scope: ReturnType<typeof shownPage>) => scope.getByRole('heading', { level: 1 });
 const badge = (page: Page) => tab(page, 'Bag').getByTestId('tab-badge');
-
-/** The home tab's second news entry opens SÖDRA (two-seat, blue). */
-async function openSodraFromHome(page: Page) {
-  const second = home(page).getByTestId('news-page').nth(1);
-  await home(page).getByRole('button', { name: 'Next' }).click();
-  await expect(second).toBeInViewport();
-  // A busy machine may still be easing the carousel in: the entry is there, tap it.
-  await second.click({ force: true });
-  const product = shownPage(page);
-  await expect(title(product)).toHaveText(/^SÖDRA/);
-  await expect(product.getByTestId('gallery-picture')).toHaveCount(3);
-  return product;
-}
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ANNA, shownTab, signInOnAccountTab, tab } from './account_helpers';
-import { shownPage, startInMarket, wcagViolations } from './catalog_support';
+import { openSodraFromHome, shownPage, startInMarket, wcagViolations } from './catalog_support';
 import { expect, test } from './fixtures';
 
 const wishlistTab = (page: Page) => tab(page, 'Wishlist');
@@ -18,7 +18,7 @@ test('a heart on a tile puts the product on the wishlist after the others, and d
   await tab(page, 'Home').click();
   await page.getByTestId('home-tab').getByRole('button', { name: 'Products', exact: true }).click();
   await shownPage(page).getByRole('button', { name: 'Plants and pots' }).click();
-  const tile = shownPage(page).getByTestId('product-card-tile').filter({ hasText: 'GRÖNA' });
+  const tile = shownPage(page).getByTestId('product-list-tile').filter({ hasText: 'GRÖNA' });
   const posted = page.waitForRequest(
     (r) =>
       r.method() === 'POST' && r.url().includes('/clientapi/v1/user/products/favourites/20003'),
@@ -55,7 +55,7 @@ test('a guest tapping a heart is asked to sign in and nothing is sent', async ({
   });
   await page.getByTestId('home-tab').getByRole('button', { name: 'Products', exact: true }).click();
   await shownPage(page).getByRole('button', { name: 'Plants and pots' }).click();
-  const tile = shownPage(page).getByTestId('product-card-tile').filter({ hasText: 'GRÖNA' });
+  const tile = shownPage(page).getByTestId('product-list-tile').filter({ hasText: 'GRÖNA' });
   await heart(tile, 'GRÖNA').click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expect(tile.locator('[data-state="off"]')).toBeVisible();
@@ -65,8 +65,9 @@ test('a guest tapping a heart is asked to sign in and nothing is sent', async ({
 test('a heart on the product page puts the product on the wishlist', async ({ page }) => {
   await startInMarket(page);
   await signInOnAccountTab(page, ANNA.email, ANNA.password);
-  await page.goto('/#/products/pip?id=20001');
-  await heart(shownPage(page), 'SÖDRA').click();
+  await tab(page, 'Home').click();
+  const product = await openSodraFromHome(page);
+  await heart(product.getByTestId('product-heading'), 'SÖDRA').click();
   await wishlistTab(page).click();
   await expect(shownTab(page).getByTestId('product-card-tile')).toHaveText([
     /LJUSA/,

@@ -16,7 +16,6 @@ import {
   marketTextsLocale,
   norkaMarket,
   rootNavigatorKey,
-  openOutsideLink,
   useAppLocale,
   wrapRootPage,
 } from '../shell';
@@ -96,7 +95,10 @@ const rootGenerator: RouteGenerator = (settings) => {
 
 /** A link in a text of the back end (Markdown): opened only as the outside-link rules allow. */
 const openTextLink: NorkaLinkOpener = (url) => {
-  openOutsideLink(url, 'content');
+  // The link rules load with the first link tapped, well within the tap's activation.
+  void import('../shell/links/outside_links').then(({ openOutsideLink }) =>
+    openOutsideLink(url, 'content'),
+  );
 };
 
 /** The status and navigation bars: white with dark icons. */

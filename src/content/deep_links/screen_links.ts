@@ -1,6 +1,6 @@
 // Which screen a link's address names, apart from opening it: the start address and the links
 // into the app's window are tested on the first route, the openers load with the first link.
-import { MAX_LINK_LENGTH } from '../../shell';
+import { MAX_LINK_LENGTH } from '../../shell/links/link_length';
 import {
   accountActivationFinderKey,
   deepLinkPattern,

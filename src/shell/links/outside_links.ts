@@ -1,8 +1,26 @@
 // Every link that leaves the app goes through here: parsed, of a scheme we allow, and for
 // links from content or configuration on a host the configuration allows.
-import { appServices } from '../../net/app_services';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { launchUrl, type LaunchMode } from '../../platform/url_launcher';
+import {
+  allowedInternalDomains,
+  appOrigin,
+  isAppOrigin,
+  isContentImageAllowed,
+  isHostAllowed,
+  parseLink,
+} from './link_hosts';
+import { MAX_LINK_LENGTH } from './link_length';
+
+export {
+  allowedInternalDomains,
+  appOrigin,
+  isAppOrigin,
+  isContentImageAllowed,
+  isHostAllowed,
+  MAX_LINK_LENGTH,
+  parseLink,
+};
 
 /**
  * Where a link comes from decides how far it is trusted.
@@ -13,44 +31,9 @@ import { launchUrl, type LaunchMode } from '../../platform/url_launcher';
  */
 export type LinkTrust = 'content' | 'answer';
 
-export const MAX_LINK_LENGTH = 2048;
-
 /** The configured outside hosts; none without a configuration. */
 export function allowedExternalDomains(): readonly string[] {
   return remoteConfigStatus.data?.allowed_external_domains ?? [];
-}
-
-/** The configured hosts of the shop's own web pages; none without a configuration. */
-export function allowedInternalDomains(): readonly string[] {
-  return remoteConfigStatus.data?.allowed_internal_domains ?? [];
-}
-
-/** Parses an absolute link; null for anything that is not one (or is too long to be one). */
-export function parseLink(text: string | null | undefined): URL | null {
-  if (!text || text.length > MAX_LINK_LENGTH) return null;
-  try {
-    return new URL(text.trim());
-  } catch {
-    return null;
-  }
-}
-
-function normaliseDomain(domain: string): string {
-  return domain
-    .trim()
-    .toLowerCase()
-    .replace(/^\*?\./, '')
-    .replace(/\.$/, '');
-}
-
-/** The host is one of the domains or a subdomain of one: exact labels, never a substring. */
-export function isHostAllowed(host: string, domains: readonly string[]): boolean {
-  const name = host.toLowerCase().replace(/\.$/, '');
-  if (name === '') return false;
-  return domains.some((entry) => {
-    const domain = normaliseDomain(entry);
-    return domain !== '' && (name === domain || name.endsWith(`.${domain}`));
-  });
 }
 
 const EMAIL_ADDRESS = /^[^\s@/?#]+@[^\s@/?#]+\.[^\s@/?#]+$/;
@@ -94,16 +77,6 @@ export function outsideLink(
   }
 }
 
-/** The origin the app itself is served from ("null" outside a browser). */
-export function appOrigin(): string {
-  return globalThis.location?.origin ?? 'null';
-}
-
-/** Whether the address is on the app's own origin (scheme, host and port). */
-export function isAppOrigin(url: URL): boolean {
-  return url.origin !== 'null' && url.origin === appOrigin();
-}
-
 /**
  * The address of a shop web page the app may show inside itself, else null: a host of
  * "allowed_internal_domains", over https, or on the app's own origin (which is http while
@@ -134,30 +107,6 @@ export function specialLink(
   if (url !== null) return url;
   const document = outsideLink(text, 'answer', domains);
   return document !== null && PDF_PATH.test(document.pathname) ? document : null;
-}
-
-/** The chosen shop's API base origin, or null before the clients are configured. */
-function apiBaseOrigin(): string | null {
-  const services = appServices();
-  if (!services.isConfigured) return null;
-  try {
-    return new URL(services.apiBaseUrl).origin;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Whether a picture in back-end text may load: from the app's own origin, or over https
- * from the chosen shop's API base or a host of "allowed_internal_domains". Anything else
- * (a counting pixel on a stranger's host) stays out.
- */
-export function isContentImageAllowed(text: string | null | undefined): boolean {
-  const url = parseLink(text);
-  if (url === null || url.username || url.password) return false;
-  if (isAppOrigin(url)) return true;
-  if (url.protocol !== 'https:') return false;
-  return url.origin === apiBaseOrigin() || isHostAllowed(url.hostname, allowedInternalDomains());
 }
 
 /** A "tel:" link from a phone number as people write it; null when it has no digits. */
