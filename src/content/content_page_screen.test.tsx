@@ -61,11 +61,11 @@ beforeEach(async () => {
   });
 });
 
-const page = (path: string) => `${location.origin}/demo-assets/inspirations/${path}`;
+const pageUrl = (path: string) => `${location.origin}/demo-assets/inspirations/${path}`;
 const balcony = Inspiration.create({
   id: 201,
   title: 'A green corner',
-  url: page('small-balcony.html?client=app&utm=news'),
+  url: pageUrl('small-balcony.html?client=app&utm=news'),
 });
 
 const iframe = () => document.querySelector('iframe')!;
@@ -112,12 +112,12 @@ describe('a content page', () => {
     expect(panel()).toHaveAttribute('data-open', 'false');
 
     // A page followed inside is not the item's: no products there; back walks back to it.
-    await follow(page('calm-bedroom.html?client=app'));
+    await follow(pageUrl('calm-bedroom.html?client=app'));
     loaded();
     expect(productsButton()).toBeNull();
     expect(back()).toBe(false);
     loaded();
-    expect(iframe().src).toBe(page('small-balcony.html?client=app&utm=news'));
+    expect(iframe().src).toBe(pageUrl('small-balcony.html?client=app&utm=news'));
     expect(productsButton()).toBeVisible();
     // At the item, back leaves the page.
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -140,8 +140,8 @@ describe('a content page', () => {
   });
 
   it.each([
-    ['without an id', CustomPage.create({ url: page('small-balcony.html') })],
-    ['without products', Inspiration.create({ id: 204, url: page('evening-garden.html') })],
+    ['without an id', CustomPage.create({ url: pageUrl('small-balcony.html') })],
+    ['without products', Inspiration.create({ id: 204, url: pageUrl('evening-garden.html') })],
   ])('never offers products of a page %s', async (_, item) => {
     await openRoute(contentTabRoutes, 'custom_page', { page: item });
     loaded();
@@ -151,12 +151,12 @@ describe('a content page', () => {
   });
 
   it('shares its address without the app marker; a news entry has no heart', async () => {
-    const news = NewsItem.create({ id: 101, title: 'News', url: page('x.html?client=app&a=1') });
+    const news = NewsItem.create({ id: 101, title: 'News', url: pageUrl('x.html?client=app&a=1') });
     await openRoute(contentTabRoutes, 'news', { page: news });
     expect(screen.queryByTestId('inspiration-heart')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(shareCalls.argsOf('share')).toHaveLength(1));
-    expect(shareCalls.argsOf('share')[0]).toEqual(['', page('x.html?a=1'), '']);
+    expect(shareCalls.argsOf('share')[0]).toEqual(['', pageUrl('x.html?a=1'), '']);
     await waitFor(() =>
       expect(analyticsFor().events).toContainEqual(
         expect.objectContaining({
@@ -165,7 +165,7 @@ describe('a content page', () => {
             content_type: 'web content',
             item_id: '101',
             method: 'OS Share Feature',
-            url: page('x.html?a=1'),
+            url: pageUrl('x.html?a=1'),
           },
         }),
       ),

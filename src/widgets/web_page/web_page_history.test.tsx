@@ -13,7 +13,7 @@ vi.mock('../../platform/web_frame', async (importOriginal) => ({
   frameContentHeight: () => 480,
 }));
 
-const page = (path: string) => `${location.origin}${path}`;
+const pageUrl = (path: string) => `${location.origin}${path}`;
 
 describe('the pages followed inside the view', () => {
   it('are walked back one by one, each in a frame of its own, before the screen may be left', async () => {
@@ -21,7 +21,7 @@ describe('the pages followed inside the view', () => {
     const heights: number[] = [];
     render(
       <AppWebPageView
-        url={page('/faq')}
+        url={pageUrl('/faq')}
         title="FAQ"
         allowAllNavigation
         onWebViewCreated={(c) => (controller = c)}
@@ -33,7 +33,7 @@ describe('the pages followed inside the view', () => {
       shown.url = frame().src;
       fireEvent.load(frame());
       const link = document.createElement('a');
-      link.href = page(path);
+      link.href = pageUrl(path);
       document.body.append(link);
       await act(async () => link.click());
       link.remove();
@@ -42,14 +42,14 @@ describe('the pages followed inside the view', () => {
 
     await follow('/faq/delivery');
     await follow('/faq/returns');
-    expect(frame().src).toBe(page('/faq/returns'));
+    expect(frame().src).toBe(pageUrl('/faq/returns'));
     expect(heights).toEqual([480, 480]);
     expect(window.history.length).toBe(historyLength);
 
     expect(await act(() => webPageBackHandler(controller))).toBe(false);
-    expect(frame().src).toBe(page('/faq/delivery'));
+    expect(frame().src).toBe(pageUrl('/faq/delivery'));
     expect(await act(() => webPageBackHandler(controller))).toBe(false);
-    expect(frame().src).toBe(page('/faq?client=app'));
+    expect(frame().src).toBe(pageUrl('/faq?client=app'));
     expect(await webPageBackHandler(controller)).toBe(true);
     expect(await webPageBackHandler(null)).toBe(true);
   });

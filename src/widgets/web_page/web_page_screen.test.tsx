@@ -24,7 +24,7 @@ beforeEach(() =>
   }),
 );
 
-const page = (path: string) => `${location.origin}${path}`;
+const pageUrl = (path: string) => `${location.origin}${path}`;
 const frame = () => document.querySelector('iframe')!;
 
 function open(props: WebPageScreenProps) {
@@ -38,7 +38,7 @@ async function follow(path: string) {
   fireEvent.load(frame());
   const link = document.createElement('a');
   // Our own pages followed inside carry the app's marker.
-  link.href = page(`${path}?client=app`);
+  link.href = pageUrl(`${path}?client=app`);
   document.body.append(link);
   await act(async () => link.click());
   link.remove();
@@ -46,25 +46,25 @@ async function follow(path: string) {
 
 describe('a web page screen', () => {
   it('walks back through the pages followed inside, with the bar and the system back', async () => {
-    const navigator = await open({ title: 'FAQ', url: page('/faq'), walksBack: true });
+    const navigator = await open({ title: 'FAQ', url: pageUrl('/faq'), walksBack: true });
     expect(screen.getByTestId('norka-ball')).toBeInTheDocument();
     await follow('/faq/delivery');
     await follow('/faq/returns');
     expect(screen.queryByTestId('norka-ball')).toBeNull();
 
     act(() => void dispatchBack());
-    expect(frame().src).toBe(page('/faq/delivery?client=app'));
+    expect(frame().src).toBe(pageUrl('/faq/delivery?client=app'));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(frame().src).toBe(page('/faq?client=app'));
+    expect(frame().src).toBe(pageUrl('/faq?client=app'));
     expect(navigator.top.name).toBe('user/faq');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigator.top.name).toBe('home'));
   });
 
   it('closes at once without its own back walk', async () => {
-    const navigator = await open({ title: 'Terms', url: page('/terms') });
+    const navigator = await open({ title: 'Terms', url: pageUrl('/terms') });
     await follow('/terms/more');
-    expect(frame().src).toBe(page('/terms/more?client=app'));
+    expect(frame().src).toBe(pageUrl('/terms/more?client=app'));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigator.top.name).toBe('home'));
   });
