@@ -18,7 +18,6 @@ import {
   retryIfTransient,
   runWithRetry,
   type RetryableCall,
-  type TaskStatus,
 } from '../net/task_status';
 import { logger } from '../platform/logger';
 import { onResetAppSingletons } from '../platform/singletons';
@@ -60,6 +59,7 @@ import {
   mergeShoppingList,
   putShoppingListProduct,
 } from './shopping_list_api';
+import { UserStatusFollower } from './user_status_follower';
 
 const log = logger('shopping');
 
@@ -188,7 +188,7 @@ export class ShoppingListNotifier {
   private latest: RetryableCall<unknown> | null = null;
   private stops: (() => void)[] = [];
   private startedIn: object | null = null;
-  private watchedStatus: TaskStatus<User> | null = null;
+  private readonly user = new UserStatusFollower(() => this.onUserChanged());
   private marketKey: string | null = null;
   private tab: number | null = null;
   /** The user the held list belongs to (none: the guest's). */
@@ -225,7 +225,7 @@ export class ShoppingListNotifier {
     };
     this.stops.push(watchProvider(providerLocale, followMarket));
     this.stops.push(watchProvider(providerSettings, followMarket));
-    this.followUser();
+    this.user.follow();
     void this.build();
   }
 
@@ -235,8 +235,7 @@ export class ShoppingListNotifier {
     this.cancelRequests();
     for (const stop of this.stops) stop();
     this.stops = [];
-    this.watchedStatus?.removeListener(this.onUserChanged);
-    this.watchedStatus = null;
+    this.user.stop();
   }
 
   private currentMarketKey(): string | null {
@@ -244,16 +243,6 @@ export class ShoppingListNotifier {
     if (locale.status !== 'data') return null;
     const shop = dataOf(readProvider(providerSettings))?.shop?.id ?? null;
     return `${localeName(locale.value)}|${shop ?? ''}`;
-  }
-
-  private followUser(): void {
-    const services = appServices();
-    if (!services.hasUserStatus) return;
-    const status = services.userStatus;
-    if (status === this.watchedStatus) return;
-    this.watchedStatus?.removeListener(this.onUserChanged);
-    this.watchedStatus = status;
-    status.addListener(this.onUserChanged);
   }
 
   private readonly onUserChanged = (): void => {
@@ -314,7 +303,7 @@ export class ShoppingListNotifier {
 
   /** Loads the list for the current user (after the market is known). */
   private async build(): Promise<void> {
-    this.followUser();
+    this.user.follow();
     if (this.marketKey === null) return;
     const token = this.renewToken();
     const user = signedInUser();

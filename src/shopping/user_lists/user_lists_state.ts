@@ -6,12 +6,7 @@ import { ProductQuantity } from '../../models/product';
 import type { User } from '../../models/user';
 import { UserList, UserLists, UserListsPage } from '../../models/user_list';
 import { appServices } from '../../net/app_services';
-import {
-  retryableCall,
-  runWithRetry,
-  type RetryableCall,
-  type TaskStatus,
-} from '../../net/task_status';
+import { retryableCall, runWithRetry, type RetryableCall } from '../../net/task_status';
 import { logger } from '../../platform/logger';
 import { onResetAppSingletons } from '../../platform/singletons';
 import {
@@ -36,6 +31,7 @@ import {
   sendUserListByEmailRequest,
   updateUserListRequest,
 } from './user_lists_api';
+import { UserStatusFollower } from '../user_status_follower';
 
 const log = logger('user-lists');
 
@@ -118,7 +114,7 @@ export class UserListsNotifier {
   private readonly saved = new Map<number, UserList>();
   private stops: (() => void)[] = [];
   private startedIn: object | null = null;
-  private watchedStatus: TaskStatus<User> | null = null;
+  private readonly user = new UserStatusFollower(() => this.onUserChanged());
   private disposed = false;
 
   start(): void {
@@ -130,7 +126,7 @@ export class UserListsNotifier {
         if (readProvider(providerLocale).status === 'data') this.refresh();
       }),
     ];
-    this.followUser();
+    this.user.follow();
     void this.build();
   }
 
@@ -139,18 +135,7 @@ export class UserListsNotifier {
     this.stopLoad();
     for (const stop of this.stops) stop();
     this.stops = [];
-    this.watchedStatus?.removeListener(this.onUserChanged);
-    this.watchedStatus = null;
-  }
-
-  private followUser(): void {
-    const services = appServices();
-    if (!services.hasUserStatus) return;
-    const status = services.userStatus;
-    if (status === this.watchedStatus) return;
-    this.watchedStatus?.removeListener(this.onUserChanged);
-    this.watchedStatus = status;
-    status.addListener(this.onUserChanged);
+    this.user.stop();
   }
 
   private readonly onUserChanged = (): void => this.refresh();
@@ -190,7 +175,7 @@ export class UserListsNotifier {
   }
 
   private async build(): Promise<void> {
-    this.followUser();
+    this.user.follow();
     this.stopLoad();
     this.generation += 1;
     const generation = this.generation;

@@ -13,7 +13,6 @@ import {
   retryUnlessUnauthorized,
   runWithRetry,
   type RetryableCall,
-  type TaskStatus,
 } from '../../net/task_status';
 import { logger } from '../../platform/logger';
 import { onResetAppSingletons } from '../../platform/singletons';
@@ -44,6 +43,7 @@ import {
   removeFavourite,
 } from './wishlist_api';
 import { providerWishlistCount } from './wishlist_count';
+import { UserStatusFollower } from '../user_status_follower';
 
 const log = logger('wishlist');
 
@@ -96,7 +96,7 @@ export class WishlistNotifier {
   private call: RetryableCall<unknown> | null = null;
   private stops: (() => void)[] = [];
   private startedIn: object | null = null;
-  private watchedStatus: TaskStatus<User> | null = null;
+  private readonly user = new UserStatusFollower(() => this.onUserChanged());
   private disposed = false;
 
   /** Follows the user, the market and the tab, and loads; once per container. */
@@ -112,7 +112,7 @@ export class WishlistNotifier {
         if (readProvider(providerLocale).status === 'data') this.reload();
       }),
     ];
-    this.followUser();
+    this.user.follow();
     void this.build();
   }
 
@@ -121,18 +121,7 @@ export class WishlistNotifier {
     this.cancel();
     for (const stop of this.stops) stop();
     this.stops = [];
-    this.watchedStatus?.removeListener(this.onUserChanged);
-    this.watchedStatus = null;
-  }
-
-  private followUser(): void {
-    const services = appServices();
-    if (!services.hasUserStatus) return;
-    const status = services.userStatus;
-    if (status === this.watchedStatus) return;
-    this.watchedStatus?.removeListener(this.onUserChanged);
-    this.watchedStatus = status;
-    status.addListener(this.onUserChanged);
+    this.user.stop();
   }
 
   private readonly onUserChanged = (): void => this.reload();
@@ -167,7 +156,7 @@ export class WishlistNotifier {
   }
 
   private async build(): Promise<void> {
-    this.followUser();
+    this.user.follow();
     this.cancel();
     const user = signedInUser();
     if (!user) {
