@@ -105,12 +105,12 @@ export async function openSodraFromHome(page: Page) {
   const second = page.getByTestId('home-tab').getByTestId('news-page').nth(1);
   await page.getByTestId('home-tab').getByRole('button', { name: 'Next' }).click();
   // A tap that came before the carousel had measured itself moves nothing: scroll to it.
+  // Wait for the whole entry: a tap while the carousel eases in lands on the first one.
   await expect(second)
-    .toBeInViewport({ timeout: 3000 })
+    .toBeInViewport({ ratio: 1, timeout: 3000 })
     .catch(() => second.scrollIntoViewIfNeeded());
-  await expect(second).toBeInViewport();
-  // A busy machine may still be easing the carousel in: the entry is there, tap it.
-  await second.click({ force: true });
+  await expect(second).toBeInViewport({ ratio: 1 });
+  await second.click();
   const product = shownPage(page);
   await expect(product.getByRole('heading', { level: 1 })).toHaveText(/^SÖDRA/);
   await expect(product.getByTestId('gallery-picture')).toHaveCount(3);
