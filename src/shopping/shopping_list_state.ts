@@ -40,7 +40,6 @@ import {
   writeProvider,
   type AsyncValue,
 } from '../shell';
-import { appProviderContainer } from '../shell/providers';
 import {
   deleteGuestShoppingList,
   fetchShoppingList,
@@ -59,7 +58,7 @@ import {
   mergeShoppingList,
   putShoppingListProduct,
 } from './shopping_list_api';
-import { UserStatusFollower } from './user_status_follower';
+import { ListLifetime } from './user_status_follower';
 
 const log = logger('shopping');
 
@@ -186,56 +185,47 @@ export class ShoppingListNotifier {
   /** Requests still running, each cancelled by the next change or load. */
   private readonly running = new Set<AbortController>();
   private latest: RetryableCall<unknown> | null = null;
-  private stops: (() => void)[] = [];
-  private startedIn: object | null = null;
-  private readonly user = new UserStatusFollower(() => this.onUserChanged());
+  private readonly lifetime = new ListLifetime(() => this.onUserChanged());
   private marketKey: string | null = null;
   private tab: number | null = null;
   /** The user the held list belongs to (none: the guest's). */
   private builtFor: string | null = null;
   /** Counts sign-in loads, so a user who just appeared is left to the sign-in's own load. */
   private signInLoads = 0;
-  private disposed = false;
 
   /** Starts following the user, the tab and the market, and loads the list; once. */
   start(): void {
-    if (this.disposed || this.startedIn === appProviderContainer) return;
-    this.startedIn = appProviderContainer;
-    for (const stop of this.stops) stop();
-    this.stops = [];
-    this.tab = readProvider(providerMenuOption);
-    this.stops.push(
-      watchProvider(providerMenuOption, () => {
-        const tab = readProvider(providerMenuOption);
-        const before = this.tab;
-        this.tab = tab;
-        // Selecting the bag loads it again, keeping the list shown meanwhile.
-        if (tab === BAG_TAB && before !== BAG_TAB) this.refresh();
-      }),
-    );
-    this.marketKey = this.currentMarketKey();
-    const followMarket = () => {
-      const key = this.currentMarketKey();
-      if (key === null || key === this.marketKey) return;
-      const first = this.marketKey === null;
-      this.marketKey = key;
-      // The first known market starts the load; a later one (language, shop) starts afresh.
-      if (first) void this.build();
-      else this.reload();
-    };
-    this.stops.push(watchProvider(providerLocale, followMarket));
-    this.stops.push(watchProvider(providerSettings, followMarket));
-    this.user.follow();
-    void this.build();
+    const started = this.lifetime.start(() => {
+      this.tab = readProvider(providerMenuOption);
+      this.marketKey = this.currentMarketKey();
+      const followMarket = () => {
+        const key = this.currentMarketKey();
+        if (key === null || key === this.marketKey) return;
+        const first = this.marketKey === null;
+        this.marketKey = key;
+        // The first known market starts the load; a later one (language, shop) starts afresh.
+        if (first) void this.build();
+        else this.reload();
+      };
+      return [
+        watchProvider(providerMenuOption, () => {
+          const tab = readProvider(providerMenuOption);
+          const before = this.tab;
+          this.tab = tab;
+          // Selecting the bag loads it again, keeping the list shown meanwhile.
+          if (tab === BAG_TAB && before !== BAG_TAB) this.refresh();
+        }),
+        watchProvider(providerLocale, followMarket),
+        watchProvider(providerSettings, followMarket),
+      ];
+    });
+    if (started) void this.build();
   }
 
   /** Stops everything: requests, retries and listeners (tests; the app keeps it for good). */
   dispose(): void {
-    this.disposed = true;
+    this.lifetime.dispose();
     this.cancelRequests();
-    for (const stop of this.stops) stop();
-    this.stops = [];
-    this.user.stop();
   }
 
   private currentMarketKey(): string | null {
@@ -258,7 +248,7 @@ export class ShoppingListNotifier {
     // from storage at start-up (or any other way) loads here, after the current turn.
     const loads = this.signInLoads;
     setTimeout(() => {
-      if (this.disposed || loads !== this.signInLoads) return;
+      if (this.lifetime.disposed || loads !== this.signInLoads) return;
       if (userKey(signedInUser()) === key && this.builtFor !== key) this.refresh();
     }, 0);
   };
@@ -273,7 +263,7 @@ export class ShoppingListNotifier {
   }
 
   private set(value: AsyncValue<ShoppingListRecord>): void {
-    if (!this.disposed) writeProvider(providerShoppingList, value);
+    if (!this.lifetime.disposed) writeProvider(providerShoppingList, value);
   }
 
   private cancelRequests(): void {
@@ -303,7 +293,7 @@ export class ShoppingListNotifier {
 
   /** Loads the list for the current user (after the market is known). */
   private async build(): Promise<void> {
-    this.user.follow();
+    this.lifetime.followUser();
     if (this.marketKey === null) return;
     const token = this.renewToken();
     const user = signedInUser();

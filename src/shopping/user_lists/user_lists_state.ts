@@ -21,7 +21,6 @@ import {
   writeProvider,
   type AsyncValue,
 } from '../../shell';
-import { appProviderContainer } from '../../shell/providers';
 import { shoppingListNotifier } from '../shopping_list_state';
 import {
   addUserListToCartRequest,
@@ -31,7 +30,7 @@ import {
   sendUserListByEmailRequest,
   updateUserListRequest,
 } from './user_lists_api';
-import { UserStatusFollower } from '../user_status_follower';
+import { ListLifetime } from '../user_status_follower';
 
 const log = logger('user-lists');
 
@@ -112,30 +111,20 @@ export class UserListsNotifier {
   private generation = 0;
   /** Each list as the back end last had it (loaded or saved), by id. */
   private readonly saved = new Map<number, UserList>();
-  private stops: (() => void)[] = [];
-  private startedIn: object | null = null;
-  private readonly user = new UserStatusFollower(() => this.onUserChanged());
-  private disposed = false;
+  private readonly lifetime = new ListLifetime(() => this.onUserChanged());
 
   start(): void {
-    if (this.disposed || this.startedIn === appProviderContainer) return;
-    this.startedIn = appProviderContainer;
-    for (const stop of this.stops) stop();
-    this.stops = [
+    const started = this.lifetime.start(() => [
       watchProvider(providerLocale, () => {
         if (readProvider(providerLocale).status === 'data') this.refresh();
       }),
-    ];
-    this.user.follow();
-    void this.build();
+    ]);
+    if (started) void this.build();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.lifetime.dispose();
     this.stopLoad();
-    for (const stop of this.stops) stop();
-    this.stops = [];
-    this.user.stop();
   }
 
   private readonly onUserChanged = (): void => this.refresh();
@@ -157,7 +146,7 @@ export class UserListsNotifier {
   }
 
   private set(value: AsyncValue<UserLists | null>): void {
-    if (!this.disposed) writeProvider(providerUserList, value);
+    if (!this.lifetime.disposed) writeProvider(providerUserList, value);
   }
 
   private remember(lists: readonly UserList[]): void {
@@ -166,7 +155,7 @@ export class UserListsNotifier {
 
   /** Loads again from page 1, showing no lists meanwhile (the first time: starts). */
   refresh(): void {
-    if (this.startedIn !== appProviderContainer) {
+    if (!this.lifetime.started) {
       this.start();
       return;
     }
@@ -175,7 +164,7 @@ export class UserListsNotifier {
   }
 
   private async build(): Promise<void> {
-    this.user.follow();
+    this.lifetime.followUser();
     this.stopLoad();
     this.generation += 1;
     const generation = this.generation;

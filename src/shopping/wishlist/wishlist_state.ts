@@ -32,7 +32,6 @@ import {
   writeProvider,
   type AsyncValue,
 } from '../../shell';
-import { appProviderContainer } from '../../shell/providers';
 import { providerShop } from '../../stores';
 import { deviceNotificationToken } from '../seams';
 import { logAddToWishlist } from '../shopping_analytics';
@@ -43,7 +42,7 @@ import {
   removeFavourite,
 } from './wishlist_api';
 import { providerWishlistCount } from './wishlist_count';
-import { UserStatusFollower } from '../user_status_follower';
+import { ListLifetime } from '../user_status_follower';
 
 const log = logger('wishlist');
 
@@ -94,34 +93,24 @@ export function restoreEntry(
 export class WishlistNotifier {
   private token: AbortController | null = null;
   private call: RetryableCall<unknown> | null = null;
-  private stops: (() => void)[] = [];
-  private startedIn: object | null = null;
-  private readonly user = new UserStatusFollower(() => this.onUserChanged());
-  private disposed = false;
+  private readonly lifetime = new ListLifetime(() => this.onUserChanged());
 
   /** Follows the user, the market and the tab, and loads; once per container. */
   start(): void {
-    if (this.disposed || this.startedIn === appProviderContainer) return;
-    this.startedIn = appProviderContainer;
-    for (const stop of this.stops) stop();
-    this.stops = [
+    const started = this.lifetime.start(() => [
       watchProvider(providerMenuOption, () => {
         if (readProvider(providerMenuOption) === WISHLIST_TAB) this.reload();
       }),
       watchProvider(providerLocale, () => {
         if (readProvider(providerLocale).status === 'data') this.reload();
       }),
-    ];
-    this.user.follow();
-    void this.build();
+    ]);
+    if (started) void this.build();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.lifetime.dispose();
     this.cancel();
-    for (const stop of this.stops) stop();
-    this.stops = [];
-    this.user.stop();
   }
 
   private readonly onUserChanged = (): void => this.reload();
@@ -143,7 +132,7 @@ export class WishlistNotifier {
   }
 
   private set(value: AsyncValue<Wishlist | null>): void {
-    if (this.disposed) return;
+    if (this.lifetime.disposed) return;
     writeProvider(providerWishlist, value);
     const held = value.value;
     writeProvider(providerWishlistCount, held ? held.wish_list.size : null);
@@ -156,7 +145,7 @@ export class WishlistNotifier {
   }
 
   private async build(): Promise<void> {
-    this.user.follow();
+    this.lifetime.followUser();
     this.cancel();
     const user = signedInUser();
     if (!user) {
