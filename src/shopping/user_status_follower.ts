@@ -5,7 +5,7 @@ import { appServices } from '../net/app_services';
 import type { TaskStatus } from '../net/task_status';
 import { appProviderContainer } from '../shell/providers';
 
-export class UserStatusFollower {
+class UserStatusFollower {
   private watched: TaskStatus<User> | null = null;
 
   constructor(private readonly onChange: () => void) {}
