@@ -17,11 +17,12 @@ afterEach(() => vi.useRealTimers());
 describe('retryWithBackoff', () => {
   it.each([
     // random, failed attempts, wait
-    [0.5, 1, 200],
-    [0.5, 3, 800],
-    [0, 2, 300],
-    [0.999999, 2, 500],
-    [0.5, 9, 30_000],
+    [0.5, 1, 400],
+    [0.5, 3, 1600],
+    [0, 2, 600],
+    [0.999999, 2, 1000],
+    [0.5, 7, 25_600],
+    [0.5, 8, 30_000],
   ])('with random %s waits after %s failures %s ms', (r, n, ms) => {
     setRandomSource({ next: () => r });
     expect(backoffDelay(n)).toBe(ms);

@@ -3,7 +3,8 @@
 import { random } from '../platform/clock';
 import { retryIfTransient } from './task_status';
 
-export const BACKOFF_FIRST_DELAY_MS = 200;
+/** The unit of the waits: the first one lasts twice as long. */
+export const BACKOFF_BASE_DELAY_MS = 200;
 export const BACKOFF_MAX_DELAY_MS = 30_000;
 export const BACKOFF_MAX_ATTEMPTS = 8;
 /** Each wait is its nominal length times a random factor between 0.75 and 1.25. */
@@ -17,9 +18,9 @@ export interface BackoffOptions {
   readonly maxAttempts?: number;
 }
 
-/** The wait after the n-th failed attempt (n from 1): 200 ms × 2ⁿ⁻¹, randomised, capped. */
+/** The wait after the n-th failed attempt (n from 1): 200 ms × 2ⁿ, randomised, capped. */
 export function backoffDelay(failedAttempts: number): number {
-  const nominal = BACKOFF_FIRST_DELAY_MS * 2 ** (failedAttempts - 1);
+  const nominal = BACKOFF_BASE_DELAY_MS * 2 ** failedAttempts;
   const factor = 1 - BACKOFF_RANDOMISATION + random.next() * 2 * BACKOFF_RANDOMISATION;
   return Math.min(BACKOFF_MAX_DELAY_MS, Math.round(nominal * factor));
 }

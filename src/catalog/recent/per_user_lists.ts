@@ -32,9 +32,14 @@ export function setRecentListForUser(
   return { ...lists, [key]: [...list] };
 }
 
-/** The list with `entry` moved (or put) to the front, cut to `cap` entries. */
+/**
+ * The list with `entry` moved (or put) to the front; beyond `cap` the last entry goes (one
+ * only: a list that a merge left longer shrinks by one entry per addition).
+ */
 export function pushRecent(list: readonly string[], entry: string, cap: number): string[] {
-  return [entry, ...list.filter((e) => e !== entry)].slice(0, cap);
+  const next = [entry, ...list.filter((e) => e !== entry)];
+  if (next.length > cap) next.pop();
+  return next;
 }
 
 export interface GuestMerge {
@@ -46,13 +51,13 @@ export interface GuestMerge {
 
 /**
  * Hands the guest's entries to the signed-in user: each guest entry not yet in the user's
- * list is appended after the user's own, then the guest's list goes and the user's list is
- * cut to `cap`. A guest (no e-mail) keeps the lists as they are.
+ * list is appended after the user's own, then the guest's list goes; with a `cap` the user's
+ * list is cut to it. A guest (no e-mail) keeps the lists as they are.
  */
 export function mergeGuestEntries(
   lists: Readonly<PerUserLists> | null | undefined,
   user: { readonly email?: string | null } | null | undefined,
-  cap: number,
+  cap: number = Infinity,
 ): GuestMerge {
   const key = userListKey(user);
   const copy: PerUserLists = { ...(lists ?? { [GUEST_LIST_KEY]: [] }) };

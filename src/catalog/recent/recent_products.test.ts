@@ -85,17 +85,21 @@ describe('the per-user lists', () => {
     expect(merge.added).toBe(added);
   });
 
-  it('cuts a merged list to its cap, and a guest keeps its own entry', () => {
+  it('keeps every merged entry unless a cap is given, and a guest keeps its own entry', () => {
     const many = Array.from({ length: 8 }, (_, i) => `u${i}`);
-    const merge = mergeGuestEntries({ '': ['g1', 'g2', 'g3'], u: many }, { email: 'u' }, 10);
-    expect(merge.lists.u).toEqual([...many, 'g1', 'g2']);
-    expect(mergeGuestEntries({ '': ['A'] }, { email: null }, 10).lists).toEqual({ '': ['A'] });
+    const lists = { '': ['g1', 'g2', 'g3'], u: many };
+    expect(mergeGuestEntries(lists, { email: 'u' }).lists.u).toEqual([...many, 'g1', 'g2', 'g3']);
+    expect(mergeGuestEntries(lists, { email: 'u' }, 10).lists.u).toEqual([...many, 'g1', 'g2']);
+    expect(mergeGuestEntries({ '': ['A'] }, { email: null }).lists).toEqual({ '': ['A'] });
   });
 
-  it('moves a repeated entry to the front and drops the oldest beyond the cap', () => {
+  it('moves a repeated entry to the front and drops one oldest entry beyond the cap', () => {
     expect(pushRecent(['A', 'B', 'C'], 'C', 10)).toEqual(['C', 'A', 'B']);
     const ten = Array.from({ length: 10 }, (_, i) => String(i));
     expect(pushRecent(ten, 'new', 10)).toEqual(['new', ...ten.slice(0, 9)]);
+    // A merge may leave a longer list: each addition takes one entry off its end.
+    const thirteen = Array.from({ length: 13 }, (_, i) => String(i));
+    expect(pushRecent(thirteen, 'new', 10)).toEqual(['new', ...thirteen.slice(0, 12)]);
   });
 });
 

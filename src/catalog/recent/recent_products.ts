@@ -108,7 +108,7 @@ export class RecentProductsStore {
     try {
       let asked: string[] = [];
       await secureStorage().update(this.storageKey, (text) => {
-        const merge = mergeGuestEntries(readLists(text), user, RECENT_PRODUCTS_CAP);
+        const merge = mergeGuestEntries(readLists(text), user);
         asked = recentListForUser(merge.lists, owner);
         return merge.added ? productIdsText(merge.lists) : text;
       });
@@ -131,7 +131,7 @@ export class RecentProductsStore {
     await secureStorage().update(this.storageKey, (text) => {
       const lists = readLists(text);
       const added = recentListForUser(lists, owner).filter((id) => !askedSet.has(id));
-      const ids = [...added, ...received].slice(0, RECENT_PRODUCTS_CAP);
+      const ids = [...added, ...received];
       return productIdsText(setRecentListForUser(lists, owner, ids));
     });
   }
@@ -152,7 +152,7 @@ export class RecentProductsStore {
     let ids: string[] = [];
     try {
       await secureStorage().update(this.storageKey, (text) => {
-        const { lists } = mergeGuestEntries(readLists(text), user, RECENT_PRODUCTS_CAP);
+        const { lists } = mergeGuestEntries(readLists(text), user);
         ids = pushRecent(recentListForUser(lists, owner), id, RECENT_PRODUCTS_CAP);
         return productIdsText(setRecentListForUser(lists, owner, ids));
       });
