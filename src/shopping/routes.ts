@@ -42,6 +42,8 @@ const paymentPages = () => import('./payment/pages');
 export const shoppingTabRoutes: RouteTable = {
   userLists: lazyPage(pages, 'UserListsScreen'),
   userListDetails: lazyPage(pages, 'UserListDetailsScreen'),
+  // Opened on the main screen's own stack, inside the tabs.
+  payment_survey: lazyPage(paymentPages, 'PaymentSurveyScreen'),
 };
 
 export const shoppingRootRoutes: RootRouteTable = {
@@ -51,7 +53,6 @@ export const shoppingRootRoutes: RootRouteTable = {
   paymentOk: lazyPage(paymentPages, 'PaymentAcceptedScreen'),
   paymentKo: lazyPage(pages, 'PaymentFailedScreen'),
   paymentPending: lazyPage(paymentPages, 'PaymentPendingScreen'),
-  payment_survey: lazyPage(paymentPages, 'PaymentSurveyScreen'),
 };
 
 export const WishlistTabRoot = lazyPage(pages, 'WishlistTabRoot');

@@ -32,11 +32,42 @@ function mountTab(name: RouteName = 'user') {
   return key.currentState!;
 }
 
+// Besides the named pages, the visual search's photo and picture pages and the search page.
+const SEARCH_PAGES = ['visualSearchPhoto', 'imageVisualSearch', 'search'];
+const ROOT_ROUTES = [
+  ...['user/register', 'user/registerkennitala', 'user/recover'],
+  ...['inspiration_by_id', 'inspiration_by_slug', 'product_by_id'],
+  ...['custom_page_by_id', 'custom_page_by_slug', 'custom_page', 'scan', 'visualSearch'],
+  ...['checkout', 'paymentMethods', 'payment', 'paymentOk', 'paymentKo', 'paymentPending'],
+  'purchases_by_id',
+  'settings/legal_privacy/privacy_policy',
+  'settings/legal_privacy/terms_conditions',
+  'settings/legal_privacy/tuvo_family_terms_conditions',
+  'trackOrder',
+];
+const TAB_ROUTES = [
+  ...['news', 'inspiration', 'custom_page', 'custom_page_by_id', 'custom_page_by_slug'],
+  ...['inspiration_by_id', 'inspiration_by_slug', 'product_by_id'],
+  ...['range/rooms', 'range/products', 'range/category', 'rangeCategoryByPath'],
+  ...['multilevelmenu', 'multilevelmenu/item', 'products', 'products/pip'],
+  ...['products/tuvoFamily', 'financialServices', 'collections', 'inspirations_list'],
+  ...['news_list', 'scan', 'visualSearch', 'payment_survey', 'userLists', 'userListDetails'],
+  ...['purchases', 'purchases_by_id', 'orderDetails', 'trackOrder'],
+  ...['user/loyalty_card', 'user/gift_card', 'user/recover', 'user/register'],
+  ...['user/registerkennitala', 'user/profile', 'user/edit', 'user/notifications'],
+  ...['user/store', 'user/store/map', 'user/support_help', 'user/faq'],
+  ...['settings', 'settings/legal_privacy', 'settings/legal_privacy/terms_conditions'],
+  'settings/legal_privacy/tuvo_family_terms_conditions',
+  'settings/legal_privacy/privacy_policy',
+  'settings/legal_privacy/privacy_policy_list',
+  'settings/legal_privacy/privacy_policy_tuvo_family',
+];
+
 describe('route tables', () => {
-  it('hold 26 root routes and 51 tab routes, merged from the features', () => {
-    // Besides the named pages, the visual search's photo and picture pages and the search page.
-    expect(rootRouteTable().size).toBe(26);
-    expect(tabRouteTable().size).toBe(51);
+  it('hold the root and the tab routes by name, merged from the features', () => {
+    const sorted = (names: Iterable<string>) => [...names].sort();
+    expect(sorted(rootRouteTable().keys())).toEqual(sorted([...ROOT_ROUTES, ...SEARCH_PAGES]));
+    expect(sorted(tabRouteTable().keys())).toEqual(sorted([...TAB_ROUTES, ...SEARCH_PAGES]));
   });
 
   it('frame every root page except the order opened from a push message', async () => {

@@ -23,7 +23,7 @@ import {
   marketCountry,
   menuNavigatorKey,
   onDownloadReceiptPressed,
-  rootNavigatorKey,
+  mainNavigatorKey,
   RouteFrame,
   setMenuOption,
   useAppLocale,
@@ -58,7 +58,7 @@ export async function leaveConfirmation(
   if (target.kind === 'survey') {
     setMenuOption(HOME_TAB);
     navigator.popUntilFirst();
-    void rootNavigatorKey().currentState?.push('payment_survey', target.surveyUrl);
+    void mainNavigatorKey().currentState?.push('payment_survey', target.surveyUrl);
     return;
   }
   setMenuOption(INSPIRATIONS_TAB);
