@@ -45,7 +45,7 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
   private started = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private preloadTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The language and shop the market's data was last loaded for. */
+  /** The language, shop and user the market's data was last loaded for. */
   private preloadedFor: string | null = null;
   private readonly stops: (() => void)[] = [];
 
@@ -171,8 +171,10 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
 
   /**
    * Every new locale value loads the market's data again, after the current turn. A value
-   * published again for the same language and shop (the settings reconciled with a fresh
-   * configuration) leaves the data alone: it was loaded for exactly these.
+   * published again for the same language, shop and user (the settings reconciled with a
+   * fresh configuration) leaves the data alone: it was loaded for exactly these. A user who
+   * arrives (a stored user read after the configuration, a sign-in) loads it again, so that
+   * the user is reloaded and the inspirations carry the user's favourites.
    */
   onLocaleChanged(_previous: AppLocale | null, next: AppLocale | null): void {
     if (!next) return;
@@ -190,16 +192,18 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     // The market's address is the configuration's, never the stored one.
     const shop = configuredShop(settings, this.deps.remoteConfigStatus.data);
     if (!shop) return;
+    const user = this.userStatus.data;
     const market = JSON.stringify([
       locale?.languageCode ?? null,
       locale?.countryCode ?? null,
       shop.id ?? null,
       shop.api_base_url ?? null,
+      user ? (user.id ?? 'signed-in') : null,
     ]);
     if (market === this.preloadedFor) return;
     this.preloadedFor = market;
     const d = this.deps;
-    if (this.userStatus.data && !this.userReloaded) {
+    if (user && !this.userReloaded) {
       this.userReloaded = true;
       d.createUserTask(this.userStatus);
     }
