@@ -150,7 +150,7 @@ describe('fetchRemoteConfig', () => {
     expect([status.state, status.message, status.data, told]).toEqual(['error', key, null, 1]);
   });
 
-  // Each reads (or nearly), yet no start can come of it.
+  // Each reads (or nearly), yet nothing of it can be used.
   const latvia = (shops: unknown[]) => JSON.stringify([{ iso: 'LV', name: {}, shops }]);
   it.each([
     ['an empty document', null, '(no parameters)'],
@@ -190,6 +190,39 @@ describe('fetchRemoteConfig', () => {
     const first = await fetched(instance());
     expect([first.status.state, first.status.message, first.told]).toEqual(['error', key, 1]);
     expect(prefs.data.has('remote_config_active')).toBe(false);
+  });
+
+  it('reads a document entry by entry: a country without shops stays, unusable entries go', async () => {
+    const good = { id: 7, translated_names: {}, api_base_url: 'https://lv.test/api/' };
+    await demoConfig({
+      countries: JSON.stringify([
+        {
+          iso: 'LV',
+          name: {},
+          shops: [
+            good,
+            null,
+            { id: 8 },
+            { api_base_url: 'https://x.test' },
+            { id: 9, api_base_url: '/x' },
+          ],
+        },
+        { iso: 'EE', name: {}, shops: [] },
+        { iso: 'LT', name: {} },
+        { name: { en: 'Nowhere' }, shops: [{ ...good, id: 10 }] },
+      ]),
+      supported_languages: JSON.stringify([{ code: 'lv', name: 'Latviešu' }, { name: 'X' }]),
+    });
+    const { status } = await fetched();
+    expect(status.state).toBe('loaded');
+    expect(status.data!.countries.map((c) => [c.iso, (c.shops ?? []).map((s) => s?.id)])).toEqual([
+      ['LV', [7]],
+      ['EE', []],
+      ['LT', []],
+    ]);
+    expect(status.data!.supported_languages.map((l) => l.code)).toEqual(['lv']);
+    // What was read is what becomes active: the next start reads it again.
+    expect((await fetched(instance())).status.data!.countries).toHaveLength(3);
   });
 
   it('falls back to the values activated on an earlier start when offline, and errs on a first start', async () => {

@@ -1,5 +1,5 @@
 // Fetching and reading the remote app configuration into `remoteConfigStatus`.
-import { Country } from '../models/country';
+import { Country, type Shop } from '../models/country';
 import { JsonReadError, type AnyModel } from '../models/kit';
 import { devicePlatform, type DevicePlatform } from '../platform/device_platform';
 import { hasFirebaseApp } from '../platform/firebase_core';
@@ -128,35 +128,35 @@ const isWebAddress = (text: string | null): boolean => {
   }
 };
 
+const isUsableShop = (shop: Shop | null): shop is Shop =>
+  shop !== null && shop.id !== null && isWebAddress(shop.api_base_url);
+
 /**
- * What the app cannot start from, though it reads: no market, a market without a shop, a
- * shop without its id or API address, no language. Throws `RemoteConfigReadError` naming
- * the parameter.
+ * The configuration without the entries the app cannot use: a country without its iso code,
+ * a shop without its id or API address, a language without its code. A country left without
+ * shops stays (its shop section is empty). Throws `RemoteConfigReadError` naming the
+ * parameter when nothing of it can be used: no shop in any country, or no language.
  */
-export function checkRemoteAppConfig(config: RemoteAppConfig): void {
-  const countries = config.countries;
-  const marketsUsable =
-    countries.length > 0 &&
-    countries.every(
-      (country) =>
-        !!country.iso &&
-        (country.shops ?? []).length > 0 &&
-        (country.shops ?? []).every(
-          (shop) => shop !== null && shop.id !== null && isWebAddress(shop.api_base_url),
-        ),
-    );
-  if (!marketsUsable) throw new RemoteConfigReadError('countries');
-  const languages = config.supported_languages;
-  if (languages.length === 0 || languages.some((language) => !language.code)) {
-    throw new RemoteConfigReadError('supported_languages');
+export function usableRemoteAppConfig(config: RemoteAppConfig): RemoteAppConfig {
+  const countries = config.countries
+    .filter((country) => !!country.iso)
+    .map((country) => {
+      const shops = country.shops ?? [];
+      const usable = shops.filter(isUsableShop);
+      return usable.length === shops.length ? country : Country.update(country, { shops: usable });
+    });
+  if (!countries.some((country) => (country.shops ?? []).length > 0)) {
+    throw new RemoteConfigReadError('countries');
   }
+  const languages = config.supported_languages.filter((language) => !!language.code);
+  if (languages.length === 0) throw new RemoteConfigReadError('supported_languages');
+  return { ...config, countries, supported_languages: languages };
 }
 
 /** The configuration the app can start from; none when no parameter is active at all. */
 export function readCheckedRemoteAppConfig(instance: ConfigValues): RemoteAppConfig | null {
   const config = readRemoteAppConfig(instance);
-  if (config) checkRemoteAppConfig(config);
-  return config;
+  return config ? usableRemoteAppConfig(config) : null;
 }
 
 /** A fetched document must read and pass the checks before it becomes active. */
