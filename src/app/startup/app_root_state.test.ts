@@ -470,6 +470,57 @@ describe('signed-in user', () => {
     expect(told).toBe(1);
   });
 
+  it('stays signed in while its shop is missing from one configuration, and finds it again', async () => {
+    const withoutShop = config([
+      { iso: 'LV', name: { en: 'Latvia' }, shops: [{ ...shop7, id: 8, api_base_url: 'http://8' }] },
+    ]);
+    let deliver = () => {};
+    const first = makeRoot({
+      stored: completeSettings,
+      storedUser: user,
+      fetch: (s) => (deliver = () => updateTaskStatus(s, { data: withoutShop, state: 'loaded' })),
+    });
+    first.state.start();
+    await settle();
+    expect(first.state.userStatus.data).toBe(user);
+    deliver();
+    await settle();
+    expect(first.state.settingsStatus.data).toMatchObject({
+      shop: null,
+      initial_settings_done: false,
+    });
+    expect(first.state.userStatus.data).toBe(user);
+    expect(first.deps.configureApiClients).not.toHaveBeenCalled();
+    first.state.dispose();
+
+    // The next start's configuration lists the shop again: the shopper chooses it.
+    resetTaskStatus(remoteConfigStatus);
+    const next = makeRoot({ storedUser: user });
+    next.state.start();
+    await settle();
+    expect(next.state.userStatus.data).toBe(user);
+    // The first run: the country, then the shop.
+    const latviaNow = next.config.data!.countries![0]!;
+    const choose = (changes: Parameters<typeof AppSettings.update>[1]) =>
+      updateTaskStatus(next.state.settingsStatus, {
+        data: AppSettings.update(next.state.settingsStatus.data!, changes),
+        state: 'loaded',
+      });
+    choose({ country: latviaNow });
+    await settle();
+    choose({ shop: latviaNow.shops![0]!, initial_settings_done: true });
+    await settle();
+    expect(next.state.userStatus.state).toBe('loaded');
+    expect(next.state.userStatus.data).toBe(user);
+    expect(next.deps.configureApiClients).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        apiBaseUrl: 'http://127.0.0.1:2',
+        userStatus: next.state.userStatus,
+      }),
+    );
+    expect(next.deps.createUserTask).toHaveBeenCalledTimes(1);
+  });
+
   it('is signed out of the app state when the settings lose their shop', async () => {
     const { state } = makeRoot({ stored: completeSettings, storedUser: user });
     state.start();

@@ -233,7 +233,11 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
 
   readonly onSettingsChanged = (): void => {
     const settings = this.settingsStatus.data;
-    if (!isSettingsComplete(settings)) resetTaskStatus(this.userStatus);
+    // Settings that lose their market sign the user out; a market the configuration stopped
+    // listing sends the shopper back to the first run (the choice is made again) and keeps
+    // the sign-in, so that choosing the shop again finds the account as it was.
+    const backToFirstRun = settings?.initial_settings_done === false;
+    if (!isSettingsComplete(settings) && !backToFirstRun) resetTaskStatus(this.userStatus);
     // Published first: the locale follows and rebuilds the clients, so the rebuild below
     // finds them built for these settings already.
     if (settings) publishSettingsProvider(settings);
