@@ -184,9 +184,12 @@ describe('language section', () => {
     expect(section('language-section')!.textContent).toBe('Valoda: Latviešu');
   });
 
-  it('after the back step confirms the language the list shows, not the one tapped before', async () => {
+  it('after the back step keeps the tick, hides the error and confirms the language the list shows', async () => {
     const { user } = await renderScreen(configWith([latvia, lithuania]));
     await user.click(screen.getByRole('button', { name: /English/ }));
+    // A failed press first: the error shows until the box is ticked.
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.getByText('You must accept this to continue')).toBeInTheDocument();
     await user.click(consentBox());
     await user.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(status.data?.language?.code).toBe('en'));
@@ -197,6 +200,10 @@ describe('language section', () => {
     const list = await settled('language-section');
     // The locale went back to the market's language with the cleared setting.
     expect(list.getByRole('button', { pressed: true })).toHaveTextContent('Latviešu');
+    expect(list.getByRole('checkbox')).toBeChecked();
+    // Unticked again, the box waits for a press of the button before it complains.
+    await user.click(list.getByRole('checkbox'));
+    expect(list.queryByText('Apstiprini, lai turpinātu')).toBeNull();
     await user.click(list.getByRole('checkbox'));
     await user.click(list.getByRole('button', { name: 'Gatavs' }));
     await waitFor(() => expect(status.data?.language?.code).toBe('lv'));

@@ -84,6 +84,8 @@ export function LanguageChoiceSection({ settingsStatus }: { settingsStatus: Sett
   const form = useMemo(() => new FormController(), []);
   const [showErrors, setShowErrors] = useState(false);
   const [picked, setPicked] = useState<Language | null>(null);
+  // The box is drawn anew when the section opens again: it starts from the tick it had.
+  const [consentGiven, setConsentGiven] = useState(false);
 
   const settings = currentSettings(settingsStatus);
   // A language cleared by the back step is chosen afresh: the locale has gone back with
@@ -92,7 +94,11 @@ export function LanguageChoiceSection({ settingsStatus }: { settingsStatus: Sett
   const [wasChosen, setWasChosen] = useState(chosen);
   if (wasChosen !== chosen) {
     setWasChosen(chosen);
-    if (!chosen) setPicked(null);
+    if (!chosen) {
+      setPicked(null);
+      // Back from a confirmed choice: the error waits for the next press of the button.
+      setShowErrors(false);
+    }
   }
   const languages = presentLanguages(config?.supported_languages);
   const highlighted = highlightedLanguageIndex(languages, locale?.languageCode ?? marketLocale());
@@ -133,6 +139,8 @@ export function LanguageChoiceSection({ settingsStatus }: { settingsStatus: Sett
           label={
             <LinkedText text={texts?.iAgreeToThe ?? ''} routes={[TERMS_ROUTE, PRIVACY_ROUTE]} />
           }
+          initialValue={consentGiven}
+          onChanged={(given) => setConsentGiven(given)}
           validator={(given) => (given ? null : (texts?.youMustAcceptThis ?? ''))}
           autovalidate={showErrors}
         />
