@@ -20,9 +20,10 @@ export function PaymentFailedScreen() {
           <h2 className={styles.heading}>{texts.yourPaymentHasntGone}</h2>
           <p className={styles.centreText}>{texts.pleaseCheckIfYou}</p>
           <p className={styles.orderRow}>
-            {texts.yourOrderNumberPrefixAlt}
+            {texts.yourOrderNumberPrefixAlt.trimEnd()}{' '}
             <b>{args?.orderRequestResult?.order_number ?? ''}</b>
           </p>
+          <p className={styles.centreText}>{texts.tryAgainOrChooseAnother}</p>
         </div>
         <div className={styles.emphasized}>
           <NorkaButton

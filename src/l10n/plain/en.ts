@@ -150,6 +150,7 @@ export const plainTextsEn: PlainTexts = {
     'The validation of the transaction by the bank may take a few minutes. We will notify you by email about the result of the operation.',
   weAreProcessingYour: 'We are processing your request',
   yourOrderNumberPrefixAlt: 'Your order No. ',
+  tryAgainOrChooseAnother: 'Try again or choose another payment method.',
   pleaseSelectAStore: 'Please, select a store to continue with the checkout',
   noPostalCodeOr: 'No postal code or locality found for your search.',
   deliveryPrice: 'Delivery price',

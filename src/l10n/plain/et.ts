@@ -151,6 +151,7 @@ export const plainTextsEt: PlainTexts = {
     'Pangal võib sinu tehingu kinnitamiseks minna paar minutit. Kui tehing on lõpule jõudnud, teavitame sind sellest e-posti teel.',
   weAreProcessingYour: 'We are processing your request',
   yourOrderNumberPrefixAlt: 'Your order No. ',
+  tryAgainOrChooseAnother: 'Proovi uuesti või vali teine makseviis.',
   pleaseSelectAStore: 'Palun vali pood, et liikuda edasi maksmise juurde',
   noPostalCodeOr: 'Tulemusi ei leitud',
   deliveryPrice: 'Kohaletoimetamisteenuse hind',

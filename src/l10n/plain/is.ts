@@ -149,6 +149,7 @@ export const plainTextsIs: PlainTexts = {
     'Staðfesting frá banka getur tekið nokkrar mínútur. Þú færð svarið sent með tölvupósti.',
   weAreProcessingYour: 'Við erum að vinna úr fyrirspurninni',
   yourOrderNumberPrefixAlt: 'Þín pöntun',
+  tryAgainOrChooseAnother: 'Reyndu aftur eða veldu annan greiðslumáta.',
   pleaseSelectAStore: 'Please, select a store to continue with the checkout',
   noPostalCodeOr: 'Ekkert póstnúmer eða nágrenni fannst.',
   deliveryPrice: 'Sendingarverð',

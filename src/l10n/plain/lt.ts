@@ -152,6 +152,7 @@ export const plainTextsLt: PlainTexts = {
     'Mokėjimo patvirtinimas banke gali užtrukti kelias minutes. Apie jo būseną informuosime el. paštu.',
   weAreProcessingYour: 'Tvarkome jūsų užklausą',
   yourOrderNumberPrefixAlt: 'Your order No. ',
+  tryAgainOrChooseAnother: 'Bandyk dar kartą arba pasirink kitą mokėjimo būdą.',
   pleaseSelectAStore: 'Pasirinkite atsiėmimo vietą ir tęskite mokėjimą',
   noPostalCodeOr: 'Nepavyko rasti jūsų įvesto pašto kodo ar vietovės.',
   deliveryPrice: 'Pristatymo kaina',

@@ -151,6 +151,7 @@ export const plainTextsLv: PlainTexts = {
     'Bankas pārskaitījums var ilgt dažas minūtes. Kad darījums būs pabeigts, mēs par to tevi informēsim e-pastā.',
   weAreProcessingYour: 'Tavs pasūtījums tiek apstrādāts',
   yourOrderNumberPrefixAlt: 'Tavs pasūtījums Nr. ',
+  tryAgainOrChooseAnother: 'Mēģini vēlreiz vai izvēlies citu maksājuma veidu.',
   pleaseSelectAStore: 'Lai turpinātu veikt pasūtījumu, izvēlies veikalu',
   noPostalCodeOr: 'Pasta indekss vai vieta nav atrasti.',
   deliveryPrice: 'Piegādes cena',

@@ -132,6 +132,7 @@ export interface PlainTexts {
   readonly theValidationOfThe: string;
   readonly weAreProcessingYour: string;
   readonly yourOrderNumberPrefixAlt: string;
+  readonly tryAgainOrChooseAnother: string;
   readonly pleaseSelectAStore: string;
   readonly noPostalCodeOr: string;
   readonly deliveryPrice: string;

@@ -151,6 +151,7 @@ export const plainTextsRu: PlainTexts = {
     'Подтверждение платежа занимает несколько минут. Мы сообщим в электронном письме о результатах.',
   weAreProcessingYour: 'Мы обрабатываем ваш запрос',
   yourOrderNumberPrefixAlt: 'Your order No. ',
+  tryAgainOrChooseAnother: 'Попробуйте ещё раз или выберите другой способ оплаты.',
   pleaseSelectAStore: 'Пожалуйста выберете магазин, чтобы продолжить',
   noPostalCodeOr: 'Почтовый индекс или место не были найдены.',
   deliveryPrice: 'Цена доставки',
