@@ -15,26 +15,29 @@ function openCameraSearch(navigator: NavigatorState | null): void {
   void import('./scanner/scan_entry_sheet').then((sheet) => sheet.openScanEntrySheet(navigator));
 }
 
-export function CameraSearchAction() {
+/** `iconColor`: the bar's foreground where it is not the ink (over a picture). */
+export function CameraSearchAction({ iconColor }: { iconColor?: string } = {}) {
   const texts = useAppTexts();
   const navigator = useMaybeNavigator();
   return (
     <NorkaIconButton
       icon={59717}
       variant="tertiary"
+      iconColor={iconColor}
       label={texts?.cameraSearch ?? 'Camera search'}
       onPressed={() => openCameraSearch(navigator)}
     />
   );
 }
 
-export function SearchAction() {
+export function SearchAction({ iconColor }: { iconColor?: string } = {}) {
   const texts = useAppTexts();
   const navigator = useMaybeNavigator();
   return (
     <NorkaIconButton
       icon={59893}
       variant="tertiary"
+      iconColor={iconColor}
       label={texts?.search ?? 'Search'}
       onPressed={() => openSearch(navigator)}
     />

@@ -8,6 +8,19 @@ import styles from './collapsing_header_page.module.css';
 
 const BAR_HEIGHT = 56;
 
+/** The header's foreground, for the actions a page puts in its bar. */
+export const HEADER_FOREGROUND = 'var(--header-foreground, var(--norka-color-ink))';
+
+/**
+ * How white the foreground is over the picture (1 white … 0 the base colour): white until
+ * the header has scrolled by half its height, the base colour from its full height on.
+ */
+export function heroWhiteness(offset: number, expandedHeight: number): number {
+  if (expandedHeight <= 0) return 0;
+  const t = (offset - expandedHeight) / (expandedHeight / 2 - expandedHeight);
+  return Math.min(1, Math.max(0, t));
+}
+
 export interface CollapsingHeaderPageProps {
   readonly title: string;
   /** The colour of the back control and the title (a token value or `var(--norka-color-…)`). */
@@ -57,6 +70,7 @@ export function CollapsingHeaderPage({
       frame = null;
       const collapse = travel <= 0 ? 1 : Math.min(1, Math.max(0, element.scrollTop / travel));
       head.style.setProperty('--collapse', String(collapse));
+      head.style.setProperty('--hero-white', String(heroWhiteness(element.scrollTop, height)));
     };
     const onScroll = () => {
       frame ??= requestAnimationFrame(apply);
@@ -67,14 +81,19 @@ export function CollapsingHeaderPage({
       element.removeEventListener('scroll', onScroll);
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [travel]);
+  }, [travel, height]);
 
   const picture = isHttpUrl(imageUrl);
+  // Over a picture the foreground starts white and fades to the base colour as it scrolls.
+  const foreground = picture
+    ? `color-mix(in srgb, #fff calc(var(--hero-white, 1) * 100%), ${iconColor})`
+    : iconColor;
   const headerStyle = {
     height,
     top: BAR_HEIGHT - height,
     '--travel': `${travel}px`,
     '--collapse': travel <= 0 ? 1 : 0,
+    '--header-foreground': foreground,
   } as CSSProperties;
   const shownTitle = onTitleTap ? `${title} ›` : title;
   return (
@@ -93,7 +112,7 @@ export function CollapsingHeaderPage({
                 icon={MaterialIcons.arrowBack}
                 variant="tertiary"
                 label={texts.back}
-                iconColor={iconColor}
+                iconColor={foreground}
                 buttonSize={48}
                 onPressed={() => void navigator.maybePop()}
               />
@@ -102,13 +121,13 @@ export function CollapsingHeaderPage({
               <button
                 type="button"
                 className={styles.title}
-                style={{ color: iconColor }}
+                style={{ color: foreground }}
                 onClick={onTitleTap}
               >
                 <h1 style={{ font: 'inherit', margin: 0 }}>{shownTitle}</h1>
               </button>
             ) : (
-              <h1 className={styles.title} style={{ color: iconColor }}>
+              <h1 className={styles.title} style={{ color: foreground }}>
                 {shownTitle}
               </h1>
             )}

@@ -4,7 +4,7 @@ import { isHttpUrl, NetworkImageView, NorkaDivider, NorkaListViewItemRow } from 
 import type { MultilevelMenuItem } from '../../models/catalog';
 import { CameraSearchAction, SearchAction } from '../../search';
 import { isIceland, useNavigator, useRouteArgs, useTexts } from '../../shell';
-import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
+import { CollapsingHeaderPage, HEADER_FOREGROUND } from '../../widgets/collapsing_header_page';
 import { useCoverImages, useMultilevelMenu, useRange } from '../catalog_state';
 import {
   MENU_ITEM_HERO,
@@ -19,8 +19,8 @@ import { CategoryList, ListLoading, RoomsGrid } from './category_views';
 function RangeActions() {
   return (
     <>
-      {isIceland() ? <CameraSearchAction /> : null}
-      <SearchAction />
+      {isIceland() ? <CameraSearchAction iconColor={HEADER_FOREGROUND} /> : null}
+      <SearchAction iconColor={HEADER_FOREGROUND} />
     </>
   );
 }
