@@ -140,7 +140,7 @@ export function LanguageChoiceSection({ settingsStatus }: { settingsStatus: Sett
             <LinkedText text={texts?.iAgreeToThe ?? ''} routes={[TERMS_ROUTE, PRIVACY_ROUTE]} />
           }
           initialValue={consentGiven}
-          onChanged={(given) => setConsentGiven(given)}
+          onChanged={(given) => setConsentGiven(given === true)}
           validator={(given) => (given ? null : (texts?.youMustAcceptThis ?? ''))}
           autovalidate={showErrors}
         />
