@@ -24,6 +24,7 @@ import type { NavigatorObserver, RouteGenerator } from '../shell/navigation/navi
 import { Navigator } from '../shell/navigation/navigator_view';
 import { appAnalyticsObserver } from '../tracking/analytics';
 import { HomeGate } from './home_gate/home_gate_connected';
+import { homeGateWaitingView } from './home_gate/home_gate_waiting_view';
 import { rootRouteTable } from './routes/route_tables';
 import type { AppRootState } from './startup/app_root_state';
 import styles from './root_widget.module.css';
@@ -114,6 +115,13 @@ function useWhiteSystemBars() {
   });
 }
 
+/** While no language has arrived: the start's waiting view, its indicator at once after a failure. */
+const textsWaitingView = (failed: boolean) => (
+  <div className={styles.root} style={appThemeProperties as CSSProperties}>
+    {homeGateWaitingView(failed)}
+  </div>
+);
+
 export function RootWidget({ rootState }: { rootState: AppRootState }) {
   const locale = useAppLocale();
   // The build's market: fixed for the run.
@@ -144,7 +152,7 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
 
   return (
     <NorkaThemeScope market={market}>
-      <AppTextsScope locale={locale} fallback={fallbackTexts}>
+      <AppTextsScope locale={locale} fallback={fallbackTexts} waiting={textsWaitingView}>
         {/* The theme's values wrap the hosts too, so toasts and modals draw with them. */}
         <div className={styles.root} style={appThemeProperties as CSSProperties}>
           {/* Every Markdown text's links and pictures, sheets and toasts too, follow the app's rules. */}

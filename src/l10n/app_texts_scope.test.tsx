@@ -92,4 +92,47 @@ describe('AppTextsScope', () => {
     expect(await screen.findByText('ru: Выйти')).toBeInTheDocument();
     expect(appTextsLoaded({ languageCode: 'et' })).toBe(false);
   });
+
+  it.each([
+    ['falls back to English', ['lv'], 'en: Logout'],
+    ['shows the waiting view', ['lv', 'en'], 'waiting, failed'],
+  ])(
+    'when the language chunk fails to load %s, then shows the language once it arrives',
+    async (_, failing, meanwhile) => {
+      vi.resetModules();
+      const broken = new Set(failing);
+      for (const code of ['lv', 'en']) {
+        vi.doMock(`./languages/${code}`, async (importOriginal) => {
+          if (broken.has(code))
+            throw new Error(`Failed to fetch dynamically imported module ${code}`);
+          return importOriginal();
+        });
+      }
+      try {
+        const fresh = await import('./app_texts_scope');
+        function Texts() {
+          const texts = fresh.useTexts();
+          return <p>{`${texts.localeName}: ${texts.logout}`}</p>;
+        }
+        render(
+          <fresh.AppTextsScope
+            locale={{ languageCode: 'lv', countryCode: 'LV' }}
+            waiting={(failed) => <p>{failed ? 'waiting, failed' : 'waiting'}</p>}
+          >
+            <Texts />
+          </fresh.AppTextsScope>,
+        );
+        expect(screen.getByText('waiting')).toBeInTheDocument();
+        expect(await screen.findByText(meanwhile)).toBeInTheDocument();
+
+        // The next try, 2 seconds on, finds the chunk.
+        broken.clear();
+        const retry = { timeout: fresh.TEXTS_RETRY_MS + 1000 };
+        expect(await screen.findByText('lv: Izrakstīties', {}, retry)).toBeInTheDocument();
+      } finally {
+        vi.doUnmock('./languages/lv');
+        vi.doUnmock('./languages/en');
+      }
+    },
+  );
 });

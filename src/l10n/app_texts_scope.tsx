@@ -63,17 +63,22 @@ const noArrivals = () => 0;
 
 /**
  * Hands the texts of the locale to the screens below. A language loads as its own chunk: the
- * first screen waits for it (it renders nothing until then), and on a change of language the
- * screens keep the texts they show until the new language has arrived.
+ * first screen waits for it (showing `waiting` until then), and on a change of language the
+ * screens keep the texts they show until the new language has arrived. A first language that
+ * does not arrive is asked for again every 2 seconds; meanwhile English shows, or, when
+ * English does not arrive either, `waiting` with its failure told.
  */
 export function AppTextsScope({
   locale,
   fallback = ENGLISH,
+  waiting,
   children,
 }: {
   locale: TextsLocale | null;
   /** The texts' locale while `locale` is none: the market's default language. */
   fallback?: TextsLocale;
+  /** Shown while no language is there; told whether a load has failed. */
+  waiting?: (failed: boolean) => ReactNode;
   children: ReactNode;
 }) {
   const languageCode = locale?.languageCode;
@@ -95,6 +100,16 @@ export function AppTextsScope({
   const texts = useMemo(() => (ready ? lookupAppTexts(wanted) : null), [wanted, ready]);
   const [shown, setShown] = useState<AppTexts | null>(texts);
   if (texts && texts !== shown) setShown(texts);
+  const [failed, setFailed] = useState(false);
+  const english = useMemo(
+    () => textsLocaleFor({ languageCode: 'en', countryCode: wanted.countryCode ?? null }),
+    [wanted],
+  );
+  const englishReady = appTextsLoaded(english);
+  const stopgap = useMemo(
+    () => (failed && englishReady ? lookupAppTexts(english) : null),
+    [failed, englishReady, english],
+  );
 
   useEffect(() => {
     if (ready) return;
@@ -102,7 +117,11 @@ export function AppTextsScope({
     let stopped = false;
     const load = () => {
       loadAppTexts(wanted).catch(() => {
-        if (!stopped) timer = setTimeout(load, TEXTS_RETRY_MS);
+        if (stopped) return;
+        setFailed(true);
+        // Nothing on screen yet: English stands in while the language is asked for again.
+        if (!appTextsLoaded(english)) void loadAppTexts(english).catch(() => {});
+        timer = setTimeout(load, TEXTS_RETRY_MS);
       });
     };
     load();
@@ -110,10 +129,10 @@ export function AppTextsScope({
       stopped = true;
       clearTimeout(timer);
     };
-  }, [wanted, ready]);
+  }, [wanted, ready, english]);
 
-  const current = texts ?? shown;
-  if (!current) return null;
+  const current = texts ?? shown ?? stopgap;
+  if (!current) return <>{waiting?.(failed) ?? null}</>;
   return <AppTextsContext value={current}>{children}</AppTextsContext>;
 }
 
