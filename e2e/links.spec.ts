@@ -160,11 +160,43 @@ test('a download from a page says it started, saves the PDF and says it complete
   await expect(page.getByText('Download completed')).toBeVisible();
 });
 
-test('opening the app at a product link lands on the product screen', async ({ page }) => {
+test('opening the app at a product link lands on the product screen, whose address a reload reopens', async ({
+  page,
+}) => {
   await openAsShopper(page, '/lv/products/korva-storage-basket-art-47400001');
-  await expect(
-    page.locator('[data-route="product_by_id"]').getByRole('heading', { name: 'KORVA' }),
-  ).toBeVisible();
-  // The link is taken once: the window is back on the app's own address.
-  expect(new URL(page.url()).pathname).toBe('/');
+  const product = page.locator('[data-route="product_by_id"]');
+  await expect(product.getByRole('heading', { name: 'KORVA' })).toBeVisible();
+  // The address bar names the screen by its own link.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/products/47400001');
+
+  await page.reload();
+  await expect(product.getByRole('heading', { name: 'KORVA' })).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/products/47400001');
+
+  // Back closes the screen on the app's stack, and the address is the app's own again.
+  await page.goBack();
+  await expect(product).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+});
+
+test('the address follows a search and a product opened from it, and back walks them', async ({
+  page,
+}) => {
+  await openAsShopper(page);
+  await page.goto('/search/?q=korva');
+  const list = page.locator('[data-route="products"]');
+  await expect(list.getByRole('heading', { name: 'korva' })).toBeVisible();
+  await expect.poll(() => new URL(page.url()).search).toBe('?q=korva');
+  await list.getByText('KORVA', { exact: true }).first().click();
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/products\/\d+$/);
+
+  await page.goBack();
+  await expect(list.getByRole('heading', { name: 'korva' })).toBeVisible();
+  await expect
+    .poll(() => `${new URL(page.url()).pathname}${new URL(page.url()).search}`)
+    .toBe('/search/?q=korva');
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 });

@@ -8,6 +8,7 @@ import {
   NorkaToastHost,
   type NorkaLinkOpener,
 } from '../design';
+import { screenAddress } from '../content';
 import { APP_TEXTS_LOCALES } from '../l10n/app_texts';
 import { AppTextsScope } from '../l10n/app_texts_scope';
 import {
@@ -19,6 +20,7 @@ import {
   useAppLocale,
   wrapRootPage,
 } from '../shell';
+import { installAddressFollower } from '../shell/navigation/address_follower';
 import { installBrowserBack, setRootNavigatorKey } from '../shell/navigation/back_button';
 import type { NavigatorObserver, RouteGenerator } from '../shell/navigation/navigator';
 import { Navigator } from '../shell/navigation/navigator_view';
@@ -144,7 +146,9 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
   useEffect(() => {
     setRootNavigatorKey(key);
     const uninstall = installBrowserBack(window);
+    const unfollow = installAddressFollower(screenAddress, window);
     return () => {
+      unfollow();
       uninstall();
       setRootNavigatorKey(null);
     };

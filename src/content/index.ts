@@ -17,6 +17,7 @@ const deepLinks = () => import('./deep_links/deep_links');
 type DeepLinks = typeof import('./deep_links/deep_links');
 
 export { isAppScreenLink, LOYALTY_CARD_PATH } from './deep_links/screen_links';
+export { screenAddress } from './deep_links/screen_address';
 
 export async function openDeepLink(...args: Parameters<DeepLinks['openDeepLink']>) {
   return (await deepLinks()).openDeepLink(...args);

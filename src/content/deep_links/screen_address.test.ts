@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { ProductListQuery, SortOption } from '../../models/catalog';
+import { screenAddress } from './screen_address';
+
+const search = (query: Record<string, unknown>) => ({
+  title: 'x',
+  query: ProductListQuery.fromJson({ page: 1, limit: 10, ...query }),
+});
+
+describe('the address of a screen', () => {
+  it.each<[string, unknown, string | null]>([
+    ['product_by_id', { id: '47400001', openedByScan: true }, '/products/47400001'],
+    ['products/pip', { product: { id: '12345' } }, '/products/12345'],
+    ['products/pip', { name: 'Not loaded yet' }, null],
+    ['products/pip', { product: { id: 'AB-1' } }, null],
+    ['inspiration_by_id', { id: 31 }, '/inspirations/31'],
+    ['inspiration', { page: { id: 31, title: 'Kitchen' } }, '/inspirations/31'],
+    [
+      'inspiration_by_slug',
+      { slug: 'kitchen-2023-ideas-1234' },
+      '/inspirations/kitchen-2023-ideas-1234',
+    ],
+    ['custom_page_by_id', { id: 8 }, '/appnews/8'],
+    ['custom_page_by_slug', { slug: 'delivery' }, '/page/delivery'],
+    // A slug that would read back as another screen, or not at all, has no address.
+    ['custom_page_by_slug', { slug: 'a/b' }, null],
+    ['inspiration_by_slug', { slug: '2024' }, null],
+    ['rangeCategoryByPath', { path: '/lv/rooms/bedroom' }, '/lv/rooms/bedroom'],
+    ['rangeCategoryByPath', { path: 'rooms' }, null],
+    ['products', search({ query: 'lamp shade+' }), '/search/?q=lamp%20shade%2B'],
+    ['products', search({ query: 'lamp', sorting_key: SortOption.create({ key: 'price' }) }), null],
+    ['products', search({}), null],
+    ['user/profile', undefined, null],
+    ['range/category', { category: { id: 4 } }, null],
+  ])('of %s with %j is %s', (name, args, address) => {
+    expect(screenAddress({ name, arguments: args })).toBe(address);
+  });
+});
