@@ -39,7 +39,7 @@ const server = setupServer(
     ]);
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 let root: AppRootState<User> | null = null;
