@@ -31,22 +31,25 @@ const chips = (page: Page) => shownTab(page).getByTestId('inspiration-chips');
 const tiles = (page: Page) => grid(page).getByRole('button');
 
 test.describe('a link that opens the app', () => {
-  for (const [kind, path, route, heading] of [
-    ['category', '/lv/rooms/bedroom', 'rangeCategoryByPath', 'Bedroom'],
-    ['search', '/lv/search/?q=korva', 'products', 'korva'],
+  for (const [kind, path, route, heading, address] of [
+    ['category', '/lv/rooms/bedroom', 'rangeCategoryByPath', 'Bedroom', '/lv/rooms/bedroom'],
+    ['search', '/lv/search/?q=korva', 'products', 'korva', '/search/?q=korva'],
     [
       'content',
       '/lv/inspirations/small-balcony',
       'inspiration_by_slug',
       'A green corner on a small balcony',
+      '/inspirations/small-balcony',
     ],
   ] as const) {
     test(`lands a ${kind} link on its screen`, async ({ page }) => {
       await openAt(page, path);
       const screen = page.locator(`[data-route="${route}"]`);
       await expect(screen.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
-      // The link is taken once: the window is back on the app's own address.
-      expect(new URL(page.url()).pathname).toBe('/');
+      // The address bar names the screen by the link that opens it again.
+      await expect
+        .poll(() => `${new URL(page.url()).pathname}${new URL(page.url()).search}`)
+        .toBe(address);
       if (kind === 'search') {
         await expect(screen.getByRole('button', { name: /^KORVA/ })).toBeVisible();
       }
