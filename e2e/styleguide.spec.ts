@@ -174,27 +174,42 @@ test.describe('design system style sheet', () => {
     }
   });
 
-  test('starts the buttons of sheets and prompts where their text starts', async ({ page }) => {
-    await page.goto('/styleguide.html');
-    const left = async (locator: Locator) => Math.round((await locator.boundingBox())!.x);
+  test('pads the footers of sheets and prompts 16 px at the sides on phones, 24 on wide screens', async ({
+    page,
+  }) => {
     // Measured once the entrance (a slide, a pop) has come to rest.
     const settled = (dialog: Locator) =>
       dialog.evaluate((el) =>
         Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
       );
+    /** The side paddings of the box that holds the button. */
+    const sides = (button: Locator) =>
+      button.evaluate((el) => {
+        const footer = el.closest<HTMLElement>('[data-norka-footer]')!;
+        const style = getComputedStyle(footer);
+        return [style.paddingLeft, style.paddingRight];
+      });
 
-    await page.getByRole('button', { name: 'Open sheet' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Guest shopping list' });
-    await settled(sheet);
-    const sheetText = sheet.getByText(/^A sheet slides in/);
-    expect(await left(sheet.getByRole('button', { name: 'Keep' }))).toBe(await left(sheetText));
-    await page.keyboard.press('Escape');
-    await expect(sheet).toHaveCount(0);
+    for (const [width, side] of [
+      [390, '16px'],
+      [700, '24px'],
+    ] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/styleguide.html');
 
-    await page.getByRole('button', { name: 'Open prompt' }).click();
-    const prompt = page.getByRole('dialog', { name: 'Delete the wishlist?' });
-    await settled(prompt);
-    const promptText = prompt.getByText('There will be no way back.');
-    expect(await left(prompt.getByRole('button', { name: 'Delete' }))).toBe(await left(promptText));
+      await page.getByRole('button', { name: 'Open sheet' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Guest shopping list' });
+      await settled(sheet);
+      expect(await sides(sheet.getByRole('button', { name: 'Keep' }))).toEqual([side, side]);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Open prompt' }).click();
+      const prompt = page.getByRole('dialog', { name: 'Delete the wishlist?' });
+      await settled(prompt);
+      expect(await sides(prompt.getByRole('button', { name: 'Delete' }))).toEqual([side, side]);
+      await page.keyboard.press('Escape');
+      await expect(prompt).toHaveCount(0);
+    }
   });
 });
