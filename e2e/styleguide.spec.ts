@@ -76,6 +76,38 @@ test.describe('design system style sheet', () => {
     await expect(chevron).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 8, 0)');
   });
 
+  test('lays out fields, sections, cards and chips as drawn', async ({ page }) => {
+    await page.goto('/styleguide.html');
+    const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+    // A text field's text starts at its box's edge, inside the 1 px outline.
+    const input = page.locator('#text-fields').getByRole('textbox').first();
+    const outline = input.locator('xpath=..');
+    expect(Math.round((await box(input)).x - (await box(outline)).x)).toBe(1);
+
+    // An open section's content starts where the section does.
+    const accordion = page.locator('#accordion');
+    const content = accordion.getByText('Solid oak, clear lacquer.');
+    await content.scrollIntoViewIfNeeded();
+    expect(Math.round((await box(content)).x)).toBe(Math.round((await box(accordion)).x));
+
+    // Cards in a row take their content's width, not equal shares.
+    const delivery = page.getByRole('group', { name: 'Delivery' }).getByRole('button');
+    const [home, collect] = [await box(delivery.nth(0)), await box(delivery.nth(1))];
+    expect(Math.round(home.width)).not.toBe(Math.round(collect.width));
+
+    // The chip column: the selected chip white on near-black, the others near-black, all bold.
+    const chips = page.getByRole('group', { name: 'Sort by' }).getByRole('button');
+    await expect(chips).toHaveCount(3);
+    await expect(chips.first()).toHaveCSS('background-color', 'rgb(17, 17, 17)');
+    await expect(chips.first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(chips.nth(1)).toHaveCSS('color', 'rgb(17, 17, 17)');
+    await expect(chips.nth(1)).toHaveCSS('font-weight', '700');
+    await chips.nth(1).click();
+    await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(chips.first()).toHaveAttribute('aria-pressed', 'false');
+  });
+
   test('small controls take a tap 44 px wide around their centre, drawn at their own size', async ({
     page,
   }) => {

@@ -22,6 +22,8 @@ export interface CollapsingHeaderPageProps {
   readonly actions?: ReactNode;
   /** Makes the title a control, marked with " ›". */
   readonly onTitleTap?: () => void;
+  /** Makes the title a control without the mark (the header's own action). */
+  readonly onHeaderTap?: () => void;
   readonly children?: ReactNode;
   /** Drawn under the content, above the system's bottom inset. */
   readonly bottom?: ReactNode;
@@ -35,6 +37,7 @@ export function CollapsingHeaderPage({
   heroTag,
   actions,
   onTitleTap,
+  onHeaderTap,
   children,
   bottom,
 }: CollapsingHeaderPageProps) {
@@ -77,6 +80,7 @@ export function CollapsingHeaderPage({
     '--collapse': travel <= 0 ? 1 : 0,
   } as CSSProperties;
   const shownTitle = onTitleTap ? `${title} ›` : title;
+  const titleTap = onTitleTap ?? onHeaderTap;
   return (
     <div className={styles.page}>
       <div ref={scroller} className={styles.scroller}>
@@ -98,12 +102,12 @@ export function CollapsingHeaderPage({
                 onPressed={() => void navigator.maybePop()}
               />
             ) : null}
-            {onTitleTap ? (
+            {titleTap ? (
               <button
                 type="button"
                 className={styles.title}
                 style={{ color: iconColor }}
-                onClick={onTitleTap}
+                onClick={titleTap}
               >
                 <h1 style={{ font: 'inherit', margin: 0 }}>{shownTitle}</h1>
               </button>

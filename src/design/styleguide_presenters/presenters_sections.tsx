@@ -3,6 +3,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { NorkaButton } from '../buttons/norka_buttons';
 import { NorkaChoiceCards, NorkaChoiceList } from '../choice/choice_cards';
+import { ChoiceChipColumn } from '../choice/choice_chip_column';
 import { NorkaListView } from '../list/list_view';
 import {
   LoadingOverlay,
@@ -215,9 +216,13 @@ function ChoiceDemo() {
         highlightedIndex={language}
         onChanged={setLanguage}
       />
+      <ChoiceChipColumn label="Sort by" options={SORTINGS} initial={SORTINGS[0]} />
     </div>
   );
 }
+
+/** The named options of the chip column's sample. */
+const SORTINGS = [{ name: 'Most relevant' }, { name: 'Newest' }, { name: 'Price: low to high' }];
 
 function SmallDemo() {
   const [form] = useState(() => new FormController());
@@ -265,6 +270,6 @@ export const presenterStyleSections: readonly StyleSection[] = [
   { id: 'sheets-prompts', title: 'Sheets and prompts', render: () => <SheetDemo /> },
   { id: 'overlays', title: 'Overlays and side panel', render: () => <OverlayDemo /> },
   { id: 'lists', title: 'List view', render: () => <ListDemo /> },
-  { id: 'choices', title: 'Choice cards and choice list', render: () => <ChoiceDemo /> },
+  { id: 'choices', title: 'Choice cards, list and chips', render: () => <ChoiceDemo /> },
   { id: 'small', title: 'Switch, check box and small pieces', render: () => <SmallDemo /> },
 ];
