@@ -96,6 +96,12 @@ test.describe('design system style sheet', () => {
     const [home, collect] = [await box(delivery.nth(0)), await box(delivery.nth(1))];
     expect(Math.round(home.width)).not.toBe(Math.round(collect.width));
 
+    // A white glyph over pictures carries a black shadow of blur 12.
+    await expect(page.getByTestId('shadowed-glyph').locator('span').first()).toHaveCSS(
+      'filter',
+      'drop-shadow(rgb(0, 0, 0) 0px 0px 12px)',
+    );
+
     // The chip column: the selected chip white on near-black, the others near-black, all bold.
     const chips = page.getByRole('group', { name: 'Sort by' }).getByRole('button');
     await expect(chips).toHaveCount(3);

@@ -19,6 +19,7 @@ import {
   CountBadge,
   DashedDivider,
   EmptyResultRow,
+  ShadowedGlyphIcon,
 } from '../small/small_components';
 import { NorkaSwitch } from '../switch/norka_switch';
 import { NorkaText } from '../text/norka_text';
@@ -241,6 +242,9 @@ function SmallDemo() {
             onPressed={() => setCount((c) => c + 1)}
           />
           <CountBadge count={count} fontSize={10} padding={6} />
+        </span>
+        <span className={styles.glyphDemo} data-testid="shadowed-glyph">
+          <ShadowedGlyphIcon icon={0xe945} />
         </span>
       </Row>
       <NorkaForm controller={form}>
