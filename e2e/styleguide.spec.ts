@@ -235,19 +235,17 @@ test.describe('design system style sheet', () => {
       await page.setViewportSize({ width, height: 800 });
       await page.goto('/styleguide.html');
 
-      await page.getByRole('button', { name: 'Open sheet' }).click();
-      const sheet = page.getByRole('dialog', { name: 'Guest shopping list' });
-      await settled(sheet);
-      expect(await sides(sheet.getByRole('button', { name: 'Keep' }))).toEqual([side, side]);
-      await page.keyboard.press('Escape');
-      await expect(sheet).toHaveCount(0);
-
-      await page.getByRole('button', { name: 'Open prompt' }).click();
-      const prompt = page.getByRole('dialog', { name: 'Delete the wishlist?' });
-      await settled(prompt);
-      expect(await sides(prompt.getByRole('button', { name: 'Delete' }))).toEqual([side, side]);
-      await page.keyboard.press('Escape');
-      await expect(prompt).toHaveCount(0);
+      for (const [opener, name, action] of [
+        ['Open sheet', 'Guest shopping list', 'Keep'],
+        ['Open prompt', 'Delete the wishlist?', 'Delete'],
+      ] as const) {
+        await page.getByRole('button', { name: opener }).click();
+        const dialog = page.getByRole('dialog', { name });
+        await settled(dialog);
+        expect(await sides(dialog.getByRole('button', { name: action }))).toEqual([side, side]);
+        await page.keyboard.press('Escape');
+        await expect(dialog).toHaveCount(0);
+      }
     }
   });
 });
