@@ -76,7 +76,11 @@ function useFittedLabel(ref: RefObject<HTMLSpanElement | null>, label: string, s
       if (scale < 1) el.style.fontSize = `${scale}em`;
     };
     fit();
-    if (typeof ResizeObserver === 'undefined' || !el.parentElement) return;
+    // The brand font may arrive after the first fit and set the text wider or narrower.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener?.('loadingdone', fit);
+    const stopFonts = () => fonts?.removeEventListener?.('loadingdone', fit);
+    if (typeof ResizeObserver === 'undefined' || !el.parentElement) return stopFonts;
     let width = el.parentElement.clientWidth;
     const observer = new ResizeObserver(() => {
       // Only a new width can change the fit; the item's height follows the fit.
@@ -86,7 +90,10 @@ function useFittedLabel(ref: RefObject<HTMLSpanElement | null>, label: string, s
       fit();
     });
     observer.observe(el.parentElement);
-    return () => observer.disconnect();
+    return () => {
+      stopFonts();
+      observer.disconnect();
+    };
   }, [ref, label, selected]);
 }
 
