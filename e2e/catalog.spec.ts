@@ -21,6 +21,10 @@ test('the home tab shows the news and the two range tiles', async ({ page }) => 
   await expect(home(page).getByTestId('carousel-thumb')).toHaveCount(1);
   // The covers' pictures load into both tiles.
   await expect(rangeTile(page, 'Rooms').locator('img')).toBeVisible();
+  // Turned sideways the tiles stand at the side and the indicator goes.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(home(page).getByTestId('carousel-thumb')).toBeHidden();
+  await expect(rangeTile(page, 'Products')).toBeVisible();
 });
 
 test('with a single news entry there is no indicator', async ({ page, request }) => {

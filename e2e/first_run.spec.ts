@@ -102,7 +102,9 @@ test('changing the language in the settings changes the texts at once', async ({
   await sheet.getByRole('button', { name: /Latviešu/ }).click();
   await expect(sheet).toHaveCount(0);
 
-  await expect(bar(page).getByRole('button', { name: 'Konts', exact: true })).toBeVisible();
+  // The bar itself is renamed too.
+  const latvianBar = page.getByRole('navigation', { name: 'Galvenā izvēlne' });
+  await expect(latvianBar.getByRole('button', { name: 'Konts', exact: true })).toBeVisible();
   await expect(shownTab(page).getByRole('heading', { name: 'Iestatījumi' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'lv');
   await expect

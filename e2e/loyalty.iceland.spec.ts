@@ -15,15 +15,26 @@ test('a gift card shows its balance in crowns, and an unknown number says it was
   const field = screen.getByLabel(/^Gift card number/);
   const result = screen.getByRole('status');
   await expect(result).toHaveCount(0);
+  /** The code box's outline: its width and colour, and whether a second pixel is drawn. */
+  const outline = () =>
+    field.evaluate((input) => {
+      const style = getComputedStyle(input.parentElement!);
+      return [style.borderTopWidth, style.borderTopColor, style.boxShadow];
+    });
+  // Before a check: 1 px of ink, also while typing.
+  await field.focus();
+  expect(await outline()).toEqual(['1px', 'rgb(17, 17, 17)', 'none']);
 
   await field.fill('6000123456789');
   await field.press('Enter');
   await expect(result).toHaveText('Your balance is: 5,000,-');
+  expect(await outline()).toEqual(['1px', 'rgb(10, 138, 0)', 'none']);
   expect(await wcagViolations(page)).toEqual([]);
 
   await field.fill('6000999999999');
   await screen.getByRole('button', { name: 'Check the balance' }).click();
   await expect(result).toHaveText('We could not find a gift card with this number.');
+  expect(await outline()).toEqual(['1px', 'rgb(224, 7, 81)', 'none']);
 });
 
 test('an Icelandic order shows no QR code and no pick-up point, only its collection fee', async ({

@@ -55,6 +55,41 @@ test.describe('phone', () => {
     await expect(tab(page, 'Home')).toHaveCSS('color', 'rgb(17, 17, 17)');
   });
 
+  test('in Lithuanian the bar is named in Lithuanian and every label shows whole', async ({
+    page,
+  }) => {
+    await page.addInitScript((settings) => {
+      const shop = { ...settings.shop, api_base_url: location.origin };
+      const stored = {
+        ...settings,
+        language: { code: 'lt', name: 'Lietuvių' },
+        shop,
+        country: { ...settings.country, shops: [shop] },
+      };
+      if (!localStorage.getItem('tuvo.user_settings')) {
+        localStorage.setItem('tuvo.user_settings', JSON.stringify(stored));
+      }
+    }, completeSettings);
+    await page.goto('/');
+    const lithuanian = page.getByRole('navigation', { name: 'Pagrindinis meniu' });
+    await expect(lithuanian.getByRole('button')).toHaveText([
+      'Pradžia',
+      'Idėjos ir įkvėpimas',
+      'Paskyra',
+      'Norų sąrašas',
+      'Krepšelis',
+    ]);
+    // Nothing cut: each label's text fits the box it is drawn in (a pixel for rounding).
+    const cut = await lithuanian.evaluate((nav) =>
+      [...nav.querySelectorAll('button > span:nth-of-type(2)')].flatMap((label) =>
+        label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1
+          ? [label.textContent]
+          : [],
+      ),
+    );
+    expect(cut).toEqual([]);
+  });
+
   test('a start asks for the inspirations once', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (r) => {

@@ -93,7 +93,7 @@ test('from the home tab: the gallery swipes and zooms, the family price leads fo
   await expect(third).toBeInViewport({ ratio: 0.9 });
   await pinchOut(page, third);
   await expect.poll(async () => Number(await third.getAttribute('data-scale'))).toBeGreaterThan(1);
-  await zoom.getByRole('button', { name: 'Back' }).click();
+  await zoom.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(zoom).toHaveCount(0);
   await expect(product.getByTestId('media-gallery')).toBeVisible();
   expect(await wcagViolations(page)).toEqual([]);
@@ -144,6 +144,16 @@ test('back in stock: a subscription is confirmed, the same address again shows t
   const sent = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/clientapi/v2/products/20004/notify/stock'),
   );
+  // The privacy link stands out in the bold 14 style.
+  await product.getByRole('button', { name: /Notify me/i }).click();
+  const privacy = page.getByTestId('back-in-stock-form').getByRole('button', {
+    name: 'Privacy policy',
+  });
+  await expect(privacy).toHaveCSS('font-weight', '700');
+  await expect(privacy).toHaveCSS('font-size', '14px');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('back-in-stock-form')).toHaveCount(0);
+
   await subscribe('  Shopper@Example.com ');
   expect((await sent).postDataJSON()).toEqual({ email: 'shopper@example.com', quantity: 1 });
   const confirmation = page.getByRole('dialog').filter({ hasText: 'SITTA' });

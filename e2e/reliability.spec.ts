@@ -186,7 +186,11 @@ test('two open tabs keep each other’s settings and follow each other', async (
     .getByRole('dialog')
     .getByRole('button', { name: /Latviešu/ })
     .click();
-  await expect(tab(page, 'Konts')).toBeVisible();
+  await expect(
+    page
+      .getByRole('navigation', { name: 'Galvenā izvēlne' })
+      .getByRole('button', { name: 'Konts', exact: true }),
+  ).toBeVisible();
   expect(await storedSettings(page)).toMatchObject({
     language: { code: 'lv' },
     country: { iso: 'LV' },

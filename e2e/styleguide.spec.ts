@@ -76,6 +76,44 @@ test.describe('design system style sheet', () => {
     await expect(chevron).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 8, 0)');
   });
 
+  test('lays out fields, sections, cards and chips as drawn', async ({ page }) => {
+    await page.goto('/styleguide.html');
+    const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+    // A text field's text starts at its box's edge, inside the 1 px outline.
+    const input = page.locator('#text-fields').getByRole('textbox').first();
+    const outline = input.locator('xpath=..');
+    expect(Math.round((await box(input)).x - (await box(outline)).x)).toBe(1);
+
+    // An open section's content starts where the section does.
+    const accordion = page.locator('#accordion');
+    const content = accordion.getByText('Solid oak, clear lacquer.');
+    await content.scrollIntoViewIfNeeded();
+    expect(Math.round((await box(content)).x)).toBe(Math.round((await box(accordion)).x));
+
+    // Cards in a row take their content's width, not equal shares.
+    const delivery = page.getByRole('group', { name: 'Delivery' }).getByRole('button');
+    const [home, collect] = [await box(delivery.nth(0)), await box(delivery.nth(1))];
+    expect(Math.round(home.width)).not.toBe(Math.round(collect.width));
+
+    // A white glyph over pictures carries a black shadow of blur 12.
+    await expect(page.getByTestId('shadowed-glyph').locator('span').first()).toHaveCSS(
+      'filter',
+      'drop-shadow(rgb(0, 0, 0) 0px 0px 12px)',
+    );
+
+    // The chip column: the selected chip white on near-black, the others near-black, all bold.
+    const chips = page.getByRole('group', { name: 'Sort by' }).getByRole('button');
+    await expect(chips).toHaveCount(3);
+    await expect(chips.first()).toHaveCSS('background-color', 'rgb(17, 17, 17)');
+    await expect(chips.first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(chips.nth(1)).toHaveCSS('color', 'rgb(17, 17, 17)');
+    await expect(chips.nth(1)).toHaveCSS('font-weight', '700');
+    await chips.nth(1).click();
+    await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(chips.first()).toHaveAttribute('aria-pressed', 'false');
+  });
+
   test('small controls take a tap 44 px wide around their centre, drawn at their own size', async ({
     page,
   }) => {
@@ -174,27 +212,40 @@ test.describe('design system style sheet', () => {
     }
   });
 
-  test('starts the buttons of sheets and prompts where their text starts', async ({ page }) => {
-    await page.goto('/styleguide.html');
-    const left = async (locator: Locator) => Math.round((await locator.boundingBox())!.x);
+  test('pads the footers of sheets and prompts 16 px at the sides on phones, 24 on wide screens', async ({
+    page,
+  }) => {
     // Measured once the entrance (a slide, a pop) has come to rest.
     const settled = (dialog: Locator) =>
       dialog.evaluate((el) =>
         Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
       );
+    /** The side paddings of the box that holds the button. */
+    const sides = (button: Locator) =>
+      button.evaluate((el) => {
+        const footer = el.closest<HTMLElement>('[data-norka-footer]')!;
+        const style = getComputedStyle(footer);
+        return [style.paddingLeft, style.paddingRight];
+      });
 
-    await page.getByRole('button', { name: 'Open sheet' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Guest shopping list' });
-    await settled(sheet);
-    const sheetText = sheet.getByText(/^A sheet slides in/);
-    expect(await left(sheet.getByRole('button', { name: 'Keep' }))).toBe(await left(sheetText));
-    await page.keyboard.press('Escape');
-    await expect(sheet).toHaveCount(0);
+    for (const [width, side] of [
+      [390, '16px'],
+      [700, '24px'],
+    ] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/styleguide.html');
 
-    await page.getByRole('button', { name: 'Open prompt' }).click();
-    const prompt = page.getByRole('dialog', { name: 'Delete the wishlist?' });
-    await settled(prompt);
-    const promptText = prompt.getByText('There will be no way back.');
-    expect(await left(prompt.getByRole('button', { name: 'Delete' }))).toBe(await left(promptText));
+      for (const [opener, name, action] of [
+        ['Open sheet', 'Guest shopping list', 'Keep'],
+        ['Open prompt', 'Delete the wishlist?', 'Delete'],
+      ] as const) {
+        await page.getByRole('button', { name: opener }).click();
+        const dialog = page.getByRole('dialog', { name });
+        await settled(dialog);
+        expect(await sides(dialog.getByRole('button', { name: action }))).toEqual([side, side]);
+        await page.keyboard.press('Escape');
+        await expect(dialog).toHaveCount(0);
+      }
+    }
   });
 });

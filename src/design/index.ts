@@ -52,6 +52,7 @@ export * from './overlay/overlays';
 export * from './switch/norka_switch';
 export * from './list/list_view';
 export * from './choice/choice_cards';
+export * from './choice/choice_chip_column';
 export * from './small/small_components';
 export * from './small/checkbox_field';
 export * from './modal/app_hosts';

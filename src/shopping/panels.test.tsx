@@ -43,11 +43,17 @@ describe('the totals card', () => {
     [SummaryLine.create({ left: '**Total**', right: '**10,00 €**' })],
   ];
 
-  it('shows nothing without rows once loaded, the loading ball while loading', () => {
+  it('shows nothing without rows, loaded or waiting; the loading ball while rows reload', () => {
     const card = () => screen.queryByRole('region', { name: 'Order summary' });
-    const { unmount } = show(<OrderTotalsCard lines={[]} loaded />);
-    expect(card()).toBeNull();
-    unmount();
+    for (const [lines, loaded] of [
+      [[], true],
+      [null, false],
+      [[], false],
+    ] as const) {
+      const { unmount } = show(<OrderTotalsCard lines={lines} loaded={loaded} />);
+      expect(card()).toBeNull();
+      unmount();
+    }
     show(<OrderTotalsCard lines={rows} loaded={false} showPaymentMethods={false} />);
     expect(card()).toBeVisible();
     expect(screen.queryByTestId('totals-rows')).toBeNull();

@@ -35,6 +35,8 @@ export interface CollapsingHeaderPageProps {
   readonly actions?: ReactNode;
   /** Makes the title a control, marked with " ›". */
   readonly onTitleTap?: () => void;
+  /** Makes the title a control without the mark (the header's own action). */
+  readonly onHeaderTap?: () => void;
   readonly children?: ReactNode;
   /** Drawn under the content, above the system's bottom inset. */
   readonly bottom?: ReactNode;
@@ -48,6 +50,7 @@ export function CollapsingHeaderPage({
   heroTag,
   actions,
   onTitleTap,
+  onHeaderTap,
   children,
   bottom,
 }: CollapsingHeaderPageProps) {
@@ -96,6 +99,7 @@ export function CollapsingHeaderPage({
     '--header-foreground': foreground,
   } as CSSProperties;
   const shownTitle = onTitleTap ? `${title} ›` : title;
+  const titleTap = onTitleTap ?? onHeaderTap;
   return (
     <div className={styles.page}>
       <div ref={scroller} className={styles.scroller}>
@@ -117,12 +121,12 @@ export function CollapsingHeaderPage({
                 onPressed={() => void navigator.maybePop()}
               />
             ) : null}
-            {onTitleTap ? (
+            {titleTap ? (
               <button
                 type="button"
                 className={styles.title}
                 style={{ color: foreground }}
-                onClick={onTitleTap}
+                onClick={titleTap}
               >
                 <h1 style={{ font: 'inherit', margin: 0 }}>{shownTitle}</h1>
               </button>

@@ -1,5 +1,5 @@
 // The five tabs as the bottom bar (phones) and as the side menu (wide windows, drawer).
-import { useId } from 'react';
+import { useId, useLayoutEffect, useRef, type RefObject } from 'react';
 import { CountBadge, NorkaDivider } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
 import { useProviderValue } from '../../shell/providers';
@@ -8,6 +8,7 @@ import styles from './main_navigation_bar.module.css';
 import { selectTab } from './select_tab';
 import { tabBadgeHooks, type CountHook } from './tab_badges';
 import { TabIcon, tabIconCodePoints } from './tab_icons';
+import { fitTabLabel } from './tab_label_fit';
 
 /** The design system's count badge over the tab's icon; a count of 0 keeps its space empty. */
 function Badge({ count }: { count: number | null }) {
@@ -55,8 +56,51 @@ function useTabItems() {
 
 type TabItem = ReturnType<typeof useTabItems>[number];
 
+/**
+ * Fits a bar label to its item after each layout (see `fitTabLabel`): measured and styled on
+ * the element itself, so that fitting never renders again.
+ */
+function useFittedLabel(ref: RefObject<HTMLSpanElement | null>, label: string, selected: boolean) {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      el.style.fontSize = '';
+      el.dataset.wrap = 'false';
+      const natural = el.scrollWidth;
+      const available = el.clientWidth;
+      el.dataset.wrap = 'true';
+      const wrapsWhole = el.scrollWidth <= el.clientWidth;
+      const { scale, wrap } = fitTabLabel(natural, available, wrapsWhole);
+      el.dataset.wrap = String(wrap);
+      if (scale < 1) el.style.fontSize = `${scale}em`;
+    };
+    fit();
+    // The brand font may arrive after the first fit and set the text wider or narrower.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener?.('loadingdone', fit);
+    const stopFonts = () => fonts?.removeEventListener?.('loadingdone', fit);
+    if (typeof ResizeObserver === 'undefined' || !el.parentElement) return stopFonts;
+    let width = el.parentElement.clientWidth;
+    const observer = new ResizeObserver(() => {
+      // Only a new width can change the fit; the item's height follows the fit.
+      const next = el.parentElement?.clientWidth ?? 0;
+      if (next === width) return;
+      width = next;
+      fit();
+    });
+    observer.observe(el.parentElement);
+    return () => {
+      stopFonts();
+      observer.disconnect();
+    };
+  }, [ref, label, selected]);
+}
+
 function BarItem({ item, onSelected }: { item: TabItem; onSelected?: () => void }) {
   const badge = useTabCount(item.useBadge);
+  const labelRef = useRef<HTMLSpanElement>(null);
+  useFittedLabel(labelRef, item.label, item.selected);
   return (
     <button
       type="button"
@@ -73,7 +117,9 @@ function BarItem({ item, onSelected }: { item: TabItem; onSelected?: () => void 
         <TabIcon codePoint={tabIconCodePoints[item.index]!} />
         <Badge count={badge.count} />
       </span>
-      <span className={styles.label}>{item.label}</span>
+      <span ref={labelRef} className={styles.label}>
+        {item.label}
+      </span>
       {badge.description}
     </button>
   );
@@ -106,10 +152,11 @@ function SideItem({ item, onSelected }: { item: TabItem; onSelected: () => void 
 /** The bottom bar; `onSelected` runs after each tap (a caller that must close its route). */
 export function MainNavigationBar({ onSelected }: { onSelected?: () => void } = {}) {
   const items = useTabItems();
+  const texts = useAppTexts();
   return (
     <div className={styles.column}>
       <NorkaDivider />
-      <nav className={styles.bar} aria-label="Main">
+      <nav className={styles.bar} aria-label={texts?.mainNavigation}>
         {items.map((item) => (
           <BarItem key={item.tab} item={item} onSelected={onSelected} />
         ))}
@@ -130,8 +177,9 @@ export function MainSideMenu({
   closeDrawer?: () => void;
 }) {
   const items = useTabItems();
+  const texts = useAppTexts();
   return (
-    <nav className={styles.side} aria-label="Main">
+    <nav className={styles.side} aria-label={texts?.mainNavigation}>
       {items.map((item) => (
         <SideItem
           key={item.tab}

@@ -172,7 +172,7 @@ describe('MainScreen', () => {
     );
   });
 
-  it("opens the drawer from the account tab, named in the shopper's language, and closes it on a tab tap", async () => {
+  it("opens the drawer from the account tab, it and its menu named in the shopper's language, and closes it on a tab tap", async () => {
     setWindow(700, 400);
     renderMain('lv');
     const user = userEvent.setup();
@@ -181,7 +181,8 @@ describe('MainScreen', () => {
       await screen.findByRole('button', { name: 'Atvērt navigācijas izvēlni' }, ACCOUNT_CHUNK),
     );
     const drawer = screen.getByTestId('main-drawer');
-    await user.click(within(drawer).getByRole('button', { name: 'Sākums' }));
+    const menu = within(drawer).getByRole('navigation', { name: 'Galvenā izvēlne' });
+    await user.click(within(menu).getByRole('button', { name: 'Sākums' }));
     expect(screen.queryByTestId('main-drawer')).toBeNull();
     expect(readProvider(providerMenuOption)).toBe(0);
   });

@@ -357,7 +357,10 @@ export function LongBenefitsList({ product }: { product: Product }) {
             {benefit.category ?? ''}
           </span>
           <NorkaText text={benefit.title ?? ''} bold size="l" as="h3" />
-          <NorkaMarkdownText text={benefit.content ?? ''} fontSize={14} justify />
+          {/* Its own box: the Markdown text sets its own margins. */}
+          <div>
+            <NorkaMarkdownText text={benefit.content ?? ''} fontSize={14} justify />
+          </div>
         </div>
       ))}
     </div>

@@ -91,6 +91,14 @@ describe('the product page', () => {
     });
   });
 
+  it('keeps each measure pill on one line, the current measure selected', async () => {
+    showOnNavigator(<ProductPageView args={{ product: await demoProduct('20001') }} />);
+    const measures = await screen.findByTestId('other-measures');
+    const current = within(measures).getByRole('button', { pressed: true });
+    expect(current).toHaveTextContent('Two-seat');
+    expect(within(current).getByText('Two-seat')).toHaveStyle({ whiteSpace: 'nowrap' });
+  });
+
   it('shows eight of twelve family products, then the way to all of them', async () => {
     const navigator = showOnNavigator(
       <ProductPageView args={{ product: await demoProduct('20001') }} />,

@@ -1,6 +1,15 @@
 // The product page's related products (what completes it, what goes with it, similar ones,
 // the same series, TUVO Family products) and its colour and measure variants.
-import { NetworkImageView, NorkaButton, NorkaPillGroup, NorkaText, isHttpUrl } from '../../design';
+import type { CSSProperties } from 'react';
+import {
+  NetworkImageView,
+  NorkaButton,
+  NorkaPillGroup,
+  NorkaText,
+  isHttpUrl,
+  textStyleBold12,
+  textStyleToCss,
+} from '../../design';
 import type { Product, ProductRelation } from '../../models/product';
 import { useMaybeNavigator, useTexts, type NavigatorState } from '../../shell';
 import { useChosenStore } from '../../stores';
@@ -140,6 +149,13 @@ export function OtherColoursStrip({ product }: { product: Product }) {
   );
 }
 
+/** A measure stays on one line: the pills wrap, their labels do not. */
+const MEASURE_LABEL: CSSProperties = {
+  ...textStyleToCss(textStyleBold12()),
+  whiteSpace: 'nowrap',
+  WebkitLineClamp: 1,
+};
+
 /** The other measures as pills; the current one selected, another opens its page. */
 export function OtherMeasuresPills({ product }: { product: Product }) {
   const navigator = useMaybeNavigator();
@@ -152,7 +168,11 @@ export function OtherMeasuresPills({ product }: { product: Product }) {
         behaviour="wrap"
         itemCount={entries.length}
         selected={selected}
-        itemBuilder={(index) => ({ label: entries[index]?.relation ?? '', selectable: true })}
+        itemBuilder={(index) => ({
+          label: entries[index]?.relation ?? '',
+          labelStyle: MEASURE_LABEL,
+          selectable: true,
+        })}
         onChange={(_selected, index) => {
           const entry = entries[index];
           if (entry && entry.product?.id !== product.id) openVariant(navigator, entry.product);

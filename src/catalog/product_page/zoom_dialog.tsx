@@ -13,8 +13,8 @@ import {
   PageController,
   modalStack,
   useNorkaModal,
+  useToolkitPhrases,
 } from '../../design';
-import { useAppTexts } from '../../l10n/app_texts_scope';
 import { VideoView } from '../../widgets/video/video_view';
 import { largestPicture, type ProductMediaItem } from './media_items';
 import styles from './zoom_dialog.module.css';
@@ -93,7 +93,7 @@ function ZoomPicture({
 
 function ZoomDialog({ items, start, autoplay, title }: ZoomDialogProps) {
   const modal = useNorkaModal();
-  const texts = useAppTexts();
+  const phrases = useToolkitPhrases();
   const [controller] = useState(() => new PageController(start));
   useEffect(() => () => controller.dispose(), [controller]);
   const page = useSyncExternalStore(
@@ -131,7 +131,7 @@ function ZoomDialog({ items, start, autoplay, title }: ZoomDialogProps) {
           icon={NorkaIcons.close}
           variant="imageOverlay"
           size="medium"
-          label={texts?.back ?? 'Close'}
+          label={phrases.close}
           onPressed={close}
         />
       </span>

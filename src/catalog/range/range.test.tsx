@@ -155,4 +155,13 @@ describe('a menu level', () => {
       'Sófar',
     );
   });
+
+  it("makes a linked level's title its link, without a mark after it", async () => {
+    setBuildEnvironment('PRODUCTIONICELAND');
+    const level = item({ label: 'Stofa', link_type: 'RANGE', url: 'https://tuvo.is/stofa' });
+    await openRoute(catalogTabRoutes, 'multilevelmenu/item', { item: level });
+    const title = screen.getByRole('heading', { level: 1 });
+    expect(title).toHaveTextContent(/^Stofa$/);
+    expect(title.closest('button')).not.toBeNull();
+  });
 });

@@ -152,7 +152,7 @@ export function MultilevelMenuItemScreen() {
       imageUrl={image}
       heroTag={menuItemHeroTag(item)}
       actions={<RangeActions />}
-      onTitleTap={hasLink(item) ? () => openLinkByKind(item, navigator) : undefined}
+      onHeaderTap={hasLink(item) ? () => openLinkByKind(item, navigator) : undefined}
     >
       <MultilevelMenuList items={item.submenu ?? []} />
     </CollapsingHeaderPage>

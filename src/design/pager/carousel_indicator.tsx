@@ -1,4 +1,6 @@
 import { useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { Platforms } from '../enums';
+import { currentPlatform } from '../scope/platforms';
 import type { PageController } from './page_controller';
 import styles from './pager.module.css';
 
@@ -30,6 +32,9 @@ export function NorkaCarouselIndicator({
   const lastX = useRef<number | null>(null);
   const dragging = useRef(false);
   const count = Math.max(1, pageCount);
+  const platform = currentPlatform();
+  // Room at the ends everywhere but on the phones' own platforms.
+  const sidePadding = platform === Platforms.android || platform === Platforms.ios ? 0 : 20;
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     const rect = trackRef.current?.getBoundingClientRect();
@@ -59,7 +64,7 @@ export function NorkaCarouselIndicator({
   return (
     <div
       className={styles.indicator}
-      style={{ height: touchHeight }}
+      style={{ height: touchHeight, paddingLeft: sidePadding, paddingRight: sidePadding }}
       aria-hidden="true"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDevicePlatform } from '../../platform/device_platform';
 import { NorkaCarouselIndicator } from './carousel_indicator';
 import { NorkaPageView } from './norka_page_view';
 import { PageController } from './page_controller';
@@ -33,9 +34,27 @@ function setup() {
   };
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setDevicePlatform(null);
+});
 
 describe('NorkaCarouselIndicator', () => {
+  it.each([
+    ['android', '0px'],
+    ['ios', '0px'],
+    ['other', '20px'],
+  ] as const)('pads its ends on %s by %s', (platform, padding) => {
+    setDevicePlatform(platform);
+    const { container } = render(
+      <NorkaCarouselIndicator pageCount={3} controller={new PageController()} />,
+    );
+    expect(container.firstElementChild).toHaveStyle({
+      paddingLeft: padding,
+      paddingRight: padding,
+    });
+  });
+
   it('sizes the thumb by the page count and follows the page while swiping', () => {
     const { scrollTo, thumb } = setup();
     expect(thumb().style.width).toBe(`${100 / 3}%`);

@@ -54,7 +54,7 @@ describe('NorkaPillGroup', () => {
     expect([...selected]).toEqual([1]);
   });
 
-  it('shows no arrows when the row fits, and the arrows that can scroll otherwise', () => {
+  it('shows no arrows when the row fits, and the arrows that can scroll otherwise', async () => {
     const { container, rerender } = render(
       <NorkaPillGroup
         itemCount={3}
@@ -84,6 +84,11 @@ describe('NorkaPillGroup', () => {
     );
     expect(screen.getByRole('button', { name: 'Scroll back' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Scroll forward' })).toBeNull();
+    // The forward arrow fades out over 100 ms, out of reach meanwhile, then goes.
+    const leaving = screen.getByRole('button', { name: 'Scroll forward', hidden: true });
+    expect(leaving.closest('[data-leaving]')).toHaveAttribute('inert');
+    await act(() => new Promise((done) => setTimeout(done, 120)));
+    expect(screen.queryByRole('button', { name: 'Scroll forward', hidden: true })).toBeNull();
   });
 
   it('scrolls by the visible width when an arrow is tapped', async () => {

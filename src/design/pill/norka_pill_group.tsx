@@ -9,11 +9,15 @@ import {
 } from 'react';
 import { NorkaIconButton } from '../buttons/norka_buttons';
 import type { NorkaPillGroupBehaviour } from '../enums';
+import { useLeavingValue } from '../motion/use_leaving_value';
 import { animateScrollLeft, maxScrollLeft, type ScrollAnimation } from '../pager/scroll_animation';
 import { norkaColorVar } from '../tokens/colors';
 import { NorkaPill, type NorkaPillProps } from './norka_pill';
 import styles from './norka_pill_group.module.css';
 import { useToolkitPhrases } from '../modal/toolkit_phrases';
+
+/** How long an arrow takes to come and to go. */
+const ARROW_FADE_MS = 100;
 
 /** What the item builder gives for one pill. */
 export interface NorkaPillGroupItem extends Omit<
@@ -107,6 +111,10 @@ export function NorkaPillGroup({
     };
   }, [behaviour, measure, itemCount]);
 
+  // An arrow that goes fades out as it came.
+  const startArrow = useLeavingValue(canScroll.start, ARROW_FADE_MS);
+  const endArrow = useLeavingValue(canScroll.end, ARROW_FADE_MS);
+
   const scrollBy = (direction: 1 | -1) => {
     const el = scroller.current;
     if (!el) return;
@@ -148,8 +156,13 @@ export function NorkaPillGroup({
     );
   }
 
-  const arrow = (direction: 1 | -1) => (
-    <div className={`${styles.arrow} ${direction < 0 ? styles.start : styles.end}`}>
+  const arrow = (direction: 1 | -1, leaving = false) => (
+    <div
+      className={`${styles.arrow} ${direction < 0 ? styles.start : styles.end}`}
+      data-leaving={leaving || undefined}
+      aria-hidden={leaving || undefined}
+      inert={leaving || undefined}
+    >
       <span className={styles.arrowBox}>
         <NorkaIconButton
           icon={direction < 0 ? BACK : FORWARD}
@@ -172,8 +185,8 @@ export function NorkaPillGroup({
           {pills}
         </div>
       </div>
-      {canScroll.start && arrow(-1)}
-      {canScroll.end && arrow(1)}
+      {startArrow.shown ? arrow(-1) : startArrow.leaving && arrow(-1, true)}
+      {endArrow.shown ? arrow(1) : endArrow.leaving && arrow(1, true)}
     </div>
   );
 }

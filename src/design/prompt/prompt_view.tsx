@@ -116,7 +116,7 @@ export function NorkaPrompt({
           {body}
         </div>
         {onFirstAction ? (
-          <div className={styles.footer}>
+          <div className={styles.footer} data-norka-footer="">
             {divider ? (
               <div className={styles.divider}>
                 <NorkaDivider />

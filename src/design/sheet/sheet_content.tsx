@@ -137,12 +137,7 @@ export function NorkaSheetContent({
       </div>
       <div className={styles.footerArea}>
         {buttons.length > 0 ? (
-          <div
-            className={styles.footer}
-            data-layout={layout}
-            data-side={side}
-            data-width-class={widthClass(width)}
-          >
+          <div className={styles.footer} data-layout={layout} data-norka-footer="">
             {buttons}
           </div>
         ) : null}

@@ -36,6 +36,12 @@ describe('small components', () => {
     rerender(<CountBadge count={1} fontSize={10} padding={6} />);
     expect(badge).toHaveAttribute('data-shown', 'true');
     expect(badge).toHaveTextContent('1');
+    // The regular 14 style, at the badge's own size, in white.
+    expect(badge.firstElementChild).toHaveStyle({
+      fontWeight: '400',
+      fontSize: '10px',
+      color: 'var(--norka-color-white)',
+    });
   });
 });
 

@@ -11,7 +11,9 @@ import { NorkaIconButton } from '../buttons/norka_buttons';
 import { NorkaIcons, type NorkaIconData } from '../icons/glyphs';
 import { NorkaIcon } from '../icons/norka_icon';
 import { NetworkImageView } from '../image/network_image_view';
+import { useColorMode } from '../scope/norka_theme_scope';
 import { NorkaText } from '../text/norka_text';
+import { textStyleRegular14, textStyleToCss } from '../text/text_styles';
 import styles from './small_components.module.css';
 
 /** True for a text that parses as an absolute http or https link with a host. */
@@ -84,13 +86,21 @@ export interface CountBadgeProps {
 
 /** A blue round badge with a count; with no count it keeps its space and shows nothing. */
 export function CountBadge({ count, fontSize = 10, padding = 6 }: CountBadgeProps) {
+  const mode = useColorMode();
   const size = fontSize + padding;
   const shown = count !== null && count !== undefined && count >= 1;
   const box: CSSProperties = { minWidth: size, minHeight: size, borderRadius: size / 2 };
+  // The regular 14 style at the badge's size; one line high so that the round box stays round.
+  const digits: CSSProperties = {
+    ...textStyleToCss(textStyleRegular14(mode)),
+    fontSize,
+    lineHeight: 1,
+    color: 'var(--norka-color-white)',
+  };
   return (
     <span className={styles.badgeSlot} style={{ minWidth: size, minHeight: size }}>
       <span className={styles.badge} data-shown={shown} style={box} aria-hidden={!shown}>
-        <span className={styles.badgeText} style={{ fontSize }}>
+        <span className={styles.badgeText} style={digits}>
           {shown ? count : ''}
         </span>
       </span>

@@ -3,6 +3,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { NorkaButton } from '../buttons/norka_buttons';
 import { NorkaChoiceCards, NorkaChoiceList } from '../choice/choice_cards';
+import { ChoiceChipColumn } from '../choice/choice_chip_column';
 import { NorkaListView } from '../list/list_view';
 import {
   LoadingOverlay,
@@ -18,6 +19,7 @@ import {
   CountBadge,
   DashedDivider,
   EmptyResultRow,
+  ShadowedGlyphIcon,
 } from '../small/small_components';
 import { NorkaSwitch } from '../switch/norka_switch';
 import { NorkaText } from '../text/norka_text';
@@ -215,9 +217,13 @@ function ChoiceDemo() {
         highlightedIndex={language}
         onChanged={setLanguage}
       />
+      <ChoiceChipColumn label="Sort by" options={SORTINGS} initial={SORTINGS[0]} />
     </div>
   );
 }
+
+/** The named options of the chip column's sample. */
+const SORTINGS = [{ name: 'Most relevant' }, { name: 'Newest' }, { name: 'Price: low to high' }];
 
 function SmallDemo() {
   const [form] = useState(() => new FormController());
@@ -236,6 +242,9 @@ function SmallDemo() {
             onPressed={() => setCount((c) => c + 1)}
           />
           <CountBadge count={count} fontSize={10} padding={6} />
+        </span>
+        <span className={styles.glyphDemo} data-testid="shadowed-glyph">
+          <ShadowedGlyphIcon icon={0xe945} />
         </span>
       </Row>
       <NorkaForm controller={form}>
@@ -265,6 +274,6 @@ export const presenterStyleSections: readonly StyleSection[] = [
   { id: 'sheets-prompts', title: 'Sheets and prompts', render: () => <SheetDemo /> },
   { id: 'overlays', title: 'Overlays and side panel', render: () => <OverlayDemo /> },
   { id: 'lists', title: 'List view', render: () => <ListDemo /> },
-  { id: 'choices', title: 'Choice cards and choice list', render: () => <ChoiceDemo /> },
+  { id: 'choices', title: 'Choice cards, list and chips', render: () => <ChoiceDemo /> },
   { id: 'small', title: 'Switch, check box and small pieces', render: () => <SmallDemo /> },
 ];

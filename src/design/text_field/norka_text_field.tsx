@@ -67,6 +67,11 @@ export interface NorkaTextFieldProps {
   onEditingComplete?: () => void;
   onSubmit?: (text: string) => void;
   className?: string;
+  /**
+   * `thin`: the outline stays 1 px in every state and is ink while the status is none (a field
+   * whose colour tells the result of a check).
+   */
+  outline?: 'standard' | 'thin';
 }
 
 /** The design system's text input: label, outlined box, status icon, message and counter. */
@@ -101,6 +106,7 @@ export function NorkaTextField({
   onEditingComplete,
   onSubmit,
   className,
+  outline = 'standard',
 }: NorkaTextFieldProps) {
   const mode = useColorMode();
   const inputStyle = { ...textStyleToCss(textStyleRegular16(mode)), color: undefined };
@@ -144,6 +150,7 @@ export function NorkaTextField({
         className={[styles.box, status !== 'none' && styles[status], disabled && styles.disabled]
           .filter(Boolean)
           .join(' ')}
+        data-outline={outline}
       >
         {prefix !== undefined && (
           <span className={styles.affix} style={inputStyle}>

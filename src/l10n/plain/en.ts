@@ -499,6 +499,7 @@ export const plainTextsEn: PlainTexts = {
   replaceBagWithGuestProducts: 'Replace my bag with them',
   savedToYourLists: 'Saved to your lists',
   wishlistHeart: 'heart',
+  mainNavigation: 'Main',
   // Checkout
   checkout: 'Checkout',
   contactDetails: 'Contact details',

@@ -506,6 +506,7 @@ export const plainTextsEt: PlainTexts = {
   replaceBagWithGuestProducts: 'Asenda nendega minu ostukorv',
   savedToYourLists: 'Salvestatud sinu nimekirjadesse',
   wishlistHeart: 'südame',
+  mainNavigation: 'Peamenüü',
   // Checkout
   checkout: 'Ostu vormistamine',
   contactDetails: 'Kontaktandmed',

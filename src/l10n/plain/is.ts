@@ -498,6 +498,7 @@ export const plainTextsIs: PlainTexts = {
   replaceBagWithGuestProducts: 'Skipta körfunni út fyrir þær',
   savedToYourLists: 'Vistað á listana þína',
   wishlistHeart: 'hjartað',
+  mainNavigation: 'Aðalvalmynd',
   // Checkout
   checkout: 'Greiðsluferli',
   contactDetails: 'Tengiliðaupplýsingar',

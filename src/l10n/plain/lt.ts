@@ -505,6 +505,7 @@ export const plainTextsLt: PlainTexts = {
   replaceBagWithGuestProducts: 'Pakeisti jomis krepšelio turinį',
   savedToYourLists: 'Išsaugota jūsų sąrašuose',
   wishlistHeart: 'širdelę',
+  mainNavigation: 'Pagrindinis meniu',
   // Checkout
   checkout: 'Apmokėjimas',
   contactDetails: 'Kontaktiniai duomenys',

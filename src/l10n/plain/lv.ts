@@ -500,6 +500,7 @@ export const plainTextsLv: PlainTexts = {
   replaceBagWithGuestProducts: 'Aizstāt ar tām mana groza saturu',
   savedToYourLists: 'Saglabāts tavos sarakstos',
   wishlistHeart: 'sirsniņas',
+  mainNavigation: 'Galvenā izvēlne',
   // Checkout
   checkout: 'Pirkuma noformēšana',
   contactDetails: 'Kontaktinformācija',

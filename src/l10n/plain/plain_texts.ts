@@ -463,6 +463,8 @@ export interface PlainTexts {
   readonly replaceBagWithGuestProducts: string;
   readonly savedToYourLists: string;
   readonly wishlistHeart: string;
+  /** The name of the bar (or side menu) of the five main tabs. */
+  readonly mainNavigation: string;
   // Checkout
   readonly checkout: string;
   readonly contactDetails: string;

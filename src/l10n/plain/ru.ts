@@ -501,6 +501,7 @@ export const plainTextsRu: PlainTexts = {
   replaceBagWithGuestProducts: 'Заменить ими содержимое корзины',
   savedToYourLists: 'Сохранено в ваших списках',
   wishlistHeart: 'сердечко',
+  mainNavigation: 'Главное меню',
   // Checkout
   checkout: 'Оформление заказа',
   contactDetails: 'Контактные данные',

@@ -97,6 +97,7 @@ function GiftCardBalance() {
       <div className={styles.row}>
         <NorkaTextField
           className={styles.code}
+          outline="thin"
           label={texts.giftCardNumber}
           maxLength={GIFT_CARD_CODE_MAX_LENGTH}
           inputMode="tel"

@@ -1,5 +1,5 @@
 // The totals of the bag or the checkout: the summary's rows of cells (Markdown on both
-// sides), a loading ball until they are there, then the market's payment methods.
+// sides), a loading ball while they reload, then the market's payment methods.
 import { Fragment, type ReactNode } from 'react';
 import {
   NorkaDivider,
@@ -68,7 +68,7 @@ function PaymentMethods() {
   );
 }
 
-/** The totals card; with no rows at all (not loading) it takes no space. */
+/** The totals card; with no rows at all (loading or not) it takes no space. */
 export function OrderTotalsCard({
   lines,
   loaded,
@@ -78,13 +78,13 @@ export function OrderTotalsCard({
 }: OrderTotalsCardProps) {
   const texts = useTexts();
   const hasRows = !!lines && lines.length > 0;
-  if (!hasRows && loaded) return null;
+  if (!hasRows) return null;
   return (
     <section className={styles.card} aria-label={title ?? texts.orderSummary}>
       <div className={styles.content}>
         <NorkaText as="h2" text={title ?? texts.orderSummary} variant="heading" size="m" />
-        <div className={styles.switch} data-loaded={loaded && hasRows}>
-          {loaded && hasRows ? (
+        <div className={styles.switch} data-loaded={loaded}>
+          {loaded ? (
             <Rows lines={lines} />
           ) : (
             <div className={styles.loading}>
