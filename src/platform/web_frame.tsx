@@ -76,10 +76,33 @@ export function WebFrame({
   );
 }
 
+/**
+ * The policy of an HTML frame's document (on top of the app's own, which it inherits): our
+ * reporting script alone runs; no frames, forms, plugins or other base address.
+ */
+export function htmlFramePolicy(scriptUrl: string): string {
+  return [
+    "default-src 'none'",
+    `script-src ${scriptUrl}`,
+    "style-src 'unsafe-inline'",
+    'img-src * data:',
+    'font-src *',
+    'media-src *',
+    "frame-src 'none'",
+    "child-src 'none'",
+    "object-src 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
 /** The document an HTML frame shows: the text, with the script that reports to the app. */
 export function htmlFrameDocument(html: string): string {
+  // The frame has no origin of its own: the script is named by its whole address.
+  const script = new URL(HTML_FRAME_SCRIPT, globalThis.location?.href ?? 'http://localhost/').href;
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${htmlFramePolicy(script)}">` +
     `<script src="${HTML_FRAME_SCRIPT}"></script></head><body>${html}</body></html>`
   );
 }

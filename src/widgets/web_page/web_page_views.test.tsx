@@ -10,6 +10,11 @@ import { AppWebPageView } from './app_web_page_view';
 import type { WebPageController } from './web_page_back';
 
 const frame = () => document.querySelector('iframe')!;
+/** The HTML view's frame is there once its text is sanitised (and its effects have run). */
+async function htmlFrameShown() {
+  await screen.findByTitle('Text');
+  await act(async () => {});
+}
 const inTexts = (node: React.ReactNode) =>
   render(<AppTextsScope locale={{ languageCode: 'en', countryCode: 'LV' }}>{node}</AppTextsScope>);
 
@@ -137,18 +142,46 @@ describe('the HTML view', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('shows the text in a frame without any origin, with the script that reports to us', () => {
+  it('shows the text in a frame without any origin, with the script that reports to us', async () => {
     render(<AppHtmlView html="<p>Ērglis ü</p>" title="Text" />);
+    await htmlFrameShown();
     expect(frame()).toHaveAttribute('sandbox', 'allow-scripts');
     const doc = frame().getAttribute('srcdoc')!;
     expect(doc).toContain('<meta charset="utf-8">');
     expect(doc).toContain('<script src="/web_view/html_frame.js"></script>');
     expect(doc).toContain('<body><p>Ērglis ü</p></body>');
     expect(doc).not.toMatch(/<script>/);
+    // The document's own policy: our script only, and no frames, forms or other base.
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(doc)![1]!;
+    expect(policy).toContain(`script-src ${location.origin}/web_view/html_frame.js;`);
+    for (const rule of ["frame-src 'none'", "form-action 'none'", "base-uri 'none'"]) {
+      expect(policy).toContain(rule);
+    }
   });
 
-  it("grows to the height its own frame reports, and no other window's", () => {
+  it('keeps nothing of a text that could run code, frame a page, take input or move away', async () => {
+    const hostile =
+      '<p onclick="steal()">Sofa</p><script>steal()</script>' +
+      '<iframe src="https://evil.example/login"></iframe><frameset></frameset>' +
+      '<meta http-equiv="refresh" content="0;url=https://evil.example">' +
+      '<form action="https://evil.example"><input name="password"><button>Go</button></form>' +
+      '<a href="javascript:steal()">x</a><img src="x" onerror="steal()">' +
+      '<object data="https://evil.example/x"></object><embed src="https://evil.example/y">' +
+      '<base href="https://evil.example/"><a href="https://www.tuvo.lv/lv/sofa">sofa</a>';
+    render(<AppHtmlView html={hostile} title="Text" />);
+    await htmlFrameShown();
+    const body = /<body>(.*)<\/body>/s.exec(frame().getAttribute('srcdoc')!)![1]!;
+    expect(body).not.toMatch(
+      /script|iframe|frame|meta|refresh|form|input|button|object|embed|base/i,
+    );
+    expect(body).not.toMatch(/onclick|onerror|javascript:|evil/i);
+    expect(body).toContain('<p>Sofa</p>');
+    expect(body).toContain('<a href="https://www.tuvo.lv/lv/sofa">sofa</a>');
+  });
+
+  it("grows to the height its own frame reports, and no other window's", async () => {
     render(<AppHtmlView html="<p>text</p>" title="Text" />);
+    await htmlFrameShown();
     expect(frame().style.height).toBe('1px');
     post(frame().contentWindow, { type: 'tuvo-html-view', height: 240.4 });
     expect(frame().style.height).toBe('241px');
@@ -160,6 +193,7 @@ describe('the HTML view', () => {
 
   it('decides a tapped link like a web page does', async () => {
     render(<AppHtmlView html='<a href="mailto:shop@tuvo.lv">mail</a>' title="Text" />);
+    await htmlFrameShown();
     post(frame().contentWindow, { type: 'tuvo-html-view', link: 'mailto:shop@tuvo.lv' });
     post(window, { type: 'tuvo-html-view', link: 'mailto:thief@evil.example' });
     await act(async () => {});
