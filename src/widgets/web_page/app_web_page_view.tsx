@@ -214,7 +214,7 @@ function WebPageFrames({
     show(current.at(-1) === url ? current : [...current, url]);
   };
 
-  /** The loaded page's own report: the first load's redirect, its height, its links. */
+  /** The loaded page's own report: where it is (a redirect of the first load), its height. */
   const onPageReport = (report: FramePageReport, firstLoad: boolean) => {
     reported.current = report;
     const location = report.location;
@@ -243,7 +243,6 @@ function WebPageFrames({
     reported.current = null;
     callbacks.current.onPageFinished?.();
     detach.current?.();
-    detach.current = null;
     let answered = false;
     detach.current = connectFramePage(
       frame,
