@@ -10,7 +10,7 @@ import { paymentRoutes } from './routes/payment';
 import { searchRoutes } from './routes/search';
 import { shoppingRoutes } from './routes/shopping';
 import { storesRoutes } from './routes/stores';
-import { webRoutes } from './routes/web';
+import { webRoutes, withPageScript } from './routes/web';
 import { sessionOf, sessionState, type DemoApp, type DemoEnv } from './state';
 
 /** Each feature's routes, one line each (demo-api/routes/<feature>.ts). */
@@ -40,10 +40,11 @@ export function createDemoApi({
   const hosts = cspHostsFromEnv();
 
   // Every answer carries the security headers: HTML pages may be framed by the app alone,
-  // data answers never.
+  // data answers never. Our pages carry the web view's page script.
   app.use('*', async (c, next) => {
     await next();
     const kind = servedKindOf(c.res.headers.get('content-type'));
+    if (kind === 'framed') c.res = await withPageScript(c.res);
     for (const [name, value] of Object.entries(securityHeaders(kind, { hosts }))) {
       c.res.headers.set(name, value);
     }

@@ -3,6 +3,7 @@ import {
   ANNA,
   fillSignIn,
   shownTab,
+  signInOnAccountTab,
   startWithSettings,
   tab,
   wcagViolations,
@@ -107,4 +108,31 @@ test('signing in with a different bag on the account asks, and merges the guestâ
   await bagTab(page).click();
   await expect(shownTab(page).getByText('Your bag is empty')).toBeVisible();
   await expect(badge(page)).toHaveText('');
+});
+
+test('a signed-in change the back end keeps refusing is tried three times, then put back and told', async ({
+  page,
+  demo,
+}) => {
+  await startWithSettings(page);
+  await signInOnAccountTab(page);
+  await expect(badge(page)).toHaveText('2');
+  await bagTab(page).click();
+  const stepper = line(page, 'KORVA').getByTestId('quantity-stepper');
+  await expect(stepper).toContainText('2');
+
+  await demo.forceStatus('/clientapi/v3/shoppinglist/products', 500);
+  let puts = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes('/shoppinglist/products/')) puts += 1;
+  });
+  await line(page, 'KORVA').getByRole('button', { name: '+' }).click();
+  await expect(badge(page)).toHaveText('3');
+  await expect(page.getByText('Something went wrong. Try again in a few minutes.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(stepper).toContainText('2');
+  await expect(badge(page)).toHaveText('2');
+  await page.waitForTimeout(3_000);
+  expect(puts).toBe(3);
 });

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import { securityHeaders } from '../server/security_headers';
 import { expect, test, type DemoControls } from './fixtures';
 
 /** Settings of a shopper who chose English, Latvia and its shop. */
@@ -200,3 +201,59 @@ test('the address follows a search and a product opened from it, and back walks 
   await expect(list).toHaveCount(0);
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 });
+
+// What a script in a page of ours finds of the app from inside the web view's frame.
+const PROBE = `
+  var found = {};
+  function tryTo(name, act) {
+    try { found[name] = act(); } catch (error) { found[name] = 'blocked'; }
+  }
+  tryTo('appStorage', function () { return parent.localStorage.getItem('tuvo.user_settings'); });
+  tryTo('appCookie', function () { return parent.document.cookie; });
+  tryTo('appPage', function () { parent.document.body.dataset.probe = 'written'; return 'written'; });
+  tryTo('sandbox', function () { frameElement.removeAttribute('sandbox'); return 'removed'; });
+  tryTo('storage', function () { return localStorage.getItem('tuvo.user_settings'); });
+  document.body.dataset.found = JSON.stringify(found);
+`;
+
+for (const [name, served] of [
+  ['with the framed-document policy and a script of our origin', 'policy'],
+  ['without any policy and with an inline script', 'none'],
+] as const) {
+  test(`a script in a page of ours (${name}) reaches nothing of the app`, async ({
+    page,
+    demo,
+    baseURL,
+  }) => {
+    const context = page.context();
+    await context.route('**/demo-assets/web/probe.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: `(function(){${PROBE}})();` }),
+    );
+    await context.route('**/demo-assets/web/probe.html*', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: served === 'policy' ? securityHeaders('framed') : {},
+        body:
+          '<!doctype html><html><head><title>Probe</title></head><body><h1>Probe</h1>' +
+          (served === 'policy'
+            ? '<script src="/demo-assets/web/probe.js"></script>'
+            : `<script>${PROBE}</script>`) +
+          '</body></html>',
+      }),
+    );
+    await termsAt(demo, `${baseURL}/demo-assets/web/probe.html`);
+    await openAsShopper(page);
+    await openTerms(page);
+    const body = webPage(page).locator('body');
+    await expect(body).toHaveAttribute('data-found', /.+/);
+    expect(JSON.parse((await body.getAttribute('data-found'))!)).toEqual({
+      appStorage: 'blocked',
+      appCookie: 'blocked',
+      appPage: 'blocked',
+      sandbox: 'blocked',
+      storage: 'blocked',
+    });
+    await expect(page.locator('body')).not.toHaveAttribute('data-probe');
+    await expect(shownTab(page).locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
+  });
+}

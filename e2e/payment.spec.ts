@@ -87,3 +87,31 @@ test('an order with nothing left to pay opens the confirmation at once', async (
   await page.getByRole('button', { name: 'Pay securely' }).click();
   await expect(page.getByTestId('payment-confirmation')).toBeVisible();
 });
+
+test('an order whose answer was lost is placed once: paying again finds it, with a message between', async ({
+  page,
+  request,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  let dropped = false;
+  // The back end gets the first order and places it; its answer never reaches the app.
+  await page.route('**/clientapi/v1/checkout/orders', async (route) => {
+    if (route.request().method() !== 'POST' || dropped) return route.continue();
+    dropped = true;
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+  await page.getByRole('radio', { name: 'Card payment' }).check();
+  await page.getByRole('button', { name: 'Pay securely' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Pay securely' }).click();
+  await expect(providerPage(page).getByRole('button', { name: 'Pay' })).toBeVisible();
+  const orders = (await (await request.post('/__demo/payment/orders', { data: {} })).json()) as {
+    number: string;
+  }[];
+  expect.soft(pageErrors).toEqual([]);
+  expect(orders).toHaveLength(1);
+  await expect(providerPage(page).getByText(`Order ${orders[0]!.number}`)).toBeVisible();
+});

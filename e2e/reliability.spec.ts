@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { contentSecurityPolicy } from '../server/security_headers';
 import { expect, test } from './fixtures';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
@@ -60,12 +61,19 @@ test.describe('security headers', () => {
       legal: await request.get('/demo-assets/legal/terms-en.html'),
       data: await request.get('/remote-config'),
       styleguide: await request.get('/styleguide.html'),
+      // The payment frame keeps the origin of its pages: ours there carry the framed policy.
+      paymentResult: await request.get('/clientapi/v1/payment/result/ok?order=TV1'),
+      paymentProvider: await request.get('/demo-assets/pay/provider.html?order=TV1'),
     };
     expect(answers.legal.headers()['content-security-policy']).toContain("frame-ancestors 'self'");
     expect(answers.data.headers()['content-security-policy']).toBe(
       "default-src 'none'; frame-ancestors 'none'",
     );
     expect(answers.styleguide.headers()['content-security-policy']).toBe(policy);
+    for (const answer of [answers.paymentResult, answers.paymentProvider]) {
+      expect(answer.headers()['content-type']).toMatch(/^text\/html/);
+      expect(answer.headers()['content-security-policy']).toBe(contentSecurityPolicy('framed'));
+    }
     for (const answer of [app!, ...Object.values(answers)]) {
       expect(answer.headers()).toMatchObject({
         'x-content-type-options': 'nosniff',

@@ -5,7 +5,10 @@ import { cspHostsFromEnv, securityHeaders, type ServedKind } from '../server/sec
 const hosts = cspHostsFromEnv();
 const sections: [ServedKind, string][] = [
   ['app', 'The app: every answer of dist/ (its pages, scripts, service worker and assets)'],
-  ['framed', 'Pages the app shows in a frame: legal, payment result, content and survey pages'],
+  [
+    'framed',
+    "Every page of the app's origin it shows in a frame: legal, payment, content and survey pages",
+  ],
   ['data', "The back end's data answers (JSON)"],
 ];
 for (const [kind, title] of sections) {

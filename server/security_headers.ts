@@ -72,8 +72,11 @@ export function appDirectives(hosts: CspHosts = NO_HOSTS): Directives {
 }
 
 /**
- * The documents the app shows in a frame (legal, payment provider and result, content and
- * survey pages): only our own pages may frame them, and they run no script of ours.
+ * The documents on our origin that the app shows in a frame (legal, payment provider and
+ * result, content and survey pages): only our own pages may frame them, nothing of other
+ * hosts is framed in them, and no inline script runs, only our origin's script files (the
+ * web view's page script). Every such page must be sent with it: the payment frame keeps
+ * its pages' origin, so there this policy is what keeps other scripts out.
  */
 export function framedDocumentDirectives(hosts: CspHosts = NO_HOSTS): Directives {
   return {

@@ -27,6 +27,8 @@ interface CheckoutState {
   outOfStock: Set<string>;
   /** Calls seen, by path (the settle tests count them). */
   calls: Map<string, number>;
+  /** Placed orders' answers by the caller and the attempt's "Idempotency-Key". */
+  placed: Map<string, Json>;
 }
 
 const state = (c: DemoContext): CheckoutState =>
@@ -36,6 +38,7 @@ const state = (c: DemoContext): CheckoutState =>
     nextAddress: 9000,
     outOfStock: new Set(['20001']),
     calls: new Map(),
+    placed: new Map(),
   }));
 
 /** The product whose order no service can deliver. */
@@ -365,9 +368,32 @@ export function checkoutRoutes(app: DemoApp): void {
     return c.json(summaryOf(lines, body.services));
   });
 
+  // A repeated "Idempotency-Key" gets the order placed for it (the first answer), never a
+  // second order; the GET tells whether an attempt's order was placed.
+  const placedKey = (c: Context, who: Principal): string | null | Response => {
+    const key = c.req.header('idempotency-key');
+    if (key === undefined) return null;
+    if (!/^[\w-]{8,100}$/.test(key)) return badRequest(c, 'Not an Idempotency-Key.');
+    return `${who.key} ${key}`;
+  };
+
+  app.get('/clientapi/v1/checkout/orders', (c) => {
+    const who = checkoutCaller(c);
+    if (who instanceof Response) return who;
+    const key = placedKey(c, who);
+    if (key instanceof Response) return key;
+    if (key === null) return badRequest(c, 'Missing Idempotency-Key.');
+    const answer = state(c).placed.get(key);
+    return answer ? c.json(answer) : c.json({ detail: 'Not found.' }, 404);
+  });
+
   app.post('/clientapi/v1/checkout/orders', async (c) => {
     const who = checkoutCaller(c);
     if (who instanceof Response) return who;
+    const key = placedKey(c, who);
+    if (key instanceof Response) return key;
+    const earlier = key === null ? undefined : state(c).placed.get(key);
+    if (earlier) return c.json(earlier);
     const body = await jsonOf(c);
     const lines = isObject(body) ? linesOf(body.products) : null;
     if (!isObject(body) || !lines) return badRequest(c, 'Not an order request.');
@@ -377,15 +403,15 @@ export function checkoutRoutes(app: DemoApp): void {
     }
     const summary = summaryOf(lines, body.services);
     // The payment's demo provider takes it from here ("tpv_url", the result addresses).
-    return c.json(
-      placeDemoOrder(c, {
-        total: summary.total_amount as Json,
-        contact: typeof who.guest?.email === 'string' ? who.guest.email : null,
-        userId: signedInUser(c)?.id ?? null,
-        requiresPayment: method.code !== NO_PAYMENT_CODE,
-        surveyUrl: surveyUrlOf(c),
-      }),
-    );
+    const answer = placeDemoOrder(c, {
+      total: summary.total_amount as Json,
+      contact: typeof who.guest?.email === 'string' ? who.guest.email : null,
+      userId: signedInUser(c)?.id ?? null,
+      requiresPayment: method.code !== NO_PAYMENT_CODE,
+      surveyUrl: surveyUrlOf(c),
+    });
+    if (key !== null) state(c).placed.set(key, answer);
+    return c.json(answer);
   });
 
   // Guests' addresses; a signed-in shopper's go on to the account's routes.

@@ -140,6 +140,10 @@ function orderPdf(c: DemoContext, order: PlacedOrder | undefined): Response {
 }
 
 export function paymentRoutes(app: DemoApp): void {
+  // Test control: the orders this session placed, by number, with their outcome.
+  app.post('/__demo/payment/orders', (c) =>
+    c.json(state(c).orders.map((o) => ({ number: o.number, outcome: o.outcome }))),
+  );
   app.get('/demo-assets/pay/provider.html', (c) => providerPage(c));
   app.get('/demo-assets/pay/terms.html', (c) =>
     c.html(page('Payment terms', '<p>Payments are handled securely.</p>')),

@@ -76,6 +76,20 @@ function slowPdf(c: Context, bytes: Uint8Array): Response {
   });
 }
 
+/** The app's script that lets its web view follow our pages (public/web_view/page_frame.js). */
+export const PAGE_SCRIPT = '/web_view/page_frame.js';
+
+/** An HTML answer with the page script in its head (or first in its body). */
+export async function withPageScript(response: Response): Promise<Response> {
+  const html = await response.text();
+  const tag = `<script src="${PAGE_SCRIPT}"></script>`;
+  const at = html.search(/<\/head>/i);
+  const body = at >= 0 ? html.slice(0, at) + tag + html.slice(at) : tag + html;
+  const headers = new Headers(response.headers);
+  headers.delete('content-length');
+  return new Response(body, { status: response.status, statusText: response.statusText, headers });
+}
+
 export function webRoutes(app: DemoApp): void {
   app.get('/demo-assets/web/links.html', (c) => c.html(LINKS_PAGE));
   app.get('/demo-assets/web/internal.html', (c) => c.html(INTERNAL_PAGE));

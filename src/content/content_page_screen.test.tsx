@@ -34,9 +34,9 @@ const PRODUCTS_WAIT_MS = 15_000;
 const frame = vi.hoisted(() => ({ url: '', height: 300 }));
 vi.mock('../platform/web_frame', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/web_frame')>()),
-  frameLocation: () => frame.url,
-  readableFrameWindow: () => window,
-  frameContentHeight: () => frame.height,
+  connectFramePage: (await import('../platform/web_frame_test_support')).fakeConnectFramePage(
+    frame,
+  ),
 }));
 
 const API = 'http://api.test';

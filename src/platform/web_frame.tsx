@@ -1,19 +1,20 @@
-// The browser's web view: a sandboxed frame. A page on our own origin keeps that origin,
-// so the app can watch it (its height, its links, where it navigates); a page of another
-// origin runs in an opaque origin that reaches neither our storage nor our cookies, and
-// nothing of it can be watched. Neither may open windows, submit forms or move the app's
-// own page. HTML texts load in a frame of their own with no origin at all.
+// The browser's web view: a sandboxed frame whose page runs in an opaque origin, ours too:
+// it reaches neither the app's storage, cookies and page, nor its own frame. Our own pages
+// tell the app through their page script what it needs (where they are, their height, their
+// links); nothing else of a page can be watched. No page may open windows, submit forms or
+// move the app's own page. HTML texts load in a frame of their own with no origin at all.
+// The payment frame alone keeps its page's origin (see PAYMENT_SANDBOX).
 import type { CSSProperties, Ref } from 'react';
 
-/** Our own pages: scripts, and the same origin, so the app can watch them. */
-export const SAME_ORIGIN_SANDBOX = 'allow-scripts allow-same-origin';
-/** Pages of other origins, and HTML texts: scripts only, in an opaque origin. */
+/** Web pages (ours and others') and HTML texts: scripts only, in an opaque origin. */
 export const OPAQUE_SANDBOX = 'allow-scripts';
 
 /** The message type the HTML frame's script posts (height, link taps). */
 export const HTML_FRAME_MESSAGE = 'tuvo-html-view';
 /** The script the HTML frame runs; served by us, so the app's script policy admits it. */
 export const HTML_FRAME_SCRIPT = `${import.meta.env.BASE_URL}web_view/html_frame.js`;
+/** The message type of our own web pages' script (public/web_view/page_frame.js). */
+export const WEB_PAGE_MESSAGE = 'tuvo-web-page';
 
 const frameStyle: CSSProperties = { border: 0, display: 'block', width: '100%' };
 
@@ -41,7 +42,7 @@ export function isOwnOrigin(url: string): boolean {
 export interface WebFrameProps {
   /** An absolute http or https address (see `webFrameAddress`). */
   src: string;
-  /** The frame's rights; by default they follow the page's origin. */
+  /** The frame's rights; by default scripts in an opaque origin. */
   sandbox?: string;
   /** The frame's accessible name. */
   title: string;
@@ -51,7 +52,7 @@ export interface WebFrameProps {
   style?: CSSProperties;
 }
 
-/** One page in a sandboxed frame; the sandbox follows the page's origin. */
+/** One page in a sandboxed frame. */
 export function WebFrame({
   src,
   sandbox,
@@ -67,7 +68,7 @@ export function WebFrame({
       className={className}
       src={src}
       title={title}
-      sandbox={sandbox ?? (isOwnOrigin(src) ? SAME_ORIGIN_SANDBOX : OPAQUE_SANDBOX)}
+      sandbox={sandbox ?? OPAQUE_SANDBOX}
       referrerPolicy="strict-origin-when-cross-origin"
       allow="autoplay"
       style={{ ...frameStyle, height: '100%', ...style }}
@@ -76,10 +77,33 @@ export function WebFrame({
   );
 }
 
+/**
+ * The policy of an HTML frame's document (on top of the app's own, which it inherits): our
+ * reporting script alone runs; no frames, forms, plugins or other base address.
+ */
+export function htmlFramePolicy(scriptUrl: string): string {
+  return [
+    "default-src 'none'",
+    `script-src ${scriptUrl}`,
+    "style-src 'unsafe-inline'",
+    'img-src * data:',
+    'font-src *',
+    'media-src *',
+    "frame-src 'none'",
+    "child-src 'none'",
+    "object-src 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
 /** The document an HTML frame shows: the text, with the script that reports to the app. */
 export function htmlFrameDocument(html: string): string {
+  // The frame has no origin of its own: the script is named by its whole address.
+  const script = new URL(HTML_FRAME_SCRIPT, globalThis.location?.href ?? 'http://localhost/').href;
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${htmlFramePolicy(script)}">` +
     `<script src="${HTML_FRAME_SCRIPT}"></script></head><body>${html}</body></html>`
   );
 }
@@ -130,25 +154,71 @@ export function frameLocation(frame: HTMLIFrameElement | null): string | null {
   return href === 'about:blank' ? null : href;
 }
 
-/** The height of the frame page's body, when the app may see it. */
-export function frameContentHeight(frame: HTMLIFrameElement | null): number | null {
-  const body = readableFrameWindow(frame)?.document.body;
-  return body ? body.scrollHeight : null;
+/** What our own page's script tells the app after each load. */
+export interface FramePageReport {
+  location: string;
+  title: string;
+  height: number;
 }
 
-export interface FrameLinkHandlers {
-  /** A navigation of the page's main frame that the app decides (taps and scripts). */
+export interface FramePageHandlers {
+  /** The page has loaded (and answered the app): where it is, its title and height. */
+  page(report: FramePageReport): void;
+  /** A navigation of the page that the app decides (link taps and scripts). */
   navigation(url: string): void;
-  /** A link that asks to be saved (its `download` attribute) on the page's own origin. */
+  /** A link that asks to be saved (its `download` attribute) on the app's own origin. */
   download(url: string, fileName: string): void;
+  /** How far the page is scrolled, in CSS pixels. */
+  scroll(top: number): void;
+}
+
+const finite = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/**
+ * Talks with the page script (public/web_view/page_frame.js) of the page that has just
+ * loaded in `frame`: asks it to hide the links to `hideLinks` (their exact "href"), to
+ * report and to hand over its navigations. Only messages of the frame's own window count;
+ * a page without the script (another origin's) stays silent and unwatched. Answers the
+ * detach.
+ */
+export function connectFramePage(
+  frame: HTMLIFrameElement,
+  handlers: FramePageHandlers,
+  { hideLinks }: { hideLinks?: string } = {},
+): () => void {
+  const post = (message: Record<string, unknown>) =>
+    // The page runs in an opaque origin: no origin to name as the target.
+    frame.contentWindow?.postMessage({ type: WEB_PAGE_MESSAGE, ...message }, '*');
+  const onMessage = (event: MessageEvent) => {
+    if (!frame.contentWindow || event.source !== frame.contentWindow) return;
+    const data = event.data as Record<string, unknown> | null;
+    if (!data || typeof data !== 'object' || data.type !== WEB_PAGE_MESSAGE) return;
+    if (data.page === true && typeof data.location === 'string') {
+      handlers.page({
+        location: data.location,
+        title: typeof data.title === 'string' ? data.title : '',
+        height: finite(data.height) ?? 0,
+      });
+    } else if (typeof data.link === 'string') {
+      const url = data.link;
+      if (typeof data.download === 'string' && isOwnOrigin(url)) {
+        handlers.download(url, data.download || 'download');
+      } else {
+        handlers.navigation(url);
+      }
+    } else {
+      const top = finite(data.scrollTop);
+      if (top !== null) handlers.scroll(top);
+    }
+  };
+  window.addEventListener('message', onMessage);
+  post({ connect: true, hideLinks: hideLinks ?? null });
+  return () => window.removeEventListener('message', onMessage);
 }
 
 interface NavigateEventLike extends Event {
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
-  readonly navigationType: string;
-  readonly cancelable: boolean;
-  readonly downloadRequest: string | null;
-  readonly formData: FormData | null;
 }
 
 interface NavigationLike {
@@ -166,76 +236,13 @@ function schemeOf(url: string): string {
   }
 }
 
-/** A link to a place within the page it is on (only the fragment differs). */
-function isFragmentOf(url: string, page: string): boolean {
-  const hash = url.indexOf('#');
-  if (hash < 0) return false;
-  const bare = (text: string) => (text.includes('#') ? text.slice(0, text.indexOf('#')) : text);
-  return bare(url) === bare(page);
-}
-
-function downloadName(link: HTMLAnchorElement, url: string): string {
-  const given = link.getAttribute('download')?.trim();
-  if (given) return given;
-  try {
-    return decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '') || 'download';
-  } catch {
-    return 'download';
-  }
-}
-
-/**
- * Takes over the navigations of a page on our own origin: taps on links (whatever their
- * target) and, where the browser has the Navigation API, navigations its scripts start.
- * Each is stopped and handed to the app, which decides. Navigations within the page (its
- * fragments, its history), reloads and script links pass. Answers the detach.
- */
-export function takeOverFrameNavigations(win: Window, handlers: FrameLinkHandlers): () => void {
-  const onClick = (event: MouseEvent) => {
-    if (event.defaultPrevented) return; // the page handles this tap itself
-    const target = event.target as Element | null;
-    const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-    if (!link) return;
-    const url = link.href;
-    if (SKIPPED_SCHEMES.has(schemeOf(url)) || isFragmentOf(url, win.location.href)) return;
-    event.preventDefault();
-    if (link.hasAttribute('download') && isOwnOrigin(url)) {
-      handlers.download(url, downloadName(link, url));
-    } else {
-      handlers.navigation(url);
-    }
-  };
-  const onNavigate = (event: NavigateEventLike) => {
-    if (event.destination.sameDocument || !event.cancelable) return;
-    if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
-    if (event.downloadRequest !== null || event.formData !== null) return;
-    const url = event.destination.url;
-    if (SKIPPED_SCHEMES.has(schemeOf(url))) return;
-    event.preventDefault();
-    handlers.navigation(url);
-  };
-  const navigation = (win as Window & { navigation?: NavigationLike }).navigation;
-  // Bubbling, so that a page that handles its own taps (and says so) keeps them.
-  win.addEventListener('click', onClick);
-  navigation?.addEventListener('navigate', onNavigate);
-  return () => {
-    win.removeEventListener('click', onClick);
-    navigation?.removeEventListener('navigate', onNavigate);
-  };
-}
-
-/** Hides the page's links whose "href" attribute is exactly `href`. */
-export function hideFrameLinks(frame: HTMLIFrameElement | null, href: string): void {
-  const doc = readableFrameWindow(frame)?.document;
-  if (!doc) return;
-  for (const link of doc.querySelectorAll('a')) {
-    if (link.getAttribute('href') === href) link.style.display = 'none';
-  }
-}
-
 /**
  * A payment provider's page: scripts, forms and pop-ups work as on the provider's own
- * site, and the page keeps its origin (our result pages stay readable by the app).
+ * site, and the page keeps its origin: the app must read where the frame is to see a
+ * result address reached through the provider's redirects. The one frame of ours that
+ * keeps its origin; the pages on the app's origin it shows (the result pages) are served
+ * with the framed-document policy (server/security_headers.ts): no inline script, nothing
+ * framed from other hosts, framed by our own pages alone.
  */
 export const PAYMENT_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
 

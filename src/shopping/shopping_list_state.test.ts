@@ -22,6 +22,7 @@ import { addFromProductPage } from './add_to_bag';
 import { bagAfterSignIn, type GuestListChoice } from './bag_after_sign_in';
 import { GUEST_SHOPPING_LIST_KEY } from './guest_store';
 import {
+  CHANGE_ATTEMPTS,
   applyLocalChange,
   providerShoppingList,
   sameShoppingItems,
@@ -369,20 +370,36 @@ describe('a signed-in list', () => {
     expect(requests).toEqual(['DELETE /v3/shoppinglist/products/A?deviceNotificationToken=']);
   });
 
-  it('a change the back end refuses says so and shows the back end’s list again', async () => {
-    await started();
-    failures.set('put', 400);
-    await notifier().changeQuantity(product('B'), 1);
-    expect(shownLines()).toEqual([
-      ['A', 1],
-      ['B', 1],
-    ]);
-    await vi.waitFor(() =>
-      expect(toasts).toEqual(['Something went wrong. Try again in a few minutes.']),
-    );
-    await settled();
-    expect(shownLines()).toEqual([['A', 1]]);
-  });
+  it.each([
+    ['refuses', 400, 1],
+    ['keeps failing', 500, CHANGE_ATTEMPTS],
+  ])(
+    'a change the back end %s says so and shows the back end’s list again',
+    async (_case, status, puts) => {
+      await started();
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        failures.set('put', status);
+        await notifier().changeQuantity(product('B'), 1);
+        expect(shownLines()).toEqual([
+          ['A', 1],
+          ['B', 1],
+        ]);
+        await vi.waitFor(async () => {
+          await vi.advanceTimersByTimeAsync(1_000);
+          expect(toasts).toEqual(['Something went wrong. Try again in a few minutes.']);
+        });
+        // Never the failed change, not even while the list loads again.
+        expect(shownLines()).toEqual([['A', 1]]);
+        await settled();
+        expect(shownLines()).toEqual([['A', 1]]);
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(requests.filter((r) => r.startsWith('PUT'))).toHaveLength(puts);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('a failed load keeps the list shown; with none it is an error, and a change waits for the retried load', async () => {
     await started();

@@ -68,6 +68,9 @@ export const BAG_TAB = 4;
 /** A load is tried this many times before a list-less bag shows its error. */
 export const LOAD_ATTEMPTS = 4;
 
+/** A change (or a merge, or emptying) is sent this many times at most when it fails. */
+export const CHANGE_ATTEMPTS = 3;
+
 /** "providerShoppingList": loading until the first list arrives; a change keeps its copy. */
 export const providerShoppingList = provider<AsyncValue<ShoppingListRecord>>(
   'providerShoppingList',
@@ -192,6 +195,8 @@ export class ShoppingListNotifier {
   private builtFor: string | null = null;
   /** Counts sign-in loads, so a user who just appeared is left to the sign-in's own load. */
   private signInLoads = 0;
+  /** The last list that was the state's data (the back end's, or the stored guest's). */
+  private confirmed: ShoppingListRecord | null = null;
 
   /** Starts following the user, the tab and the market, and loads the list; once. */
   start(): void {
@@ -263,7 +268,10 @@ export class ShoppingListNotifier {
   }
 
   private set(value: AsyncValue<ShoppingListRecord>): void {
-    if (!this.lifetime.disposed) writeProvider(providerShoppingList, value);
+    if (this.lifetime.disposed) return;
+    if (value.status === 'data') this.confirmed = value.value;
+    else if (value.status === 'loading' && value.value === null) this.confirmed = null;
+    writeProvider(providerShoppingList, value);
   }
 
   private cancelRequests(): void {
@@ -366,14 +374,15 @@ export class ShoppingListNotifier {
   }
 
   /**
-   * Sends a change already shown. A failure that trying again cannot mend says so and
-   * loads the list again; a cancelled one (a newer change came) is dropped.
+   * Sends a change already shown. A failure that trying again cannot mend, or one still
+   * there after a few tries, says so, puts back the list last confirmed and loads it again;
+   * a cancelled one (a newer change came) is dropped.
    */
   private async send(
     token: AbortController,
     request: () => Promise<ShoppingListRecord>,
   ): Promise<void> {
-    const call = retryableCall(request, retryIfTransient);
+    const call = retryableCall(request, retryTransientUpTo(CHANGE_ATTEMPTS));
     try {
       const list = await this.run(call, token);
       if (!token.signal.aborted) this.set(asyncData(list));
@@ -383,7 +392,8 @@ export class ShoppingListNotifier {
       // A 401 ends the session, and the list loads again as the guest's.
       if (answerStatus(error) === 401) return;
       showMainToast(texts().somethingWentWrongTry);
-      this.refresh();
+      this.set(asyncLoading(this.confirmed));
+      void this.build();
     }
   }
 
@@ -502,7 +512,10 @@ export class ShoppingListNotifier {
     let merged: ShoppingListRecord;
     try {
       merged = await runWithRetry(
-        retryableCall(() => mergeShoppingList(items, deviceNotificationToken()), retryIfTransient),
+        retryableCall(
+          () => mergeShoppingList(items, deviceNotificationToken()),
+          retryTransientUpTo(CHANGE_ATTEMPTS),
+        ),
       );
     } catch (error) {
       // The guest's list stays on the device: nothing of it is lost.
@@ -538,7 +551,7 @@ export class ShoppingListNotifier {
       await this.run(
         retryableCall(
           () => clearShoppingListRequest(deviceNotificationToken(), token.signal),
-          retryIfTransient,
+          retryTransientUpTo(CHANGE_ATTEMPTS),
         ),
         token,
       );

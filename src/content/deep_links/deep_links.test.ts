@@ -98,7 +98,8 @@ describe('a link routes to its screen', () => {
     [`${site}/lv/client/quickfamily`, page(`${site}/lv/client/quickfamily`), true],
     ['https://www.facebook.com/tuvo', null, true],
     ['mailto:shop@tuvo.lv', null, true],
-    ['https://docs.example.com/manual.pdf', null, true],
+    // A PDF elsewhere is no document of the shop's.
+    ['https://docs.example.com/manual.pdf', null, false],
     // Undecodable search terms open nothing.
     [`${site}/lv/search/?q=%E0%A4%A`, null, false],
     [`${site}/lv/search/?q=%FF`, null, false],

@@ -32,7 +32,7 @@ vi.mock('./owner_calls', () => ({
 }));
 
 vi.mock('../deep_links/deep_links', () => ({
-  isAppDeepLink: vi.fn(async (link: string) => link.startsWith('https://shop.example/')),
+  isAppDeepLink: vi.fn(async (link: string) => /^https:\/\/(shop|partner)\.example\//.test(link)),
   openDeepLinkText: vi.fn(async () => true),
 }));
 
@@ -182,8 +182,12 @@ describe('the foreground toast', () => {
     expect(owners.openPurchaseById).not.toHaveBeenCalled();
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatchObject({ position: 'top', durationSeconds: 5 });
+    // A second tap while the first opens adds nothing.
+    shown[0]!.onAction?.();
     shown[0]!.onAction?.();
     await vi.waitFor(() => expect(owners.openPurchaseById).toHaveBeenCalledWith('9', ''));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(owners.openPurchaseById).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -211,7 +215,11 @@ describe('opening a target', () => {
       { page_url: 'https://shop.example/lv/news' },
       'deep:https://shop.example/lv/news',
     ],
-    ['an outside page of an allowed host', { page_url: 'https://partner.example/offer' }, 'launch'],
+    [
+      'an outside page of an allowed host, through the one opener',
+      { page_url: 'https://partner.example/offer' },
+      'deep:https://partner.example/offer',
+    ],
     ['an outside page of another host', { page_url: 'https://evil.example/x' }, 'nothing'],
     ['an outside page over http', { page_url: 'http://partner.example/offer' }, 'nothing'],
     ['a script link', { page_url: 'javascript:alert(1)' }, 'nothing'],

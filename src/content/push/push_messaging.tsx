@@ -19,12 +19,10 @@ import {
 } from '../../platform/push_channel';
 import { pushPayloadOf, type PushMessage } from '../../platform/push_protocol';
 import { onResetAppSingletons, singleton } from '../../platform/singletons';
-import { launchUrl } from '../../platform/url_launcher';
 import {
   dataOf,
   isAppOrigin,
   mainNavigatorKey,
-  outsideLink,
   parseLink,
   providerSettings,
   readProvider,
@@ -145,14 +143,11 @@ export async function openNotificationTarget(
       return;
     case NotificationType.topicNews:
     case NotificationType.topicInspiration: {
+      // The app's one link opener decides: a screen, a shop page, or (https only) a page
+      // or document of an allowed host outside; anything else is ignored.
       const link = value('page_url');
-      if (await isAppDeepLink(link)) {
-        await openDeepLinkText(context.navigator(), link);
-        return;
-      }
-      // Outside the app: only https pages of the allowed outside hosts; anything else is ignored.
-      const outside = outsideLink(link, 'content');
-      if (outside?.protocol === 'https:') launchUrl(outside, 'external');
+      if (parseLink(link)?.protocol === 'http:') return;
+      if (await isAppDeepLink(link)) await openDeepLinkText(context.navigator(), link);
       return;
     }
     default:
@@ -173,9 +168,16 @@ function addEntry(
     log.warning(`Notification not kept: ${String(error)}`);
     return null;
   });
-  return async () => {
-    const stored = await written;
-    await openNotificationTarget(context, stored ?? { id: null, type, data });
+  // One tap opens the target once: a tap while it is opening adds nothing.
+  let opening: Promise<void> | null = null;
+  return () => {
+    opening ??= (async () => {
+      const stored = await written;
+      await openNotificationTarget(context, stored ?? { id: null, type, data });
+    })().finally(() => {
+      opening = null;
+    });
+    return opening;
   };
 }
 

@@ -75,13 +75,16 @@ describe('links that may leave the app', () => {
     ['mailto:shop@tuvo.lv', true],
     ['tel:+37167000000', true],
     ['https://www.tuvo.lv/page', true],
-    ['https://docs.any-host.test/manual.PDF', true],
-    ['https://docs.any-host.test/manual.pdf?v=2', true],
-    ['http://docs.any-host.test/manual.pdf', false],
-    ['https://docs.any-host.test/manual.pdf.html', false],
+    ['https://docs.tuvo.test/manual.PDF', true],
+    ['https://docs.tuvo.test/manual.pdf?v=2', true],
+    ['http://docs.tuvo.test/manual.pdf', false],
+    ['https://docs.tuvo.test/manual.pdf.html', false],
+    ['https://docs.tuvo.test/page', false],
+    ['https://docs.any-host.test/manual.pdf', false],
+    ['https://other.example/login/.pdf?next=x', false],
     ['https://www.tuvo.lv.evil.test/page', false],
   ])('opens %s in another app: %s', (link, expected) => {
-    expect(specialLink(link, domains) !== null).toBe(expected);
+    expect(specialLink(link, domains, ['tuvo.test']) !== null).toBe(expected);
   });
 
   it('loads pictures of back-end texts only from our origin, the API base or internal hosts', () => {

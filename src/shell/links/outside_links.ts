@@ -96,17 +96,19 @@ const PDF_PATH = /\.pdf$/i;
 
 /**
  * A link that opens in an outside app rather than inside ours: mail and phone links,
- * pages of the allowed outside hosts, and PDF documents over https on any host (they are
- * documents to read, not pages to browse). Null for anything else.
+ * pages of the allowed outside hosts, and PDF documents over https on the shop's own hosts
+ * ("allowed_internal_domains"). A path that merely ends in ".pdf" on any other host is no
+ * document of ours: it stays where the rules put it. Null for anything else.
  */
 export function specialLink(
   text: string | null | undefined,
   domains: readonly string[] = allowedExternalDomains(),
+  internalDomains: readonly string[] = allowedInternalDomains(),
 ): URL | null {
   const url = outsideLink(text, 'content', domains);
   if (url !== null) return url;
-  const document = outsideLink(text, 'answer', domains);
-  return document !== null && PDF_PATH.test(document.pathname) ? document : null;
+  const document = outsideLink(text, 'content', internalDomains);
+  return document?.protocol === 'https:' && PDF_PATH.test(document.pathname) ? document : null;
 }
 
 /** A "tel:" link from a phone number as people write it; null when it has no digits. */

@@ -16,6 +16,7 @@ import type { ProductLine } from '../../models/order';
 import { Store } from '../../models/store';
 import { User } from '../../models/user';
 import { appServices } from '../../net/app_services';
+import { isAxiosError } from '../../net/axios_loader';
 import { encodePathSegment } from '../../net/url';
 import { encipherUserToken } from '../../net/user_token';
 import { DroppLocationList } from './checkout_records';
@@ -188,17 +189,40 @@ export async function fetchCheckoutSummary(
   return CheckoutSummary.fromJson(required(answer.data, 'summary'));
 }
 
+/**
+ * POST "/v1/checkout/orders". The attempt's "Idempotency-Key" makes a repeat safe: the back
+ * end answers a key it has seen with the order it placed for it.
+ */
 export async function placeOrderRequest(
   request: OrderRequest,
   auth: CheckoutAuth,
+  idempotencyKey: string,
   signal: AbortSignal,
 ): Promise<OrderRequestResult> {
   const answer = await api().post<unknown>('/v1/checkout/orders', {
-    headers: headers(auth),
+    headers: { ...headers(auth), 'Idempotency-Key': idempotencyKey },
     body: request,
     signal,
   });
   return OrderRequestResult.fromJson(required(answer.data, 'order result'));
+}
+
+/** GET "/v1/checkout/orders" for an attempt's key: the order placed for it, none (404) if none. */
+export async function fetchPlacedOrder(
+  auth: CheckoutAuth,
+  idempotencyKey: string,
+  signal: AbortSignal,
+): Promise<OrderRequestResult | null> {
+  try {
+    const answer = await api().get<unknown>('/v1/checkout/orders', {
+      headers: { ...headers(auth), 'Idempotency-Key': idempotencyKey },
+      signal,
+    });
+    return OrderRequestResult.fromJson(required(answer.data, 'order result'));
+  } catch (error) {
+    if (isAxiosError(error) && error.response?.status === 404) return null;
+    throw error;
+  }
 }
 
 /** GET "/v1/dropp/locations/" on the Dropp service; an empty answer gives none. */

@@ -73,6 +73,7 @@ import {
   fetchDroppLocations,
   fetchPaymentMethods,
   fetchPickUpPoints,
+  fetchPlacedOrder,
   placeOrderRequest,
   postCheckoutAddress,
   putCheckoutAddress,
@@ -269,6 +270,8 @@ const serviceKey = (service: DeliveryService) => service.id ?? -1;
 function createCheckoutSession() {
   const controller = new AbortController();
   const sessionSignal = controller.signal;
+  /** The order placement under way: its key, and whether its last answer may have been lost. */
+  let attempt: { key: string; unsure: boolean } | null = null;
   const keepAlive: (() => void)[] = [];
   const signalOf = (signal: AbortSignal) => bothSignals(signal, sessionSignal);
 
@@ -864,11 +867,30 @@ function createCheckoutSession() {
         return null;
       }
       const request = OrderRequest.update(readProvider(orderRequest), { payment_method: method });
-      const result = await placeOrderRequest(request, auth, sessionSignal);
+      const result = await placeOnce(request, auth);
       writeProvider(paymentInfo, asyncData(result));
       return result;
     } catch (failure) {
       writeProvider(paymentInfo, asyncError(failure, null));
+      throw failure;
+    }
+  }
+
+  /**
+   * One key per attempt, kept until an order comes back: a repeat after a failure sends the
+   * same key. When the last answer may have been lost (no answer, or the server failed),
+   * the back end is first asked whether it placed the order.
+   */
+  async function placeOnce(request: OrderRequest, auth: CheckoutAuth) {
+    attempt ??= { key: crypto.randomUUID(), unsure: false };
+    const { key } = attempt;
+    try {
+      const placed = attempt.unsure ? await fetchPlacedOrder(auth, key, sessionSignal) : null;
+      const result = placed ?? (await placeOrderRequest(request, auth, key, sessionSignal));
+      if (attempt?.key === key) attempt = null;
+      return result;
+    } catch (failure) {
+      if (attempt?.key === key && retryIfTransient(failure)) attempt.unsure = true;
       throw failure;
     }
   }

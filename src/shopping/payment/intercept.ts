@@ -1,7 +1,8 @@
 // How the payment page learns the payment's outcome: the back end lists addresses (under
 // its own API base) that stand for each outcome, and every navigation of the provider's
-// page is compared with them. Only an address on the API base's own origin counts, so a
-// page elsewhere that merely looks alike can never pass for a paid order.
+// page is compared with them. Only an address on the API base's own origin counts, and only
+// its origin and path are read (never its query or fragment), so a page elsewhere, or one
+// that merely names a result address in its query, can never pass for a paid order.
 import type { LinkTarget } from '../../models/checkout';
 import type { TpvUrlType } from '../../models/enums';
 import { logger } from '../../platform/logger';
@@ -66,20 +67,25 @@ export function compileInterceptRules(
   return { base: apiBaseUrl, origin, rules };
 }
 
-/** The first rule the address matches, or none (also for any address off the API base). */
+/**
+ * The first rule the address's origin and path match, or none (also for any address off
+ * the API base). The query and fragment are never looked at.
+ */
 export function matchInterceptRule(
   url: string,
   compiled: InterceptRules | null,
 ): InterceptRule | null {
   if (!compiled) return null;
-  let origin: string;
+  let address: string;
   try {
-    origin = new URL(url).origin;
+    const parsed = new URL(url);
+    if (parsed.origin !== compiled.origin) return null;
+    address = parsed.origin + parsed.pathname;
   } catch {
     return null;
   }
-  if (origin !== compiled.origin || !url.startsWith(compiled.base)) return null;
-  return compiled.rules.find((rule) => rule.pattern.test(url)) ?? null;
+  if (!address.startsWith(compiled.base)) return null;
+  return compiled.rules.find((rule) => rule.pattern.test(address)) ?? null;
 }
 
 /** The provider's page as the app opens it: "client" = "app" added; none when unreadable. */

@@ -51,6 +51,12 @@ describe('matchInterceptUrl', () => {
       'https://attacker.com/?u=https://shop.example/payment/result/ok',
       null,
     ],
+    [
+      'a result path only in the query',
+      'https://shop.example/terms.html?next=/payment/result/ok',
+      null,
+    ],
+    ['a result path only in the fragment', 'https://shop.example/terms#/x/payment/result/ok', null],
     ['an entry skipped for its bad pattern', 'https://shop.example/payment/(broken', null],
     ['an entry skipped for its unknown type', 'https://shop.example/x/payment/cancelled', null],
     ['no entry at all', 'https://shop.example/checkout/terms', null],

@@ -10,6 +10,9 @@ import {
 import type { OrderRequestResult } from '../../models/checkout';
 import { placeOrder, selectedOf, type CheckoutSession } from '../checkout';
 import type { CheckoutSeam, PaymentMethodSelection } from './checkout_seam';
+import { logger } from '../../platform/logger';
+
+const log = logger('payment');
 
 function mapAsync<A, B>(value: AsyncValue<A>, map: (a: A) => B): AsyncValue<B> {
   const mapped = value.value === null ? null : map(value.value);
@@ -39,8 +42,14 @@ export function sessionCheckoutSeam(session: CheckoutSession): CheckoutSeam {
     paymentMethods,
     selectPaymentMethod: (method) => session.selectPaymentMethod(method),
     paymentInfo: session.paymentInfo,
+    // A failed placement is told from "providerPaymentInfo" (the screen's toast); the tap
+    // that started it is not left holding a rejection.
     placeOrder: async (toastTarget) => {
-      await placeOrder(session, toastTarget);
+      try {
+        await placeOrder(session, toastTarget);
+      } catch (error) {
+        log.info(`Order not placed: ${error instanceof Error ? error.name : 'failure'}`);
+      }
     },
     checkoutError: session.error,
     orderRequest: () => readProvider(session.orderRequest),

@@ -1,10 +1,11 @@
-// An HTML text from the back end, inside a screen: a sandboxed frame without any origin,
-// as high as its content. Its script tells us the height and hands us each tapped link,
+// An HTML text from the back end, inside a screen: sanitised, then in a sandboxed frame
+// without any origin (its document under a policy of its own), as high as its content. Its script tells us the height and hands us each tapped link,
 // which the app decides as it does for its web pages (addresses left as they are).
 import { useEffect, useRef, useState } from 'react';
 import { HTML_FRAME_MESSAGE, HtmlFrame } from '../../platform/web_frame';
 import { appDeepLinks } from '../../shell';
 import { useMaybeNavigator } from '../../shell/navigation/navigator_view';
+import { loadHtmlSanitizer } from './html_sanitizer';
 import { decideWebNavigation } from './web_navigation';
 import styles from './web_page_view.module.css';
 
@@ -32,8 +33,25 @@ export interface AppHtmlViewProps {
 
 export function AppHtmlView({ html, title, className }: AppHtmlViewProps) {
   const text = html ?? '';
-  if (text.trim() === '') return null;
-  return <HtmlFrames key={text} html={text} title={title} className={className} />;
+  const clean = useSanitizedHtml(text);
+  if (text.trim() === '' || clean === null || clean.trim() === '') return null;
+  return <HtmlFrames key={clean} html={clean} title={title} className={className} />;
+}
+
+/** The text sanitised; none until the sanitiser has loaded (the text then shows). */
+function useSanitizedHtml(text: string): string | null {
+  const [done, setDone] = useState<{ text: string; clean: string } | null>(null);
+  useEffect(() => {
+    if (text.trim() === '') return;
+    let live = true;
+    void loadHtmlSanitizer().then((sanitize) => {
+      if (live) setDone({ text, clean: sanitize(text) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [text]);
+  return done?.text === text ? done.clean : null;
 }
 
 function HtmlFrames({

@@ -1,7 +1,9 @@
 // The in-app web view: one web page inside a screen of the app. Our own web pages are
 // asked for in their app form ("client" = "app"), find the cookie consent already given,
-// and have each link decided by the app; pages of other origins run sandboxed and
-// unwatched. The view's own history lets the screen's back walk back through it.
+// and have each link decided by the app. Every page runs sandboxed in an opaque origin;
+// ours tell the view through their page script where they are, their height and their
+// links, pages of other origins stay unwatched. The view's own history lets the screen's
+// back walk back through it.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NorkaBallLoading, NorkaInlineMessage } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
@@ -10,13 +12,10 @@ import { clock } from '../../platform/clock';
 import { setCookie } from '../../platform/cookies';
 import { performanceMonitoring, type HttpMetric } from '../../platform/performance';
 import {
-  frameContentHeight,
-  frameLocation,
-  hideFrameLinks,
-  readableFrameWindow,
-  takeOverFrameNavigations,
+  connectFramePage,
   webFrameAddress,
   WebFrame,
+  type FramePageReport,
 } from '../../platform/web_frame';
 import {
   addClientAppParameter,
@@ -43,7 +42,7 @@ export interface AppWebPageViewProps {
   title: string;
   /** Links that no rule claims are followed inside the view. */
   allowAllNavigation?: boolean;
-  /** Told each time a page has finished loading. */
+  /** Told each time a page has finished loading, and again once our own page has reported. */
   onPageFinished?: () => void;
   /** Told the page's height in CSS pixels after each load (our own pages only). */
   onContentHeight?: (height: number) => void;
@@ -136,6 +135,8 @@ function WebPageFrames({
   const live = useRef(true);
   const historyRef = useRef(history);
   historyRef.current = history;
+  // What the shown page last reported of itself (none for a page of another origin).
+  const reported = useRef<FramePageReport | null>(null);
   const callbacks = useRef({
     onPageFinished,
     onContentHeight,
@@ -162,7 +163,7 @@ function WebPageFrames({
   const controller = useMemo<WebPageController>(
     () => ({
       get url() {
-        return frameLocation(frameRef.current) ?? historyRef.current.at(-1)!;
+        return reported.current?.location ?? historyRef.current.at(-1)!;
       },
       canGoBack: () => historyRef.current.length > 1,
       goBack: () => {
@@ -172,7 +173,7 @@ function WebPageFrames({
         const frame = frameRef.current;
         return !!frame && frame.isConnected && frame.closest('[hidden], [inert]') === null;
       },
-      pageTitle: () => readableFrameWindow(frameRef.current)?.document.title || null,
+      pageTitle: () => reported.current?.title || null,
     }),
     [],
   );
@@ -213,42 +214,50 @@ function WebPageFrames({
     show(current.at(-1) === url ? current : [...current, url]);
   };
 
+  /** The loaded page's own report: where it is (a redirect of the first load), its height. */
+  const onPageReport = (report: FramePageReport, firstLoad: boolean) => {
+    reported.current = report;
+    const location = report.location;
+    // Redirected while loading to an address that is one of the app's screens.
+    const requested = historyRef.current[0]!;
+    if (
+      firstLoad &&
+      addClientAppParameter(location) !== addClientAppParameter(requested) &&
+      appDeepLinks().isAppScreenLink(location)
+    ) {
+      void decide(location, true);
+    }
+    callbacks.current.onContentHeight?.(report.height);
+    // Told again, now that the screen can see where the page is and its title.
+    callbacks.current.onPageFinished?.();
+  };
+
   const onLoad = (frame: HTMLIFrameElement) => {
     const first = !loadedRef.current;
-    const location = frameLocation(frame);
     if (first) {
       loadedRef.current = true;
       setLoaded(true);
       metric.current?.stop();
-      // Redirected while loading to an address that is one of the app's screens.
-      const requested = historyRef.current[0]!;
-      if (
-        location !== null &&
-        addClientAppParameter(location) !== addClientAppParameter(requested) &&
-        appDeepLinks().isAppScreenLink(location)
-      ) {
-        void decide(location, true);
-      }
     }
+    // Until our page has told where it is, it is where it was asked to load.
+    reported.current = null;
     callbacks.current.onPageFinished?.();
-    const height = frameContentHeight(frame);
-    if (height !== null) callbacks.current.onContentHeight?.(height);
-    if (hideFamilyLinks) hideFrameLinks(frame, FAMILY_LINK_PATH);
     detach.current?.();
-    detach.current = null;
-    const win = readableFrameWindow(frame);
-    if (win && location !== null) {
-      const stopTaking = takeOverFrameNavigations(win, {
+    let answered = false;
+    detach.current = connectFramePage(
+      frame,
+      {
+        page: (report) => {
+          if (answered) return;
+          answered = true;
+          onPageReport(report, first);
+        },
         navigation: (url) => void decide(url, false),
         download: (url, fileName) => void callbacks.current.download(fileName, url, {}),
-      });
-      const onScroll = () => callbacks.current.onPageScroll?.(win.scrollY);
-      win.addEventListener('scroll', onScroll, { passive: true });
-      detach.current = () => {
-        stopTaking();
-        win.removeEventListener('scroll', onScroll);
-      };
-    }
+        scroll: (top) => callbacks.current.onPageScroll?.(top),
+      },
+      hideFamilyLinks ? { hideLinks: FAMILY_LINK_PATH } : {},
+    );
   };
 
   const frame = ready ? (

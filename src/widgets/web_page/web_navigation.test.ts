@@ -42,7 +42,8 @@ describe('a navigation in a web page', () => {
   it.each<[string, string, Partial<WebPageState>, 'navigate' | 'prevent', string]>([
     ['a mail link', 'mailto:shop@tuvo.lv', {}, 'prevent', 'launched'],
     ['a phone link', 'tel:+37167000000', {}, 'prevent', 'launched'],
-    ['a PDF on any host', 'https://files.example/manual.pdf', {}, 'prevent', 'launched'],
+    ['a PDF of the shop', 'https://files.tuvo.lv/manual.pdf', {}, 'prevent', 'launched'],
+    ['a PDF on another host', 'https://files.example/manual.pdf', {}, 'prevent', 'nothing'],
     ['an allowed outside page', 'https://www.facebook.com/tuvo', {}, 'prevent', 'launched'],
     ['the page itself, marked', PAGE, {}, 'navigate', 'nothing'],
     ['the page itself, unmarked', 'https://www.tuvo.lv/lv/faq', {}, 'navigate', 'nothing'],

@@ -63,7 +63,11 @@ export async function decideWebNavigation(
   const url = request.url;
 
   // The app's own origin is never "outside", whatever the configuration lists.
-  const special = specialLink(url, context.externalDomains ?? allowedExternalDomains());
+  const special = specialLink(
+    url,
+    context.externalDomains ?? allowedExternalDomains(),
+    context.internalDomains ?? allowedInternalDomains(),
+  );
   if (special && !(special.protocol.startsWith('http') && isAppOrigin(special))) {
     launchUrl(special, 'external');
     return 'prevent';

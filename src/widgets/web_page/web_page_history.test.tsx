@@ -5,12 +5,12 @@ import type { WebPageController } from './web_page_back';
 import { webPageBackHandler } from './web_page_back';
 
 // The test's own window stands for the frame's page (jsdom loads no frame pages).
-const shown = vi.hoisted(() => ({ url: '' }));
+const shown = vi.hoisted(() => ({ url: '', height: 480 }));
 vi.mock('../../platform/web_frame', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/web_frame')>()),
-  frameLocation: () => shown.url,
-  readableFrameWindow: () => window,
-  frameContentHeight: () => 480,
+  connectFramePage: (await import('../../platform/web_frame_test_support')).fakeConnectFramePage(
+    shown,
+  ),
 }));
 
 const pageUrl = (path: string) => `${location.origin}${path}`;

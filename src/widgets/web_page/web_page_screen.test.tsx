@@ -9,11 +9,12 @@ import { openRoute } from '../../shell/test_support';
 import { WebPageScreen, type WebPageScreenProps } from './web_page_screen';
 
 // The test's own window stands for the frame's page (jsdom loads no frame pages).
-const shown = vi.hoisted(() => ({ url: '' }));
+const shown = vi.hoisted(() => ({ url: '', height: 480 }));
 vi.mock('../../platform/web_frame', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/web_frame')>()),
-  frameLocation: () => shown.url,
-  readableFrameWindow: () => window,
+  connectFramePage: (await import('../../platform/web_frame_test_support')).fakeConnectFramePage(
+    shown,
+  ),
 }));
 
 // The app's own host is one of the shop's: its pages are followed inside the view.
