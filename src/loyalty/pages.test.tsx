@@ -307,6 +307,26 @@ describe('gift card', () => {
     );
     expect(backEnd.requests.filter((r) => r === '/clientapi/v1/check_giftcard')).toHaveLength(2);
   });
+
+  it.each([
+    [404, 'We could not find a gift card with this number.', 1],
+    [403, 'Something went wrong. Try again in a few minutes.', 1],
+    [500, 'Something went wrong. Try again in a few minutes.', 4],
+  ])('a %i answer says %j after %i attempt(s)', async (status, text, attempts) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      backEnd.force('/clientapi/v1/check_giftcard', status);
+      await openRoute(loyaltyTabRoutes, 'user/gift_card');
+      await check('6000123456789');
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      await waitFor(() => expect(result()).toHaveTextContent(text));
+      expect(backEnd.requests.filter((r) => r === '/clientapi/v1/check_giftcard')).toHaveLength(
+        attempts,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('family card', () => {
