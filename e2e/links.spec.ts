@@ -168,3 +168,11 @@ test('opening the app at a product link lands on the product screen', async ({ p
   // The link is taken once: the window is back on the app's own address.
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test('a product link to a product the shop does not have says so on the home screen', async ({
+  page,
+}) => {
+  await openAsShopper(page, '/lv/products/gone-art-49999999');
+  await expect(page.getByText('We could not find a product with this number.')).toBeVisible();
+  await expect(page.locator('[data-route="product_by_id"]')).toHaveCount(0);
+});
