@@ -24,7 +24,7 @@ import {
 import { Address } from '../../models/address';
 import type { DeliveryService } from '../../models/checkout';
 import { dashJoinedLabel } from '../../stores';
-import { isIceland, useProviderValue, useTexts } from '../../shell';
+import { isIceland, showMainToast, useProviderValue, useTexts } from '../../shell';
 import { selectedOf, sortedAddresses } from './checkout_records';
 import { providerBillingAddressIsDeliveryAddress, toggleBillingIsDelivery } from './checkout_state';
 import { useSession } from './session_context';
@@ -176,7 +176,11 @@ function AddressChoiceList({ title, selected, onChange, billing }: ChoiceProps) 
   const edit = async (address: Address) => {
     const filled = await showAddressEditor(address, checkoutUser.is_guest);
     if (!filled) return;
-    onChange(await session.saveEditedAddress(filled));
+    try {
+      onChange(await session.saveEditedAddress(filled));
+    } catch {
+      showMainToast(texts.somethingWentWrongTry);
+    }
   };
   const group = billing ? 'billing-address' : `delivery-address-${String(service?.id ?? '')}`;
   return (
