@@ -28,6 +28,15 @@ test('a Latvian guest reaches "go to payment" with home delivery, a day and slot
   await openCheckoutAsGuest(page);
 
   const contact = body(page).getByTestId('contact-form');
+  // The prefix box is 100 px wide, level with the number's, its label on one line.
+  const prefix = await contact.getByLabel(/^Prefix/).boundingBox();
+  const number = await contact.getByLabel(/^Phone/).boundingBox();
+  expect(prefix!.y).toBe(number!.y);
+  expect(
+    await contact
+      .getByLabel(/^Prefix/)
+      .evaluate((input) => input.closest('[style*="flex-basis"]')!.getBoundingClientRect().width),
+  ).toBe(100);
   // Submitted empty: every field says so, nothing is sent.
   await contact.getByRole('button', { name: 'Confirm' }).click();
   await expect(contact.getByText('Mandatory').first()).toBeVisible();
@@ -51,7 +60,9 @@ test('a Latvian guest reaches "go to payment" with home delivery, a day and slot
   const services = body(page).getByTestId('delivery-services');
   await expect(services.getByText('Express delivery')).toHaveCount(0);
   await services.getByRole('radio', { name: /Home delivery/ }).check();
-  // The guest types the delivery address into the page.
+  // The guest types the delivery address into the page; nothing is mandatory before a try.
+  await expect(services.getByLabel(/^Address/)).toBeVisible();
+  await expect(services.getByText('Mandatory')).toHaveCount(0);
   await services.getByLabel(/^Address/).fill('brīvības iela 1');
   await services.getByRole('button', { name: /Postal code/ }).click();
   await page.getByRole('dialog').getByText('LV-1010').click();
@@ -65,6 +76,11 @@ test('a Latvian guest reaches "go to payment" with home delivery, a day and slot
   ).toBeChecked();
   await expect(body(page).getByTestId('totals-rows')).toContainText('Delivery');
   await expect(goToPayment(page)).toBeDisabled();
+  // The conditions link is the sentence's bold second half, in its lines.
+  const link = body(page).getByTestId('purchase-conditions').getByRole('link');
+  expect(
+    await link.evaluate((a) => [getComputedStyle(a).display, getComputedStyle(a).fontWeight]),
+  ).toEqual(['inline', '700']);
   await body(page).getByTestId('purchase-conditions').getByRole('checkbox').check();
   await expect(goToPayment(page)).toBeEnabled();
 });

@@ -124,6 +124,18 @@ describe('NorkaInputField', () => {
     expect(tone(screen.getByText('Required'))).toBe('alert-red');
   });
 
+  it('checking as the user goes, says nothing at first and the error once an empty field is left', async () => {
+    const user = userEvent.setup();
+    const onBlur = vi.fn();
+    const { input } = renderField('onUserInteraction', { onBlur });
+    expect(screen.queryByText('Required')).toBeNull();
+    await user.click(input);
+    expect(screen.queryByText('Required')).toBeNull();
+    await user.tab();
+    expect(tone(screen.getByText('Required'))).toBe('alert-red');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the error text in red with its icon after the form validates, and forwards changes', async () => {
     const onChange = vi.fn();
     const { form, input, container } = renderField('disabled', { onChange });

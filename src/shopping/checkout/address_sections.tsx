@@ -75,7 +75,8 @@ function GuestAddressForm({ start, billing }: { start: Address | null; billing: 
   }, [storeAfterRender]);
 
   return (
-    <NorkaForm controller={form} autovalidateMode="always" className={styles.form}>
+    // Its checks show once the shopper has typed in or left a field, or stores the address.
+    <NorkaForm controller={form} autovalidateMode="onUserInteraction" className={styles.form}>
       <NorkaInputField
         label={texts.address}
         purpose="streetAddress"

@@ -148,8 +148,8 @@ function ConsentRow() {
         label={
           <span>
             {`${first.trim()} `}
-            <button
-              type="button"
+            <a
+              href={purchaseConditionsUrl(store?.shopping_terms_conditions_url) || '#'}
               className={styles.link}
               onClick={(event) => {
                 // The link opens the conditions; it leaves the consent as it is.
@@ -159,7 +159,7 @@ function ConsentRow() {
               }}
             >
               {second.trim()}
-            </button>
+            </a>
           </span>
         }
       />
