@@ -68,13 +68,23 @@ test('a Latvian guest reaches "go to payment" with home delivery, a day and slot
   await page.getByRole('dialog').getByText('LV-1010').click();
   const days = services.getByTestId('delivery-availability');
   await expect(days.getByTestId('chosen-delivery-day')).toBeVisible();
+  // Weekdays by their short names.
+  await expect(services.locator('thead th').first()).toBeVisible();
+  expect(await services.locator('thead th').allTextContents()).toContain('Mon');
   await days.getByRole('radio', { name: '17:00-21:00' }).click();
-  await expect(days.getByTestId('chosen-delivery-day')).toContainText('17:00-21:00');
+  await expect(days.getByTestId('chosen-delivery-day')).toContainText('between 17:00-21:00');
 
   await expect(
     body(page).getByTestId('billing').getByLabel('Use same as shipping address'),
   ).toBeChecked();
   await expect(body(page).getByTestId('totals-rows')).toContainText('Delivery');
+  // The order lines open and close under the design system's chevron.
+  const lines = body(page).getByTestId('checkout-lines');
+  const marker = await lines
+    .locator('summary')
+    .evaluate((summary) => getComputedStyle(summary).listStyleType);
+  expect(marker).toBe('none');
+  await expect(lines.locator('summary svg')).toBeVisible();
   await expect(goToPayment(page)).toBeDisabled();
   // The conditions link is the sentence's bold second half, in its lines.
   const link = body(page).getByTestId('purchase-conditions').getByRole('link');

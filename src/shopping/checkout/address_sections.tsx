@@ -5,8 +5,10 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import {
   CheckboxFormField,
   FormController,
+  MaterialIcons,
   NorkaButton,
   NorkaForm,
+  NorkaIcon,
   NorkaIconButton,
   NorkaIcons,
   NorkaInputField,
@@ -35,6 +37,11 @@ interface ChoiceProps {
   readonly selected: Address | null;
   readonly onChange: (address: Address) => void;
   readonly billing: boolean;
+}
+
+/** The design system's chevron of a section that opens and closes. */
+export function DisclosureChevron({ open }: { open: boolean }) {
+  return <NorkaIcon icon={open ? MaterialIcons.expandLess : MaterialIcons.expandMore} size={24} />;
 }
 
 function useSelectedService(): DeliveryService | null {
@@ -197,7 +204,7 @@ function AddressChoiceList({ title, selected, onChange, billing }: ChoiceProps) 
           {title ? <NorkaText text={title} size="s" /> : null}
           <AddressLines address={selected} />
         </div>
-        <span aria-hidden="true">{open ? '▴' : '▾'}</span>
+        <DisclosureChevron open={open} />
       </button>
       {open ? (
         <div
@@ -253,8 +260,11 @@ export function BillingAddressSection() {
   const service = useSelectedService();
   const same = useProviderValue(providerBillingAddressIsDeliveryAddress);
   const selected = useProviderValue(session.billingAddress);
+  const guest = useProviderValue(session.user).value?.is_guest === true;
   // No service chosen yet counts as one that needs an address.
   const needsAddress = service === null || service.requires_address === true;
+  // A guest whose service needs neither an address nor a pick-up has nothing to choose here.
+  if (guest && !needsAddress && service?.requires_pickup !== true) return null;
   return (
     <section className={styles.section} aria-label={texts.billingAddress} data-testid="billing">
       <NorkaText as="h2" text={texts.billingAddress} variant="heading" size="m" />
