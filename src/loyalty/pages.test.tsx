@@ -248,9 +248,20 @@ describe('order lookup', () => {
     await lookUp();
     expect(screen.getAllByText('Mandatory')).toHaveLength(2);
     expect(document.activeElement).toBe(contact());
-    await user.type(number(), 'LV#1002');
-    expect(screen.getByText('Invalid data')).toBeVisible();
     expect(backEnd.requests).toEqual([]);
+  });
+
+  it('asks for any order number typed: the back end knows which exist', async () => {
+    await openRoute(loyaltyTabRoutes, 'trackOrder');
+    await user.type(number(), 'LV#1002');
+    await user.type(contact(), 'guest.shopper@example.com');
+    await lookUp();
+    expect(screen.queryByText('Invalid data')).toBeNull();
+    await waitFor(() =>
+      expect(backEnd.requests).toEqual([
+        '/clientapi/v1/orders/LV%231002?emailOrPhone=guest.shopper%40example.com',
+      ]),
+    );
   });
 
   it.each([
