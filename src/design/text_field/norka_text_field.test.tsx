@@ -54,6 +54,19 @@ describe('NorkaTextField', () => {
     expect(tone(screen.getByText('12 / 10'))).toBe('alert-red');
   });
 
+  it.each([
+    ['+3704', '+'],
+    ['+37+1', '+371'],
+    ['+371234', '+'],
+  ])('filters a pasted %j before cutting it to the maximum: %j', async (pasted, kept) => {
+    const user = userEvent.setup();
+    const filter = (text: string) => text.replace(/(?!^\+)\+/g, '').replace(/\d{4,}/g, '');
+    render(<NorkaTextField label="Prefix" maxLength={4} inputFilter={filter} />);
+    await user.click(screen.getByLabelText('Prefix'));
+    await user.paste(pasted);
+    expect(screen.getByLabelText('Prefix')).toHaveValue(kept);
+  });
+
   it('reports changes, then editing complete, blur and submit on enter', async () => {
     const user = userEvent.setup();
     const calls: string[] = [];
