@@ -76,6 +76,10 @@ test('a photo from the gallery shows the products that look like it, best first'
   const results = page.getByTestId('visual-search-results');
   await expect(results.getByRole('listitem')).toHaveCount(3);
   await expect(results.getByRole('listitem').first()).toContainText('SOLMA');
+  // The sheet keeps its height of 200 px; the results scroll inside it.
+  expect(
+    (await page.getByTestId('results-sheet').locator('div').first().boundingBox())?.height,
+  ).toBeCloseTo(200, 0);
   await expect(results.getByRole('listitem').nth(1)).toContainText('KORVA');
   await expect(page.getByRole('button', { name: 'Search this part' })).toHaveCount(2);
   expect(uploads).toEqual([
