@@ -171,6 +171,10 @@ describe('order details', () => {
   ])('%s', async (_, overrides, expected) => {
     await showOrder(orderJson(overrides));
     expect(shown()).toEqual(expected);
+    // The products' title is bold 14.
+    const header = screen.getByRole('button', { name: /product\(s\)/ });
+    const title = within(header).getByText(/product\(s\)/);
+    expect([title.dataset.norkaText, title.style.fontSize]).toEqual(['body-m-bold', '14px']);
   });
 
   it('in Iceland shows no QR code and no pick-up point, only the collection fee', async () => {
