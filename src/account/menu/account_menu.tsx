@@ -102,8 +102,9 @@ export function AccountMenu({ user }: { user: User }) {
             subtitle: texts.savedListsFromYour,
             onTap: () => {
               if (!requireActiveUser(user)) return;
-              void navigator.push('userLists');
+              // Loading again before the screen shows, so it never pages a list that is reset.
               refreshUserLists();
+              void navigator.push('userLists');
             },
             showChevron: true,
           },
