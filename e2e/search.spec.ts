@@ -37,6 +37,11 @@ test('typing shows suggestions with the typed part bold; one opens its product',
   // Back on the search page, the products viewed last and the recommended ones follow.
   await shownPage(page).getByRole('button', { name: 'Back' }).first().click();
   await expect(searchPage(page).getByTestId('last-viewed')).toContainText('SÖDRA');
+  // The recent sections' titles are bold 14.
+  const title = searchPage(page).getByTestId('last-viewed').getByRole('heading');
+  expect(
+    await title.evaluate((h) => [getComputedStyle(h).fontSize, getComputedStyle(h).fontWeight]),
+  ).toEqual(['14px', '700']);
   await expect(searchPage(page).getByTestId('recommended-products')).toBeVisible();
 });
 
