@@ -51,6 +51,19 @@ describe('demo API', () => {
     expect(ordered.terms_and_conditions).toHaveLength(5);
   });
 
+  it.each([
+    ['7', { amount: 24.99, currency: 'EUR', symbol: '€' }],
+    ['4', { amount: 24990, currency: 'ISK', symbol: ',-' }],
+  ])('prices the products of shop %s in its currency', async (shop, expected) => {
+    const res = await api.request('/clientapi/v1/products/recommended?limit=10', {
+      headers: { 'shop-id': shop },
+    });
+    const products = (await res.json()) as { price: { current_price: unknown } }[];
+    const prices = products.map((p) => p.price.current_price);
+    expect(prices).toContainEqual(expect.objectContaining(expected));
+    expect(JSON.stringify(prices).includes(shop === '4' ? 'EUR' : 'ISK')).toBe(false);
+  });
+
   it('forces answers until reset', async () => {
     await post('/__demo/force-status', { prefix: '/clientapi/', status: 503 });
     expect((await api.request('/clientapi/v1/pages/1')).status).toBe(503);

@@ -12,6 +12,7 @@ import { shoppingRoutes } from './routes/shopping';
 import { storesRoutes } from './routes/stores';
 import { webRoutes, withPageScript } from './routes/web';
 import { sessionOf, sessionState, type DemoApp, type DemoEnv } from './state';
+import { pricesInShopCurrency } from './shop_prices';
 
 /** Each feature's routes, one line each (demo-api/routes/<feature>.ts). */
 const featureRoutes: readonly ((app: DemoApp) => void)[] = [
@@ -67,6 +68,9 @@ export function createDemoApi({
     }
     await next();
   });
+
+  // The Icelandic shop's answers carry the catalogue's euro prices in króna.
+  app.use('/clientapi/*', pricesInShopCurrency);
 
   // The controls change what every client of the session sees: none unless enabled, and only
   // for JSON requests, which a page elsewhere cannot send without the server's consent.

@@ -42,6 +42,11 @@ test('an Icelandic guest picks a Dropp location and reaches "go to payment"', as
   await expect(picker.getByRole('listitem')).toHaveCount(5);
   await search.fill('AKU');
   await expect(picker.getByRole('listitem')).toHaveCount(1);
+  // The field's own clear button empties it and shows every location again.
+  await picker.getByRole('button', { name: 'Clear' }).click();
+  await expect(search).toHaveValue('');
+  await expect(picker.getByRole('listitem')).toHaveCount(5);
+  await search.fill('AKU');
   await picker.getByRole('button', { name: /Dropp Glerártorg/ }).click();
   const dropp = services.getByTestId('dropp-section');
   await expect(dropp).toContainText('Dropp Glerártorg');
@@ -55,6 +60,8 @@ test('an Icelandic guest picks a Dropp location and reaches "go to payment"', as
     .getByRole('button', { name: /Dropp Kringlan/ })
     .click();
   await expect(dropp).toContainText('Dropp Kringlan');
+  // A Dropp pick-up asks a guest for no billing address: no heading without anything under it.
+  await expect(body.getByTestId('billing')).toHaveCount(0);
 
   await body.getByTestId('purchase-conditions').getByRole('checkbox').check();
   await expect(body.getByRole('button', { name: 'Go to payment' })).toBeEnabled();

@@ -28,6 +28,15 @@ test('a Latvian guest reaches "go to payment" with home delivery, a day and slot
   await openCheckoutAsGuest(page);
 
   const contact = body(page).getByTestId('contact-form');
+  // The prefix box is 100 px wide, level with the number's, its label on one line.
+  const prefix = await contact.getByLabel(/^Prefix/).boundingBox();
+  const number = await contact.getByLabel(/^Phone/).boundingBox();
+  expect(prefix!.y).toBe(number!.y);
+  expect(
+    await contact
+      .getByLabel(/^Prefix/)
+      .evaluate((input) => input.closest('[style*="flex-basis"]')!.getBoundingClientRect().width),
+  ).toBe(100);
   // Submitted empty: every field says so, nothing is sent.
   await contact.getByRole('button', { name: 'Confirm' }).click();
   await expect(contact.getByText('Mandatory').first()).toBeVisible();
@@ -51,20 +60,37 @@ test('a Latvian guest reaches "go to payment" with home delivery, a day and slot
   const services = body(page).getByTestId('delivery-services');
   await expect(services.getByText('Express delivery')).toHaveCount(0);
   await services.getByRole('radio', { name: /Home delivery/ }).check();
-  // The guest types the delivery address into the page.
+  // The guest types the delivery address into the page; nothing is mandatory before a try.
+  await expect(services.getByLabel(/^Address/)).toBeVisible();
+  await expect(services.getByText('Mandatory')).toHaveCount(0);
   await services.getByLabel(/^Address/).fill('brīvības iela 1');
   await services.getByRole('button', { name: /Postal code/ }).click();
   await page.getByRole('dialog').getByText('LV-1010').click();
   const days = services.getByTestId('delivery-availability');
   await expect(days.getByTestId('chosen-delivery-day')).toBeVisible();
+  // Weekdays by their short names.
+  await expect(services.locator('thead th').first()).toBeVisible();
+  expect(await services.locator('thead th').allTextContents()).toContain('Mon');
   await days.getByRole('radio', { name: '17:00-21:00' }).click();
-  await expect(days.getByTestId('chosen-delivery-day')).toContainText('17:00-21:00');
+  await expect(days.getByTestId('chosen-delivery-day')).toContainText('between 17:00-21:00');
 
   await expect(
     body(page).getByTestId('billing').getByLabel('Use same as shipping address'),
   ).toBeChecked();
   await expect(body(page).getByTestId('totals-rows')).toContainText('Delivery');
+  // The order lines open and close under the design system's chevron.
+  const lines = body(page).getByTestId('checkout-lines');
+  const marker = await lines
+    .locator('summary')
+    .evaluate((summary) => getComputedStyle(summary).listStyleType);
+  expect(marker).toBe('none');
+  await expect(lines.locator('summary svg')).toBeVisible();
   await expect(goToPayment(page)).toBeDisabled();
+  // The conditions link is the sentence's bold second half, in its lines.
+  const link = body(page).getByTestId('purchase-conditions').getByRole('link');
+  expect(
+    await link.evaluate((a) => [getComputedStyle(a).display, getComputedStyle(a).fontWeight]),
+  ).toEqual(['inline', '700']);
   await body(page).getByTestId('purchase-conditions').getByRole('checkbox').check();
   await expect(goToPayment(page)).toBeEnabled();
 });

@@ -157,3 +157,22 @@ test('the FAQ opens the pages it links to over itself, and back returns through 
   await top().getByRole('button', { name: 'Back' }).click();
   await expect(shownTab(page).getByTestId('account-menu')).toBeVisible();
 });
+
+test('sharing a content page without a share sheet copies its address and says so', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A browser without a system share sheet.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  await startInMarket(page);
+  await tab(page, 'Inspirations').click();
+  await grid(page).getByRole('button', { name: 'A calm bedroom in three steps' }).click();
+  const content = shownTab(page).getByTestId('content-page');
+  await expect(content).toBeVisible();
+  await shownTab(page).getByRole('button', { name: 'Share' }).last().click();
+  await expect(page.getByText('Link copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\//);
+});

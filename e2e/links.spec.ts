@@ -257,3 +257,11 @@ for (const [name, served] of [
     await expect(shownTab(page).locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
   });
 }
+
+test('a product link to a product the shop does not have says so on the home screen', async ({
+  page,
+}) => {
+  await openAsShopper(page, '/lv/products/gone-art-49999999');
+  await expect(page.getByText('We could not find a product with this number.')).toBeVisible();
+  await expect(page.locator('[data-route="product_by_id"]')).toHaveCount(0);
+});

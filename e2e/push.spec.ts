@@ -147,10 +147,13 @@ test('a refused permission shows in the settings, and allowing it in the site se
   await shownTab(page).getByRole('button', { name: 'Settings' }).click();
   const hint = shownTab(page).getByTestId('notification-permission-hint');
   await expect(hint).toHaveAttribute('data-permission', 'permanentlyDenied');
-  await expect(hint).toContainText('Turn on notifications from your device settings');
-  // Refused: the app cannot ask again, so it offers no button.
+  await expect(hint).toContainText("Allow them in the browser's site settings");
+  // Refused: the app cannot ask again, so it offers no button, and the switch shows off.
   await expect(hint.getByText('Activate')).toHaveCount(0);
+  const toggle = shownTab(page).getByRole('switch', { name: 'Notifications' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
 
   await setNotificationPermission(context, page, 'granted');
   await expect(hint).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
 });

@@ -38,6 +38,21 @@ test('a barcode in front of the camera opens its product, with the reader from o
   await expect(lastScanned.getByTestId('product-card-tile').first()).toContainText('KORVA');
 });
 
+test('a code that names no product of ours closes the scanner and says so', async ({
+  page,
+  context,
+  demo,
+}) => {
+  await context.grantPermissions(['camera']);
+  await startWithSettings(page);
+  await demo.forceStatus('/clientapi/v2/products/', 404);
+  await chooseInScanEntry(page, 'Scan code');
+  await expect(
+    page.getByText('The scanned code is not an TUVO product or it is no longer available'),
+  ).toBeVisible();
+  await expect(page.getByTestId('scanner-screen')).toHaveCount(0);
+});
+
 test('a photo from the gallery shows the products that look like it, best first', async ({
   page,
   context,
@@ -61,6 +76,10 @@ test('a photo from the gallery shows the products that look like it, best first'
   const results = page.getByTestId('visual-search-results');
   await expect(results.getByRole('listitem')).toHaveCount(3);
   await expect(results.getByRole('listitem').first()).toContainText('SOLMA');
+  // The sheet keeps its height of 200 px; the results scroll inside it.
+  expect(
+    (await page.getByTestId('results-sheet').locator('div').first().boundingBox())?.height,
+  ).toBeCloseTo(200, 0);
   await expect(results.getByRole('listitem').nth(1)).toContainText('KORVA');
   await expect(page.getByRole('button', { name: 'Search this part' })).toHaveCount(2);
   expect(uploads).toEqual([

@@ -34,6 +34,15 @@ test('typing shows suggestions with the typed part bold; one opens its product',
 
   await products.getByRole('button', { name: 'SÖDRA two-seat sofa' }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'SÖDRA', level: 1 })).toBeVisible();
+  // Back on the search page, the products viewed last and the recommended ones follow.
+  await shownPage(page).getByRole('button', { name: 'Back' }).first().click();
+  await expect(searchPage(page).getByTestId('last-viewed')).toContainText('SÖDRA');
+  // The recent sections' titles are bold 14.
+  const title = searchPage(page).getByTestId('last-viewed').getByRole('heading');
+  expect(
+    await title.evaluate((h) => [getComputedStyle(h).fontSize, getComputedStyle(h).fontWeight]),
+  ).toEqual(['14px', '700']);
+  await expect(searchPage(page).getByTestId('recommended-products')).toBeVisible();
 });
 
 test('submitting shows the results; see all opens the product list of the query', async ({

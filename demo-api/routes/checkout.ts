@@ -9,6 +9,7 @@ import { requestOrigin } from '../origin';
 import { featureState, type DemoApp, type DemoContext } from '../state';
 import { signedInUser } from './account';
 import { NO_PAYMENT_CODE, placeDemoOrder, surveyUrlOf } from './payment';
+import { isIcelandShop, shopAmount } from '../shop_prices';
 
 type Json = Record<string, unknown>;
 
@@ -48,7 +49,6 @@ const NO_SERVICE_PRODUCT = '20003';
 const unauthorized = (c: Context) => c.json({ detail: 'Invalid token.' }, 401);
 const badRequest = (c: Context, detail: string) => c.json({ detail }, 400);
 
-const isIcelandShop = (c: Context) => (c.req.header('shop-id') ?? '7') === '4';
 const region = (c: Context) => (isIcelandShop(c) ? 'iceland' : 'baltic');
 
 function bearer(c: Context): string | null {
@@ -140,8 +140,11 @@ const price = (amount: number, line?: Line) => ({
   symbol: line?.symbol ?? '€',
   symbol_after_price: true,
 });
+/** A summary row's amount as the back end writes it: "24.990,-" in króna, "24.99 €" else. */
 const written = (amount: number, line?: Line) =>
-  `${round(amount).toFixed(2)} ${line?.symbol ?? '€'}`;
+  line?.currency === 'ISK'
+    ? `${String(Math.round(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}${line.symbol ?? ',-'}`
+    : `${round(amount).toFixed(2)} ${line?.symbol ?? '€'}`;
 
 /** The delivery cost of a request for a service: by zone for home delivery. */
 function costOf(service: Json, request: Json): number {
@@ -338,7 +341,7 @@ export function checkoutRoutes(app: DemoApp): void {
       }
       if (what === 'deliverycost') {
         const lines = linesOf(body.order_products)!;
-        return c.json({ amount: price(costOf(service, body), lines[0]) });
+        return c.json({ amount: price(shopAmount(c, costOf(service, body)), lines[0]) });
       }
       return c.json(datesOf(service, body));
     });

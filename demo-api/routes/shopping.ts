@@ -9,6 +9,7 @@ import { featureState, type DemoApp, type DemoContext } from '../state';
 import { signedInUser } from './account';
 import { checkoutRoutes } from './checkout';
 import { addUserList, userListRoutes } from './user_lists';
+import { isIcelandShop, shopAmount } from '../shop_prices';
 
 type Json = Record<string, unknown>;
 
@@ -66,16 +67,20 @@ function listOf(c: DemoContext, userId: number): { id: number; lines: Line[] } {
 }
 
 /** "1234,50 €" the way the shop writes amounts: a comma before the cents. */
-function money(amount: number, symbol: string): string {
-  const [whole, cents] = amount.toFixed(2).split('.');
+/** An amount as the back end writes it: "1 234,50 €", or in the Icelandic shop "1.234,-". */
+function money(c: Context, euro: number, symbol: string): string {
+  if (isIcelandShop(c)) {
+    return `${String(shopAmount(c, euro)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')},-`;
+  }
+  const [whole, cents] = euro.toFixed(2).split('.');
   const grouped = whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
   return `${grouped},${cents} ${symbol}`;
 }
 
 const FREE_DELIVERY_FROM = 100;
 
-/** The totals of priced lines, as the back end writes them. */
-function summaryOf(lines: { product: ProductFixture; quantity: number }[]): Json {
+/** The bag's totals, written from the catalogue's (euro) prices in the shop's currency. */
+function summaryOf(c: Context, lines: { product: ProductFixture; quantity: number }[]): Json {
   const symbol = lines[0]?.product.price?.current_price?.symbol ?? '€';
   const count = lines.reduce((n, l) => n + l.quantity, 0);
   const total = lines.reduce(
@@ -86,11 +91,13 @@ function summaryOf(lines: { product: ProductFixture; quantity: number }[]): Json
   const missing = Math.round((FREE_DELIVERY_FROM - rounded) * 100) / 100;
   return {
     lines: [
-      [{ left: `Products (${count})`, right: money(rounded, symbol) }],
-      [{ left: '**Total**', right: `**${money(rounded, symbol)}**` }],
+      [{ left: `Products (${count})`, right: money(c, rounded, symbol) }],
+      [{ left: '**Total**', right: `**${money(c, rounded, symbol)}**` }],
     ],
     information_message:
-      rounded > 0 && missing > 0 ? `Add ${money(missing, symbol)} more for free delivery.` : null,
+      rounded > 0 && missing > 0
+        ? `Add ${money(c, missing, symbol)} more for free delivery.`
+        : null,
   };
 }
 
@@ -104,7 +111,7 @@ function answerList(c: DemoContext, userId: number) {
   return c.json({
     id: list.id,
     products: priced,
-    summary: priced.length > 0 ? summaryOf(priced) : null,
+    summary: priced.length > 0 ? summaryOf(c, priced) : null,
   });
 }
 
@@ -188,7 +195,7 @@ export function shoppingRoutes(app: DemoApp): void {
   app.post('/clientapi/v1/shoppinglist/summary', async (c) => {
     const items = itemsOf(c, await c.req.json().catch(() => null));
     if (typeof items === 'string') return invalid(c, items);
-    return c.json(summaryOf(items));
+    return c.json(summaryOf(c, items));
   });
 
   // The guest's items join the account's list: quantities of a product already there add up.

@@ -8,4 +8,4 @@ export {
 } from '../content';
 
 /** Loads the user's lists again once their screen is open. */
-export function refreshUserLists(): void {}
+export { refreshUserLists } from '../shopping';

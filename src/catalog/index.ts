@@ -151,6 +151,10 @@ export const RecommendedProductsSection = /* @__PURE__ */ lazyPart(
   parts,
   'RecommendedProductsSection',
 );
+/** The last viewed products, titled, as a strip of cards; nothing while there are none. */
+export const LastViewedSection = /* @__PURE__ */ lazyPart(parts, 'LastViewedSection');
+/** The last scanned products, titled, as a strip of cards; nothing while there are none. */
+export const LastScannedSection = /* @__PURE__ */ lazyPart(parts, 'LastScannedSection');
 /** A sideways strip of product cards. */
 export const ProductStrip = /* @__PURE__ */ lazyPart(parts, 'ProductStrip');
 /** A grid of product cards drawing only the rows in view, in its own scroller. */

@@ -171,6 +171,10 @@ describe('order details', () => {
   ])('%s', async (_, overrides, expected) => {
     await showOrder(orderJson(overrides));
     expect(shown()).toEqual(expected);
+    // The products' title is bold 14.
+    const header = screen.getByRole('button', { name: /product\(s\)/ });
+    const title = within(header).getByText(/product\(s\)/);
+    expect([title.dataset.norkaText, title.style.fontSize]).toEqual(['body-m-bold', '14px']);
   });
 
   it('in Iceland shows no QR code and no pick-up point, only the collection fee', async () => {
@@ -248,9 +252,20 @@ describe('order lookup', () => {
     await lookUp();
     expect(screen.getAllByText('Mandatory')).toHaveLength(2);
     expect(document.activeElement).toBe(contact());
-    await user.type(number(), 'LV#1002');
-    expect(screen.getByText('Invalid data')).toBeVisible();
     expect(backEnd.requests).toEqual([]);
+  });
+
+  it('asks for any order number typed: the back end knows which exist', async () => {
+    await openRoute(loyaltyTabRoutes, 'trackOrder');
+    await user.type(number(), 'LV#1002');
+    await user.type(contact(), 'guest.shopper@example.com');
+    await lookUp();
+    expect(screen.queryByText('Invalid data')).toBeNull();
+    await waitFor(() =>
+      expect(backEnd.requests).toEqual([
+        '/clientapi/v1/orders/LV%231002?emailOrPhone=guest.shopper%40example.com',
+      ]),
+    );
   });
 
   it.each([
@@ -306,6 +321,26 @@ describe('gift card', () => {
       expect(result()).toHaveTextContent('Ekkert gjafakort fannst með þessu númeri.'),
     );
     expect(backEnd.requests.filter((r) => r === '/clientapi/v1/check_giftcard')).toHaveLength(2);
+  });
+
+  it.each([
+    [404, 'We could not find a gift card with this number.', 1],
+    [403, 'Something went wrong. Try again in a few minutes.', 1],
+    [500, 'Something went wrong. Try again in a few minutes.', 4],
+  ])('a %i answer says %j after %i attempt(s)', async (status, text, attempts) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      backEnd.force('/clientapi/v1/check_giftcard', status);
+      await openRoute(loyaltyTabRoutes, 'user/gift_card');
+      await check('6000123456789');
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      await waitFor(() => expect(result()).toHaveTextContent(text));
+      expect(backEnd.requests.filter((r) => r === '/clientapi/v1/check_giftcard')).toHaveLength(
+        attempts,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { NorkaButton } from '../design';
 import { useTexts } from '../l10n/app_texts_scope';
 import { RouteFrame, useNavigator, useRouteArgs } from '../shell';
 import styles from './pages.module.css';
+import { OrderNumberLine } from './payment/order_number_line';
 
 export { WishlistTabRoot } from './wishlist/wishlist_screen';
 export { UserListsScreen } from './user_lists/user_lists_screen';
@@ -19,10 +20,10 @@ export function PaymentFailedScreen() {
         <div className={styles.paymentText}>
           <h2 className={styles.heading}>{texts.yourPaymentHasntGone}</h2>
           <p className={styles.centreText}>{texts.pleaseCheckIfYou}</p>
-          <p className={styles.orderRow}>
-            {texts.yourOrderNumberPrefixAlt.trimEnd()}{' '}
-            <b>{args?.orderRequestResult?.order_number ?? ''}</b>
-          </p>
+          <OrderNumberLine
+            className={styles.orderRow}
+            number={args?.orderRequestResult?.order_number}
+          />
           <p className={styles.centreText}>{texts.tryAgainOrChooseAnother}</p>
         </div>
         <div className={styles.emphasized}>

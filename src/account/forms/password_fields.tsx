@@ -33,6 +33,8 @@ export function PasswordFields({
   const texts = useTexts();
   const iceland = isIceland();
   const passwordFailed = useRef(false);
+  // On the profile a new password is optional: left empty, the password stays.
+  const required = form !== 'profile';
   return (
     <>
       <PasswordField
@@ -40,6 +42,7 @@ export function PasswordFields({
         placeholder={texts.pleaseEnterYourPassword}
         purpose="newPassword"
         enterKeyHint="next"
+        required={required}
         inputRef={passwordRef}
         validator={focus.track(passwordRef, (text) => {
           const error = passwordError(text, form, iceland, texts);
@@ -55,6 +58,7 @@ export function PasswordFields({
       <PasswordField
         label={texts.reTypePassword}
         purpose="newPassword"
+        required={required}
         inputRef={repeatRef}
         validator={(text) => {
           const error = repeatPasswordError(text, values.password, form, texts);

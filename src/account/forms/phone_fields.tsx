@@ -15,6 +15,8 @@ export interface PhoneFieldsProps {
   /** After the first rejected submit an edit of the number checks the phone again. */
   readonly autovalidate: boolean;
   readonly numberMaxLength: number;
+  /** The prefix field's width in px (the checkout's is wider than the account forms'). */
+  readonly prefixWidth?: number;
   readonly prefixRef: RefObject<HTMLInputElement | null>;
   readonly numberRef: RefObject<HTMLInputElement | null>;
   /** Each edit, with the trimmed texts (the check state holds the current texts as well). */
@@ -31,6 +33,7 @@ export function PhoneFields({
   focus,
   autovalidate,
   numberMaxLength,
+  prefixWidth = 80,
   prefixRef,
   numberRef,
   onChange,
@@ -43,7 +46,7 @@ export function PhoneFields({
   return (
     <div className={styles.phone}>
       <div className={styles.phoneRow}>
-        <div className={styles.prefix}>
+        <div className={styles.prefix} style={{ flexBasis: prefixWidth }}>
           <NorkaInputField
             label={texts.prefix}
             purpose="phone"

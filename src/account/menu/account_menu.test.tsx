@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { afterExit, renderWithHosts, resetModals } from '../../design/modal/test_support';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithHosts, resetModals } from '../../design/modal/test_support';
 import { User } from '../../models/user';
 import { appServices } from '../../net/app_services';
 import { TaskStatus, updateTaskStatus } from '../../net/task_status';
@@ -103,28 +103,33 @@ describe('account menu', { timeout: 20_000 }, () => {
     expect(await screen.findByText(/Please verify your email/)).toBeInTheDocument();
   });
 
-  it('opens the purchases after a confirmation and the device’s check while biometric sign-in is on', async () => {
+  it('opens the purchases after the device’s check alone while biometric sign-in is on', async () => {
     const device = installFakeBiometrics();
     await enrolBiometrics({ name: ANNA.email, displayName: 'Anna' });
     await saveStoredCredentials(ANNA.email, 'Anna pass 1');
     const navigator = openTab(ANNA);
-    const confirm = async () => {
-      await userEvent.click(row(/^My purchases/));
-      await userEvent.click(await screen.findByRole('button', { name: 'Verify identity' }));
-    };
 
     device.failNext = 'LockedOut';
-    await confirm();
+    await userEvent.click(row(/^My purchases/));
     expect(await screen.findByText(/The operation is locked out/)).toBeInTheDocument();
     expect(navigator.top.name).toBe('user');
+    // No prompt of our own comes before the device's check.
+    expect(screen.queryByRole('button', { name: 'Verify identity' })).toBeNull();
 
     await userEvent.click(row(/^My purchases/));
-    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
-    await afterExit();
-    expect(device.calls).toHaveLength(2);
-
-    await confirm();
     await waitFor(() => expect(navigator.top.name).toBe('purchases'));
+    // The enrolment, then one check per tap.
+    expect(device.calls).toHaveLength(3);
+  });
+
+  it('opens the lists in Iceland and loads them again', async () => {
+    setBuildEnvironment('PRODUCTIONICELAND');
+    const { userListsNotifier } = await import('../../shopping/user_lists/user_lists_state');
+    const refresh = vi.spyOn(userListsNotifier(), 'refresh').mockImplementation(() => {});
+    const navigator = openTab(ANNA);
+    await userEvent.click(row(/^Your lists/));
+    expect(navigator.top.name).toBe('userLists');
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 
   it('signs out: the stored user goes and the tab shows the sign-in form', async () => {

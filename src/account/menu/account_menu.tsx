@@ -68,23 +68,10 @@ export function AccountMenu({ user }: { user: User }) {
   const iceland = isIceland();
   const open = (route: RouteName) => () => void navigator.push(route);
 
-  // While biometric sign-in is on, the purchases open after a confirmation and the device's check.
+  // While biometric sign-in is on, the purchases open only after the device's check.
   const openPurchases = async () => {
     if (!requireActiveUser(user)) return;
-    if (isBiometricLoginEnabled()) {
-      const confirmed = await showNorkaPrompt<boolean>(
-        <p className="norka-text-regular14">{texts.accessByFacialRecognition}</p>,
-        texts.authenticationRequired,
-        {
-          primaryVariant: 'emphasized',
-          firstActionLabel: texts.verifyIdentity,
-          onFirstAction: (modal) => modal.close(true),
-          secondActionLabel: texts.cancel,
-          onSecondAction: (modal) => modal.close(false),
-        },
-      );
-      if (confirmed !== true || !(await ensureBiometricsAvailable(toastHost))) return;
-    }
+    if (isBiometricLoginEnabled() && !(await ensureBiometricsAvailable(toastHost))) return;
     void navigator.push('purchases');
   };
 
@@ -115,8 +102,9 @@ export function AccountMenu({ user }: { user: User }) {
             subtitle: texts.savedListsFromYour,
             onTap: () => {
               if (!requireActiveUser(user)) return;
-              void navigator.push('userLists');
+              // Loading again before the screen shows, so it never pages a list that is reset.
               refreshUserLists();
+              void navigator.push('userLists');
             },
             showChevron: true,
           },

@@ -94,6 +94,11 @@ const updates = () => sent.filter((r) => r.method === 'PUT' && r.path === '/clie
 describe('profile edit form', () => {
   it('saves without touching the password when both fields stay empty, then closes', async () => {
     const navigator = open(await signIn('anna.ozola@example.com', 'Anna pass 1'));
+    // The new password may stay empty: its fields carry no required mark.
+    expect(passwords().map((input) => input.labels?.[0]?.textContent)).toEqual([
+      'Password',
+      'Re-type password',
+    ]);
     fireEvent.change(screen.getByLabelText(/^First name/), { target: { value: ' annija ' } });
     await save();
     await waitFor(() => expect(navigator.top.name).toBe('first'));

@@ -51,12 +51,14 @@ function PermissionHint() {
   const permission = useNotificationPermission();
   if (permission === null || permission === 'granted') return null;
   const askable = permission === 'denied';
+  // Refused in the browser: only its site settings can allow them again.
+  const refused = permission === 'permanentlyDenied';
   return (
     <div data-testid="notification-permission-hint" data-permission={permission}>
       <NorkaInlineMessage
         type="caution"
         emphasis="subtle"
-        title={texts.turnOnNotificationsFrom}
+        title={refused ? texts.notificationsBlockedInBrowser : texts.turnOnNotificationsFrom}
         body={askable ? <NorkaText text={texts.activate} bold align="left" /> : undefined}
         onTap={askable ? () => void requestNotificationPermission() : undefined}
       />
@@ -75,11 +77,13 @@ function NotificationsRow({ settingsStatus }: { settingsStatus: SettingsStatus }
   const [generation, redraw] = useReducer((n: number) => n + 1, 0);
   const saving = useRef(false);
   const update = useRef<AsyncTask<User> | null>(null);
-  const value = settingsStatus.data?.fcm_notifications_active ?? true;
+  // With the permission refused nothing can be shown: the switch says so and stays off.
+  const refused = useNotificationPermission() === 'permanentlyDenied';
+  const value = !refused && (settingsStatus.data?.fcm_notifications_active ?? true);
 
   const changed = (next: boolean) => {
     const settings = settingsStatus.data;
-    if (saving.current || !settings) {
+    if (saving.current || !settings || refused) {
       redraw();
       return;
     }

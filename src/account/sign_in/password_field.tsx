@@ -23,6 +23,8 @@ export interface PasswordFieldProps {
   inputRef?: Ref<HTMLInputElement>;
   disabled?: boolean;
   enterKeyHint?: 'done' | 'next';
+  /** Marked "*" unless it may stay empty. */
+  required?: boolean;
 }
 
 export function PasswordField({
@@ -36,6 +38,7 @@ export function PasswordField({
   inputRef,
   disabled,
   enterKeyHint = 'done',
+  required = true,
 }: PasswordFieldProps) {
   const texts = useTexts();
   const [obscured, setObscured] = useState(true);
@@ -46,6 +49,7 @@ export function PasswordField({
       purpose={purpose}
       type={obscured ? 'password' : 'text'}
       enterKeyHint={enterKeyHint}
+      required={required}
       validator={validator}
       autovalidateMode={autovalidateMode}
       inputRef={inputRef}

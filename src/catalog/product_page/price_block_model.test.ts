@@ -112,6 +112,16 @@ describe('the price block', () => {
     expect(pick(model, PRICES)).toMatchObject(expected);
   });
 
+  it.each([
+    ['a guest', null, { mainAmount: 349, regularAmount: null, badge: null }],
+    ['a shopper outside the family', { tuvofamily: false }, { mainAmount: 349, badge: null }],
+    ['a family member', { tuvofamily: true }, { mainAmount: 299, regularAmount: 349 }],
+  ])('on a charged line, %s sees the price the line total is made of', (_case, user, expected) => {
+    const pricing = { type: 'GENERAL', current_price: price(349), family_price: price(299) };
+    const model = priceBlockModel(product(pricing), LATVIA, user, { asCharged: true });
+    expect(pick(model, PRICES)).toMatchObject(expected);
+  });
+
   it('leaves the block out without a current price, and gives units their slash', () => {
     expect(priceBlockModel(product({ family_price: price(3) }), LATVIA, null)).toBeNull();
     expect(priceBlockModel(Product.fromJson({}), LATVIA, null)).toBeNull();

@@ -5,6 +5,7 @@ import { PriceType, UserType } from '../../models/enums';
 import type { Price } from '../../models/price';
 import type { Product } from '../../models/product';
 import type { Market } from '../../shell';
+import { chooseUnitPrice } from '../tiles/line_price';
 import { storeLocationHint, type StoreLocationHint } from './picking';
 
 export interface PriceBlockMarket {
@@ -15,6 +16,7 @@ export interface PriceBlockMarket {
 /** What the block needs of the signed-in user; none for a guest. */
 export interface PriceBlockUser {
   readonly type?: UserType | null;
+  readonly tuvofamily?: boolean | null;
 }
 
 export interface PriceBlockFlags {
@@ -22,6 +24,11 @@ export interface PriceBlockFlags {
   readonly showStoreLocation?: boolean;
   readonly showEnergyLink?: boolean;
   readonly showFinancing?: boolean;
+  /**
+   * A line that is charged (the bag): the family price leads only when the line's total is
+   * made of it, so that the price shown is the one the shopper pays.
+   */
+  readonly asCharged?: boolean;
 }
 
 export type PriceBadge = 'tuvoFamily' | 'nlp' | 'novelty' | 'sustainability';
@@ -80,7 +87,11 @@ export function priceBlockModel(
   const familyAmount = amountOf(pricing.family_price);
   const hasFamily = familyAmount !== null;
   const previousAmount = amountOf(pricing.previous_price);
-  const familyLeads = hasFamily && !offer && !market.iceland;
+  const familyLeads =
+    hasFamily &&
+    !offer &&
+    !market.iceland &&
+    (flags.asCharged !== true || chooseUnitPrice(pricing, user) === pricing.family_price);
 
   const reference = product.reference ?? '';
   const identifierShown = flags.showIdentifier === true && reference !== '';

@@ -21,7 +21,7 @@ import {
   videosPlayByThemselves,
 } from '../../shell';
 import { useChosenStore } from '../../stores';
-import { ShareButton } from '../../widgets/share_button';
+import { ShareLinkButton } from '../../widgets/share_link_button';
 import { useLocaleName } from '../locale_key';
 import { useRecordProductVisit } from '../recent/record_visit';
 import { RecommendedProductsSection } from '../tiles/recommended_products_section';
@@ -208,7 +208,12 @@ export function ProductPageView({ args }: { args: ProductPageArgs }) {
             <>
               <SearchAction />
               {url ? (
-                <ShareButton text={url} contentType="product" itemId={shown?.id ?? ''} url={url} />
+                <ShareLinkButton
+                  text={url}
+                  contentType="product"
+                  itemId={shown?.id ?? ''}
+                  url={url}
+                />
               ) : null}
             </>
           }

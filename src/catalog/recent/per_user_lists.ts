@@ -45,8 +45,11 @@ export function pushRecent(list: readonly string[], entry: string, cap: number):
 export interface GuestMerge {
   /** The lists after the hand-over: the guest's entry is gone once a user is signed in. */
   readonly lists: PerUserLists;
-  /** Whether the user's list gained an entry (only then must the record be written back). */
-  readonly added: boolean;
+  /**
+   * Whether the record changed: the guest's entry went (even when it added nothing to the
+   * user's list), so it must be written back or the guest's entries come back at sign-out.
+   */
+  readonly changed: boolean;
 }
 
 /**
@@ -61,17 +64,14 @@ export function mergeGuestEntries(
 ): GuestMerge {
   const key = userListKey(user);
   const copy: PerUserLists = { ...(lists ?? { [GUEST_LIST_KEY]: [] }) };
-  if (key === GUEST_LIST_KEY) return { lists: copy, added: false };
+  if (key === GUEST_LIST_KEY) return { lists: copy, changed: false };
   const own = recentListForUser(copy, key);
   const guest = recentListForUser(copy, GUEST_LIST_KEY);
-  let added = false;
   for (const entry of guest) {
-    if (!own.includes(entry)) {
-      own.push(entry);
-      added = true;
-    }
+    if (!own.includes(entry)) own.push(entry);
   }
+  const changed = lists !== null && lists !== undefined && GUEST_LIST_KEY in lists;
   delete copy[GUEST_LIST_KEY];
   copy[key] = own.slice(0, cap);
-  return { lists: copy, added };
+  return { lists: copy, changed };
 }

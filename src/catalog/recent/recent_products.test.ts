@@ -75,14 +75,21 @@ describe('the per-user lists', () => {
       true,
     ],
     ['repeated guest ids come once', { '': ['A', 'B', 'A'], u: ['B'] }, ['B', 'A'], true],
-    ['guest ids the user holds add nothing', { '': ['B'], u: ['B', 'C'] }, ['B', 'C'], false],
+    [
+      'guest ids the user holds add nothing, yet the guest list goes',
+      { '': ['B'], u: ['B', 'C'] },
+      ['B', 'C'],
+      true,
+    ],
+    ['an empty guest list goes', { '': [], u: ['C'] }, ['C'], true],
     ['a user without a list gets the guest one', { '': ['A'] }, ['A'], true],
+    ['no guest list changes nothing', { u: ['C'] }, ['C'], false],
     ['nothing stored', null, [], false],
-  ])('%s', (_case, lists, userList, added) => {
+  ])('%s', (_case, lists, userList, changed) => {
     const merge = mergeGuestEntries(lists, { email: 'u' }, RECENT_PRODUCTS_CAP);
     expect(merge.lists.u).toEqual(userList);
     expect(merge.lists['']).toBeUndefined();
-    expect(merge.added).toBe(added);
+    expect(merge.changed).toBe(changed);
   });
 
   it('keeps every merged entry unless a cap is given, and a guest keeps its own entry', () => {

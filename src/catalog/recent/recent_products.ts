@@ -110,7 +110,7 @@ export class RecentProductsStore {
       await secureStorage().update(this.storageKey, (text) => {
         const merge = mergeGuestEntries(readLists(text), user);
         asked = recentListForUser(merge.lists, owner);
-        return merge.added ? productIdsText(merge.lists) : text;
+        return merge.changed ? productIdsText(merge.lists) : text;
       });
       const products = await fetchProductsByIds(asked, signal);
       const received = products.map((p) => p.id).filter((id): id is string => id !== null);

@@ -185,7 +185,7 @@ export function ShoppingListLineTile({
           <NorkaStatus variant="unavailable" label={texts.notAvailableForOnline} />
         ) : null}
         <button type="button" className={styles.open} onClick={open}>
-          <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} />
+          <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} asCharged />
         </button>
         <div className={styles.lineFoot}>
           <QuantityStepper
@@ -245,7 +245,7 @@ export function ProductLineTile({
       </button>
       <div className={styles.body}>
         <button type="button" className={styles.open} onClick={open}>
-          <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} />
+          <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} asCharged />
         </button>
         {short ? <NorkaStatus variant="unavailable" label={texts.notEnoughStock} /> : null}
         <div className={styles.lineFoot}>

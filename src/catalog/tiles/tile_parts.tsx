@@ -40,6 +40,8 @@ export interface ProductInfoBlockProps {
   readonly onEnergyLabel?: () => void;
   /** Draws the energy label inside the block (tiles draw it beside their tap surface). */
   readonly withEnergyLabel?: boolean;
+  /** A line with a total: its price shown as the total charges it. */
+  readonly asCharged?: boolean;
 }
 
 /**
@@ -51,10 +53,17 @@ export function ProductInfoBlock({
   variant,
   onEnergyLabel,
   withEnergyLabel = true,
+  asCharged = false,
 }: ProductInfoBlockProps) {
   return (
     <span className={styles.info}>
-      <ProductPriceBlock product={product} variant={variant} size={12} showEnergyTag={false} />
+      <ProductPriceBlock
+        product={product}
+        variant={variant}
+        size={12}
+        showEnergyTag={false}
+        asCharged={asCharged}
+      />
       {withEnergyLabel ? (
         <EnergyLabelButton product={product} onEnergyLabel={onEnergyLabel} />
       ) : null}

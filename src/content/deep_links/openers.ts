@@ -1,8 +1,12 @@
 // One opener per screen a link can name: each pushes its route, with its argument, on the
 // navigator given (the main navigator when none is), and completes when that page closes.
 import { ProductListQuery } from '../../models/catalog';
+import { TaskStatus } from '../../net/task_status';
 import {
+  appTextsFor,
+  currentAppLocale,
   mainNavigatorKey,
+  showMainToast,
   openActivationLink,
   type NavigatorState,
   type PushArgs,
@@ -13,14 +17,22 @@ import type { ScreenLink } from './screen_links';
 
 export type { ScreenLink };
 
+/** Pushes the route; answers what its page closed with. */
+function pushed<N extends RouteName>(
+  navigator: NavigatorState | null,
+  name: N,
+  ...args: PushArgs<N>
+): Promise<unknown> {
+  const target = navigator ?? mainNavigatorKey().currentState;
+  return target ? target.push(name, ...args) : Promise.resolve(undefined);
+}
+
 async function open<N extends RouteName>(
   navigator: NavigatorState | null,
   name: N,
   ...args: PushArgs<N>
 ): Promise<void> {
-  const target = navigator ?? mainNavigatorKey().currentState;
-  if (!target) return;
-  await target.push(name, ...args);
+  await pushed(navigator, name, ...args);
 }
 
 export function openInspirationById(navigator: NavigatorState | null, id: number): Promise<void> {
@@ -45,9 +57,20 @@ export function openCustomPageBySlug(
   return open(navigator, 'custom_page_by_slug', { slug });
 }
 
-/** A product named by a link: what a scan or a link opens. */
-export function openProductById(navigator: NavigatorState | null, id: string): Promise<void> {
-  return open(navigator, 'product_by_id', { id, name: null, facts: null, openedByScan: true });
+/**
+ * A product named by a link: what a scan or a link opens. A product the back end does not
+ * have closes its page with the failed load; the shopper is told rather than left on home.
+ */
+export async function openProductById(navigator: NavigatorState | null, id: string): Promise<void> {
+  const outcome = await pushed(navigator, 'product_by_id', {
+    id,
+    name: null,
+    facts: null,
+    openedByScan: true,
+  });
+  if (outcome instanceof TaskStatus && outcome.state === 'error') {
+    showMainToast(appTextsFor(currentAppLocale()).productNotFound);
+  }
 }
 
 export function openRangeCategoryByPath(

@@ -108,22 +108,30 @@ describe('adding and opening entries', () => {
     expect(prefs.data.get(NOTIFICATION_HISTORY_KEY)).toBe(before);
   });
 
-  it('a stored text it cannot read fails the change and stays as it was', async () => {
-    signIn(ANNA);
-    prefs.data.set(NOTIFICATION_HISTORY_KEY, '{broken');
-    await expect(add('x')).rejects.toThrow();
-    expect(prefs.data.get(NOTIFICATION_HISTORY_KEY)).toBe('{broken');
-    // The queue goes on after a failure.
-    prefs.data.delete(NOTIFICATION_HISTORY_KEY);
-    expect((await add('y'))?.id).toBe(1);
-  });
+  it.each([['{broken'], ['[1,'], ['{"notifications":7}']])(
+    'an unreadable stored text %j starts a new history the message is written into',
+    async (garbage) => {
+      signIn(ANNA);
+      prefs.data.set(NOTIFICATION_HISTORY_KEY, garbage);
+      await loadNotificationHistory();
+      expect(notificationHistoryStatus().state).toBe('loaded');
+      expect((await add('after'))?.id).toBe(1);
+      expect(stored()).toEqual({
+        'anna@example.com': [expect.objectContaining({ id: 1, title: 'after' })],
+      });
+      expect(entriesForUser(notificationHistoryStatus().data, ANNA)?.map((e) => e.title)).toEqual([
+        'after',
+      ]);
+      expect((await add('next'))?.id).toBe(2);
+    },
+  );
 });
 
 describe('loading and the old id key', () => {
   it.each([
     ['no stored text', undefined, 'loaded', false],
     ['an empty text', '', 'loaded', false],
-    ['a malformed text', '[1,', 'error', false],
+    ['a malformed text', '[1,', 'loaded', false],
     ['a history', JSON.stringify({ notifications: { 'anna@example.com': [] } }), 'loaded', true],
   ])('%s loads as %s', async (_, text, state, hasData) => {
     if (text !== undefined) prefs.data.set(NOTIFICATION_HISTORY_KEY, text);

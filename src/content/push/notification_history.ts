@@ -80,24 +80,30 @@ function published(history: NotificationHistory | null): void {
 }
 
 /**
- * Reads the stored history into the status: loaded without data when there is none, with
- * the history (moved to the e-mail key and written back when it was under the id) else;
- * error when the stored text cannot be read.
+ * The stored history, or none when there is no text. A text that cannot be read starts an
+ * empty history: keeping it would lose every message that comes after it.
+ */
+function readStoredHistory(text: string | null | undefined): NotificationHistory | null {
+  if (!text) return null;
+  try {
+    return notificationHistoryFromText(text);
+  } catch (error) {
+    log.warning(`Stored notifications unreadable: ${error instanceof Error ? error.name : ''}`);
+    return null;
+  }
+}
+
+/**
+ * Reads the stored history into the status: loaded without data when there is none (or it
+ * cannot be read), with the history (moved to the e-mail key and written back when it was
+ * under the id) else.
  */
 export function loadNotificationHistory(): Promise<void> {
   return serialised(async () => {
     const prefs = preferences();
-    const text = await prefs.getString(NOTIFICATION_HISTORY_KEY);
-    if (!text) {
+    const history = readStoredHistory(await prefs.getString(NOTIFICATION_HISTORY_KEY));
+    if (!history) {
       published(null);
-      return;
-    }
-    let history: NotificationHistory;
-    try {
-      history = notificationHistoryFromText(text);
-    } catch (error) {
-      log.warning(`Stored notifications unreadable: ${error instanceof Error ? error.name : ''}`);
-      updateTaskStatus(notificationHistoryStatus(), { state: 'error' });
       return;
     }
     const migrated = migrateUserKey(history, await historyUser());
@@ -109,7 +115,7 @@ export function loadNotificationHistory(): Promise<void> {
 
 /**
  * Changes the signed-in user's list with `edit` and stores the history; nothing without a
- * user with an e-mail. A stored text that cannot be read fails the change and stays as it is.
+ * user with an e-mail. A stored text that cannot be read is replaced by a new history.
  */
 function changeUserList(
   edit: (list: readonly NotificationEntry[]) => readonly NotificationEntry[],
@@ -119,10 +125,9 @@ function changeUserList(
     const email = user?.email;
     if (!email) return null;
     const prefs = preferences();
-    const text = await prefs.getString(NOTIFICATION_HISTORY_KEY);
-    const stored = text
-      ? notificationHistoryFromText(text)
-      : NotificationHistory.create({ notifications: new Map() });
+    const stored =
+      readStoredHistory(await prefs.getString(NOTIFICATION_HISTORY_KEY)) ??
+      NotificationHistory.create({ notifications: new Map() });
     const { history } = migrateUserKey(stored, user);
     const list = edit(history.notifications?.get(email) ?? []);
     const lists = new Map(history.notifications ?? []);

@@ -10,6 +10,8 @@ export interface NorkaAccordionProps {
   onChange?: (open: boolean) => void;
   /** The open/close arrow; a chevron when not given. */
   arrow?: ReactNode;
+  /** The title in bold 14 instead of regular 14. */
+  boldTitle?: boolean;
 }
 
 const COLLAPSE_MS = 200;
@@ -36,6 +38,7 @@ export function NorkaAccordion({
   initiallyOpen = false,
   onChange,
   arrow,
+  boldTitle = false,
 }: NorkaAccordionProps) {
   const [open, setOpen] = useState(initiallyOpen);
   // 'entering' animates an opening; a section created open shows at once.
@@ -74,7 +77,7 @@ export function NorkaAccordion({
         id={`${id}-title`}
         onClick={toggle}
       >
-        <NorkaText className={styles.title} text={title} />
+        <NorkaText className={styles.title} text={title} bold={boldTitle} />
         <span className={styles.arrow}>{arrow ?? <Chevron />}</span>
       </button>
       {mounted && (

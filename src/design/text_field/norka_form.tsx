@@ -97,11 +97,14 @@ export interface FormFieldState {
   autovalidateMode: AutovalidateMode;
   /** Records a change made by the user. */
   didChange(value: string): void;
+  /** Records that the user left the field (with `onUserInteraction`, its check shows then). */
+  didLeave(): void;
 }
 
 /**
  * A field's part in its form. The error shows after the form's `validate()`, on
- * every render with `always`, and after the first change with `onUserInteraction`.
+ * every render with `always`, and after the first change or the first leaving of the field
+ * with `onUserInteraction`.
  */
 export function useFormField({
   initialValue = '',
@@ -144,6 +147,7 @@ export function useFormField({
     setValue(next);
     setInteracted(true);
   }, []);
+  const didLeave = useCallback(() => setInteracted(true), []);
 
   return {
     value,
@@ -151,5 +155,6 @@ export function useFormField({
     isValid: check(value) === null,
     autovalidateMode: mode,
     didChange,
+    didLeave,
   };
 }

@@ -37,6 +37,7 @@ export function NorkaInputField({
   autovalidateMode,
   successText,
   onChange,
+  onBlur,
   maxLength,
   ...rest
 }: NorkaInputFieldProps) {
@@ -65,6 +66,10 @@ export function NorkaInputField({
       onChange={(text) => {
         field.didChange(text);
         onChange?.(text);
+      }}
+      onBlur={(event) => {
+        field.didLeave();
+        onBlur?.(event);
       }}
     />
   );

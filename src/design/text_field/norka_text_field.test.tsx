@@ -54,6 +54,19 @@ describe('NorkaTextField', () => {
     expect(tone(screen.getByText('12 / 10'))).toBe('alert-red');
   });
 
+  it.each([
+    ['+3704', '+'],
+    ['+37+1', '+371'],
+    ['+371234', '+'],
+  ])('filters a pasted %j before cutting it to the maximum: %j', async (pasted, kept) => {
+    const user = userEvent.setup();
+    const filter = (text: string) => text.replace(/(?!^\+)\+/g, '').replace(/\d{4,}/g, '');
+    render(<NorkaTextField label="Prefix" maxLength={4} inputFilter={filter} />);
+    await user.click(screen.getByLabelText('Prefix'));
+    await user.paste(pasted);
+    expect(screen.getByLabelText('Prefix')).toHaveValue(kept);
+  });
+
   it('reports changes, then editing complete, blur and submit on enter', async () => {
     const user = userEvent.setup();
     const calls: string[] = [];
@@ -122,6 +135,18 @@ describe('NorkaInputField', () => {
     expect(container.querySelectorAll('svg')).toHaveLength(1);
     await user.clear(input);
     expect(tone(screen.getByText('Required'))).toBe('alert-red');
+  });
+
+  it('checking as the user goes, says nothing at first and the error once an empty field is left', async () => {
+    const user = userEvent.setup();
+    const onBlur = vi.fn();
+    const { input } = renderField('onUserInteraction', { onBlur });
+    expect(screen.queryByText('Required')).toBeNull();
+    await user.click(input);
+    expect(screen.queryByText('Required')).toBeNull();
+    await user.tab();
+    expect(tone(screen.getByText('Required'))).toBe('alert-red');
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error text in red with its icon after the form validates, and forwards changes', async () => {

@@ -171,7 +171,8 @@ export function NorkaTextField({
           autoCapitalize={attributes.autoCapitalize}
           spellCheck={attributes.spellCheck}
           placeholder={placeholder}
-          maxLength={maxLength}
+          // A filtered field cuts after its filter: the browser's own cut would come first.
+          maxLength={inputFilter ? undefined : maxLength}
           disabled={disabled}
           readOnly={readOnly}
           autoFocus={autoFocus}

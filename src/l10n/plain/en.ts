@@ -408,6 +408,8 @@ export const plainTextsEn: PlainTexts = {
   keep: 'Keep',
   saveChanges: 'Save changes',
   settings: 'Settings',
+  notificationsBlockedInBrowser:
+    "Notifications are blocked for this app in your browser. Allow them in the browser's site settings for this page, then come back.",
   turnOnNotificationsFrom:
     'Turn on notifications from your device settings to see updates on your lock screen',
   socialMedia: 'Social media',

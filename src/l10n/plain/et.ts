@@ -415,6 +415,8 @@ export const plainTextsEt: PlainTexts = {
   keep: 'Jäta alles',
   saveChanges: 'Salvesta muudatused',
   settings: 'Seaded',
+  notificationsBlockedInBrowser:
+    'Brauser on selle rakenduse teavitused blokeerinud. Luba need brauseri saidi seadetes selle lehe jaoks ja tule tagasi.',
   turnOnNotificationsFrom:
     'Lukustuskuval värskenduste nägemiseks lülita telefoni seadete menüüs teavitused sisse',
   socialMedia: 'Sotsiaalmeedia',

@@ -407,6 +407,8 @@ export const plainTextsIs: PlainTexts = {
   keep: 'Halda vörum',
   saveChanges: 'Vista breytingar',
   settings: 'Stillingar',
+  notificationsBlockedInBrowser:
+    'Tilkynningar frá þessu appi eru lokaðar í vafranum. Leyfðu þær í stillingum vafrans fyrir þessa síðu og komdu svo aftur.',
   turnOnNotificationsFrom:
     'Kveiktu á tilkynningum í stillingum símans til að fá tilkynningar frá appinu',
   socialMedia: 'Samfélagsmiðlar',

@@ -413,6 +413,8 @@ export const plainTextsLt: PlainTexts = {
   keep: 'Palikti',
   saveChanges: 'Išsaugoti pakeitimus',
   settings: 'Nustatymai',
+  notificationsBlockedInBrowser:
+    'Naršyklėje šios programėlės pranešimai užblokuoti. Leiskite juos naršyklės svetainės nustatymuose šiam puslapiui ir grįžkite.',
   turnOnNotificationsFrom:
     'Pranešimai apie atnaujinimus bus matomi užrakintame ekrane, jei nustatymuose aktyvinsite šią funkciją',
   socialMedia: 'Socialiniai tinklai',

@@ -408,6 +408,8 @@ export const plainTextsLv: PlainTexts = {
   keep: 'Keep',
   saveChanges: 'Saglabāt izmaiņas',
   settings: 'Iestatījumi',
+  notificationsBlockedInBrowser:
+    'Pārlūkā šai lietotnei paziņojumi ir bloķēti. Atļauj tos pārlūka vietnes iestatījumos šai lapai un atgriezies.',
   turnOnNotificationsFrom:
     'Ierīces iestatījumos ieslēdz paziņojumus, lai bloķēšanas ekrānā redzētu atjauninājumus',
   socialMedia: 'Sociālie tīkli',

@@ -376,6 +376,7 @@ export interface PlainTexts {
   readonly keep: string;
   readonly saveChanges: string;
   readonly settings: string;
+  readonly notificationsBlockedInBrowser: string;
   readonly turnOnNotificationsFrom: string;
   readonly socialMedia: string;
   readonly success: string;

@@ -408,6 +408,8 @@ export const plainTextsRu: PlainTexts = {
   keep: 'Keep',
   saveChanges: 'Сохранить изменения',
   settings: 'Настройки',
+  notificationsBlockedInBrowser:
+    'Уведомления для этого приложения заблокированы в браузере. Разрешите их в настройках сайта в браузере и вернитесь.',
   turnOnNotificationsFrom:
     'Разрешите отправку уведомлений в настройках устройства для получения уведомлений на экран блокировки',
   socialMedia: 'Социальные сети',

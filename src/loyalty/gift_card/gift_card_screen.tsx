@@ -25,11 +25,16 @@ import styles from './gift_card_screen.module.css';
 
 export const GIFT_CARD_CODE_MAX_LENGTH = 100;
 
-/** What the last check found: nothing yet, a card with its balance, or no card. */
+/** What the last check found: nothing yet, a card with its balance, no card, or no answer. */
 export type GiftCardCheck =
   | { readonly checked: false }
   | { readonly checked: true; readonly valid: true; readonly balance: number }
-  | { readonly checked: true; readonly valid: false; readonly emptyCode: boolean };
+  | {
+      readonly checked: true;
+      readonly valid: false;
+      readonly emptyCode: boolean;
+      readonly failed?: boolean;
+    };
 
 /** A check's outcome from its answer: a card with a balance of 0 or more is valid. */
 export function giftCardCheckOf(card: GiftCard | null): GiftCardCheck {
@@ -58,7 +63,9 @@ function GiftCardBalance() {
 
   useTaskStatusListener(balanceTask.status, (status) => {
     if (status.state === 'loaded') setCheck(giftCardCheckOf(status.data));
-    else if (status.state === 'error') setCheck({ checked: true, valid: false, emptyCode: false });
+    // Only a "no such card" answer says so; any other failure is the back end's, not the card's.
+    else if (status.state === 'error')
+      setCheck({ checked: true, valid: false, emptyCode: false, failed: status.code !== 404 });
   });
 
   const checkBalance = (text = code) => {
@@ -81,7 +88,11 @@ function GiftCardBalance() {
       message: texts.yourBalanceIs(price.number, price.separator, price.mark),
     };
   } else if (check.checked) {
-    result = { valid: false, message: texts.giftCardNotFound };
+    const failed = !check.valid && check.failed === true;
+    result = {
+      valid: false,
+      message: failed ? texts.somethingWentWrongTry : texts.giftCardNotFound,
+    };
   }
   // The field itself says why nothing was asked.
   const emptyCode = check.checked && !check.valid && check.emptyCode;

@@ -125,7 +125,7 @@ export function OrderDetailsView({ order, contact }: OrderDetailsViewProps) {
         </div>
       ) : null}
       <div className={styles.products}>
-        <NorkaAccordion title={texts.productsCount(order.product_quantity ?? 0)}>
+        <NorkaAccordion title={texts.productsCount(order.product_quantity ?? 0)} boldTitle>
           {/* The lines' tiles come with the catalogue's parts: the section waits, not the page. */}
           <Suspense fallback={<NorkaBallLoading loadingColor="emphasized" size="small" />}>
             {(order.products ?? []).map((line, i) =>

@@ -19,9 +19,6 @@ import styles from './track_order_screen.module.css';
 export const ORDER_NUMBER_MAX_LENGTH = 10;
 export const CONTACT_MAX_LENGTH = 100;
 
-// Letters, digits and dashes: what an order number is made of.
-const ORDER_NUMBER = /^[A-Z0-9-]+$/;
-
 /** The order number as it is sent: trimmed, in capitals. */
 export const orderNumberQuery = (text: string) => text.trim().toUpperCase();
 /** The e-mail or phone as it is sent: trimmed, in small letters. */
@@ -57,11 +54,8 @@ function OrderLookupForm() {
 
   useEffect(() => () => running.current?.abort(), []);
 
-  const numberError = (text: string): string | null => {
-    const number = orderNumberQuery(text);
-    if (number === '') return texts.mandatory;
-    return ORDER_NUMBER.test(number) ? null : texts.invalidData;
-  };
+  const numberError = (text: string): string | null =>
+    orderNumberQuery(text) === '' ? texts.mandatory : null;
   const contactError = (text: string): string | null =>
     contactQuery(text) === '' ? texts.mandatory : null;
 

@@ -111,6 +111,18 @@ describe('signing in', () => {
     expect(await shown()).toEqual(['sofa', 'chair', 'lamp', 'rug', 'vase', 'desk']);
   });
 
+  it.each([
+    ['only searches the account holds', ['sofa'], [ANNA, 'sofa']],
+    ['an empty list', [], [ANNA]],
+  ])('removes a guest list of %s, so it is not back after sign-out', async (_case, guest, own) => {
+    const [email, ...mine] = own as [string, ...string[]];
+    store({ searches: { '': guest, [email]: mine } });
+    await mergeStoredSearchesAtSignIn(signIn(ANNA));
+    expect(stored().searches).toEqual({ [ANNA]: mine });
+    // Signed out again, the guest has no list.
+    expect(listForUser(recentSearchesStatus().data, null)).toEqual([]);
+  });
+
   it('passes older-shape searches to the first user who signs in', async () => {
     store({ searches: ['sofa'] });
     await mergeStoredSearchesAtSignIn(signIn(ANNA));

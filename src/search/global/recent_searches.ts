@@ -92,7 +92,7 @@ function publish(target: TaskStatus<SearchHistory>, history: SearchHistory): voi
 
 /**
  * Reads the stored searches into the status, handing the guest's to `user` (written back
- * when that added any; the user's list is then cut to six).
+ * whenever the guest's list went; the user's list is then cut to six).
  */
 async function loadInto(target: TaskStatus<SearchHistory>, user: User): Promise<void> {
   try {
@@ -101,7 +101,7 @@ async function loadInto(target: TaskStatus<SearchHistory>, user: User): Promise<
       const merge = mergeGuestEntries(listsOf(stored), user, RECENT_SEARCHES_CAP);
       // A guest's lists stay as stored; a user's no longer hold the guest's entry.
       const history = userListKey(user) === '' ? stored : historyOf(merge.lists);
-      if (merge.added) await writeHistory(history);
+      if (merge.changed) await writeHistory(history);
       publish(target, history);
     });
   } catch (error) {

@@ -1,12 +1,24 @@
 // The suggestions body's blocks of other screens: one before the recent searches, two after
-// them. They take nothing from the search page; their owners draw them here.
+// them. They take nothing from the search page: the catalogue's recent and recommended
+// product strips, each empty while it has nothing to show.
+import { Suspense } from 'react';
+import { LastScannedSection, LastViewedSection, RecommendedProductsSection } from '../../catalog';
 
-/** The block before the recent searches. */
+/** The block before the recent searches: the products viewed last. */
 export function BlockBeforeRecentSearches() {
-  return null;
+  return (
+    <Suspense fallback={null}>
+      <LastViewedSection />
+    </Suspense>
+  );
 }
 
-/** The two blocks after the recent searches. */
+/** The two blocks after the recent searches: the products scanned last, the recommended ones. */
 export function BlocksAfterRecentSearches() {
-  return null;
+  return (
+    <Suspense fallback={null}>
+      <LastScannedSection />
+      <RecommendedProductsSection />
+    </Suspense>
+  );
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScanHandling, type ScanActions } from './scan_handling';
 
-function handling(openLink: ScanActions['openLink'] = async () => true) {
+function handling(isAppLink: ScanActions['isAppLink'] = async () => true) {
   const actions = {
     playSound: vi.fn(),
     closeScanner: vi.fn(),
-    openLink: vi.fn(openLink),
+    isAppLink: vi.fn(isAppLink),
+    openLink: vi.fn(),
     openProduct: vi.fn(),
-    notFound: vi.fn(),
   };
   return { scan: new ScanHandling(actions), actions };
 }
@@ -25,18 +25,33 @@ describe('a value the scanner took', () => {
     expect(actions.openProduct.mock.calls).toEqual([[id]]);
   });
 
-  it('opens a link, ignoring values while it decides, and names an unknown link not found', async () => {
-    let answer: (opened: boolean) => void = () => {};
+  it('opens one of our links, ignoring values while it decides, and closes for good', async () => {
+    let answer: (ours: boolean) => void = () => {};
     const { scan, actions } = handling(() => new Promise((resolve) => (answer = resolve)));
-    const first = scan.onDetected('https://elsewhere.example/offer');
+    const first = scan.onDetected('https://www.tuvo.lv/lv/rooms/bedroom');
     void scan.onDetected('12345678');
-    expect(actions.closeScanner).toHaveBeenCalledTimes(1);
-    answer(false);
+    expect(actions.closeScanner).not.toHaveBeenCalled();
+    answer(true);
     await first;
-    expect(actions.notFound).toHaveBeenCalledTimes(1);
-    expect(actions.openProduct).not.toHaveBeenCalled();
-    // Closed for good: later frames change nothing.
+    expect(actions.closeScanner).toHaveBeenCalledTimes(1);
+    expect(actions.playSound).toHaveBeenCalledTimes(1);
+    expect(actions.openLink.mock.calls).toEqual([['https://www.tuvo.lv/lv/rooms/bedroom']]);
     await scan.onDetected('12345678');
     expect(actions.openProduct).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a link of another site', 'https://elsewhere.example/offer'],
+    ['a seven-digit code', '1234567'],
+    ['a word', 'KORVA'],
+  ])('passes over %s without a sound and goes on scanning', async (_case, text) => {
+    const { scan, actions } = handling(async () => false);
+    await scan.onDetected(text);
+    expect(actions.playSound).not.toHaveBeenCalled();
+    expect(actions.closeScanner).not.toHaveBeenCalled();
+    expect(actions.openLink).not.toHaveBeenCalled();
+    // The next code is taken.
+    await scan.onDetected('47400001');
+    expect(actions.openProduct.mock.calls).toEqual([['47400001']]);
   });
 });

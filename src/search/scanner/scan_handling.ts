@@ -1,16 +1,17 @@
 // What the scanner does with a value its patterns took: one value at a time, and nothing
-// more once a value has closed the scanner.
+// more once a value has closed the scanner. A value that is neither an article number nor
+// one of our own links is passed over: scanning goes on (a shelf holds many other codes).
 import { articleNumberOf, scannedLinkOf } from './scanned_text';
 
 export interface ScanActions {
   playSound(): void;
   /** Closes the scanner page. */
   closeScanner(): void;
-  /** Opens a scanned link; false when it names nothing the app opens. */
-  openLink(text: string): Promise<boolean>;
+  /** Whether a scanned link names something the app opens. */
+  isAppLink(text: string): boolean | Promise<boolean>;
+  /** Opens a link `isAppLink` accepted. */
+  openLink(text: string): void;
   openProduct(productId: string): void;
-  /** The code names nothing of ours. */
-  notFound(): void;
 }
 
 export class ScanHandling {
@@ -27,21 +28,22 @@ export class ScanHandling {
     if (this.busy || this.closed) return;
     this.busy = true;
     try {
-      this.actions.playSound();
       const productId = articleNumberOf(text);
       if (productId !== null) {
-        this.close();
+        this.accept();
         this.actions.openProduct(productId);
-      } else if (scannedLinkOf(text)) {
-        this.close();
-        if (!(await this.actions.openLink(text))) this.actions.notFound();
+      } else if (scannedLinkOf(text) && (await this.actions.isAppLink(text)) && !this.closed) {
+        this.accept();
+        this.actions.openLink(text);
       }
     } finally {
       this.busy = false;
     }
   }
 
-  private close(): void {
+  /** The sound confirms a value taken; the scanner closes for its page. */
+  private accept(): void {
+    this.actions.playSound();
     this.closed = true;
     this.actions.closeScanner();
   }

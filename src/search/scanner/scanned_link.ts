@@ -1,6 +1,6 @@
 // A link read from a QR code. Only our own shop's pages count: https, on a host the
 // configuration allows (the host itself or below it): a product page by its number, or
-// another screen the app's link rules name; whatever else a code holds is no product of ours.
+// another screen the app's link rules name; the scanner passes over whatever else a code holds.
 import { isAppScreenLink, openDeepLinkText } from '../../content';
 import {
   allowedExternalDomains,
@@ -24,24 +24,31 @@ export function productIdOfPath(path: string): string | null {
   return match ? match[1]! : null;
 }
 
+/** What a scanned link names: a product by its number, another of the app's screens, or nothing. */
+export type ScannedLinkTarget = { readonly productId: string } | { readonly href: string };
+
+/** The target of a scanned link when it is one of our own shop's links, else null. */
+export function scannedLinkTarget(text: string): ScannedLinkTarget | null {
+  const url = parseLink(text);
+  if (!url || url.protocol !== 'https:' || url.username !== '' || url.password !== '') {
+    return null;
+  }
+  const domains = [...allowedInternalDomains(), ...allowedExternalDomains()];
+  if (!isHostAllowed(url.hostname, domains)) return null;
+  const productId = productIdOfPath(url.pathname);
+  if (productId !== null) return { productId };
+  return isAppScreenLink(url.href) ? { href: url.href } : null;
+}
+
 /** Opens what a scanned link names; false when it names nothing the app opens. */
 export async function openScannedLink(
   text: string,
   fallback: NavigatorState | null = null,
 ): Promise<boolean> {
-  const url = parseLink(text);
-  if (!url || url.protocol !== 'https:' || url.username !== '' || url.password !== '') {
-    return false;
-  }
-  const domains = [...allowedInternalDomains(), ...allowedExternalDomains()];
-  if (!isHostAllowed(url.hostname, domains)) return false;
-  const productId = productIdOfPath(url.pathname);
-  if (productId !== null) {
-    void openScannedProduct(productId, fallback);
-    return true;
-  }
-  if (!isAppScreenLink(url.href)) return false;
-  void openDeepLinkText(rootNavigatorKey().currentState ?? fallback, url.href);
+  const target = scannedLinkTarget(text);
+  if (target === null) return false;
+  if ('productId' in target) void openScannedProduct(target.productId, fallback);
+  else void openDeepLinkText(rootNavigatorKey().currentState ?? fallback, target.href);
   return true;
 }
 

@@ -14,7 +14,7 @@ import { SCANNER_DETECTOR_TYPES } from './detection';
 import { openScannedProduct } from './open_scanned_product';
 import { playScanSound } from './scan_sound';
 import { ScanHandling } from './scan_handling';
-import { openScannedLink, scannedLinkPatterns } from './scanned_link';
+import { openScannedLink, scannedLinkPatterns, scannedLinkTarget } from './scanned_link';
 import { articleNumberPattern, cleanScannedText } from './scanned_text';
 import { ScannerCameraView, type RecogniserLoaders } from './scanner_camera_view';
 import styles from './scanner_screen.module.css';
@@ -47,11 +47,11 @@ export function ScannerScreen({ loaders }: ScannerScreenProps = {}) {
       new ScanHandling({
         playSound: () => void playScanSound(),
         closeScanner: () => navigator.pop(),
-        openLink: (text) => openScannedLink(text, navigator),
+        isAppLink: (text) => scannedLinkTarget(text) !== null,
+        openLink: (text) => void openScannedLink(text, navigator),
         openProduct: (productId) => void openScannedProduct(productId, navigator),
-        notFound: () => showToast(toastHost, { message: texts.theScannedCodeIs }),
       }),
-    [navigator, toastHost, texts],
+    [navigator],
   );
 
   const closeWith = (message: string) => {

@@ -91,7 +91,9 @@ describe('a linked item load', () => {
   it('hands a failed status back to the caller, without a toast, when asked to', async () => {
     const { navigator, result } = await open([answer(503)], 'return');
     expect(navigator.stack).toHaveLength(1);
-    expect(((await result) as TaskStatus<string>).code).toBe(503);
+    const outcome = (await result) as TaskStatus<string>;
+    // Still the failure once the screen has gone (its own status is cancelled then).
+    expect([outcome.state, outcome.code]).toEqual(['error', 503]);
     expect(readProvider(providerMainToast)).toBeNull();
   });
 });

@@ -106,6 +106,14 @@ export function isTransientFailure(status: TaskStatus<unknown>): boolean {
   return status.code === null || isRetryableStatus(status.code);
 }
 
+/** The failure as it stands: the screen's own status is cancelled when the screen goes. */
+function failedCopy<T>(status: TaskStatus<T>): TaskStatus<T> {
+  const copy = new TaskStatus<T>(status.state, status.data);
+  copy.code = status.code;
+  copy.message = status.message;
+  return copy;
+}
+
 /**
  * Loads what a link names (a page, an inspiration, a product, a category) when the screen
  * opens and when `inputs` change. A transient failure is tried again a second later, as long
@@ -138,7 +146,7 @@ export function useLinkedItemLoad<T>(
     if (onFailure === 'toast') showMainToast(failureText);
     // Only this page closes: not one opened above it meanwhile.
     if (navigator && (page === null || navigator.top.settings === page)) {
-      navigator.pop(onFailure === 'return' ? status : undefined);
+      navigator.pop(onFailure === 'return' ? failedCopy(status) : undefined);
     }
   });
   useEffect(

@@ -5,8 +5,10 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import {
   CheckboxFormField,
   FormController,
+  MaterialIcons,
   NorkaButton,
   NorkaForm,
+  NorkaIcon,
   NorkaIconButton,
   NorkaIcons,
   NorkaInputField,
@@ -24,7 +26,7 @@ import {
 import { Address } from '../../models/address';
 import type { DeliveryService } from '../../models/checkout';
 import { dashJoinedLabel } from '../../stores';
-import { isIceland, useProviderValue, useTexts } from '../../shell';
+import { isIceland, showMainToast, useProviderValue, useTexts } from '../../shell';
 import { selectedOf, sortedAddresses } from './checkout_records';
 import { providerBillingAddressIsDeliveryAddress, toggleBillingIsDelivery } from './checkout_state';
 import { useSession } from './session_context';
@@ -35,6 +37,11 @@ interface ChoiceProps {
   readonly selected: Address | null;
   readonly onChange: (address: Address) => void;
   readonly billing: boolean;
+}
+
+/** The design system's chevron of a section that opens and closes. */
+export function DisclosureChevron({ open }: { open: boolean }) {
+  return <NorkaIcon icon={open ? MaterialIcons.expandLess : MaterialIcons.expandMore} size={24} />;
 }
 
 function useSelectedService(): DeliveryService | null {
@@ -75,7 +82,8 @@ function GuestAddressForm({ start, billing }: { start: Address | null; billing: 
   }, [storeAfterRender]);
 
   return (
-    <NorkaForm controller={form} autovalidateMode="always" className={styles.form}>
+    // Its checks show once the shopper has typed in or left a field, or stores the address.
+    <NorkaForm controller={form} autovalidateMode="onUserInteraction" className={styles.form}>
       <NorkaInputField
         label={texts.address}
         purpose="streetAddress"
@@ -176,7 +184,11 @@ function AddressChoiceList({ title, selected, onChange, billing }: ChoiceProps) 
   const edit = async (address: Address) => {
     const filled = await showAddressEditor(address, checkoutUser.is_guest);
     if (!filled) return;
-    onChange(await session.saveEditedAddress(filled));
+    try {
+      onChange(await session.saveEditedAddress(filled));
+    } catch {
+      showMainToast(texts.somethingWentWrongTry);
+    }
   };
   const group = billing ? 'billing-address' : `delivery-address-${String(service?.id ?? '')}`;
   return (
@@ -192,7 +204,7 @@ function AddressChoiceList({ title, selected, onChange, billing }: ChoiceProps) 
           {title ? <NorkaText text={title} size="s" /> : null}
           <AddressLines address={selected} />
         </div>
-        <span aria-hidden="true">{open ? '▴' : '▾'}</span>
+        <DisclosureChevron open={open} />
       </button>
       {open ? (
         <div
@@ -248,8 +260,11 @@ export function BillingAddressSection() {
   const service = useSelectedService();
   const same = useProviderValue(providerBillingAddressIsDeliveryAddress);
   const selected = useProviderValue(session.billingAddress);
+  const guest = useProviderValue(session.user).value?.is_guest === true;
   // No service chosen yet counts as one that needs an address.
   const needsAddress = service === null || service.requires_address === true;
+  // A guest whose service needs neither an address nor a pick-up has nothing to choose here.
+  if (guest && !needsAddress && service?.requires_pickup !== true) return null;
   return (
     <section className={styles.section} aria-label={texts.billingAddress} data-testid="billing">
       <NorkaText as="h2" text={texts.billingAddress} variant="heading" size="m" />

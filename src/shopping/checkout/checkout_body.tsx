@@ -1,7 +1,7 @@
 // The checkout page's body, top to bottom: the order's lines, the contact block (the form
 // while a guest edits it, else the buyer), the delivery services with their details, the
 // billing address, and the totals with the purchase conditions and "go to payment".
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import {
   CheckboxFormField,
   NorkaButton,
@@ -29,7 +29,7 @@ import { launchUrl } from '../../platform/url_launcher';
 import { AppWebPageView } from '../../widgets/web_page';
 import { OrderLineRow } from '../order_line_row';
 import { OrderTotalsCard } from '../totals/order_totals_card';
-import { BillingAddressSection } from './address_sections';
+import { BillingAddressSection, DisclosureChevron } from './address_sections';
 import { ContactForm } from './contact_form';
 import { buyerName, purchaseConditionsUrl } from './checkout_records';
 import { providerPurchaseConditionsAgreed, togglePurchaseConditions } from './checkout_state';
@@ -47,10 +47,16 @@ function OrderLinesSection() {
   const request = useProviderValue(useSession().orderRequest);
   const products = request.products ?? [];
   const count = products.reduce((sum, line) => sum + (line?.quantity ?? 0), 0);
+  const [open, setOpen] = useState(false);
   return (
-    <details className={styles.section} data-testid="checkout-lines">
-      <summary>
+    <details
+      className={styles.section}
+      data-testid="checkout-lines"
+      onToggle={(event) => setOpen(event.currentTarget.open)}
+    >
+      <summary className={`${styles.rowBetween} ${styles.summary}`}>
         <NorkaText as="span" text={texts.itemCount(count)} variant="heading" size="s" />
+        <DisclosureChevron open={open} />
       </summary>
       {products.map((line, i) =>
         line ? (
@@ -148,8 +154,8 @@ function ConsentRow() {
         label={
           <span>
             {`${first.trim()} `}
-            <button
-              type="button"
+            <a
+              href={purchaseConditionsUrl(store?.shopping_terms_conditions_url) || '#'}
               className={styles.link}
               onClick={(event) => {
                 // The link opens the conditions; it leaves the consent as it is.
@@ -159,7 +165,7 @@ function ConsentRow() {
               }}
             >
               {second.trim()}
-            </button>
+            </a>
           </span>
         }
       />

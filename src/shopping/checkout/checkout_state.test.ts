@@ -15,7 +15,12 @@ import { AppSettings, Language } from '../../shell/settings/app_settings';
 import { publishSettingsProvider } from '../../shell/settings/locale';
 import { GUEST_SHOPPING_LIST_KEY } from '../guest_store';
 import { selectedOf } from './checkout_records';
-import { closeCheckoutSession, openCheckoutSession, type CheckoutSession } from './checkout_state';
+import {
+  AddressNotInListError,
+  closeCheckoutSession,
+  openCheckoutSession,
+  type CheckoutSession,
+} from './checkout_state';
 
 const API = 'http://api.test';
 const demo = createDemoApi();
@@ -202,6 +207,23 @@ describe('a checkout session', () => {
     expect(count('/summary')).toBeGreaterThanOrEqual(1);
     expect(count('/summary')).toBeLessThanOrEqual(2);
     expect(readProvider(session.orderRequest).total_amount?.amount).toBe(49.98 + 14.99);
+    closeCheckoutSession(session);
+  });
+
+  it('refuses to save an edit of an address the checkout user does not hold, sending nothing', async () => {
+    const session = await openReady();
+    const saved = await session.saveNewAddress(
+      Address.update(address(0, zone(7001, 'LV-1010')), { id: null }),
+    );
+    const listed = () => readProvider(session.user).value!.user.addresses?.map((a) => a?.id);
+    const before = listed();
+    expect(before).toContain(saved.id);
+    seen = [];
+    await expect(session.saveEditedAddress(address(9999, zone(7001, 'LV-1010')))).rejects.toThrow(
+      AddressNotInListError,
+    );
+    expect(seen.filter((s) => s.method === 'PUT')).toEqual([]);
+    expect(listed()).toEqual(before);
     closeCheckoutSession(session);
   });
 

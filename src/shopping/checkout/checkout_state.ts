@@ -79,6 +79,14 @@ import {
   putCheckoutAddress,
   type CheckoutAuth,
 } from './checkout_api';
+
+/** An edit of an address the checkout user's list does not hold: nothing is sent. */
+export class AddressNotInListError extends Error {
+  constructor(id: number) {
+    super(`Address ${id} is not in the checkout user's list`);
+    this.name = 'AddressNotInListError';
+  }
+}
 import {
   CheckoutMessageError,
   EMPTY_AVAILABILITY,
@@ -763,10 +771,16 @@ function createCheckoutSession() {
     return stored;
   }
 
-  /** PUT an edited address; completes with the stored one. */
+  /**
+   * PUT an edited address of the checkout user's list; completes with the stored one. An
+   * address the list does not hold is refused before anything is sent.
+   */
   async function saveEditedAddress(address: Address): Promise<Address> {
     if (address.id === null) return saveNewAddress(address);
     const before = await userValue(sessionSignal);
+    if (!(before.user.addresses ?? []).some((a) => a?.id === address.id)) {
+      throw new AddressNotInListError(address.id);
+    }
     const sent = withDefaultFlag(address);
     const answer = await putCheckoutAddress(
       address.id,

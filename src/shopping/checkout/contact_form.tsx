@@ -191,6 +191,7 @@ export function ContactForm() {
           focus={focus}
           autovalidate={mode === 'always'}
           numberMaxLength={20}
+          prefixWidth={100}
           prefixRef={refs.prefix}
           numberRef={refs.number}
           serverNumberError={server.phone ?? undefined}

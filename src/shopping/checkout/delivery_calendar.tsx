@@ -1,6 +1,6 @@
 // The month calendar of the offered delivery days: from the first to the last offered day,
 // offered days outlined, the chosen one filled. Loaded with its library when first shown.
-import { DayPicker } from '@daypicker/react';
+import { DateLib, DayPicker, type DateLibOptions } from '@daypicker/react';
 import '@daypicker/react/style.css';
 import type { Locale } from 'date-fns';
 import { useEffect, useState } from 'react';
@@ -45,6 +45,11 @@ export default function DeliveryCalendar({
     <DayPicker
       mode="single"
       locale={locale}
+      // Weekdays by their abbreviated names ("Mon"), as the date pattern "E" gives them.
+      formatters={{
+        formatWeekdayName: (weekday: Date, options?: DateLibOptions, lib?: DateLib) =>
+          (lib ?? new DateLib(options)).format(weekday, 'E'),
+      }}
       className={calendarStyles.calendar}
       startMonth={first}
       endMonth={last}

@@ -3,13 +3,18 @@
 // their time slots and the back end's messages.
 import { lazy, Suspense, useMemo, useState } from 'react';
 import {
+  MaterialIcons,
   NorkaButton,
+  NorkaIcon,
   NorkaIconButton,
   NorkaIcons,
   NorkaInlineMessage,
   NorkaLoadingBall,
   NorkaText,
+  NorkaTextField,
   showNorkaSheet,
+  TextController,
+  useToolkitPhrases,
   type NorkaModalHandle,
 } from '../../design';
 import type { DeliveryService } from '../../models/checkout';
@@ -32,7 +37,7 @@ import {
   providerFilterDroppLocations,
   setDroppQuery,
 } from './checkout_state';
-import { DeliveryAddressSection } from './address_sections';
+import { DeliveryAddressSection, DisclosureChevron } from './address_sections';
 import { SafeHtml } from './safe_html';
 import { useSession } from './session_context';
 import styles from './checkout.module.css';
@@ -75,7 +80,7 @@ function PickUpChoice({ service }: { service: DeliveryService }) {
           <NorkaText text={texts.pickUpAt} bold />
           <NorkaText text={store?.name ?? texts.selectStore} />
         </span>
-        <span aria-hidden="true">{open ? '▴' : '▾'}</span>
+        <DisclosureChevron open={open} />
       </button>
       {open ? (
         <div className={styles.radioList} role="radiogroup" aria-label={texts.pickUpAt}>
@@ -143,24 +148,37 @@ function PickUpChoice({ service }: { service: DeliveryService }) {
 
 function DroppPicker({ modal }: { modal: NorkaModalHandle<DroppLocation> }) {
   const texts = useTexts();
+  const phrases = useToolkitPhrases();
   const query = useProviderValue(providerDroppLocationQuery);
-  const [text, setText] = useState(query);
+  // The field starts with the query kept from before.
+  const [field] = useState(() => new TextController(query));
   const filtered = useProviderValue(providerFilterDroppLocations(query));
   const locations = droppLocationsOf(filtered.value);
   return (
     <div className={styles.section}>
       <div className={styles.search}>
-        <input
-          type="search"
-          aria-label={texts.droppSearchHint}
+        <label htmlFor="dropp-search" className={styles.visuallyHidden}>
+          {texts.droppSearchHint}
+        </label>
+        <NorkaTextField
+          id="dropp-search"
+          controller={field}
+          purpose="search"
           placeholder={texts.droppSearchHint}
-          autoCapitalize="off"
-          value={text}
-          style={{ width: '100%', padding: 10, font: 'inherit', boxSizing: 'border-box' }}
-          onChange={(event) => {
-            setText(event.target.value);
-            setDroppQuery(event.target.value);
-          }}
+          prefix={<NorkaIcon icon={MaterialIcons.search} size={24} />}
+          suffix={
+            <NorkaIconButton
+              icon={MaterialIcons.clear}
+              variant="tertiary"
+              size="extraSmall"
+              label={phrases.clearText}
+              onPressed={() => {
+                field.clear();
+                setDroppQuery('');
+              }}
+            />
+          }
+          onChange={setDroppQuery}
         />
       </div>
       {filtered.status !== 'data' ? (
@@ -237,6 +255,7 @@ function TimeSlots({ slots, selected }: { slots: readonly string[]; selected: st
   return (
     <div className={styles.section}>
       <div className={styles.row}>
+        <NorkaIcon icon={MaterialIcons.schedule} size={24} />
         <NorkaText text={texts.selectYourDesiredTime} bold />
       </div>
       <div className={styles.slots} role="radiogroup" aria-label={texts.timeSlot}>
@@ -272,10 +291,13 @@ function ChosenDay({ date, slot }: { date: Date; slot: string }) {
     }
   }, [date, locale]);
   return (
-    <div className={`${styles.section} ${styles.fade}`} data-testid="chosen-delivery-day">
-      <NorkaText text={texts.deliveryDateAndTime} bold />
-      <NorkaText text={written} />
-      <NorkaText text={`${texts.timeSlot}: ${slot}`} />
+    <div className={`${styles.row} ${styles.fade}`} data-testid="chosen-delivery-day">
+      <NorkaIcon icon={MaterialIcons.event} size={24} />
+      <div className={styles.section}>
+        <NorkaText text={texts.deliveryDateAndTime} bold />
+        <NorkaText text={written} />
+        <NorkaText text={texts.betweenValue(slot)} />
+      </div>
     </div>
   );
 }

@@ -42,6 +42,7 @@ import { OrderTotalsCard } from '../totals/order_totals_card';
 import { checkoutSeam } from './checkout_seam';
 import { leaveTarget } from './leave_rules';
 import styles from './payment.module.css';
+import { OrderNumberLine } from './order_number_line';
 
 const USER_TAB = 2;
 const HOME_TAB = 0;
@@ -252,10 +253,7 @@ export function PaymentAcceptedScreen() {
       <div className={styles.confirmation} data-testid="payment-confirmation">
         <div className={styles.block}>
           <h2 className={styles.heading}>{texts.thankYouForYour}</h2>
-          <p className={styles.centred}>
-            {texts.yourOrderNumberPrefixAlt}
-            <b>{result.order_number ?? ''}</b>
-          </p>
+          <OrderNumberLine className={styles.centred} number={result.order_number} />
           <p className={styles.centred}>{texts.hasBeenPlacedSuccessfully}</p>
         </div>
         <Block icon={NorkaIcons.user} title={texts.yourPersonalInformation}>

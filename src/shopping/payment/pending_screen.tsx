@@ -11,6 +11,7 @@ import {
 } from '../../shell';
 import { shoppingListNotifier } from '../shopping_list_state';
 import styles from './payment.module.css';
+import { OrderNumberLine } from './order_number_line';
 
 const USER_TAB = 2;
 const INSPIRATIONS_TAB = 1;
@@ -33,10 +34,10 @@ export function PaymentPendingScreen() {
       <div className={styles.pending} data-testid="payment-pending">
         <h2 className={styles.heading}>{texts.weAreProcessingYour}</h2>
         <p className={styles.centred}>{texts.theValidationOfThe}</p>
-        <p className={styles.centred}>
-          {texts.yourOrderNumberPrefixAlt.trimEnd()}{' '}
-          <b>{args?.orderRequestResult?.order_number ?? ''}</b>
-        </p>
+        <OrderNumberLine
+          className={styles.centred}
+          number={args?.orderRequestResult?.order_number}
+        />
         <p className={styles.centred}>{texts.thankYou}</p>
         <div className={styles.pendingButton}>
           <NorkaButton

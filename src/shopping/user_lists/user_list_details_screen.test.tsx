@@ -1,8 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NorkaModalHost } from '../../design';
+import { AppTextsScope } from '../../l10n/app_texts_scope';
 import { Product } from '../../models/product';
 import { User } from '../../models/user';
 import { appServices, configureApiClients } from '../../net/app_services';
@@ -21,7 +23,12 @@ const line = (id: string, name: string, quantity: number, amount: number, stock:
 });
 
 let puts: { name: string; quantities: number[] }[];
+let mailed: unknown[];
 const server = setupServer(
+  http.post(`${API}/clientapi/v1/user/lists/5/sendByEmail`, async ({ request }) => {
+    mailed.push(await request.json());
+    return new HttpResponse(null, { status: 204 });
+  }),
   http.get(`${API}/clientapi/v1/user/lists`, ({ request }) =>
     HttpResponse.json(
       new URL(request.url).searchParams.get('page') === '1'
@@ -46,6 +53,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   puts = [];
+  mailed = [];
   const status = new TaskStatus<User>();
   updateTaskStatus(status, { data: User.create({ id: 1, active: true }), state: 'loaded' });
   appServices().userStatus = status;
@@ -71,5 +79,30 @@ describe('the user list page', () => {
     expect(header).toHaveTextContent('7 items');
     expect(puts).toEqual([]);
     await waitFor(() => expect(puts).toEqual([{ name: 'Kitchen', quantities: [4, 3] }]));
+  });
+
+  it('renames and shares with the text as typed', async () => {
+    await openRoute(shoppingTabRoutes, 'userListDetails', 5);
+    // The sheets and prompts are drawn by a modal host of their own.
+    render(
+      <AppTextsScope locale={{ languageCode: 'en', countryCode: 'LV' }}>
+        <NorkaModalHost />
+      </AppTextsScope>,
+    );
+    await screen.findByTestId('user-list-header', {}, { timeout: 10_000 });
+    const user = userEvent.setup();
+    const prompt = async (action: string, typed: string, confirm: string) => {
+      await user.click(screen.getByRole('button', { name: 'Your lists' }));
+      await user.click(await screen.findByRole('button', { name: action }));
+      const field = await screen.findByRole('textbox');
+      await user.clear(field);
+      await user.type(field, typed);
+      await user.click(screen.getByRole('button', { name: confirm }));
+    };
+    await prompt('Rename list', ' Kitchen 2 ', 'Rename');
+    await waitFor(() => expect(puts.at(-1)?.name).toBe(' Kitchen 2 '));
+    // An e-mail input hands over its text without surrounding blanks; the rest goes as typed.
+    await prompt('Share list by email', ' Anna.Ozola@Example.com ', 'Send');
+    await waitFor(() => expect(mailed).toEqual([{ email: 'Anna.Ozola@Example.com' }]));
   });
 });

@@ -172,7 +172,7 @@ function ListDetails({ list, listId }: { list: UserList; listId: number }) {
           texts,
           validate: renameValidation(texts),
           onConfirm: (name) => {
-            notifier.renameUserList(listId, name.trim()).catch(failed);
+            notifier.renameUserList(listId, name).catch(failed);
             return true;
           },
         }),
@@ -187,7 +187,7 @@ function ListDetails({ list, listId }: { list: UserList; listId: number }) {
           validate: emailValidation(texts),
           onConfirm: async (email) => {
             try {
-              await notifier.sendUserListByEmail(listId, email.trim());
+              await notifier.sendUserListByEmail(listId, email);
             } catch {
               showMainToast(texts.somethingWentWrongTry);
               return false;
