@@ -6,14 +6,16 @@ import type { ToastTarget } from '../design';
 import type { User } from '../models/user';
 import type { TaskStatus } from '../net/task_status';
 import type { Address } from '../models/address';
+import { appServices } from '../net/app_services';
 import { onSessionExpired } from '../net/session_expiry';
 import type { FeatureModule } from '../shell';
 import { activateAccount } from './active_account';
 import type { BiometricOffer } from './biometrics/biometric_offer';
 import { accountRootRoutes, accountTabRoutes, UserTabRoot } from './routes';
-import { clearStoredSession } from './session';
+import { clearStoredSession, endSessionHere } from './session';
+import { followOtherTabs } from './session_sync';
 import { forgetFormSignIn } from './sign_in/form_sign_in';
-import { reloadSignedInUser } from './stored_user';
+import { loadStoredUser, reloadSignedInUser } from './stored_user';
 
 // The signed-in user, kept between runs.
 export {
@@ -150,8 +152,19 @@ export const accountFeature: FeatureModule = {
   tabRoutes: accountTabRoutes,
   rootRoutes: accountRootRoutes,
   tabRoots: { user: UserTabRoot },
-  // A 401 to a signed-in request ends the session the way a sign-out does.
-  start: () => onSessionExpired(clearStoredSession),
+  // A 401 to a signed-in request ends the session the way a sign-out does; the other tabs'
+  // sign-ins and sign-outs are followed here.
+  start: () => {
+    const stopExpiry = onSessionExpired(clearStoredSession);
+    const stopFollowing = followOtherTabs({
+      loadStoredUser,
+      endSessionHere: () => endSessionHere(appServices().userStatus),
+    });
+    return () => {
+      stopExpiry();
+      stopFollowing();
+    };
+  },
   selectTab: (tab, previous) => {
     if (tab === 'user' && previous !== 'user') reloadSignedInUser();
   },

@@ -9,6 +9,7 @@ import {
   rootNavigatorKey,
   runSessionEndSteps,
 } from '../shell';
+import { tellOtherTabs } from './session_sync';
 
 export const SECURE_USER_KEY = 'secure_user';
 /** An older plain copy of the user. */
@@ -29,13 +30,22 @@ function returnNavigatorsToFirstScreens(): void {
 }
 
 /**
- * Removes the stored user, returns the navigators to their first screens, runs every
- * feature's session-end step (push set-up ended, pending after-login action dropped) and
- * resets the user status, whose listeners show the signed-out app. Reports no failure.
+ * Removes the stored user, ends the session in this tab (see `endSessionHere`) and tells the
+ * app's other tabs, which end theirs. Reports no failure.
  */
 export async function clearStoredSession(userStatus: TaskStatus<unknown> | null): Promise<void> {
   await quietly(() => preferences().remove(PLAIN_USER_KEY));
   await quietly(() => secureStorage().delete(SECURE_USER_KEY));
+  await endSessionHere(userStatus);
+  tellOtherTabs('signedOut');
+}
+
+/**
+ * Returns the navigators to their first screens, runs every feature's session-end step (push
+ * set-up ended, pending after-login action dropped) and resets the user status, whose
+ * listeners show the signed-out app and rebuild the clients without the token.
+ */
+export async function endSessionHere(userStatus: TaskStatus<unknown> | null): Promise<void> {
   await quietly(returnNavigatorsToFirstScreens);
   await runSessionEndSteps();
   if (userStatus) resetTaskStatus(userStatus);
