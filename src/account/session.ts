@@ -1,5 +1,6 @@
 // The end of a session (sign-out, or a 401 answer to a signed-in request). Owned by the
 // account feature; every feature's session-end step runs in it.
+import { User } from '../models/user';
 import { resetTaskStatus, type TaskStatus } from '../net/task_status';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secure_storage';
@@ -47,6 +48,7 @@ export async function clearStoredSession(userStatus: TaskStatus<unknown> | null)
  */
 export async function endSessionHere(userStatus: TaskStatus<unknown> | null): Promise<void> {
   await quietly(returnNavigatorsToFirstScreens);
-  await runSessionEndSteps();
+  const ended = userStatus?.data;
+  await runSessionEndSteps(User.is(ended) ? ended : null);
   if (userStatus) resetTaskStatus(userStatus);
 }
