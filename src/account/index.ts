@@ -12,7 +12,8 @@ import type { FeatureModule } from '../shell';
 import { activateAccount } from './active_account';
 import type { BiometricOffer } from './biometrics/biometric_offer';
 import { accountRootRoutes, accountTabRoutes, UserTabRoot } from './routes';
-import { clearStoredSession, endSessionHere } from './session';
+import { endSessionHere } from './session';
+import { endSessionUnderShopper } from './session_expired';
 import { followOtherTabs } from './session_sync';
 import { forgetFormSignIn } from './sign_in/form_sign_in';
 import { loadStoredUser, reloadSignedInUser } from './stored_user';
@@ -99,6 +100,8 @@ export {
 export { useBiometricScreenGuard } from './biometrics/biometric_guard';
 export type { BiometricOffer } from './biometrics/biometric_offer';
 export { LEGAL_ROUTES } from './settings/legal_routes';
+// A session the back end ended under the shopper: the way back to the sign-in.
+export { signInAgain } from './session_expired';
 
 /**
  * The device's check before a step biometric sign-in protects (the purchases, placing an
@@ -152,10 +155,10 @@ export const accountFeature: FeatureModule = {
   tabRoutes: accountTabRoutes,
   rootRoutes: accountRootRoutes,
   tabRoots: { user: UserTabRoot },
-  // A 401 to a signed-in request ends the session the way a sign-out does; the other tabs'
-  // sign-ins and sign-outs are followed here.
+  // A 401 to a signed-in request ends the session as a sign-out does, on the screen the
+  // shopper is on, and tells her; the other tabs' sign-ins and sign-outs are followed here.
   start: () => {
-    const stopExpiry = onSessionExpired(clearStoredSession);
+    const stopExpiry = onSessionExpired(endSessionUnderShopper);
     const stopFollowing = followOtherTabs({
       loadStoredUser,
       endSessionHere: () => endSessionHere(appServices().userStatus),

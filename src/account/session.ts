@@ -34,11 +34,19 @@ function returnNavigatorsToFirstScreens(): void {
  * Removes the stored user, ends the session in this tab (see `endSessionHere`) and tells the
  * app's other tabs, which end theirs. Reports no failure.
  */
-export async function clearStoredSession(userStatus: TaskStatus<unknown> | null): Promise<void> {
+export async function clearStoredSession(
+  userStatus: TaskStatus<unknown> | null,
+  options: SessionEndOptions = {},
+): Promise<void> {
   await quietly(() => preferences().remove(PLAIN_USER_KEY));
   await quietly(() => secureStorage().delete(SECURE_USER_KEY));
-  await endSessionHere(userStatus);
+  await endSessionHere(userStatus, options);
   tellOtherTabs('signedOut');
+}
+
+export interface SessionEndOptions {
+  /** The screens stay as they are (a session that ended under the shopper, who is told). */
+  readonly keepScreens?: boolean;
 }
 
 /**
@@ -46,8 +54,11 @@ export async function clearStoredSession(userStatus: TaskStatus<unknown> | null)
  * set-up ended, pending after-login action dropped) and resets the user status, whose
  * listeners show the signed-out app and rebuild the clients without the token.
  */
-export async function endSessionHere(userStatus: TaskStatus<unknown> | null): Promise<void> {
-  await quietly(returnNavigatorsToFirstScreens);
+export async function endSessionHere(
+  userStatus: TaskStatus<unknown> | null,
+  { keepScreens = false }: SessionEndOptions = {},
+): Promise<void> {
+  if (!keepScreens) await quietly(returnNavigatorsToFirstScreens);
   const ended = userStatus?.data;
   await runSessionEndSteps(User.is(ended) ? ended : null);
   if (userStatus) resetTaskStatus(userStatus);

@@ -2,7 +2,9 @@
 // checkout is ready, and leaves (with the reason as the main toast) on any checkout error.
 // Closing the page closes the session.
 import { useEffect, useRef, useState } from 'react';
-import { NorkaLoadingBall } from '../../design';
+import { signInAgain } from '../../account';
+import { NorkaButton, NorkaLoadingBall } from '../../design';
+import { appServices } from '../../net/app_services';
 import {
   RouteFrame,
   rootNavigatorKey,
@@ -20,6 +22,11 @@ import {
 import { CheckoutSessionContext } from './session_context';
 import styles from './checkout.module.css';
 
+function isSignedIn(): boolean {
+  const services = appServices();
+  return services.hasUserStatus && services.userStatus.data !== null;
+}
+
 export function CheckoutScreen() {
   const texts = useTexts();
   const [session] = useState(openCheckoutSession);
@@ -30,19 +37,37 @@ export function CheckoutScreen() {
   const ready = useProviderValue(session.ready);
   const error = useProviderValue(session.error);
   const left = useRef(false);
+  const [openedSignedIn] = useState(isSignedIn);
+  const [signedOut, setSignedOut] = useState(false);
 
   useEffect(() => {
     if (error === null || left.current) return;
+    // A session the back end ended under the shopper: the page stays, and the account's
+    // notice offers the sign-in.
+    if (openedSignedIn && !isSignedIn()) {
+      setSignedOut(true);
+      return;
+    }
     left.current = true;
     rootNavigatorKey().currentState?.popUntilFirst();
     const text = checkoutErrorText(error, texts.somethingWentWrongTry);
     setTimeout(() => showMainToast(text), 0);
-  }, [error, texts]);
+  }, [error, texts, openedSignedIn]);
 
   return (
     <RouteFrame title={texts.checkout}>
       <CheckoutSessionContext.Provider value={session}>
-        {ready ? (
+        {signedOut ? (
+          <div className={styles.signedOut} data-testid="checkout-signed-out">
+            <p className="norka-text-regular14">{texts.youWereSignedOut}</p>
+            <NorkaButton
+              label={texts.login}
+              variant="emphasized"
+              fullWidth
+              onPressed={signInAgain}
+            />
+          </div>
+        ) : ready ? (
           <div className={styles.fade}>
             <CheckoutBody />
           </div>
