@@ -21,3 +21,19 @@ test('the maintenance screen checks again and gives way once the back end answer
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(maintenance).toHaveCount(0);
 });
+
+test("the update screen's button brings what the server has", async ({ page, demo }) => {
+  await demo.config({
+    android_version_config: { min_version: '99.0.0' },
+    ios_version_config: { min_version: '99.0.0' },
+  });
+  await startWithSettings(page).catch(() => {});
+  const screen = page.getByTestId('update-required');
+  await expect(screen).toBeVisible();
+  const button = screen.getByRole('button', { name: 'Update' });
+  await expect(button).toBeEnabled();
+  const reloaded = page.waitForEvent('load');
+  await button.click();
+  await reloaded;
+  await expect(screen).toBeVisible();
+});
