@@ -37,3 +37,23 @@ test("the update screen's button brings what the server has", async ({ page, dem
   await reloaded;
   await expect(screen).toBeVisible();
 });
+
+test('a first start without a configuration says the shop cannot be reached, keeps trying and starts once it answers', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route('**/remote-config', async (route) => {
+    if (refused < 2) {
+      refused += 1;
+      await route.abort('connectionrefused');
+    } else {
+      await route.continue();
+    }
+  });
+  await page.goto('/');
+  const notice = page.getByTestId('home-gate-unreachable');
+  // A fresh start speaks the market's language.
+  await expect(notice).toHaveText('Veikals pašlaik nav sasniedzams. Mēs turpinām mēģināt.');
+  await expect(page.getByTestId('first-run-screen')).toBeVisible({ timeout: 15_000 });
+  expect(refused).toBe(2);
+});
