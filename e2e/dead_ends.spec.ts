@@ -1,4 +1,4 @@
-import { startWithSettings } from './account_helpers';
+import { shownTab, startWithSettings, tab } from './account_helpers';
 import { expect, test } from './fixtures';
 
 test('the maintenance screen checks again and gives way once the back end answers', async ({
@@ -56,4 +56,27 @@ test('a first start without a configuration says the shop cannot be reached, kee
   await expect(notice).toHaveText('Veikals pašlaik nav sasniedzams. Mēs turpinām mēģināt.');
   await expect(page.getByTestId('first-run-screen')).toBeVisible({ timeout: 15_000 });
   expect(refused).toBe(2);
+});
+
+test('a legal page that failed offline loads when the connection returns', async ({
+  page,
+  demo,
+  baseURL,
+}) => {
+  const url = `${baseURL}/demo-assets/web/links.html`;
+  await demo.config({
+    urls: { terms_and_conditions: [{ iso: 'en', url }], privacy_policy: [{ iso: 'en', url }] },
+  });
+  await startWithSettings(page);
+  await tab(page, 'Account').click();
+  await shownTab(page).getByRole('button', { name: 'Settings' }).click();
+  await shownTab(page).getByRole('button', { name: 'Legal & privacy' }).click();
+  await page.context().setOffline(true);
+  await shownTab(page).getByRole('button', { name: 'Terms & Conditions', exact: true }).click();
+  const frame = shownTab(page).locator('iframe').contentFrame();
+  await page.waitForTimeout(1_000);
+  await expect(frame.getByRole('heading', { name: 'Links' })).toHaveCount(0);
+
+  await page.context().setOffline(false);
+  await expect(frame.getByRole('heading', { name: 'Links' })).toBeVisible();
 });

@@ -4,6 +4,7 @@
 // nothing of it can be watched. Neither may open windows, submit forms or move the app's
 // own page. HTML texts load in a frame of their own with no origin at all.
 import type { CSSProperties, Ref } from 'react';
+import { useReloadWhenOnline } from './reload_when_online';
 
 /** Our own pages: scripts, and the same origin, so the app can watch them. */
 export const SAME_ORIGIN_SANDBOX = 'allow-scripts allow-same-origin';
@@ -61,8 +62,11 @@ export function WebFrame({
   className,
   style,
 }: WebFrameProps) {
+  // A page that failed offline loads again when the connection returns.
+  const { attempt, loaded } = useReloadWhenOnline();
   return (
     <iframe
+      key={attempt}
       ref={frameRef}
       className={className}
       src={src}
@@ -71,7 +75,10 @@ export function WebFrame({
       referrerPolicy="strict-origin-when-cross-origin"
       allow="autoplay"
       style={{ ...frameStyle, height: '100%', ...style }}
-      onLoad={(event) => onLoad?.(event.currentTarget)}
+      onLoad={(event) => {
+        loaded();
+        onLoad?.(event.currentTarget);
+      }}
     />
   );
 }
