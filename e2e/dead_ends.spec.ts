@@ -1,4 +1,4 @@
-import { shownTab, startWithSettings, tab } from './account_helpers';
+import { shownTab, signInOnAccountTab, startWithSettings, tab } from './account_helpers';
 import { expect, test } from './fixtures';
 
 test('the maintenance screen checks again and gives way once the back end answers', async ({
@@ -79,4 +79,33 @@ test('a legal page that failed offline loads when the connection returns', async
 
   await page.context().setOffline(false);
   await expect(frame.getByRole('heading', { name: 'Links' })).toBeVisible();
+});
+
+test('a checkout step that keeps failing says so after its retries, and its retry starts the checkout again', async ({
+  page,
+  demo,
+}) => {
+  // Four tries with growing waits between them.
+  test.setTimeout(60_000);
+  await startWithSettings(page);
+  await signInOnAccountTab(page);
+  await tab(page, 'Bag').click();
+  const summaries: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/checkout/summary')) summaries.push(request.url());
+  });
+  await demo.forceStatus('/clientapi/v1/checkout/summary', 500);
+  await shownTab(page)
+    .getByRole('button', { name: /Go to Checkout/ })
+    .click();
+  const failed = page.getByTestId('checkout-failed');
+  await expect(failed).toContainText('Something went wrong. Try again in a few minutes.', {
+    timeout: 15_000,
+  });
+  expect(summaries).toHaveLength(4);
+
+  await demo.forceStatus('/clientapi/v1/checkout/summary', null);
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('checkout-body')).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });

@@ -1,10 +1,12 @@
 // The page of the route "checkout": it opens a fresh checkout session, waits until the
-// checkout is ready, and leaves (with the reason as the main toast) on any checkout error.
-// Closing the page closes the session.
+// checkout is ready, and leaves (with the reason as the main toast) on a checkout error. A
+// step the back end or the network failed (after its capped retries) shows the error with
+// a retry, which starts the checkout afresh. Closing the page closes the session.
 import { useEffect, useRef, useState } from 'react';
 import { signInAgain } from '../../account';
 import { NorkaButton, NorkaLoadingBall } from '../../design';
 import { appServices } from '../../net/app_services';
+import { retryIfTransient } from '../../net/task_status';
 import {
   RouteFrame,
   rootNavigatorKey,
@@ -29,7 +31,7 @@ function isSignedIn(): boolean {
 
 export function CheckoutScreen() {
   const texts = useTexts();
-  const [session] = useState(openCheckoutSession);
+  const [session, setSession] = useState(openCheckoutSession);
   useEffect(() => {
     publishCheckoutSession(session);
     return () => closeCheckoutSession(session);
@@ -39,6 +41,11 @@ export function CheckoutScreen() {
   const left = useRef(false);
   const [openedSignedIn] = useState(isSignedIn);
   const [signedOut, setSignedOut] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const retry = () => {
+    setFailed(false);
+    setSession(openCheckoutSession());
+  };
 
   useEffect(() => {
     if (error === null || left.current) return;
@@ -46,6 +53,11 @@ export function CheckoutScreen() {
     // notice offers the sign-in.
     if (openedSignedIn && !isSignedIn()) {
       setSignedOut(true);
+      return;
+    }
+    // No answer, a time-out, a 408, 429 or 5xx: another try may mend it.
+    if (retryIfTransient(error)) {
+      setFailed(true);
       return;
     }
     left.current = true;
@@ -66,6 +78,11 @@ export function CheckoutScreen() {
               fullWidth
               onPressed={signInAgain}
             />
+          </div>
+        ) : failed ? (
+          <div className={styles.signedOut} data-testid="checkout-failed">
+            <p className="norka-text-regular14">{texts.somethingWentWrongTry}</p>
+            <NorkaButton label={texts.tryAgain} variant="emphasized" fullWidth onPressed={retry} />
           </div>
         ) : ready ? (
           <div className={styles.fade}>
