@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cspHostsFromEnv, securityHeaders, servedKindOf } from '../server/security_headers';
+import { malformedBody } from './body';
 import { accountRoutes } from './routes/account';
 import { catalogRoutes } from './routes/catalog';
 import { configRoutes } from './routes/config';
@@ -90,5 +91,14 @@ export function createDemoApi({
   for (const routes of featureRoutes) routes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
+  // A body of the wrong shape deep inside (a text where a list belongs) is the client's
+  // fault, as the real back end's validation would say; a route failing without one is ours.
+  app.onError((error, c) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') {
+      console.error(error);
+      return c.json({ detail: 'Internal error.' }, 500);
+    }
+    return malformedBody(c, error instanceof Error ? error.message : 'unreadable.');
+  });
   return app;
 }

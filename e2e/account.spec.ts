@@ -93,7 +93,7 @@ test('an account not activated yet shows the notice, and sends the activation e-
     .toBe(1);
 });
 
-test('a 401 to any signed-in request signs out and brings every tab back to its first page', async ({
+test('a 401 to any signed-in request signs out, says so where the shopper is, and leads back to the sign-in', async ({
   page,
   request,
 }) => {
@@ -110,6 +110,9 @@ test('a 401 to any signed-in request signs out and brings every tab back to its 
   // when its tab is shown again) is answered 401.
   expect((await request.post('/__demo/account/expire-tokens', { data: {} })).ok()).toBe(true);
   await tab(page, 'Account').click();
+  const notice = page.getByRole('dialog', { name: 'You were signed out. Please sign in again.' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'Login' }).click();
   await expect(shownTab(page).getByTestId('sign-in-form')).toBeVisible();
   await expect(shownTab(page).getByRole('heading', { name: 'Legal & privacy' })).toHaveCount(0);
   await expect(bar(page)).toBeVisible();

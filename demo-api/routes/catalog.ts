@@ -3,6 +3,7 @@
 // show (our own drawings under demo-api/assets/catalog); the product lists' search, sortings
 // and family products are in product_lists.ts. POST /__demo/catalog switches the session's
 // answers: { "news": 0 | 1 | 3, "recommended": "list" | "empty" }.
+import { jsonObjectBody, malformedBody } from '../body';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,8 +44,19 @@ export function catalogRoutes(app: DemoApp): void {
   productPageRoutes(app);
 
   app.post('/__demo/catalog', async (c) => {
-    const body = (await c.req.json()) as Partial<CatalogSwitches>;
-    Object.assign(switches(c), body);
+    const body = await jsonObjectBody(c);
+    if (body instanceof Response) return body;
+    const { news, recommended } = body;
+    if (news !== undefined && !(Number.isInteger(news) && Number(news) >= 0)) {
+      return malformedBody(c, '"news" must be a count.');
+    }
+    if (recommended !== undefined && recommended !== 'list' && recommended !== 'empty') {
+      return malformedBody(c, '"recommended" must be "list" or "empty".');
+    }
+    Object.assign(switches(c), {
+      ...(news === undefined ? {} : { news: news as number }),
+      ...(recommended === undefined ? {} : { recommended }),
+    });
     return c.json({ ok: true });
   });
 

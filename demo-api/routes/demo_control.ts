@@ -1,3 +1,4 @@
+import { jsonObjectBody, malformedBody } from '../body';
 import { resetSession, type DemoApp } from '../state';
 
 /** Test controls of the request's session: reset, configuration overrides, forced answers. */
@@ -7,7 +8,8 @@ export function demoControlRoutes(app: DemoApp): void {
     return c.json({ ok: true });
   });
   app.post('/__demo/config', async (c) => {
-    const body = (await c.req.json()) as Record<string, unknown>;
+    const body = await jsonObjectBody(c);
+    if (body instanceof Response) return body;
     const overrides = c.var.demo.configOverrides;
     for (const [key, value] of Object.entries(body)) {
       if (value === null) delete overrides[key];
@@ -16,9 +18,18 @@ export function demoControlRoutes(app: DemoApp): void {
     return c.json({ ok: true });
   });
   app.post('/__demo/force-status', async (c) => {
-    const { prefix, status } = (await c.req.json()) as { prefix: string; status: number | null };
+    const body = await jsonObjectBody(c);
+    if (body instanceof Response) return body;
+    const { prefix, status } = body;
+    if (typeof prefix !== 'string') return malformedBody(c, '"prefix" must be a text.');
+    if (
+      status !== null &&
+      !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599)
+    ) {
+      return malformedBody(c, '"status" must be an HTTP status or null.');
+    }
     if (status === null) c.var.demo.forcedStatus.delete(prefix);
-    else c.var.demo.forcedStatus.set(prefix, status);
+    else c.var.demo.forcedStatus.set(prefix, status as number);
     return c.json({ ok: true });
   });
 }

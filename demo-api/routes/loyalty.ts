@@ -3,6 +3,7 @@
 // own, the family card (activation, wallet pass, card picture), the gift card check and the
 // family page the invitation shows. Orders are built from demo-api/fixtures/loyalty/ with
 // the catalogue's products and the stores' shops.
+import { jsonObjectBody } from '../body';
 import type { Context } from 'hono';
 import { fixture, withOrigin } from '../fixtures';
 import { requestOrigin } from '../origin';
@@ -256,12 +257,8 @@ export function loyaltyRoutes(app: DemoApp): void {
   });
 
   app.post('/clientapi/v1/check_giftcard', async (c) => {
-    let body: Json;
-    try {
-      body = (await c.req.json()) as Json;
-    } catch {
-      return c.json({ detail: 'Not JSON.' }, 400);
-    }
+    const body = await jsonObjectBody(c);
+    if (body instanceof Response) return body;
     const code = typeof body.code === 'string' ? body.code.trim() : '';
     if (code === '') return c.json({ detail: 'A code is required.' }, 400);
     const card = data().gift_cards.find((g) => g.code === code);

@@ -2,6 +2,7 @@
 // the outside visual search services the configuration names (regions of a picture and the
 // products that look like one). The visual stand-in checks what the real services check: the
 // key in "apiKey" and "Content-Type: image/jpg"; it finds the same regions in any picture.
+import { jsonObjectBody } from '../body';
 import { fixture, withOrigin } from '../fixtures';
 import { requestOrigin } from '../origin';
 import { featureState, type DemoApp, type DemoContext } from '../state';
@@ -177,7 +178,8 @@ export function searchRoutes(app: DemoApp): void {
   );
 
   app.post('/__demo/visual-search', async (c) => {
-    const body = (await c.req.json()) as Partial<SearchState>;
+    const body = await jsonObjectBody(c);
+    if (body instanceof Response) return body;
     if (typeof body.emptyRegions === 'boolean') state(c).emptyRegions = body.emptyRegions;
     return c.json({ ok: true });
   });

@@ -6,14 +6,17 @@ import type { ToastTarget } from '../design';
 import type { User } from '../models/user';
 import type { TaskStatus } from '../net/task_status';
 import type { Address } from '../models/address';
+import { appServices } from '../net/app_services';
 import { onSessionExpired } from '../net/session_expiry';
 import type { FeatureModule } from '../shell';
 import { activateAccount } from './active_account';
 import type { BiometricOffer } from './biometrics/biometric_offer';
 import { accountRootRoutes, accountTabRoutes, UserTabRoot } from './routes';
-import { clearStoredSession } from './session';
+import { endSessionHere } from './session';
+import { endSessionUnderShopper } from './session_expired';
+import { followOtherTabs } from './session_sync';
 import { forgetFormSignIn } from './sign_in/form_sign_in';
-import { reloadSignedInUser } from './stored_user';
+import { loadStoredUser, reloadSignedInUser } from './stored_user';
 
 // The signed-in user, kept between runs.
 export {
@@ -97,6 +100,8 @@ export {
 export { useBiometricScreenGuard } from './biometrics/biometric_guard';
 export type { BiometricOffer } from './biometrics/biometric_offer';
 export { LEGAL_ROUTES } from './settings/legal_routes';
+// A session the back end ended under the shopper: the way back to the sign-in.
+export { signInAgain } from './session_expired';
 
 /**
  * The device's check before a step biometric sign-in protects (the purchases, placing an
@@ -150,8 +155,19 @@ export const accountFeature: FeatureModule = {
   tabRoutes: accountTabRoutes,
   rootRoutes: accountRootRoutes,
   tabRoots: { user: UserTabRoot },
-  // A 401 to a signed-in request ends the session the way a sign-out does.
-  start: () => onSessionExpired(clearStoredSession),
+  // A 401 to a signed-in request ends the session as a sign-out does, on the screen the
+  // shopper is on, and tells her; the other tabs' sign-ins and sign-outs are followed here.
+  start: () => {
+    const stopExpiry = onSessionExpired(endSessionUnderShopper);
+    const stopFollowing = followOtherTabs({
+      loadStoredUser,
+      endSessionHere: () => endSessionHere(appServices().userStatus),
+    });
+    return () => {
+      stopExpiry();
+      stopFollowing();
+    };
+  },
   selectTab: (tab, previous) => {
     if (tab === 'user' && previous !== 'user') reloadSignedInUser();
   },

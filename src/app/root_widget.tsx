@@ -30,6 +30,7 @@ import { homeGateWaitingView } from './home_gate/home_gate_waiting_view';
 import { rootRouteTable } from './routes/route_tables';
 import type { AppRootState } from './startup/app_root_state';
 import styles from './root_widget.module.css';
+import { StorageFullNotice } from './storage_full_notice';
 
 /** The locales the app offers, in this order; "en" with "IS" is a locale of its own. */
 export const supportedLocales = APP_TEXTS_LOCALES;
@@ -162,6 +163,7 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
           {/* Every Markdown text's links and pictures, sheets and toasts too, follow the app's rules. */}
           <NorkaLinkOpenerProvider opener={openTextLink} imageRule={isContentImageAllowed}>
             <NorkaToastHost>
+              <StorageFullNotice />
               <RootStateContext value={rootState}>
                 {/* Sheets and prompts open over every route; the page behind them turns inert. */}
                 <NorkaModalHost>

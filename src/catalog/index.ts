@@ -8,7 +8,12 @@ import {
 } from './catalog_state';
 import { providerNews } from './news';
 import { providerSearchSorting } from './product_search/sorting_cell';
-import { providerLastScannedProducts, providerLastViewedProducts } from './recent/recent_products';
+import {
+  lastScannedStore,
+  lastViewedStore,
+  providerLastScannedProducts,
+  providerLastViewedProducts,
+} from './recent/recent_products';
 import { catalogRootRoutes, catalogTabRoutes, HomeTabRoot } from './routes';
 
 export type {
@@ -84,6 +89,7 @@ export {
   userListKey,
   type GuestMerge,
   type PerUserLists,
+  withoutUserList,
 } from './recent/per_user_lists';
 export {
   LastScannedProductIds,
@@ -212,5 +218,9 @@ export const catalogFeature: FeatureModule = {
     providerLastViewedProducts,
     providerLastScannedProducts,
     providerSearchSorting,
+  },
+  // The signed-out user's last viewed and scanned products leave the device.
+  endSession: async (user) => {
+    if (user) await Promise.all([lastViewedStore.forget(user), lastScannedStore.forget(user)]);
   },
 };

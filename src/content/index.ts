@@ -123,8 +123,10 @@ export const contentFeature: FeatureModule = {
     await restartPushForSession(user);
     loadInspirations(true);
   },
-  endSession: async () => {
+  // The signed-out user's received notifications leave the device with the session.
+  endSession: async (user) => {
     clearInspirationFavourites();
+    if (user) await (await import('./push/notification_history')).forgetNotificationsOf(user);
     await restartPushForSession(null);
   },
   selectTab: (tab, previous) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApi } from '../../demo-api/app';
 import { fixture, withOrigin } from '../../demo-api/fixtures';
 import { fixedClock, setClock } from '../platform/clock';
@@ -254,6 +254,67 @@ describe('fetchRemoteConfig', () => {
     resetFirebaseApps();
     const { status, told } = await fetched();
     expect([status.state, told, requests]).toEqual(['none', 0, 0]);
+  });
+});
+
+describe('a slow or absent network', () => {
+  /** A fetch that answers the demo document after `delayMs`, unless cut before. */
+  function slowFetch(delayMs: number) {
+    const calls: number[] = [];
+    const doFetch = async (_url: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+      calls.push(Date.now());
+      const text = await (await demo.request('/remote-config')).text();
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => resolve(new Response(text)), delayMs);
+        init?.signal?.addEventListener('abort', () => {
+          clearTimeout(timer);
+          reject(init.signal!.reason as Error);
+        });
+      });
+    };
+    return { calls, doFetch: doFetch as typeof fetch };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('gives each next attempt a longer time-out, so that a 12-second answer arrives', async () => {
+    vi.useFakeTimers();
+    const { calls, doFetch } = slowFetch(12_000);
+    const remote = new RemoteConfig({
+      url: `${ORIGIN}/remote-config`,
+      storage: prefs,
+      fetch: doFetch,
+    });
+    const status = new TaskStatus<RemoteAppConfig>();
+    // As the start-up does: again 2 seconds after every attempt that left no configuration.
+    for (let attempt = 0; attempt < 4 && !status.data; attempt += 1) {
+      const done = fetchRemoteConfig(status, remote);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await done;
+      clock.advance(62_000);
+    }
+    expect([status.state, status.data?.countries.length, calls.length]).toEqual(['loaded', 4, 2]);
+    expect(remote.settings.fetchTimeoutMs).toBe(20_000);
+  });
+
+  it('starts a returning shopper from the last good copy at once, then takes the new one', async () => {
+    const before = (await fetched()).status.data!.maintenance_message_md; // an earlier start's copy
+    await demoConfig({ maintenance_message_md: 'Back at noon' });
+    clock.advance(60_000);
+    vi.useFakeTimers();
+    const { doFetch } = slowFetch(5_000);
+    const remote = new RemoteConfig({
+      url: `${ORIGIN}/remote-config`,
+      storage: prefs,
+      fetch: doFetch,
+    });
+    const status = new TaskStatus<RemoteAppConfig>();
+    const done = fetchRemoteConfig(status, remote);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([status.state, status.data?.maintenance_message_md]).toEqual(['loaded', before]);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await done;
+    expect([status.state, status.data?.maintenance_message_md]).toEqual(['loaded', 'Back at noon']);
   });
 });
 

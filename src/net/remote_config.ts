@@ -4,6 +4,7 @@ import { JsonReadError, type AnyModel } from '../models/kit';
 import { devicePlatform, type DevicePlatform } from '../platform/device_platform';
 import { hasFirebaseApp } from '../platform/firebase_core';
 import { logger } from '../platform/logger';
+import { onResetAppSingletons } from '../platform/singletons';
 import {
   remoteConfig as platformRemoteConfig,
   RemoteConfigRejectedError,
@@ -25,7 +26,29 @@ export { remoteConfigStatus } from './remote_config_status';
 const log = logger('remote_config');
 
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 10_000;
+export const REMOTE_CONFIG_MAX_FETCH_TIMEOUT_MS = 60_000;
 export const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 1_000;
+
+// Fetches cut by their time-out since the last answer: each next one waits twice as long,
+// so that a link slower than the first time-out still gets its answer.
+let failedFetches = 0;
+onResetAppSingletons(() => {
+  failedFetches = 0;
+});
+
+/** The time-out of the next fetch after `failed` fetches that got no document. */
+export function remoteConfigFetchTimeoutMs(failed: number): number {
+  return Math.min(REMOTE_CONFIG_FETCH_TIMEOUT_MS * 2 ** failed, REMOTE_CONFIG_MAX_FETCH_TIMEOUT_MS);
+}
+
+/** The last good values, read; none when there are none or they no longer read. */
+function readLastGood(instance: ConfigValues): RemoteAppConfig | null {
+  try {
+    return readCheckedRemoteAppConfig(instance);
+  } catch {
+    return null;
+  }
+}
 
 /** A JSON-valued parameter that is missing, not JSON, or of the wrong shape. */
 export class RemoteConfigReadError extends Error {
@@ -167,9 +190,11 @@ const acceptDocument = (values: Readonly<Record<string, string>>): void => {
 };
 
 /**
- * Fetches, checks, activates and reads the configuration into the status. A document that
- * cannot be fetched, or that is refused, leaves the last good values active: they are read
- * as loaded. Only without any good values does the status go to error.
+ * Fetches, checks, activates and reads the configuration into the status. The last good
+ * values, when there are any, are loaded at once, before the fetch: a returning shopper never
+ * waits for the network, and a fetched document that differs replaces them when it comes. A
+ * document that cannot be fetched, or that is refused, leaves the last good values active.
+ * Only without any good values does the status go to error.
  */
 export async function fetchRemoteConfig(
   status: TaskStatus<RemoteAppConfig> = remoteConfigStatus,
@@ -177,18 +202,35 @@ export async function fetchRemoteConfig(
 ): Promise<void> {
   if (!hasFirebaseApp() || instance === null) return;
   instance.setConfigSettings({
-    fetchTimeoutMs: REMOTE_CONFIG_FETCH_TIMEOUT_MS,
+    fetchTimeoutMs: remoteConfigFetchTimeoutMs(failedFetches),
     minimumFetchIntervalMs: REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
   });
+  let fromLastGood = false;
+  if (!status.data) {
+    await instance.ensureInitialized();
+    const lastGood = readLastGood(instance);
+    if (lastGood) {
+      fromLastGood = true;
+      clearTaskStatusQuietly(status);
+      updateTaskStatus(status, { data: lastGood, state: 'loaded' });
+    }
+  }
   // The parameter a refused document failed on, for the status's message.
   let refused: string | undefined;
   try {
-    await instance.fetchAndActivate(acceptDocument);
+    const changed = await instance.fetchAndActivate(acceptDocument);
+    failedFetches = 0;
+    if (fromLastGood && !changed) return;
   } catch (error) {
     if (error instanceof RemoteConfigRejectedError) {
+      failedFetches = 0;
       log.warning(error.message);
       if (error.cause instanceof RemoteConfigReadError) refused = error.cause.message;
+    } else {
+      failedFetches += 1;
     }
+    // The copy the shopper started from stays.
+    if (fromLastGood) return;
     // Offline, broken or refused: read what was active before.
     await instance.ensureInitialized();
   }

@@ -16,6 +16,9 @@ import { definedHeaders, joinUrl, originOf, withQuery, type QueryMap } from './u
 
 export { NoHostError } from './own_failures';
 
+/** How long a shop-API request may take, answer and body, before it fails. */
+export const SHOP_API_TIMEOUT_MS = 30_000;
+
 function isJsonAnswer(response: AxiosResponse): boolean {
   const type: unknown = response.headers?.['content-type'];
   return typeof type === 'string' && /[/+]json\b/i.test(type);
@@ -142,7 +145,8 @@ export function buildShopHttpClient(options: ShopHttpClientOptions): {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status <= 299,
-      timeout: 0,
+      // A request that hangs fails, so that its caller's retry or error can take over.
+      timeout: SHOP_API_TIMEOUT_MS,
     });
     installHooks(instance, hooks);
     return instance;

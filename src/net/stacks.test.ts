@@ -526,7 +526,7 @@ describe('cancellation', () => {
 describe('time-outs', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('gives up on a client-API answer that has not started within 10 s, but waits for a slow body; the shop API waits', async () => {
+  it('gives up on a client-API answer that has not started within 10 s, but waits for a slow body; the shop API waits up to 30 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const slowBody = () =>
       new HttpResponse(
@@ -554,6 +554,16 @@ describe('time-outs', () => {
       .catch((e: unknown) => e);
     const trickle = services.userApi().get('/clientapi/v1/trickle', { passThrough: true });
     const shop = services.shopApi().get('/v1/silent');
+    server.use(
+      http.get(`${API}/clientapi/v1/hanging`, async () => {
+        await delay(40_000);
+        return HttpResponse.json('never');
+      }),
+    );
+    const hanging = services
+      .shopApi()
+      .get('/v1/hanging')
+      .catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(16_000);
     expect(await silent).toMatchObject({
       code: 'ETIMEDOUT',
@@ -561,5 +571,7 @@ describe('time-outs', () => {
     });
     expect((await trickle).body).toBe('"late"');
     expect((await shop).data).toBe('late');
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(await hanging).toMatchObject({ message: 'timeout of 30000ms exceeded' });
   });
 });

@@ -1,6 +1,7 @@
 // Key-value preferences (async, like the device's own). In the browser they live in
 // localStorage under our prefix, so clearing them never touches anybody else's keys.
 import { onResetAppSingletons } from './singletons';
+import { isQuotaExceeded, reportStorageFull } from './storage_full';
 
 export interface Preferences {
   getString(key: string): Promise<string | null>;
@@ -17,10 +18,16 @@ export interface Preferences {
 
 export const PREFERENCES_PREFIX = 'tuvo.';
 
+/**
+ * The preferences in `storage`. A write the full storage refuses is kept in memory for the
+ * run instead (the stored value stays as it was, nothing is removed to make room) and the
+ * app is told once; the next write of the key tries the storage again.
+ */
 export function localStoragePreferences(
   storage: Storage = window.localStorage,
   prefix = PREFERENCES_PREFIX,
 ): Preferences {
+  const unsaved = new Map<string, string>();
   const ownKeys = (): string[] => {
     const out: string[] = [];
     for (let i = 0; i < storage.length; i += 1) {
@@ -30,11 +37,26 @@ export function localStoragePreferences(
     return out;
   };
   return {
-    getString: async (key) => storage.getItem(prefix + key),
-    setString: async (key, value) => storage.setItem(prefix + key, value),
-    remove: async (key) => storage.removeItem(prefix + key),
-    keys: async () => ownKeys().map((k) => k.slice(prefix.length)),
+    getString: async (key) => unsaved.get(key) ?? storage.getItem(prefix + key),
+    setString: async (key, value) => {
+      try {
+        storage.setItem(prefix + key, value);
+        unsaved.delete(key);
+      } catch (error) {
+        if (!isQuotaExceeded(error)) throw error;
+        unsaved.set(key, value);
+        reportStorageFull();
+      }
+    },
+    remove: async (key) => {
+      unsaved.delete(key);
+      storage.removeItem(prefix + key);
+    },
+    keys: async () => [
+      ...new Set([...ownKeys().map((k) => k.slice(prefix.length)), ...unsaved.keys()]),
+    ],
     clear: async () => {
+      unsaved.clear();
       for (const k of ownKeys()) storage.removeItem(k);
     },
     watch: (key, listener) => {

@@ -2,6 +2,7 @@
 // WebCrypto never lets out (non-extractable), and kept with it in IndexedDB.
 import { logger } from './logger';
 import { onResetAppSingletons } from './singletons';
+import { isQuotaExceeded, reportStorageFull } from './storage_full';
 
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
@@ -203,19 +204,36 @@ export function indexedDbSecureStorage(
     await request(d.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, key));
   };
 
+  // Values the full storage refused: kept for the run, over the stored ones (which stay).
+  const unsaved = new Map<string, string>();
+  const readKept = (key: string): Promise<string | null> =>
+    unsaved.has(key) ? Promise.resolve(unsaved.get(key)!) : readRaw(key);
+  const keep = async (key: string, value: string | null): Promise<void> => {
+    if (value === null) unsaved.delete(key);
+    try {
+      await writeRaw(key, value);
+      unsaved.delete(key);
+    } catch (error) {
+      if (value === null || !isQuotaExceeded(error)) throw error;
+      unsaved.set(key, value);
+      reportStorageFull();
+    }
+  };
+
   const queue = keyedQueue();
   return {
-    read: (key) => queue(key, () => readRaw(key)),
-    write: (key, value) => queue(key, () => writeRaw(key, value)),
-    delete: (key) => queue(key, () => writeRaw(key, null)),
+    read: (key) => queue(key, () => readKept(key)),
+    write: (key, value) => queue(key, () => keep(key, value)),
+    delete: (key) => queue(key, () => keep(key, null)),
     deleteAll: async () => {
+      unsaved.clear();
       const d = await db();
       await request(d.transaction(VALUES, 'readwrite').objectStore(VALUES).clear());
     },
     update: (key, change) =>
       queue(key, async () => {
-        const next = change(await readRaw(key));
-        await writeRaw(key, next);
+        const next = change(await readKept(key));
+        await keep(key, next);
         return next;
       }),
   };

@@ -5,6 +5,7 @@
 // move the app's own page. HTML texts load in a frame of their own with no origin at all.
 // The payment frame alone keeps its page's origin (see PAYMENT_SANDBOX).
 import type { CSSProperties, Ref } from 'react';
+import { useReloadWhenOnline } from './reload_when_online';
 
 /** Web pages (ours and others') and HTML texts: scripts only, in an opaque origin. */
 export const OPAQUE_SANDBOX = 'allow-scripts';
@@ -62,8 +63,11 @@ export function WebFrame({
   className,
   style,
 }: WebFrameProps) {
+  // A page that failed offline loads again when the connection returns.
+  const { attempt, loaded } = useReloadWhenOnline();
   return (
     <iframe
+      key={attempt}
       ref={frameRef}
       className={className}
       src={src}
@@ -72,7 +76,10 @@ export function WebFrame({
       referrerPolicy="strict-origin-when-cross-origin"
       allow="autoplay"
       style={{ ...frameStyle, height: '100%', ...style }}
-      onLoad={(event) => onLoad?.(event.currentTarget)}
+      onLoad={(event) => {
+        loaded();
+        onLoad?.(event.currentTarget);
+      }}
     />
   );
 }

@@ -17,4 +17,8 @@ export const searchFeature: FeatureModule = {
   // The guest's recent searches pass to the account.
   signedIn: (user) =>
     import('./global/recent_searches').then((m) => m.mergeStoredSearchesAtSignIn(user)),
+  // The signed-out user's searches leave the device.
+  endSession: async (user) => {
+    if (user) await (await import('./global/recent_searches')).forgetStoredSearchesOf(user);
+  },
 };

@@ -49,8 +49,11 @@ export interface FeatureModule {
   readonly start?: () => void | (() => void);
   /** Runs in every save of the settings, after they are stored; a failure fails the save. */
   readonly settingsSaved?: (settings: AppSettings) => Promise<void>;
-  /** Runs at every end of a session (sign-out, 401), after the stored user is gone. */
-  readonly endSession?: () => void | Promise<void>;
+  /**
+   * Runs at every end of a session (sign-out, 401), after the stored user is gone, with the
+   * user whose session ended (none when it is not known).
+   */
+  readonly endSession?: (user: User | null) => void | Promise<void>;
   /** Runs on a tap of a tab in the bar or the side menu, after the selection changed. */
   readonly selectTab?: (tab: MainTab, previous: MainTab) => void;
   /** Runs when the main screen opens; may answer its clean-up for when it closes. */
@@ -133,10 +136,13 @@ export function installedDeepLinks(features = installed): DeepLinkHandler | null
 }
 
 /** Every feature's session-end step, in order; a failing step keeps nobody signed in. */
-export async function runSessionEndSteps(features = installed): Promise<void> {
+export async function runSessionEndSteps(
+  user: User | null = null,
+  features = installed,
+): Promise<void> {
   for (const feature of features) {
     try {
-      await feature.endSession?.();
+      await feature.endSession?.(user);
     } catch (error) {
       log.warning(`Session end of ${feature.name} failed: ${String(error)}`);
     }

@@ -2,6 +2,7 @@
 // user, the access token read from the answer's "user-token" header and kept enciphered
 // in the user record, the record stored, the app's user status filled, and then every
 // feature's sign-in step.
+import { tellOtherTabs } from '../session_sync';
 import { SealedText } from '../../models/sealed_text';
 import { User } from '../../models/user';
 import { isSuccessful, type ApiResponse } from '../../net/api_response';
@@ -91,6 +92,7 @@ export async function completeSignIn(
 ): Promise<void> {
   await storeUser(user);
   updateTaskStatus(userStatus, { data: user, state: 'loaded' });
+  tellOtherTabs('signedIn');
   rememberFormSignIn(how.viaForm && record ? { record, origin } : null);
   await runSignedInSteps(user, how);
 }

@@ -1,8 +1,10 @@
 // The page while the version check runs: blank, with a loading indicator that fades in
-// only after 3 seconds, or at once when the configuration failed.
+// only after 3 seconds, or at once when the configuration failed; the shopper then reads
+// that the shop cannot be reached and that the app keeps trying.
 import { useEffect, useState } from 'react';
 import styles from './home_gate_waiting_view.module.css';
 import { NorkaBallLoading } from '../../design';
+import { useAppTexts } from '../../l10n/app_texts_scope';
 
 export const WAITING_INDICATOR_DELAY_MS = 3000;
 
@@ -12,6 +14,7 @@ export function HomeGateWaitingView({ configError }: { configError: boolean }) {
     const timer = setTimeout(() => setWaitedLong(true), WAITING_INDICATOR_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+  const texts = useAppTexts();
   const visible = waitedLong || configError;
   return (
     <div className={styles.area} data-testid="home-gate-waiting">
@@ -22,6 +25,13 @@ export function HomeGateWaitingView({ configError }: { configError: boolean }) {
       >
         <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />
       </div>
+      <p
+        className={`${styles.notice} norka-text-regular14`}
+        role="status"
+        data-testid="home-gate-unreachable"
+      >
+        {configError && texts ? texts.shopCannotBeReached : ''}
+      </p>
     </div>
   );
 }

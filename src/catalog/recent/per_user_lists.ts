@@ -32,6 +32,17 @@ export function setRecentListForUser(
   return { ...lists, [key]: [...list] };
 }
 
+/** A copy of the lists without the user's own (a signed-out user's, say); the guest's stays. */
+export function withoutUserList(
+  lists: Readonly<PerUserLists> | null | undefined,
+  user: { readonly email?: string | null } | null | undefined,
+): PerUserLists | null {
+  const key = userListKey(user);
+  if (!lists || key === GUEST_LIST_KEY || !(key in lists)) return null;
+  const { [key]: _dropped, ...rest } = lists;
+  return rest;
+}
+
 /**
  * The list with `entry` moved (or put) to the front; beyond `cap` the last entry goes (one
  * only: a list that a merge left longer shrinks by one entry per addition).

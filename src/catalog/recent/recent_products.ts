@@ -23,6 +23,7 @@ import {
   recentListForUser,
   setRecentListForUser,
   userListKey,
+  withoutUserList,
   type PerUserLists,
 } from './per_user_lists';
 import {
@@ -141,6 +142,14 @@ export class RecentProductsStore {
     const loaded = new Set(products.map((p) => p.id));
     const extra = [...this.addedWhileLoading.values()].reverse().filter((p) => !loaded.has(p.id));
     return this.model.create({ products: [...extra, ...products] });
+  }
+
+  /** Removes the user's list from storage (a signed-out user's); the others stay. */
+  async forget(user: { readonly email?: string | null }): Promise<void> {
+    await secureStorage().update(this.storageKey, (text) => {
+      const lists = withoutUserList(readLists(text), user);
+      return lists ? productIdsText(lists) : text;
+    });
   }
 
   /** Records that `product` was viewed (or scanned): first in the user's list, at most ten. */

@@ -139,6 +139,34 @@ function changeUserList(
   });
 }
 
+/**
+ * At a sign-out: the user's notifications (under the e-mail, or an older version's id) leave
+ * the device; the other users' stay. A stored text that cannot be read goes whole.
+ */
+export function forgetNotificationsOf(user: Pick<User, 'id' | 'email'>): Promise<void> {
+  return serialised(async () => {
+    const prefs = preferences();
+    const text = await prefs.getString(NOTIFICATION_HISTORY_KEY);
+    if (!text) return;
+    let history: NotificationHistory;
+    try {
+      history = notificationHistoryFromText(text);
+    } catch {
+      await prefs.remove(NOTIFICATION_HISTORY_KEY);
+      published(null);
+      return;
+    }
+    const lists = new Map(history.notifications ?? []);
+    const keys = [user.email, user.id === null || user.id === undefined ? null : String(user.id)];
+    let removed = false;
+    for (const key of keys) if (key && lists.delete(key)) removed = true;
+    if (!removed) return;
+    const next = NotificationHistory.update(history, { notifications: lists });
+    await prefs.setString(NOTIFICATION_HISTORY_KEY, notificationHistoryToText(next));
+    published(next);
+  });
+}
+
 /** What a new entry carries; its id, date and opened flag are the history's. */
 export interface NewNotification {
   readonly title: string;

@@ -517,4 +517,8 @@ export const plainTextsEn: PlainTexts = {
   addProductExplanation: 'Enter the article number of the product you want to add to this list.',
   addProductHint: 'You find the article number on the product page and on the price tag.',
   productNotFound: 'We could not find a product with this number.',
+  storageIsFull:
+    "Your device's storage is full. The app keeps working, but what you change now is kept only until it closes.",
+  youWereSignedOut: 'You were signed out. Please sign in again.',
+  shopCannotBeReached: 'The shop cannot be reached right now. We keep trying.',
 };

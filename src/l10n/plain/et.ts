@@ -524,4 +524,8 @@ export const plainTextsEt: PlainTexts = {
   addProductExplanation: 'Enter the article number of the product you want to add to this list.',
   addProductHint: 'You find the article number on the product page and on the price tag.',
   productNotFound: 'We could not find a product with this number.',
+  storageIsFull:
+    'Seadme mälu on täis. Rakendus töötab edasi, kuid praegused muudatused säilivad ainult selle sulgemiseni.',
+  youWereSignedOut: 'Sind logiti välja. Palun logi uuesti sisse.',
+  shopCannotBeReached: 'Poodi ei saa praegu kätte. Proovime edasi.',
 };

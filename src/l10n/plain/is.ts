@@ -516,4 +516,8 @@ export const plainTextsIs: PlainTexts = {
   addProductExplanation: 'Sláðu inn vörunúmer vörunnar sem þú vilt bæta á þennan lista.',
   addProductHint: 'Vörunúmerið finnur þú á vörusíðunni og á verðmiðanum.',
   productNotFound: 'Við fundum enga vöru með þessu númeri.',
+  storageIsFull:
+    'Geymsla tækisins er full. Appið virkar áfram en breytingar sem þú gerir núna geymast aðeins þar til því er lokað.',
+  youWereSignedOut: 'Þú varst skráð/ur út. Vinsamlegast skráðu þig inn aftur.',
+  shopCannotBeReached: 'Ekki næst í verslunina eins og er. Við höldum áfram að reyna.',
 };

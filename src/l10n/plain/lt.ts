@@ -523,4 +523,8 @@ export const plainTextsLt: PlainTexts = {
   addProductExplanation: 'Enter the article number of the product you want to add to this list.',
   addProductHint: 'You find the article number on the product page and on the price tag.',
   productNotFound: 'We could not find a product with this number.',
+  storageIsFull:
+    'Įrenginio atmintis pilna. Programėlė veikia, bet dabartiniai pakeitimai išliks tik iki jos uždarymo.',
+  youWereSignedOut: 'Jūs buvote atjungti. Prisijunkite dar kartą.',
+  shopCannotBeReached: 'Parduotuvė šiuo metu nepasiekiama. Bandome toliau.',
 };

@@ -518,4 +518,8 @@ export const plainTextsLv: PlainTexts = {
   addProductExplanation: 'Enter the article number of the product you want to add to this list.',
   addProductHint: 'You find the article number on the product page and on the price tag.',
   productNotFound: 'We could not find a product with this number.',
+  storageIsFull:
+    'Ierīces krātuve ir pilna. Lietotne darbojas, bet tagad veiktās izmaiņas tiks saglabātas tikai līdz tās aizvēršanai.',
+  youWereSignedOut: 'Jūs tikāt izrakstīts. Lūdzu, piesakieties vēlreiz.',
+  shopCannotBeReached: 'Veikals pašlaik nav sasniedzams. Mēs turpinām mēģināt.',
 };

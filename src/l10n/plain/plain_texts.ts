@@ -481,6 +481,10 @@ export interface PlainTexts {
   readonly addProductExplanation: string;
   readonly addProductHint: string;
   readonly productNotFound: string;
+  // Reliability: full storage, a session that ended, a shop out of reach
+  readonly storageIsFull: string;
+  readonly youWereSignedOut: string;
+  readonly shopCannotBeReached: string;
 }
 
 export type PlainTextKey = keyof PlainTexts;

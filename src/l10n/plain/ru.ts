@@ -519,4 +519,8 @@ export const plainTextsRu: PlainTexts = {
   addProductExplanation: 'Enter the article number of the product you want to add to this list.',
   addProductHint: 'You find the article number on the product page and on the price tag.',
   productNotFound: 'We could not find a product with this number.',
+  storageIsFull:
+    'Память устройства заполнена. Приложение работает, но изменения сохранятся только до его закрытия.',
+  youWereSignedOut: 'Вы вышли из аккаунта. Пожалуйста, войдите снова.',
+  shopCannotBeReached: 'Магазин сейчас недоступен. Мы продолжаем попытки.',
 };

@@ -9,6 +9,7 @@ import {
   recentListForUser,
   setRecentListForUser,
   userListKey,
+  withoutUserList,
   type PerUserLists,
 } from '../../catalog';
 import { parseSearchHistoryText, SearchHistory } from '../../models/search';
@@ -122,6 +123,17 @@ export function recentSearchesStatus(): TaskStatus<SearchHistory> {
 /** After a sign-in: the guest's searches join the account's (search's sign-in step). */
 export function mergeStoredSearchesAtSignIn(user: User): Promise<void> {
   return loadInto(recentSearchesStatus(), user);
+}
+
+/** At a sign-out: the user's searches leave the device; the guest's stay. */
+export function forgetStoredSearchesOf(user: User): Promise<void> {
+  return inTurn(async () => {
+    const lists = withoutUserList(listsOf(await readStoredHistory()), user);
+    if (!lists) return;
+    const history = historyOf(lists);
+    await preferences().setString(PREVIOUS_SEARCHES_KEY, SearchHistory.toJsonText(history));
+    if (status) publish(status, history);
+  });
 }
 
 /**

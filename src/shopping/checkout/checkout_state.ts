@@ -147,12 +147,21 @@ function unlessAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> 
   return Promise.race([promise, untilAborted(signal)]);
 }
 
-/** The retrying fetch: transient failures again, growing waits; never after an abort. */
+/** How often a checkout step's fetch is tried before its failure shows (with a retry). */
+export const CHECKOUT_FETCH_ATTEMPTS = 4;
+
+/**
+ * The retrying fetch: transient failures again, growing waits, at most
+ * `CHECKOUT_FETCH_ATTEMPTS` tries; never after an abort.
+ */
 function retried<T>(call: () => Promise<T>, signal: AbortSignal, retryAll = false): Promise<T> {
+  let failures = 0;
   return runWithRetry(
-    retryableCall(call, (error) =>
-      signal.aborted ? false : retryAll ? retryUnlessCancelled(error) : retryIfTransient(error),
-    ),
+    retryableCall(call, (error) => {
+      failures += 1;
+      if (signal.aborted || failures >= CHECKOUT_FETCH_ATTEMPTS) return false;
+      return retryAll ? retryUnlessCancelled(error) : retryIfTransient(error);
+    }),
   );
 }
 

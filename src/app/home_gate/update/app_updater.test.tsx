@@ -111,6 +111,24 @@ describe('WebAppUpdater', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('acts without a check that never answers: the button after 10 s, then a reload', async () => {
+    vi.useFakeTimers();
+    const build = fakeBuild(false);
+    build.checkForUpdate = () => new Promise<void>(() => {});
+    const reload = vi.fn();
+    const updater = new WebAppUpdater(build, vi.fn(), () => 'other', reload);
+    updater.updateStatus = new TaskStatus<boolean>('loaded', false);
+    const checked = updater.checkForAppUpdate();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await checked;
+    expect([updater.updateStatus.state, updater.updateStatus.data]).toEqual(['loaded', true]);
+    const performed = updater.performAppUpdate(links);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await performed;
+    expect(reload).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
   it('offers the action once the check has finished, even when it failed', async () => {
     const build = fakeBuild(false);
     build.checkForUpdate = async () => {

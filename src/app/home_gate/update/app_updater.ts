@@ -63,6 +63,23 @@ function reloadPage(): void {
   window.location.reload();
 }
 
+/** How long the update check may take before the button acts without it. */
+export const UPDATE_CHECK_LIMIT_MS = 10_000;
+
+/** The server's answer about a newer build, or none in time (a worker that never answers). */
+function checkedInTime(build: WaitingBuild): Promise<void> {
+  return new Promise<void>((done) => {
+    const timer = setTimeout(done, UPDATE_CHECK_LIMIT_MS);
+    build
+      .checkForUpdate()
+      .catch(() => {})
+      .finally(() => {
+        clearTimeout(timer);
+        done();
+      });
+  });
+}
+
 export class WebAppUpdater implements AppUpdater {
   updateStatus: TaskStatus<boolean> | null = null;
 
@@ -75,17 +92,14 @@ export class WebAppUpdater implements AppUpdater {
 
   async checkForAppUpdate(): Promise<void> {
     if (this.updateStatus) updateTaskStatus(this.updateStatus, { state: 'working' });
-    try {
-      await this.build.checkForUpdate();
-    } catch {
-      // Offline or no service worker: the button is still offered, and its store-page
-      // fallback works without the check.
-    }
+    // Offline, no service worker or one that never answers: the button is still offered,
+    // and its store-page and reload fallbacks work without the check.
+    await checkedInTime(this.build);
     if (this.updateStatus) updateTaskStatus(this.updateStatus, { data: true, state: 'loaded' });
   }
 
   async performAppUpdate(config: StoreLinks): Promise<void> {
-    if (!this.build.updateWaiting) await this.build.checkForUpdate().catch(() => {});
+    if (!this.build.updateWaiting) await checkedInTime(this.build);
     if (this.build.updateWaiting) {
       await this.build.activate();
       return;
