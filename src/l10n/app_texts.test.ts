@@ -40,7 +40,7 @@ const UNSUPPORTED = (locale: string) =>
 
 describe('language classes', () => {
   it('give every plain message and every function a non-empty text in every class', () => {
-    expect(PLAIN_KEYS).toHaveLength(472);
+    expect(PLAIN_KEYS).toHaveLength(474);
     expect(FUNCTION_KEYS).toHaveLength(18);
     for (const t of ALL) {
       for (const key of PLAIN_KEYS) {
