@@ -1,25 +1,10 @@
 // What a shopper sees drawn: pictures with a height, labels not covered, a failed load that
 // says so and tries again.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { tab } from './account_helpers';
 import { shownPage, startInMarket } from './catalog_support';
 import { expect, test } from './fixtures';
-
-/** Whether a tap at the element's centre lands on it (nothing drawn over it). */
-export function tapLandsOn(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-}
-
-/** Whether the two elements' boxes overlap. */
-export async function overlap(a: Locator, b: Locator): Promise<boolean> {
-  const [x, y] = [await a.boundingBox(), await b.boundingBox()];
-  if (!x || !y) return false;
-  return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
-}
+import { overlap, tapLandsOn } from './screen_support';
 
 async function openCeilingLamps(page: Page) {
   await startInMarket(page);
