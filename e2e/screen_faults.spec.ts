@@ -1,18 +1,9 @@
 // What a shopper sees drawn: pictures with a height, labels not covered, a failed load that
 // says so and tries again.
-import type { Page } from '@playwright/test';
 import { tab } from './account_helpers';
-import { shownPage, startInMarket } from './catalog_support';
+import { openCeilingLamps, shownPage, startInMarket } from './catalog_support';
 import { expect, test } from './fixtures';
 import { overlap, tapLandsOn } from './screen_support';
-
-async function openCeilingLamps(page: Page) {
-  await startInMarket(page);
-  await page.getByTestId('home-tab').getByRole('button', { name: 'Products', exact: true }).click();
-  await shownPage(page).getByRole('button', { name: 'Lighting' }).click();
-  await shownPage(page).getByRole('button', { name: 'Ceiling lamps' }).click();
-  await expect(shownPage(page).getByTestId('product-list-tile').first()).toBeVisible();
-}
 
 test('the energy label of a row and of a card takes its tap, and no text runs under the heart', async ({
   page,
