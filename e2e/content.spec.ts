@@ -68,7 +68,7 @@ test('the inspirations tab narrows its grid by two tags', async ({ page }) => {
   // The tags in the order of their chips: Outdoor before Kitchen.
   await expect(tiles(page)).toHaveCount(4);
   expect(
-    await tiles(page).evaluateAll((all) => all.map((t) => t.getAttribute('aria-label'))),
+    await tiles(page).evaluateAll((all) => all.map((t) => t.textContent)),
   ).toEqual([
     'A green corner on a small balcony',
     'Long evenings in the garden',
@@ -107,7 +107,7 @@ test('a signed-in shopper hearts an inspiration and finds it among the favourite
   await favourites.click();
   await expect(tiles(page)).toHaveCount(2);
   expect(
-    await tiles(page).evaluateAll((all) => all.map((t) => t.getAttribute('aria-label'))),
+    await tiles(page).evaluateAll((all) => all.map((t) => t.textContent)),
   ).toEqual(['A calm bedroom in three steps', 'A home office in a hallway']);
 });
 
