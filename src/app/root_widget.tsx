@@ -24,6 +24,7 @@ import { installAddressFollower } from '../shell/navigation/address_follower';
 import { installBrowserBack, setRootNavigatorKey } from '../shell/navigation/back_button';
 import type { NavigatorObserver, RouteGenerator } from '../shell/navigation/navigator';
 import { Navigator } from '../shell/navigation/navigator_view';
+import { RootErrorBoundary } from '../shell/screen_load/error_boundary';
 import { appAnalyticsObserver } from '../tracking/analytics';
 import { HomeGate } from './home_gate/home_gate_connected';
 import { homeGateWaitingView } from './home_gate/home_gate_waiting_view';
@@ -161,22 +162,25 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
         {/* The theme's values wrap the hosts too, so toasts and modals draw with them. */}
         <div className={styles.root} style={appThemeProperties as CSSProperties}>
           {/* Every Markdown text's links and pictures, sheets and toasts too, follow the app's rules. */}
-          <NorkaLinkOpenerProvider opener={openTextLink} imageRule={isContentImageAllowed}>
-            <NorkaToastHost>
-              <StorageFullNotice />
-              <RootStateContext value={rootState}>
-                {/* Sheets and prompts open over every route; the page behind them turns inert. */}
-                <NorkaModalHost>
-                  <Navigator
-                    navigatorKey={key}
-                    initialRoute="/"
-                    onGenerateRoute={rootGenerator}
-                    observers={observers}
-                  />
-                </NorkaModalHost>
-              </RootStateContext>
-            </NorkaToastHost>
-          </NorkaLinkOpenerProvider>
+          {/* The last net: what fails outside every page shows the error with "Try again". */}
+          <RootErrorBoundary>
+            <NorkaLinkOpenerProvider opener={openTextLink} imageRule={isContentImageAllowed}>
+              <NorkaToastHost>
+                <StorageFullNotice />
+                <RootStateContext value={rootState}>
+                  {/* Sheets and prompts open over every route; the page behind them turns inert. */}
+                  <NorkaModalHost>
+                    <Navigator
+                      navigatorKey={key}
+                      initialRoute="/"
+                      onGenerateRoute={rootGenerator}
+                      observers={observers}
+                    />
+                  </NorkaModalHost>
+                </RootStateContext>
+              </NorkaToastHost>
+            </NorkaLinkOpenerProvider>
+          </RootErrorBoundary>
         </div>
       </AppTextsScope>
     </NorkaThemeScope>

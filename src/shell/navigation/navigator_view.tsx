@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { NorkaBallLoading } from '../../design';
+import { PageErrorBoundary } from '../screen_load/error_boundary';
 import type { RouteArgs, RouteName } from '../routes';
 import {
   NavigatorState,
@@ -94,7 +95,11 @@ function StackPage({
     >
       <RouteContext.Provider value={entry}>
         {/* A page whose module is still loading shows the loading balls meanwhile. */}
-        <Suspense fallback={<RoutePageLoading />}>{entry.route.build()}</Suspense>
+        {/* A page that fails to render (or whose module fails to load) shows the error in
+            its place; the app bar's back and the tab bar stay. */}
+        <PageErrorBoundary>
+          <Suspense fallback={<RoutePageLoading />}>{entry.route.build()}</Suspense>
+        </PageErrorBoundary>
       </RouteContext.Provider>
       {settling ? (
         <div className={styles.settling} aria-hidden="true" data-testid="page-settling" />
