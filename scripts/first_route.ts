@@ -104,7 +104,11 @@ export function stylesheets(html: string): string[] {
 }
 
 /** The built chunks made (by their source maps) from modules the test accepts. */
-export function chunksFrom(dist: string, test: RegExp, folder = 'assets'): string[] {
+export function chunksFrom(
+  dist: string,
+  test: { test(source: string): boolean },
+  folder = 'assets',
+): string[] {
   return readdirSync(join(dist, folder))
     .filter((name) => name.endsWith('.js'))
     .map((name) => `/${folder}/${name}`)

@@ -1,7 +1,8 @@
-// What the service worker keeps. Precached at install: the app's page, its icons, the
-// fonts, the first route's chunks and style sheets, each language's texts, the first-run
-// choice and the home tab, so the first screens start offline. Everything else (feature screens, libraries, their .wasm) is cached
-// the first time it is used; the text-recognition data is never precached.
+// What the service worker keeps. Precached at install, on the first visit: the app's page, its
+// icons, the fonts, and every chunk and style sheet a start needs (the first-run choice, or a
+// returning shopper's main screen with the home tab and the tabs' first pages), so that the
+// next start works offline. Everything else (feature screens, libraries, their .wasm) is
+// cached the first time it is used; the text-recognition data is never precached.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -12,11 +13,42 @@ import { chunksFrom, moduleScripts, staticClosure, stylesheets } from './first_r
 export const PRECACHE_GLOB = ['**/*.{js,css,html,png,svg,woff2,wasm,webmanifest}'];
 export const PRECACHE_IGNORES = ['ocr/**', 'tessdata/**'];
 
-// Chunks of their own that a first screen needs: the shoppers' languages (not the development
-// one of keys), the first-run choice, and the home tab (the catalogue's pages), where the main
-// screen opens.
-const FIRST_SCREEN_MODULES =
-  /\/src\/(l10n\/languages\/(?!pseudo\.)[a-z_]+\.ts|app\/home_gate\/first_run\/first_run_screen\.tsx|catalog\/pages\.tsx)$/;
+// The modules a start loads with import() besides the page's own scripts, each found in the
+// build by its source map (with the chunks it imports statically). A module a start loads
+// lazily that is missing here leaves a returning shopper offline with a broken start: the
+// offline browser test (e2e/catalog.spec.ts) reloads after one visit and catches it.
+export const START_MODULES: readonly RegExp[] = [
+  // The shoppers' languages (not the development one of keys) and the first-run choice.
+  /\/src\/l10n\/languages\/(?!pseudo\.)[a-z_]+\.ts$/,
+  /\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/,
+  // The tabs' first pages (the home tab first, where the main screen opens), the home's parts,
+  // and the range the home's tiles open.
+  /\/src\/catalog\/home\/home_tab\.tsx$/,
+  /\/src\/catalog\/recent\/recent_sections\.tsx$/,
+  /\/src\/(catalog|content|account|shopping)\/pages\.tsx$/,
+  /\/src\/shopping\/bag\/bag_screen\.tsx$/,
+  // The first request's HTTP client, its interceptors and answer readers.
+  /\/node_modules\/axios\/lib\/axios\.js$/,
+  /\/src\/net\/interceptors\.ts$/,
+  /\/src\/models\/response_types\.ts$/,
+  // What the start runs of the features: push and links, the lists' states, the sortings.
+  /\/src\/content\/push\/(permission_state|push_messaging|history_status|notification_history)\.ts$/,
+  /\/src\/content\/(push_topics|deep_links\/deep_links)\.ts$/,
+  /\/src\/shopping\/(wishlist\/wishlist_state|user_lists\/user_lists_state)\.ts$/,
+  /\/src\/loyalty\/history_reload\.ts$/,
+  /\/src\/catalog\/product_search\/search_requests\.ts$/,
+  /\/src\/account\/biometrics\/biometric_store\.ts$/,
+  /\/src\/shell\/links\/outside_links\.ts$/,
+  // Fetched once the first screen is idle: the presenters, the rare home-gate pages, the updater.
+  /\/src\/design\/(sheet\/sheet_panel|prompt\/prompt_view|toast\/toast_view)\.tsx$/,
+  /\/src\/app\/home_gate\/(maintenance_screen|update\/update_required_screen)\.tsx$/,
+  /\/node_modules\/workbox-window\//,
+];
+
+/** Whether a source module (its path with "/" separators) is one of `START_MODULES`. */
+export function isStartModule(source: string): boolean {
+  return START_MODULES.some((test) => test.test(source));
+}
 
 /** The style sheets Vite loads with each chunk, from the build's manifest. */
 function styleSheetsByChunk(dist: string): Map<string, string[]> {
@@ -36,12 +68,12 @@ function styleSheetsByChunk(dist: string): Map<string, string[]> {
   return sheets;
 }
 
-/** The files the first screens need, as paths below the build folder ("assets/main-1.js"). */
+/** The files the starts need, as paths below the build folder ("assets/main-1.js"). */
 export async function firstScreenFiles(dist: string): Promise<Set<string>> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const route = await staticClosure(dist, [
     ...moduleScripts(html),
-    ...chunksFrom(dist, FIRST_SCREEN_MODULES),
+    ...chunksFrom(dist, { test: isStartModule }),
   ]);
   const sheets = styleSheetsByChunk(dist);
   const files = [
