@@ -24,10 +24,11 @@ import { newsPicture, openNewsItem, useNews } from '../news';
 import { RANGE_PRODUCTS_HERO, RANGE_ROOMS_HERO } from '../hero_tags';
 import styles from './home_tab.module.css';
 
-// The recent products come with the catalogue's parts, after the tab's first frame.
-const parts = () => import('../parts');
-const LastScannedSection = lazyPart(parts, 'LastScannedSection');
-const LastViewedSection = lazyPart(parts, 'LastViewedSection');
+// The recent products come in a chunk of their own, after the tab's first frame (not the
+// catalogue's parts, which hold the product page).
+const recent = () => import('../recent/recent_sections');
+const LastScannedSection = lazyPart(recent, 'LastScannedSection');
+const LastViewedSection = lazyPart(recent, 'LastViewedSection');
 
 function HomeAppBar() {
   const navigator = useNavigator();

@@ -131,14 +131,18 @@ describe('Navigator', () => {
     expect(screen.queryByText('second arg')).toBeNull();
   });
 
-  it('is reachable through its key only while mounted, and keeps its stack across a remount', () => {
+  it('is reachable through its key only while mounted, and keeps its stack across a remount', async () => {
     const key = new NavigatorKey('test');
     const pages = routeTable({ first: () => <p>first</p>, settings: () => <p>second</p> });
     const gen = generatorFromTable(pages);
     expect(key.currentState).toBeNull();
+    // A push asked for before the navigator is built waits for it.
+    const mounted = key.whenMounted();
     const { unmount } = render(
       <Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />,
     );
+    expect(await mounted).toBe(key.currentState);
+    await expect(key.whenMounted()).resolves.toBe(key.currentState);
     act(() => void key.currentState!.push('settings'));
     unmount();
     expect(key.currentState).toBeNull();

@@ -174,6 +174,7 @@ export class NavigatorState extends ChangeNotifier {
 export class NavigatorKey {
   private state: NavigatorState | null = null;
   private mounted = 0;
+  private waiting: ((state: NavigatorState) => void)[] = [];
 
   constructor(readonly debugLabel = '') {}
 
@@ -188,9 +189,21 @@ export class NavigatorKey {
     return this.state;
   }
 
+  /**
+   * The stack once its navigator is on screen: at once when it is, else when it mounts (a
+   * tab's navigator is built when the tab is first selected).
+   */
+  whenMounted(): Promise<NavigatorState> {
+    const state = this.currentState;
+    if (state) return Promise.resolve(state);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
   /** @internal */
   mount(): () => void {
     this.mounted += 1;
+    const waiting = this.waiting.splice(0);
+    for (const resolve of waiting) resolve(this.state!);
     return () => {
       this.mounted -= 1;
     };
