@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -9,7 +10,8 @@ import {
   type RouteEntry,
 } from './navigator';
 import type { RouteName } from '../routes';
-import { Navigator, useNavigator, useRouteArgs } from './navigator_view';
+import { lazyPage, preloadComponentCode, type RoutePage } from '../routes';
+import { Navigator, PAGE_CODE_WAIT_MS, useNavigator, useRouteArgs } from './navigator_view';
 
 const table = routeTable({
   home: () => null,
@@ -129,6 +131,46 @@ describe('Navigator', () => {
     });
     expect(screen.getByLabelText('field first')).toHaveValue('sofa');
     expect(screen.queryByText('second arg')).toBeNull();
+  });
+
+  it("keeps the page below while a pushed page's code comes, then draws it with no loading view", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const chunks: ((m: { Slow: () => ReactNode }) => void)[] = [];
+      const load = () => new Promise<{ Slow: () => ReactNode }>((done) => chunks.push(done));
+      const Quick = lazyPage(load, 'Slow');
+      const Late = lazyPage(load, 'Slow');
+      const pageOf = { quick: Quick, late: Late } as Record<string, RoutePage>;
+      const key = new NavigatorKey('test');
+      const gen = (settings: { name: string }) =>
+        settings.name === 'first'
+          ? { settings, build: () => <p>first</p> }
+          : {
+              settings,
+              build: () => createElement(pageOf[settings.name]!),
+              preload: () => preloadComponentCode(pageOf[settings.name]),
+            };
+      render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />);
+      act(() => void key.currentState!.push('quick' as RouteName));
+      // Asked for with the push; meanwhile the first page shows and takes no tap.
+      expect(chunks).toHaveLength(1);
+      expect(screen.getByText('first')).toBeVisible();
+      expect(screen.getByTestId('page-code-wait')).toBeInTheDocument();
+      await act(async () => chunks[0]!({ Slow: () => <p>quick page</p> }));
+      expect(screen.getByText('quick page')).toBeVisible();
+      expect(screen.queryByTestId('page-loading')).toBeNull();
+      expect(screen.queryByTestId('page-code-wait')).toBeNull();
+
+      // Code that takes longer than the wait: the loading view shows until it comes.
+      act(() => void key.currentState!.push('late' as RouteName));
+      expect(screen.getByText('quick page')).toBeVisible();
+      await act(async () => vi.advanceTimersByTime(PAGE_CODE_WAIT_MS));
+      expect(screen.getByTestId('page-loading')).toBeVisible();
+      await act(async () => chunks[1]!({ Slow: () => <p>late page</p> }));
+      expect(screen.getByText('late page')).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is reachable through its key only while mounted, and keeps its stack across a remount', async () => {

@@ -13,6 +13,8 @@ export interface RouteSettings {
 export interface PageRoute {
   readonly settings: RouteSettings;
   readonly build: () => ReactNode;
+  /** Fetches the page's code ahead of its drawing; null when it is in. */
+  readonly preload?: () => Promise<void> | null;
 }
 
 /** Answers null when the name is not one it knows. */
@@ -25,6 +27,8 @@ export interface RouteEntry {
   readonly name: string;
   readonly route: PageRoute;
   readonly settings: RouteSettings;
+  /** Until it settles the page's code is on its way (null: it was in at the push). */
+  readonly codeReady: Promise<void> | null;
 }
 
 export interface NavigatorObserver {
@@ -151,7 +155,14 @@ export class NavigatorState extends ChangeNotifier {
   private entryFor(settings: RouteSettings): RouteEntry {
     const route = this.generate(settings);
     if (!route) throw new UnknownRouteError(settings.name);
-    return { id: nextEntryId++, name: settings.name, route, settings };
+    // The page's code is asked for with the push, before anything draws.
+    const codeReady =
+      route.preload?.()?.then(
+        () => {},
+        // A chunk that fails to come: the drawing meets the failure (and its error view).
+        () => {},
+      ) ?? null;
+    return { id: nextEntryId++, name: settings.name, route, settings, codeReady };
   }
 
   private complete(entry: RouteEntry, result: unknown): void {
