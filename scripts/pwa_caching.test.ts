@@ -34,7 +34,7 @@ describe('the files the first screens need', () => {
       'pages-3.js': '../../src/loyalty/pages.tsx',
       'pages-11.js': '../../src/catalog/home/home_tab.tsx',
       'axios-13.js': '../../node_modules/axios/lib/axios.js',
-      'pages-14.js': '../../src/catalog/pages.tsx',
+      'pages-14.js': '../../src/stores/pages.tsx',
       'first_run_screen-8.js': '../../src/app/home_gate/first_run/first_run_screen.tsx',
     };
     for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, name), text);

@@ -7,42 +7,33 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { ManifestTransform, RuntimeCaching } from 'workbox-build';
-import { chunksFrom, moduleScripts, staticClosure, stylesheets } from './first_route.ts';
+import {
+  AFTER_FIRST_SCREEN_MODULES,
+  chunksFrom,
+  LANGUAGE_MODULE,
+  moduleScripts,
+  START_ROUTES,
+  staticClosure,
+  stylesheets,
+} from './first_route.ts';
 
 /** What the precache may hold before the first screens' own list filters it. */
 export const PRECACHE_GLOB = ['**/*.{js,css,html,png,svg,woff2,wasm,webmanifest}'];
 export const PRECACHE_IGNORES = ['ocr/**', 'tessdata/**'];
 
-// The modules a start loads with import() besides the page's own scripts, each found in the
-// build by its source map (with the chunks it imports statically). A module a start loads
-// lazily that is missing here leaves a returning shopper offline with a broken start: the
-// offline browser test (e2e/catalog.spec.ts) reloads after one visit and catches it.
+// What the precache holds besides the page's own scripts, as source modules found in the build
+// by their source maps (with the chunks they import statically): what each start fetches
+// (scripts/first_route.ts), the tabs' first pages and the range the home's tiles open, and
+// what is fetched once the first screen is idle. A module a start loads lazily that is
+// missing here leaves a returning shopper offline with a broken start: the offline browser
+// test (e2e/catalog.spec.ts) reloads after one visit and catches it.
 export const START_MODULES: readonly RegExp[] = [
-  // The shoppers' languages (not the development one of keys) and the first-run choice.
-  /\/src\/l10n\/languages\/(?!pseudo\.)[a-z_]+\.ts$/,
-  /\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/,
-  // The tabs' first pages (the home tab first, where the main screen opens), the home's parts,
-  // and the range the home's tiles open.
-  /\/src\/catalog\/home\/home_tab\.tsx$/,
+  ...START_ROUTES.flatMap((start) => start.modules),
+  LANGUAGE_MODULE,
   /\/src\/catalog\/recent\/recent_sections\.tsx$/,
   /\/src\/(catalog|content|account|shopping)\/pages\.tsx$/,
   /\/src\/shopping\/bag\/bag_screen\.tsx$/,
-  // The first request's HTTP client, its interceptors and answer readers.
-  /\/node_modules\/axios\/lib\/axios\.js$/,
-  /\/src\/net\/interceptors\.ts$/,
-  /\/src\/models\/response_types\.ts$/,
-  // What the start runs of the features: push and links, the lists' states, the sortings.
-  /\/src\/content\/push\/(permission_state|push_messaging|history_status|notification_history)\.ts$/,
-  /\/src\/content\/(push_topics|deep_links\/deep_links)\.ts$/,
-  /\/src\/shopping\/(wishlist\/wishlist_state|user_lists\/user_lists_state)\.ts$/,
-  /\/src\/loyalty\/history_reload\.ts$/,
-  /\/src\/catalog\/product_search\/search_requests\.ts$/,
-  /\/src\/account\/biometrics\/biometric_store\.ts$/,
-  /\/src\/shell\/links\/outside_links\.ts$/,
-  // Fetched once the first screen is idle: the presenters, the rare home-gate pages, the updater.
-  /\/src\/design\/(sheet\/sheet_panel|prompt\/prompt_view|toast\/toast_view)\.tsx$/,
-  /\/src\/app\/home_gate\/(maintenance_screen|update\/update_required_screen)\.tsx$/,
-  /\/node_modules\/workbox-window\//,
+  ...AFTER_FIRST_SCREEN_MODULES,
 ];
 
 /** Whether a source module (its path with "/" separators) is one of `START_MODULES`. */
