@@ -5,6 +5,7 @@ import { startPreloads, type StartPreloadMap } from './start_preload';
 const map: StartPreloadMap = {
   texts: { lv: ['lv.js'], en: ['en.js'], en_IS: ['en_is.js'], is: ['is.js'], ru: ['ru.js'] },
   firstRun: ['first_run.js', 'first_run.css'],
+  returning: ['home_tab.js', 'axios.js'],
 };
 const settings = (value: object) => JSON.stringify(value);
 
@@ -26,13 +27,13 @@ describe('the chunks the start asks for before the bundle runs', () => {
       'a returning Russian reader',
       settings({ language: { code: 'ru' }, country: { iso: 'LV' }, initial_settings_done: true }),
       'PRODUCTIONLATVIA',
-      ['ru.js'],
+      ['ru.js', 'home_tab.js', 'axios.js'],
     ],
     [
       'English in Iceland',
       settings({ language: { code: 'en' }, country: { iso: 'is' }, initial_settings_done: true }),
       'PRODUCTIONLATVIA',
-      ['en_is.js'],
+      ['en_is.js', 'home_tab.js', 'axios.js'],
     ],
     [
       'a choice begun, not done',
@@ -50,7 +51,7 @@ describe('the chunks the start asks for before the bundle runs', () => {
       'a language without texts',
       settings({ language: { code: 'de' }, initial_settings_done: true }),
       'PRODUCTIONLATVIA',
-      [],
+      ['home_tab.js', 'axios.js'],
     ],
   ])('%s', (_, stored, flavor, files) => {
     expect(startPreloads(stored, flavor, map)).toEqual(files);

@@ -10,6 +10,8 @@ import type { Plugin } from 'vite';
 export interface StartPreloadMap {
   readonly texts: Readonly<Record<string, readonly string[]>>;
   readonly firstRun: readonly string[];
+  /** A returning shopper's: the home tab and the first request's HTTP client. */
+  readonly returning: readonly string[];
 }
 
 /**
@@ -48,6 +50,7 @@ export function startPreloads(
   const key = language === 'en' && country === 'IS' ? 'en_IS' : language;
   const files = (map.texts[key] || []).slice();
   if (!settings || settings.initial_settings_done !== true) files.push(...map.firstRun);
+  else files.push(...map.returning);
   return files;
 }
 
@@ -72,6 +75,13 @@ export function preloaderSource(flavor: string, map: StartPreloadMap): string {
 const LANGUAGE = /\/src\/l10n\/languages\/(?!pseudo\.)([a-z_]+)\.ts$/;
 const FIRST_RUN = /\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/;
 const TEXTS_KEYS: Readonly<Record<string, string>> = { en_is: 'en_IS' };
+// What the home waits for before it can ask for its data and draw it.
+const RETURNING = [
+  /\/src\/catalog\/home\/home_tab\.tsx$/,
+  /\/node_modules\/axios\/lib\/axios\.js$/,
+  /\/src\/net\/interceptors\.ts$/,
+  /\/src\/models\/response_types\.ts$/,
+];
 
 /** A chunk, the chunks it imports statically and their style sheets, each once. */
 function withImports(bundle: OutputBundle, chunk: OutputChunk): string[] {
@@ -91,14 +101,20 @@ function withImports(bundle: OutputBundle, chunk: OutputChunk): string[] {
 export function startPreloadMap(bundle: OutputBundle): StartPreloadMap {
   const texts: Record<string, string[]> = {};
   let firstRun: string[] = [];
+  const returning = new Set<string>();
   for (const out of Object.values(bundle)) {
-    if (out.type !== 'chunk' || !out.facadeModuleId) continue;
+    if (out.type !== 'chunk') continue;
+    const modules = out.moduleIds.map((id) => id.replaceAll('\\', '/'));
+    if (RETURNING.some((test) => modules.some((id) => test.test(id)))) {
+      for (const file of withImports(bundle, out)) returning.add(file);
+    }
+    if (!out.facadeModuleId) continue;
     const id = out.facadeModuleId.replaceAll('\\', '/');
     const language = LANGUAGE.exec(id)?.[1];
     if (language) texts[TEXTS_KEYS[language] ?? language] = withImports(bundle, out);
     if (FIRST_RUN.test(id)) firstRun = withImports(bundle, out);
   }
-  return { texts, firstRun };
+  return { texts, firstRun, returning: [...returning] };
 }
 
 /** Writes the preloader and puts it into the app's page, ahead of its module scripts. */
