@@ -100,7 +100,7 @@ export function preloadComponentCode(component: unknown): Promise<void> | null {
 /**
  * A page that loads its module when it is first shown: every page a feature routes to is one,
  * so each feature's screens come in their own chunk. All pages of one `load` share its chunk.
- * A push fetches the page's code first; the page below stays until it is in.
+ * A push asks for the page's code before anything draws; once in, the page draws at once.
  *
  *   const pages = () => import('./pages');
  *   'range/rooms': lazyPage(pages, 'RoomsScreen'),

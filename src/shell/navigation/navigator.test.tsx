@@ -10,8 +10,8 @@ import {
   type RouteEntry,
 } from './navigator';
 import type { RouteName } from '../routes';
-import { lazyPage, preloadComponentCode, type RoutePage } from '../routes';
-import { Navigator, PAGE_CODE_WAIT_MS, useNavigator, useRouteArgs } from './navigator_view';
+import { lazyPage, preloadComponentCode } from '../routes';
+import { Navigator, useNavigator, useRouteArgs } from './navigator_view';
 
 const table = routeTable({
   home: () => null,
@@ -133,44 +133,26 @@ describe('Navigator', () => {
     expect(screen.queryByText('second arg')).toBeNull();
   });
 
-  it("keeps the page below while a pushed page's code comes, then draws it with no loading view", async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    try {
-      const chunks: ((m: { Slow: () => ReactNode }) => void)[] = [];
-      const load = () => new Promise<{ Slow: () => ReactNode }>((done) => chunks.push(done));
-      const Quick = lazyPage(load, 'Slow');
-      const Late = lazyPage(load, 'Slow');
-      const pageOf = { quick: Quick, late: Late } as Record<string, RoutePage>;
-      const key = new NavigatorKey('test');
-      const gen = (settings: { name: string }) =>
-        settings.name === 'first'
-          ? { settings, build: () => <p>first</p> }
-          : {
-              settings,
-              build: () => createElement(pageOf[settings.name]!),
-              preload: () => preloadComponentCode(pageOf[settings.name]),
-            };
-      render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />);
-      act(() => void key.currentState!.push('quick' as RouteName));
-      // Asked for with the push; meanwhile the first page shows and takes no tap.
-      expect(chunks).toHaveLength(1);
-      expect(screen.getByText('first')).toBeVisible();
-      expect(screen.getByTestId('page-code-wait')).toBeInTheDocument();
-      await act(async () => chunks[0]!({ Slow: () => <p>quick page</p> }));
-      expect(screen.getByText('quick page')).toBeVisible();
-      expect(screen.queryByTestId('page-loading')).toBeNull();
-      expect(screen.queryByTestId('page-code-wait')).toBeNull();
-
-      // Code that takes longer than the wait: the loading view shows until it comes.
-      act(() => void key.currentState!.push('late' as RouteName));
-      expect(screen.getByText('quick page')).toBeVisible();
-      await act(async () => vi.advanceTimersByTime(PAGE_CODE_WAIT_MS));
-      expect(screen.getByTestId('page-loading')).toBeVisible();
-      await act(async () => chunks[1]!({ Slow: () => <p>late page</p> }));
-      expect(screen.getByText('late page')).toBeVisible();
-    } finally {
-      vi.useRealTimers();
-    }
+  it("asks for a pushed page's code with the push, and draws a page whose code is in with no loading view", async () => {
+    const chunks: ((m: { Page: () => ReactNode }) => void)[] = [];
+    const load = () => new Promise<{ Page: () => ReactNode }>((done) => chunks.push(done));
+    const Lazy = lazyPage(load, 'Page');
+    const key = new NavigatorKey('test');
+    const gen = (settings: { name: string }) =>
+      settings.name === 'first'
+        ? { settings, build: () => <p>first</p> }
+        : { settings, build: () => createElement(Lazy), preload: () => preloadComponentCode(Lazy) };
+    render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />);
+    act(() => void key.currentState!.push('lazy' as RouteName));
+    expect(chunks).toHaveLength(1);
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    await act(async () => chunks[0]!({ Page: () => <p>lazy page</p> }));
+    expect(await screen.findByText('lazy page')).toBeVisible();
+    // Its code in, the page draws in the push's own render.
+    act(() => void key.currentState!.push('lazy' as RouteName));
+    expect(screen.getAllByText('lazy page')).toHaveLength(2);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(preloadComponentCode(Lazy)).toBeNull();
   });
 
   it('is reachable through its key only while mounted, and keeps its stack across a remount', async () => {

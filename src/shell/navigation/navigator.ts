@@ -27,8 +27,6 @@ export interface RouteEntry {
   readonly name: string;
   readonly route: PageRoute;
   readonly settings: RouteSettings;
-  /** Until it settles the page's code is on its way (null: it was in at the push). */
-  readonly codeReady: Promise<void> | null;
 }
 
 export interface NavigatorObserver {
@@ -155,14 +153,10 @@ export class NavigatorState extends ChangeNotifier {
   private entryFor(settings: RouteSettings): RouteEntry {
     const route = this.generate(settings);
     if (!route) throw new UnknownRouteError(settings.name);
-    // The page's code is asked for with the push, before anything draws.
-    const codeReady =
-      route.preload?.()?.then(
-        () => {},
-        // A chunk that fails to come: the drawing meets the failure (and its error view).
-        () => {},
-      ) ?? null;
-    return { id: nextEntryId++, name: settings.name, route, settings, codeReady };
+    // The page's code is asked for with the push, before anything draws (a chunk that fails
+    // to come meets its drawing, and the error view there).
+    route.preload?.()?.catch(() => {});
+    return { id: nextEntryId++, name: settings.name, route, settings };
   }
 
   private complete(entry: RouteEntry, result: unknown): void {

@@ -6,7 +6,6 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -51,68 +50,20 @@ export function Navigator({
     () => state.stack,
     () => state.stack,
   );
-  const { shown, waiting } = useShownPages(stack);
   return (
     <NavigatorContext.Provider value={state}>
       <div className={styles.navigator}>
-        {shown.map((entry, index) => (
+        {stack.map((entry, index) => (
           <StackPage
             key={entry.id}
             entry={entry}
             pushed={index > 0}
-            isTop={index === shown.length - 1}
+            isTop={index === stack.length - 1}
           />
         ))}
-        {/* The page below stays while a pushed page's code comes: it takes no tap meanwhile. */}
-        {waiting ? (
-          <div className={styles.settling} aria-hidden="true" data-testid="page-code-wait" />
-        ) : null}
       </div>
     </NavigatorContext.Provider>
   );
-}
-
-/**
- * How long the page below stays on screen while a pushed page's code is on its way; a page
- * whose code takes longer shows the loading balls from then on.
- */
-export const PAGE_CODE_WAIT_MS = 1_000;
-
-/** When each pushed page was first seen waiting for its code; pages whose wait is over. */
-const waitStarts = new WeakMap<RouteEntry, number>();
-const waitOver = new WeakSet<RouteEntry>();
-
-/** The pages to draw: a pushed page joins once its code is in (or its wait is over). */
-function useShownPages(stack: readonly RouteEntry[]): {
-  shown: readonly RouteEntry[];
-  waiting: boolean;
-} {
-  const [, settle] = useReducer((n: number) => n + 1, 0);
-  const pending = stack.filter(
-    (entry, index) => index > 0 && entry.codeReady !== null && !waitOver.has(entry),
-  );
-  const pendingIds = pending.map((entry) => entry.id).join(',');
-  useEffect(() => {
-    if (pending.length === 0) return;
-    let live = true;
-    const end = (entry: RouteEntry) => {
-      waitOver.add(entry);
-      if (live) settle();
-    };
-    const now = performance.now();
-    const timers = pending.map((entry) => {
-      if (!waitStarts.has(entry)) waitStarts.set(entry, now);
-      void entry.codeReady!.then(() => end(entry));
-      const left = PAGE_CODE_WAIT_MS - (now - waitStarts.get(entry)!);
-      return setTimeout(() => end(entry), Math.max(0, left));
-    });
-    return () => {
-      live = false;
-      for (const timer of timers) clearTimeout(timer);
-    };
-  }, [pendingIds]); // eslint-disable-line react-hooks/exhaustive-deps
-  if (pending.length === 0) return { shown: stack, waiting: false };
-  return { shown: stack.filter((entry) => !pending.includes(entry)), waiting: true };
 }
 
 /** How long a pushed page takes no tap: its entry (200 ms) and a quick second tap's interval. */
