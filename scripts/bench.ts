@@ -299,11 +299,11 @@ async function measure(
 // Taps a product tile of the list in view and resolves with the time from the tap to the
 // product page drawn (its title in the document, then a frame).
 const OPEN_PRODUCT = `new Promise(function (resolve) {
-  const list = [...document.querySelectorAll('[data-route]:not([hidden])')].pop();
+  const list = [...document.querySelectorAll('[data-tab-root]:not([hidden]) [data-route]:not([hidden])')].pop();
   const tile = list.querySelector('[data-testid="product-list-tile"] button');
   const tapped = performance.now();
   new MutationObserver(function (_, observer) {
-    const shown = document.querySelector('[data-route="products/pip"]:not([hidden]) h1');
+    const shown = document.querySelector('[data-tab-root]:not([hidden]) [data-route="products/pip"]:not([hidden]) h1');
     if (!shown) return;
     observer.disconnect();
     requestAnimationFrame(function () { resolve(performance.now() - tapped); });
@@ -318,13 +318,16 @@ async function measureProduct(browser: Browser, url: string): Promise<Sample> {
     const settings = returningSettings(new URL(url).origin);
     await page.addInitScript((text) => localStorage.setItem('tuvo.user_settings', text), settings);
     await page.goto(url);
-    const shownPage = () => page.locator('[data-route]:not([hidden])').last();
+    const shownPage = () =>
+      page.locator('[data-tab-root]:not([hidden]) [data-route]:not([hidden])').last();
     await page.getByTestId('home-tab').getByRole('button', { name: 'Preces', exact: true }).click();
     await shownPage().getByRole('button', { name: 'Plants and pots' }).first().click();
     await shownPage().getByTestId('product-list-tile').first().waitFor();
     // The first opening fetches the product page's code; the one measured finds it cached.
     await shownPage().getByTestId('product-list-tile').first().locator('button').first().click();
-    await page.locator('[data-route="products/pip"]:not([hidden]) h1').waitFor();
+    await page
+      .locator('[data-tab-root]:not([hidden]) [data-route="products/pip"]:not([hidden]) h1')
+      .waitFor();
     await page.goBack();
     await shownPage().getByTestId('product-list-tile').first().waitFor();
     await page.waitForTimeout(300);
