@@ -252,7 +252,11 @@ async function measure(
       if (request.resourceType() !== 'script') return;
       js.push({
         at: Date.now(),
-        bytes: request.sizes().then((s) => s.responseBodySize),
+        // A request still open when the context closes answers no size: nothing to count.
+        bytes: request.sizes().then(
+          (s) => s.responseBodySize,
+          () => 0,
+        ),
       });
     });
     await browser.startTracing(page, {
