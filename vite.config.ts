@@ -11,6 +11,7 @@ import {
 } from './scripts/pwa_caching.ts';
 import { PUSH_WORKER_FILE, pushWorkerFile } from './scripts/push_worker_build.ts';
 import { remoteConfigPreload } from './scripts/remote_config_preload.ts';
+import { startPreload } from './scripts/start_preload.ts';
 import { cspHostsFromEnv, securityHeaders } from './server/security_headers.ts';
 import { parseFlavor } from './src/shell/flavor.ts';
 
@@ -50,6 +51,7 @@ export default defineConfig({
   plugins: [
     react(),
     remoteConfigPreload(),
+    startPreload(flavor),
     pwaBuildFolder(),
     pushWorkerFile(),
     VitePWA({

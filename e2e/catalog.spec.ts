@@ -78,18 +78,13 @@ test('offline, a reload shows the home tab from the stored range, covers and new
 }) => {
   await startInMarket(page);
   await expect(home(page).getByTestId('news-page')).toHaveCount(3);
-  // The first visit installs the service worker; the next one is served through it.
+  // One visit: its service worker precaches all that the next start needs.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   await expect.poll(() => readSecureValue(page, 'range')).toContain('Plants and pots');
   await expect.poll(() => readSecureValue(page, 'cover_images')).toContain('cover_rooms');
   await expect.poll(() => readSecureValue(page, 'news_v2')).toContain('news_spring');
-  await page.reload();
-  await expect(home(page)).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
 
   await context.setOffline(true);
   await page.reload();

@@ -57,7 +57,7 @@ test('a first visit loads only its own language; another loads when it is chosen
   expect(languages()).toEqual(['lv', 'ru']);
 });
 
-test('the service worker registers after the first screen and precaches only the first screens', async ({
+test('the service worker registers after the first screen and precaches what the starts need', async ({
   page,
 }) => {
   await page.goto('/');
@@ -80,9 +80,11 @@ test('the service worker registers after the first screen and precaches only the
   expect(precached.some((path) => /\/assets\/main-[^/]+\.js$/.test(path))).toBe(true);
   expect(precached.some((path) => /\/assets\/ru-[^/]+\.js$/.test(path))).toBe(true);
   expect(precached.some((path) => path.endsWith('.woff2'))).toBe(true);
-  // Of the features' screens only the home tab is precached; the others, the scanner and the
-  // Markdown renderer are cached when first used.
-  expect(precached.filter((path) => /\/assets\/pages-[^/]+\.js$/.test(path))).toHaveLength(1);
+  // Of the features' screens only the tabs' first pages (catalogue, content, account and
+  // shopping) are precached; the others, the scanner and the Markdown renderer are cached
+  // when first used.
+  expect(precached.filter((path) => /\/assets\/pages-[^/]+\.js$/.test(path))).toHaveLength(4);
+  expect(precached.some((path) => /\/assets\/home_tab-[^/]+\.js$/.test(path))).toBe(true);
   expect(
     precached.filter((path) => /\/(markdown_html|styleguide|scanner_screen|zxing)[-_]/.test(path)),
   ).toEqual([]);

@@ -1,21 +1,28 @@
-// The first-route budget after a build: prints the figure and fails above the budget, or
-// when a feature screen or a heavy library is imported statically by the entry.
-import { resolve } from 'node:path';
-import { FIRST_ROUTE_BUDGET_KB, firstRoute, judgeFirstRoute } from './first_route';
+// The start budgets after a build: what each start fetches before its screen (the first-run
+// choice of a first visit, a returning shopper's home with its content), from the build's
+// chunk graph. Prints the figures and fails above a budget, or when a feature screen or a
+// heavy library is fetched before a start's screen.
+import { relative, resolve } from 'node:path';
+import { judgeFirstRoute, START_ROUTES, startRoute } from './first_route';
 
 const dist = resolve(process.argv[2] ?? 'dist');
-const route = await firstRoute(dist);
-const verdict = judgeFirstRoute(route, process.cwd());
-
-for (const f of route.files) {
-  console.log(`  ${f.file}  ${(f.gzipBytes / 1000).toFixed(1)} kB gzip`);
+let ok = true;
+for (const spec of START_ROUTES) {
+  const route = await startRoute(dist, spec);
+  const verdict = judgeFirstRoute(route, process.cwd(), spec.budgetKb);
+  console.log(`${spec.name} (${relative(process.cwd(), dist) || '.'}):`);
+  for (const f of route.files) {
+    console.log(`  ${f.file}  ${(f.gzipBytes / 1000).toFixed(1)} kB gzip`);
+  }
+  console.log(
+    `JavaScript before the ${spec.name} screen: ${verdict.kB.toFixed(1)} kB gzip in ` +
+      `${route.files.length} files (budget ${spec.budgetKb} kB)`,
+  );
+  for (const found of verdict.lazyOnlyFound) console.log(`  before the screen: ${found}`);
+  if (!verdict.withinBudget) console.log(`The ${spec.name} start is over its budget.`);
+  if (verdict.lazyOnlyFound.length > 0) {
+    console.log('Load these with import() from the screen that needs them.');
+  }
+  ok &&= verdict.withinBudget && verdict.lazyOnlyFound.length === 0;
 }
-console.log(
-  `First-route JavaScript: ${verdict.kB.toFixed(1)} kB gzip (budget ${FIRST_ROUTE_BUDGET_KB} kB)`,
-);
-for (const found of verdict.lazyOnlyFound) console.log(`  on the first route: ${found}`);
-if (!verdict.withinBudget) console.log('The first route is over its budget.');
-if (verdict.lazyOnlyFound.length > 0) {
-  console.log('Load these with import() from the screen that needs them.');
-}
-process.exit(verdict.withinBudget && verdict.lazyOnlyFound.length === 0 ? 0 : 1);
+process.exit(ok ? 0 : 1);

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { firstRoute, judgeFirstRoute, moduleScripts } from './first_route';
+import { judgeFirstRoute, moduleScripts, startRoute } from './first_route';
 
 /** A build: the entry imports a shared chunk statically and a screen and a language lazily. */
 function fixtureBuild(files: Record<string, string>): string {
@@ -18,8 +18,8 @@ const entry =
   'import{a as r}from"./vendor-1.js";import"./side-2.js";' +
   'const s=()=>import("./screen-3.js"),t=()=>import(`./lv-4.js`);r(s,t,import.meta.url);';
 
-describe('the first route', () => {
-  it('is the module script and its static imports, never a dynamic import', async () => {
+describe('what a start fetches before its screen', () => {
+  it("is the page's scripts, the start's own lazy chunks and the largest language, with their static imports", async () => {
     const dist = fixtureBuild({
       'index.html':
         '<!doctype html><link rel="modulepreload" href="/assets/vendor-1.js">' +
@@ -28,22 +28,38 @@ describe('the first route', () => {
       'assets/vendor-1.js': 'import"./main-0.js";export const a=(...x)=>x;',
       'assets/side-2.js': 'console.log("side")',
       'assets/screen-3.js': 'export const Screen=1;'.repeat(500),
-      'assets/lv-4.js': 'export const lv=1;',
+      'assets/lv-4.js': 'import"./plain-6.js";export const lv=1;',
+      'assets/ru-5.js': 'import"./plain-6.js";export const ru="' + 'ж'.repeat(40) + '";',
+      'assets/plain-6.js': 'export const plain={};',
+      'assets/home_tab-7.js': 'import"./vendor-1.js";export const HomeTabRoot=1;',
       'assets/vendor-1.js.map': JSON.stringify({ sources: ['../../node_modules/react/x.js'] }),
+      'assets/lv-4.js.map': JSON.stringify({ sources: ['../../src/l10n/languages/lv.ts'] }),
+      'assets/ru-5.js.map': JSON.stringify({ sources: ['../../src/l10n/languages/ru.ts'] }),
+      'assets/screen-3.js.map': JSON.stringify({ sources: ['../../src/catalog/pages.tsx'] }),
+      'assets/home_tab-7.js.map': JSON.stringify({
+        sources: ['../../src/catalog/home/home_tab.tsx'],
+      }),
     });
-    const route = await firstRoute(dist);
+    const spec = {
+      name: 'returning home' as const,
+      modules: [/\/src\/catalog\/home\/home_tab\.tsx$/],
+      budgetKb: 200,
+    };
+    const route = await startRoute(dist, spec);
     expect(route.files.map((f) => f.file)).toEqual([
       '/assets/main-0.js',
+      '/assets/home_tab-7.js',
+      '/assets/ru-5.js',
       '/assets/vendor-1.js',
       '/assets/side-2.js',
+      '/assets/plain-6.js',
     ]);
-    const gzip = (text: string) => gzipSync(text, { level: 9 }).length;
-    expect(route.gzipBytes).toBe(
-      gzip(entry) +
-        gzip('import"./main-0.js";export const a=(...x)=>x;') +
-        gzip('console.log("side")'),
+    const gzip = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+    expect(route.gzipBytes).toBe(route.files.reduce((sum, f) => sum + gzip(f.file), 0));
+    // Whichever language the start loads, its files are the start's; never a screen's.
+    expect([...route.anyLanguage].sort()).toEqual(
+      [...route.files.map((f) => f.file), '/assets/lv-4.js'].sort(),
     );
-    expect(route.sources).toEqual([join(dist, '..', 'node_modules/react/x.js')]);
   });
 
   it('reads module scripts whatever the order of their attributes, and skips other origins', () => {
@@ -71,7 +87,7 @@ describe('the first route', () => {
         '/repo/node_modules/react-dom/cjs/react-dom.js',
       ],
     };
-    const verdict = judgeFirstRoute(route, root);
+    const verdict = judgeFirstRoute(route, root, 150);
     expect(verdict.withinBudget).toBe(false);
     expect(verdict.kB).toBeCloseTo(150.001);
     expect(verdict.lazyOnlyFound).toEqual([
@@ -81,7 +97,7 @@ describe('the first route', () => {
       'the Markdown renderer: node_modules/markdown-it/lib/index.mjs',
       'the scanner: node_modules/zxing-wasm/dist/reader.js',
     ]);
-    expect(judgeFirstRoute({ ...route, gzipBytes: 150_000, sources: [] }, root)).toEqual({
+    expect(judgeFirstRoute({ ...route, gzipBytes: 150_000, sources: [] }, root, 150)).toEqual({
       kB: 150,
       withinBudget: true,
       lazyOnlyFound: [],

@@ -1,22 +1,45 @@
-// What the service worker keeps. Precached at install: the app's page, its icons, the
-// fonts, the first route's chunks and style sheets, each language's texts, the first-run
-// choice and the home tab, so the first screens start offline. Everything else (feature screens, libraries, their .wasm) is cached
-// the first time it is used; the text-recognition data is never precached.
+// What the service worker keeps. Precached at install, on the first visit: the app's page, its
+// icons, the fonts, and every chunk and style sheet a start needs (the first-run choice, or a
+// returning shopper's main screen with the home tab and the tabs' first pages), so that the
+// next start works offline. Everything else (feature screens, libraries, their .wasm) is
+// cached the first time it is used; the text-recognition data is never precached.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { ManifestTransform, RuntimeCaching } from 'workbox-build';
-import { chunksFrom, moduleScripts, staticClosure, stylesheets } from './first_route.ts';
+import {
+  AFTER_FIRST_SCREEN_MODULES,
+  chunksFrom,
+  LANGUAGE_MODULE,
+  moduleScripts,
+  START_ROUTES,
+  staticClosure,
+  stylesheets,
+} from './first_route.ts';
 
 /** What the precache may hold before the first screens' own list filters it. */
 export const PRECACHE_GLOB = ['**/*.{js,css,html,png,svg,woff2,wasm,webmanifest}'];
 export const PRECACHE_IGNORES = ['ocr/**', 'tessdata/**'];
 
-// Chunks of their own that a first screen needs: the shoppers' languages (not the development
-// one of keys), the first-run choice, and the home tab (the catalogue's pages), where the main
-// screen opens.
-const FIRST_SCREEN_MODULES =
-  /\/src\/(l10n\/languages\/(?!pseudo\.)[a-z_]+\.ts|app\/home_gate\/first_run\/first_run_screen\.tsx|catalog\/pages\.tsx)$/;
+// What the precache holds besides the page's own scripts, as source modules found in the build
+// by their source maps (with the chunks they import statically): what each start fetches
+// (scripts/first_route.ts), the tabs' first pages and the range the home's tiles open, and
+// what is fetched once the first screen is idle. A module a start loads lazily that is
+// missing here leaves a returning shopper offline with a broken start: the offline browser
+// test (e2e/catalog.spec.ts) reloads after one visit and catches it.
+export const START_MODULES: readonly RegExp[] = [
+  ...START_ROUTES.flatMap((start) => start.modules),
+  LANGUAGE_MODULE,
+  /\/src\/catalog\/recent\/recent_sections\.tsx$/,
+  /\/src\/(catalog|content|account|shopping)\/pages\.tsx$/,
+  /\/src\/shopping\/bag\/bag_screen\.tsx$/,
+  ...AFTER_FIRST_SCREEN_MODULES,
+];
+
+/** Whether a source module (its path with "/" separators) is one of `START_MODULES`. */
+export function isStartModule(source: string): boolean {
+  return START_MODULES.some((test) => test.test(source));
+}
 
 /** The style sheets Vite loads with each chunk, from the build's manifest. */
 function styleSheetsByChunk(dist: string): Map<string, string[]> {
@@ -36,12 +59,12 @@ function styleSheetsByChunk(dist: string): Map<string, string[]> {
   return sheets;
 }
 
-/** The files the first screens need, as paths below the build folder ("assets/main-1.js"). */
+/** The files the starts need, as paths below the build folder ("assets/main-1.js"). */
 export async function firstScreenFiles(dist: string): Promise<Set<string>> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const route = await staticClosure(dist, [
     ...moduleScripts(html),
-    ...chunksFrom(dist, FIRST_SCREEN_MODULES),
+    ...chunksFrom(dist, { test: isStartModule }),
   ]);
   const sheets = styleSheetsByChunk(dist);
   const files = [

@@ -95,7 +95,7 @@ function HomePage() {
 const rootGenerator: RouteGenerator = (settings) => {
   if (settings.name === '/') return { settings, build: () => wrapRootPage(<HomePage />) };
   const build = rootRouteTable().get(settings.name);
-  return build ? { settings, build } : null;
+  return build ? { settings, build, preload: build.preload } : null;
 };
 
 /** A link in a text of the back end (Markdown): opened only as the outside-link rules allow. */

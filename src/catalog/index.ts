@@ -100,8 +100,8 @@ export {
 } from './recent/recent_ids';
 
 // Product tiles, line prices and the product strips. The tiles, strips, grids and the
-// product page body come in the catalogue's parts chunk, loaded when one is first drawn (the
-// page around it waits for it once): import them from here like any component.
+// product page body load with the module that draws them when one is first drawn (the page
+// around it waits for it once): import them from here like any component.
 export {
   chooseUnitPrice,
   lineTotal,
@@ -139,22 +139,31 @@ export type {
 } from './products/product_list_view';
 export { nearListEnd, PagedList, type PageContent } from './products/paged_list';
 
-const parts = () => import('./parts');
+// Each part loads the module that draws it (and what that imports), never the others.
+const tiles = () => import('./tiles/product_tiles');
+const strips = () => import('./tiles/recommended_products_section');
+const grid = () => import('./products/product_grid');
+const listView = () => import('./products/product_list_view');
+const listBody = () => import('./products/product_list_body');
+const productPage = () => import('./product_page/product_page');
+const tileParts = () => import('./tiles/tile_parts');
+const contentGrids = () => import('./content_grids');
+const categoryViews = () => import('./range/category_views');
 /** A row of a plain product list: a 55 picture and the list form of the information. */
-export const ProductRowTile = /* @__PURE__ */ lazyPart(parts, 'ProductRowTile');
+export const ProductRowTile = /* @__PURE__ */ lazyPart(tiles, 'ProductRowTile');
 /** A row with actions: a 90 picture, the heart and (Iceland, a chosen shop) add to bag. */
-export const ProductListTile = /* @__PURE__ */ lazyPart(parts, 'ProductListTile');
+export const ProductListTile = /* @__PURE__ */ lazyPart(tiles, 'ProductListTile');
 /** A card of a product grid or strip: the square picture over the information. */
-export const ProductCardTile = /* @__PURE__ */ lazyPart(parts, 'ProductCardTile');
+export const ProductCardTile = /* @__PURE__ */ lazyPart(tiles, 'ProductCardTile');
 /** A line of the bag: stepper up to the stock, line total, remove after a confirmation. */
-export const ShoppingListLineTile = /* @__PURE__ */ lazyPart(parts, 'ShoppingListLineTile');
+export const ShoppingListLineTile = /* @__PURE__ */ lazyPart(tiles, 'ShoppingListLineTile');
 /** A product-with-quantity line (user lists): stock warning, stepper, total when signed in. */
-export const ProductLineTile = /* @__PURE__ */ lazyPart(parts, 'ProductLineTile');
+export const ProductLineTile = /* @__PURE__ */ lazyPart(tiles, 'ProductLineTile');
 /** A line of an order: the quantity and the line total. */
-export const OrderLineTile = /* @__PURE__ */ lazyPart(parts, 'OrderLineTile');
+export const OrderLineTile = /* @__PURE__ */ lazyPart(tiles, 'OrderLineTile');
 /** The recommended products, titled, as a strip of cards; nothing until they are there. */
 export const RecommendedProductsSection = /* @__PURE__ */ lazyPart(
-  parts,
+  strips,
   'RecommendedProductsSection',
 );
 /** The last viewed products, titled, as a strip of cards; nothing while there are none. */
@@ -162,36 +171,36 @@ export const LastViewedSection = /* @__PURE__ */ lazyPart(parts, 'LastViewedSect
 /** The last scanned products, titled, as a strip of cards; nothing while there are none. */
 export const LastScannedSection = /* @__PURE__ */ lazyPart(parts, 'LastScannedSection');
 /** A sideways strip of product cards. */
-export const ProductStrip = /* @__PURE__ */ lazyPart(parts, 'ProductStrip');
+export const ProductStrip = /* @__PURE__ */ lazyPart(strips, 'ProductStrip');
 /** A grid of product cards drawing only the rows in view, in its own scroller. */
-export const ProductGrid = /* @__PURE__ */ lazyPart(parts, 'ProductGrid');
+export const ProductGrid = /* @__PURE__ */ lazyPart(grid, 'ProductGrid');
 /**
  * Products (or bag lines) as rows or a grid with the toggle between them, only the rows in
  * view drawn, entries animated as they come and go; `onNearEnd` asks for the next page.
  */
-export const ProductListView = /* @__PURE__ */ lazyPart(parts, 'ProductListView');
+export const ProductListView = /* @__PURE__ */ lazyPart(listView, 'ProductListView');
 /**
  * The product list of a query for the chosen shop: paged (15 a page), sort and filter pills,
  * the filter panel; the caller's `header` scrolls above it. The "products" screen's body.
  */
-export const ProductListBody = /* @__PURE__ */ lazyPart(parts, 'ProductListBody');
+export const ProductListBody = /* @__PURE__ */ lazyPart(listBody, 'ProductListBody');
 /** The same body under its first name. */
 export const ProductQueryList = ProductListBody;
 /** The product page's body for a known product; it records the visit and logs the view once. */
-export const ProductPageBody = /* @__PURE__ */ lazyPart(parts, 'ProductPageBody');
-export const ProductImage = /* @__PURE__ */ lazyPart(parts, 'ProductImage');
-export const ProductInfoBlock = /* @__PURE__ */ lazyPart(parts, 'ProductInfoBlock');
-export const EnergyLabelButton = /* @__PURE__ */ lazyPart(parts, 'EnergyLabelButton');
-export const LineTotalText = /* @__PURE__ */ lazyPart(parts, 'LineTotalText');
+export const ProductPageBody = /* @__PURE__ */ lazyPart(productPage, 'ProductPageBody');
+export const ProductImage = /* @__PURE__ */ lazyPart(tileParts, 'ProductImage');
+export const ProductInfoBlock = /* @__PURE__ */ lazyPart(tileParts, 'ProductInfoBlock');
+export const EnergyLabelButton = /* @__PURE__ */ lazyPart(tileParts, 'EnergyLabelButton');
+export const LineTotalText = /* @__PURE__ */ lazyPart(tileParts, 'LineTotalText');
 /** Minus and plus around a quantity, never below 1, at most the stock. */
-export const QuantityStepper = /* @__PURE__ */ lazyPart(parts, 'QuantityStepper');
+export const QuantityStepper = /* @__PURE__ */ lazyPart(tileParts, 'QuantityStepper');
 /** The inspiration and news grids and the mosaic. */
-export const InspirationGrid = /* @__PURE__ */ lazyPart(parts, 'InspirationGrid');
-export const InspirationMosaic = /* @__PURE__ */ lazyPart(parts, 'InspirationMosaic');
-export const InspirationTile = /* @__PURE__ */ lazyPart(parts, 'InspirationTile');
-export const NewsGrid = /* @__PURE__ */ lazyPart(parts, 'NewsGrid');
+export const InspirationGrid = /* @__PURE__ */ lazyPart(contentGrids, 'InspirationGrid');
+export const InspirationMosaic = /* @__PURE__ */ lazyPart(contentGrids, 'InspirationMosaic');
+export const InspirationTile = /* @__PURE__ */ lazyPart(contentGrids, 'InspirationTile');
+export const NewsGrid = /* @__PURE__ */ lazyPart(contentGrids, 'NewsGrid');
 /** Collections (page teasers) as a grid of cards; a card opens its page or its products. */
-export const CollectionsGrid = /* @__PURE__ */ lazyPart(parts, 'CollectionsGrid');
+export const CollectionsGrid = /* @__PURE__ */ lazyPart(categoryViews, 'CollectionsGrid');
 
 // Browsing: what a category, a page teaser or a menu link opens.
 export {

@@ -1,4 +1,5 @@
-// The catalogue's components other features draw (the parts chunk, loaded on first use).
+// The catalogue's components other features draw, in one module for the tests that load them
+// all ahead (the app loads each with the module that draws it, src/catalog/index.ts).
 export { InspirationGrid, InspirationMosaic, InspirationTile, NewsGrid } from './content_grids';
 export { ProductGrid } from './products/product_grid';
 export { ProductListBody } from './products/product_list_body';

@@ -1,7 +1,7 @@
 // Firebase Analytics as the app sees it: events, user properties and screen views of
 // one Firebase app. Nothing leaves the browser; the calls are recorded.
 import { onResetAppSingletons } from './singletons';
-import { CallRecorder } from './call_recorder';
+import { CallRecorder, keepNewest } from './call_recorder';
 import { DEFAULT_FIREBASE_APP, firebaseApp } from './firebase_core';
 
 /** One entry of an event's "items" list (a product viewed or added). */
@@ -86,7 +86,7 @@ export class FirebaseAnalytics {
     // A bad name is refused before anything is sent.
     if (!isValidEventName(name)) throw new AnalyticsNameError('event', name);
     const event = { name, parameters: parameters ? { ...parameters } : null };
-    this.events.push(event);
+    keepNewest(this.events, event);
     this.recorder.record('logEvent', name, event.parameters);
   }
 

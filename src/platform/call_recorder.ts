@@ -8,6 +8,15 @@ export interface RecordedCall {
   args: readonly unknown[];
 }
 
+/** How many records a recorder keeps in memory: the newest, so a long session stays light. */
+export const RECORDS_KEPT = 200;
+
+/** Appends an entry and drops the oldest beyond `RECORDS_KEPT`. */
+export function keepNewest<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > RECORDS_KEPT) list.splice(0, list.length - RECORDS_KEPT);
+}
+
 export class CallRecorder {
   readonly calls: RecordedCall[] = [];
   private readonly log;
@@ -17,7 +26,7 @@ export class CallRecorder {
   }
 
   record(method: string, ...args: unknown[]): void {
-    this.calls.push({ method, args });
+    keepNewest(this.calls, { method, args });
     this.log.fine(`${method} ${args.map(describe).join(' ')}`.trimEnd());
   }
 

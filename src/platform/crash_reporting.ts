@@ -1,7 +1,7 @@
 // Firebase Crashlytics as the app sees it: recorded errors, the user identifier and
 // custom keys. Nothing leaves the browser; everything is kept for tests and the log.
 import { onResetAppSingletons } from './singletons';
-import { CallRecorder } from './call_recorder';
+import { CallRecorder, keepNewest } from './call_recorder';
 
 export interface RecordedError {
   error: unknown;
@@ -35,7 +35,7 @@ export class CrashReporting {
       reason: options.reason ?? null,
       information: options.information ?? [],
     };
-    this.errors.push(entry);
+    keepNewest(this.errors, entry);
     this.recorder.record('recordError', String(error), entry.fatal ? 'fatal' : 'non-fatal');
   }
 

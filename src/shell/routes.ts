@@ -10,7 +10,7 @@
 //
 // `push(name, args)` and `useRouteArgs(name)` are typed by the map: a route whose argument
 // type admits `undefined` may be pushed without one, any other needs its argument.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 export interface RouteArgs {
   /** The root navigator's first page: the home gate. */
@@ -47,9 +47,60 @@ export interface UnframedRootPage {
 /** The root navigator's pages: framed as root pages unless they say otherwise. */
 export type RootRouteTable = { readonly [N in RouteName]?: RoutePage | UnframedRootPage };
 
+/** A component whose code comes with another chunk, loaded once. */
+interface ComponentCode {
+  /** Resolves when the code is in (at once when it is). */
+  readonly preload: () => Promise<void>;
+  readonly loaded: () => boolean;
+}
+
+const componentCodes = new WeakMap<object, ComponentCode>();
+
+/**
+ * A component of another chunk: the first drawing before its code is in suspends the nearest
+ * `Suspense`; once the code is in (drawn before, or fetched ahead with `preloadComponentCode`)
+ * it draws at once, with no fallback in between, however briefly.
+ */
+function loadedOnce<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let Loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => {
+        Loaded = component;
+      },
+      (error: unknown) => {
+        // A later drawing or preload asks again (a chunk that failed offline, say).
+        loading = null;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(async () => {
+    await preload();
+    return { default: Loaded! };
+  });
+  function OnDemand(props: P) {
+    // Decided once per instance: switching later would remount what it drew.
+    const [Component] = useState<ComponentType<P>>(() => Loaded ?? Suspending);
+    return createElement(Component, props);
+  }
+  componentCodes.set(OnDemand, { preload, loaded: () => Loaded !== null });
+  return OnDemand;
+}
+
+/**
+ * Fetches the code of a page or part made by `lazyPage` / `lazyPart` ahead of its drawing;
+ * null when it is in already (or the component is an ordinary one).
+ */
+export function preloadComponentCode(component: unknown): Promise<void> | null {
+  const code = typeof component === 'function' ? componentCodes.get(component) : undefined;
+  return code && !code.loaded() ? code.preload() : null;
+}
+
 /**
  * A page that loads its module when it is first shown: every page a feature routes to is one,
  * so each feature's screens come in their own chunk. All pages of one `load` share its chunk.
+ * A push asks for the page's code before anything draws; once in, the page draws at once.
  *
  *   const pages = () => import('./pages');
  *   'range/rooms': lazyPage(pages, 'RoomsScreen'),
@@ -58,8 +109,7 @@ export function lazyPage<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
 ): M[K] extends RoutePage ? RoutePage : never {
-  const page = lazy(async () => ({ default: (await load())[name] as RoutePage }));
-  return page as never;
+  return loadedOnce(async () => (await load())[name] as RoutePage) as never;
 }
 
 export function isUnframedRootPage(entry: RoutePage | UnframedRootPage): entry is UnframedRootPage {
@@ -74,6 +124,5 @@ export function isUnframedRootPage(entry: RoutePage | UnframedRootPage): entry i
  *   export const ProductCardTile = lazyPart(() => import('./tiles/product_tiles'), 'ProductCardTile');
  */
 export function lazyPart<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
-  const part = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
-  return part as unknown as M[K];
+  return loadedOnce(async () => (await load())[name] as ComponentType<object>) as M[K];
 }

@@ -32,9 +32,13 @@ function signIn(): void {
 }
 
 function register(): void {
-  const navigator = menuNavigatorKey(ACCOUNT_TAB)?.currentState;
-  navigator?.popUntilFirst();
-  void navigator?.push('user/register', undefined);
+  // The account tab's stack exists once the tab has been built.
+  void menuNavigatorKey(ACCOUNT_TAB)
+    ?.whenMounted()
+    .then((navigator) => {
+      navigator.popUntilFirst();
+      void navigator.push('user/register', undefined);
+    });
   setMenuOption(ACCOUNT_TAB);
   writeProvider(providerMenuOptionAfterLogin, ACCOUNT_TAB);
 }

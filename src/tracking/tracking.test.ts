@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsNameError, resetAnalyticsInstances } from '../platform/analytics';
+import { RECORDS_KEPT } from '../platform/call_recorder';
 import { crashReporting, resetCrashReporting } from '../platform/crash_reporting';
 import { setDevicePlatform, type DevicePlatform } from '../platform/device_platform';
 import { initializeFirebaseApp, resetFirebaseApps } from '../platform/firebase_core';
@@ -56,6 +57,15 @@ describe('analytics', () => {
       expect(appAnalytics().events).toEqual([]);
     },
   );
+
+  it('keeps only the newest records in memory, however long the session', async () => {
+    for (let i = 0; i < RECORDS_KEPT + 50; i += 1) await logScreenView(`Screen ${i}`);
+    const { events, recorder } = appAnalytics();
+    expect(events).toHaveLength(RECORDS_KEPT);
+    expect(recorder.calls).toHaveLength(RECORDS_KEPT);
+    expect(events[0]!.parameters!.screen_name).toBe('Screen 50');
+    expect(events.at(-1)!.parameters!.screen_name).toBe(`Screen ${RECORDS_KEPT + 49}`);
+  });
 
   it('fails without an initialised Firebase app', async () => {
     resetFirebaseApps();

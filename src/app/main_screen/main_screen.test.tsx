@@ -68,10 +68,18 @@ beforeEach(() => {
 });
 
 describe('MainScreen', () => {
-  it('keeps each tab on its own stack while another tab shows', async () => {
-    renderMain();
+  it('builds a tab when first selected and keeps each tab on its own stack while another tab shows', async () => {
+    const { container } = renderMain();
     const user = userEvent.setup();
+    // Only the selected tab is built at start: the others' code loads when they are opened.
+    const built = () =>
+      [...container.querySelectorAll('[data-tab-root]')]
+        .filter((root) => root.childElementCount > 0)
+        .map((root) => root.getAttribute('data-tab-root'));
+    expect(built()).toEqual(['home']);
+    expect(menuNavigatorKey(2)!.currentState).toBeNull();
     await user.click(tab('Account'));
+    expect(built()).toEqual(['home', 'user']);
     // The account tab's first page loads its chunk first.
     await user.click(await screen.findByRole('button', { name: 'Settings' }, ACCOUNT_CHUNK));
     expect(names(2)).toEqual(['user', 'settings']);

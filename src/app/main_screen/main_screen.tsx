@@ -43,9 +43,25 @@ function openMainScreen(): () => void {
   };
 }
 
+/**
+ * The tabs selected so far in this main screen, the selected one included: a tab's root is
+ * built when the tab is first selected (the start builds only the selected one, so the other
+ * tabs' code loads when they are opened), and stays built, keeping its stack, while hidden.
+ */
+function useBuiltTabs(selected: number): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!built.has(selected)) {
+    const next = new Set(built).add(selected);
+    setBuilt(next);
+    return next;
+  }
+  return built;
+}
+
 function TabStack() {
   const selected = useProviderValue(providerMenuOption);
   const keys = useProviderValue(providerMenuNavigatorKeys);
+  const built = useBuiltTabs(selected);
   // Renewed on every build: the bag starts afresh after each tab change.
   const cartKey = useMemo(() => crypto.randomUUID(), [selected]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
@@ -59,7 +75,7 @@ function TabStack() {
             inert={index !== selected}
             data-tab-root={entry.name}
           >
-            <TabRouter navigatorKey={keys[index]!} rootEntry={entry} />
+            {built.has(index) ? <TabRouter navigatorKey={keys[index]!} rootEntry={entry} /> : null}
           </div>
         ))}
       </div>

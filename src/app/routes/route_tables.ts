@@ -3,15 +3,21 @@
 import { createElement, Suspense, type ReactNode } from 'react';
 import { installedFeatures, wrapRootPage, type FeatureModule, type RoutePage } from '../../shell';
 import { RoutePageLoading } from '../../shell/navigation/navigator_view';
-import { isUnframedRootPage } from '../../shell/routes';
+import { isUnframedRootPage, preloadComponentCode } from '../../shell/routes';
 
-export type RouteBuilders = ReadonlyMap<string, () => ReactNode>;
+/** How a route draws its page, and how its page's code is fetched ahead of that. */
+export interface PageBuilder {
+  (): ReactNode;
+  readonly preload: () => Promise<void> | null;
+}
+
+export type RouteBuilders = ReadonlyMap<string, PageBuilder>;
 
 function merge(
   features: readonly FeatureModule[],
-  entriesOf: (feature: FeatureModule) => Iterable<[string, () => ReactNode]>,
+  entriesOf: (feature: FeatureModule) => Iterable<[string, PageBuilder]>,
 ): RouteBuilders {
-  const table = new Map<string, () => ReactNode>();
+  const table = new Map<string, PageBuilder>();
   const owners = new Map<string, string>();
   for (const feature of features) {
     for (const [name, build] of entriesOf(feature)) {
@@ -24,15 +30,18 @@ function merge(
   return table;
 }
 
-const page = (Page: RoutePage) => () => createElement(Page);
+const builder = (Page: RoutePage, build: () => ReactNode): PageBuilder =>
+  Object.assign(build, { preload: () => preloadComponentCode(Page) });
 
-function* tabEntries(feature: FeatureModule): Iterable<[string, () => ReactNode]> {
+const page = (Page: RoutePage) => builder(Page, () => createElement(Page));
+
+function* tabEntries(feature: FeatureModule): Iterable<[string, PageBuilder]> {
   for (const [name, Page] of Object.entries(feature.tabRoutes ?? {})) {
     if (Page) yield [name, page(Page)];
   }
 }
 
-function* rootEntries(feature: FeatureModule): Iterable<[string, () => ReactNode]> {
+function* rootEntries(feature: FeatureModule): Iterable<[string, PageBuilder]> {
   for (const [name, entry] of Object.entries(feature.rootRoutes ?? {})) {
     if (!entry) continue;
     if (isUnframedRootPage(entry)) yield [name, page(entry.page)];
@@ -43,7 +52,7 @@ function* rootEntries(feature: FeatureModule): Iterable<[string, () => ReactNode
         { fallback: createElement(RoutePageLoading) },
         createElement(entry),
       );
-      yield [name, () => wrapRootPage(framed)];
+      yield [name, builder(entry, () => wrapRootPage(framed))];
     }
   }
 }

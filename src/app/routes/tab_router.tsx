@@ -27,7 +27,7 @@ export function tabRouteGenerator(rootEntry: TabRouteEntry): RouteGenerator {
     // The router's own root name gives another copy of its first page.
     if (settings.name === rootEntry.name) return { settings, build: rootEntry.build };
     const build = tabRouteTable().get(settings.name);
-    return build ? { settings, build } : null;
+    return build ? { settings, build, preload: build.preload } : null;
   };
 }
 

@@ -21,13 +21,27 @@ import { isIceland, lazyPart, PageFrame, useCanPop, useNavigator, useTexts } fro
 import { brandLogoUrl } from '../../widgets/flags';
 import { useCoverImages } from '../catalog_state';
 import { newsPicture, openNewsItem, useNews } from '../news';
+import { lastScannedStore, lastViewedStore, useRecentProducts } from '../recent/recent_products';
 import { RANGE_PRODUCTS_HERO, RANGE_ROOMS_HERO } from '../hero_tags';
 import styles from './home_tab.module.css';
 
-// The recent products come with the catalogue's parts, after the tab's first frame.
-const parts = () => import('../parts');
-const LastScannedSection = lazyPart(parts, 'LastScannedSection');
-const LastViewedSection = lazyPart(parts, 'LastViewedSection');
+// The recent products come in a chunk of their own, after the tab's first frame (not the
+// catalogue's parts, which hold the product page).
+const recent = () => import('../recent/recent_sections');
+const LastScannedSection = lazyPart(recent, 'LastScannedSection');
+const LastViewedSection = lazyPart(recent, 'LastViewedSection');
+
+/** The recent products' strips, their code fetched only once there is a product to show. */
+function RecentSections() {
+  const scanned = useRecentProducts(lastScannedStore);
+  const viewed = useRecentProducts(lastViewedStore);
+  return (
+    <>
+      {scanned?.length ? <LastScannedSection /> : null}
+      {viewed?.length ? <LastViewedSection /> : null}
+    </>
+  );
+}
 
 function HomeAppBar() {
   const navigator = useNavigator();
@@ -172,8 +186,7 @@ export function HomeTabRoot() {
         </div>
         <div className={styles.recent}>
           <Suspense fallback={null}>
-            <LastScannedSection />
-            <LastViewedSection />
+            <RecentSections />
           </Suspense>
         </div>
       </div>

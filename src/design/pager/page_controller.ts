@@ -8,17 +8,20 @@ import { animateScrollLeft, maxScrollLeft, type ScrollAnimation } from './scroll
 export class PageController extends ChangeNotifier {
   private element: HTMLElement | null = null;
   private animation: ScrollAnimation | null = null;
-  private readonly onScroll = () => this.notifyListeners();
+  // Measured when the view scrolls or moves, never while a component renders: the page
+  // views read these in their render.
+  private measuredPage: number;
+  private measuredWidth = 0;
+  private readonly onScroll = () => this.changed();
 
   constructor(private readonly initialPage = 0) {
     super();
+    this.measuredPage = initialPage;
   }
 
   /** The page in view, a fraction while between pages. */
   get page(): number {
-    const el = this.element;
-    if (!el || el.clientWidth === 0) return this.initialPage;
-    return el.scrollLeft / el.clientWidth;
+    return this.measuredPage;
   }
 
   get pageCount(): number {
@@ -26,7 +29,19 @@ export class PageController extends ChangeNotifier {
   }
 
   get viewportWidth(): number {
-    return this.element?.clientWidth ?? 0;
+    return this.measuredWidth;
+  }
+
+  private measure(): void {
+    const el = this.element;
+    this.measuredWidth = el?.clientWidth ?? 0;
+    this.measuredPage =
+      !el || this.measuredWidth === 0 ? this.initialPage : el.scrollLeft / this.measuredWidth;
+  }
+
+  private changed(): void {
+    this.measure();
+    this.notifyListeners();
   }
 
   /** Bound by the page view; null when it goes. */
@@ -40,7 +55,7 @@ export class PageController extends ChangeNotifier {
       if (this.initialPage && element.clientWidth)
         element.scrollLeft = this.initialPage * element.clientWidth;
     }
-    this.notifyListeners();
+    this.changed();
   }
 
   /** Moves the scroll offset by a distance in pixels, at once. */
@@ -49,7 +64,7 @@ export class PageController extends ChangeNotifier {
     if (!el) return;
     this.stopAnimation();
     el.scrollLeft = clampOffset(el, el.scrollLeft + deltaPx);
-    this.notifyListeners();
+    this.changed();
   }
 
   jumpToPage(page: number): void {
@@ -57,7 +72,7 @@ export class PageController extends ChangeNotifier {
     if (!el) return;
     this.stopAnimation();
     el.scrollLeft = clampOffset(el, page * el.clientWidth);
-    this.notifyListeners();
+    this.changed();
   }
 
   /** Animates to a page, 200 ms on the movement curve unless told otherwise. */
@@ -66,7 +81,7 @@ export class PageController extends ChangeNotifier {
     if (!el) return Promise.resolve();
     this.stopAnimation();
     const animation = animateScrollLeft(el, page * el.clientWidth, durationMs, () =>
-      this.notifyListeners(),
+      this.changed(),
     );
     this.animation = animation;
     return animation.done.then(() => {

@@ -63,6 +63,31 @@ describe('NorkaCarouselIndicator', () => {
     expect(parseFloat(thumb().style.left)).toBeCloseTo(100 / 6);
   });
 
+  it('measures the pages when they scroll, never while rendering', () => {
+    const { scrollTo, thumb, pager, controller, rerender } = setup();
+    scrollTo(300);
+    let reads = 0;
+    for (const name of ['scrollLeft', 'clientWidth'] as const) {
+      const value = pager[name];
+      Object.defineProperty(pager, name, {
+        configurable: true,
+        get: () => {
+          reads += 1;
+          return value;
+        },
+      });
+    }
+    rerender(
+      <>
+        <NorkaPageView controller={controller} pages={['a', 'b', 'c']} label="Pictures" />
+        <NorkaCarouselIndicator pageCount={3} controller={controller} />
+      </>,
+    );
+    expect(reads).toBe(0);
+    expect(controller.page).toBe(1);
+    expect(parseFloat(thumb().style.left)).toBeCloseTo(100 / 3);
+  });
+
   it('goes to the page under a tap in 200 ms', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'performance'] });
     const { track, pager, controller } = setup();

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -9,6 +10,7 @@ import {
   type RouteEntry,
 } from './navigator';
 import type { RouteName } from '../routes';
+import { lazyPage, preloadComponentCode } from '../routes';
 import { Navigator, useNavigator, useRouteArgs } from './navigator_view';
 
 const table = routeTable({
@@ -131,14 +133,40 @@ describe('Navigator', () => {
     expect(screen.queryByText('second arg')).toBeNull();
   });
 
-  it('is reachable through its key only while mounted, and keeps its stack across a remount', () => {
+  it("asks for a pushed page's code with the push, and draws a page whose code is in with no loading view", async () => {
+    const chunks: ((m: { Page: () => ReactNode }) => void)[] = [];
+    const load = () => new Promise<{ Page: () => ReactNode }>((done) => chunks.push(done));
+    const Lazy = lazyPage(load, 'Page');
+    const key = new NavigatorKey('test');
+    const gen = (settings: { name: string }) =>
+      settings.name === 'first'
+        ? { settings, build: () => <p>first</p> }
+        : { settings, build: () => createElement(Lazy), preload: () => preloadComponentCode(Lazy) };
+    render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />);
+    act(() => void key.currentState!.push('lazy' as RouteName));
+    expect(chunks).toHaveLength(1);
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    await act(async () => chunks[0]!({ Page: () => <p>lazy page</p> }));
+    expect(await screen.findByText('lazy page')).toBeVisible();
+    // Its code in, the page draws in the push's own render.
+    act(() => void key.currentState!.push('lazy' as RouteName));
+    expect(screen.getAllByText('lazy page')).toHaveLength(2);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(preloadComponentCode(Lazy)).toBeNull();
+  });
+
+  it('is reachable through its key only while mounted, and keeps its stack across a remount', async () => {
     const key = new NavigatorKey('test');
     const pages = routeTable({ first: () => <p>first</p>, settings: () => <p>second</p> });
     const gen = generatorFromTable(pages);
     expect(key.currentState).toBeNull();
+    // A push asked for before the navigator is built waits for it.
+    const mounted = key.whenMounted();
     const { unmount } = render(
       <Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />,
     );
+    expect(await mounted).toBe(key.currentState);
+    await expect(key.whenMounted()).resolves.toBe(key.currentState);
     act(() => void key.currentState!.push('settings'));
     unmount();
     expect(key.currentState).toBeNull();

@@ -13,6 +13,8 @@ export interface RouteSettings {
 export interface PageRoute {
   readonly settings: RouteSettings;
   readonly build: () => ReactNode;
+  /** Fetches the page's code ahead of its drawing; null when it is in. */
+  readonly preload?: () => Promise<void> | null;
 }
 
 /** Answers null when the name is not one it knows. */
@@ -151,6 +153,9 @@ export class NavigatorState extends ChangeNotifier {
   private entryFor(settings: RouteSettings): RouteEntry {
     const route = this.generate(settings);
     if (!route) throw new UnknownRouteError(settings.name);
+    // The page's code is asked for with the push, before anything draws (a chunk that fails
+    // to come meets its drawing, and the error view there).
+    route.preload?.()?.catch(() => {});
     return { id: nextEntryId++, name: settings.name, route, settings };
   }
 
@@ -174,6 +179,7 @@ export class NavigatorState extends ChangeNotifier {
 export class NavigatorKey {
   private state: NavigatorState | null = null;
   private mounted = 0;
+  private waiting: ((state: NavigatorState) => void)[] = [];
 
   constructor(readonly debugLabel = '') {}
 
@@ -188,9 +194,21 @@ export class NavigatorKey {
     return this.state;
   }
 
+  /**
+   * The stack once its navigator is on screen: at once when it is, else when it mounts (a
+   * tab's navigator is built when the tab is first selected).
+   */
+  whenMounted(): Promise<NavigatorState> {
+    const state = this.currentState;
+    if (state) return Promise.resolve(state);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
   /** @internal */
   mount(): () => void {
     this.mounted += 1;
+    const waiting = this.waiting.splice(0);
+    for (const resolve of waiting) resolve(this.state!);
     return () => {
       this.mounted -= 1;
     };

@@ -1,0 +1,146 @@
+// The start's preloader: a small script of its own, put into the app's page ahead of the
+// bundle, that asks at once for the chunks the first screen waits for (the texts of the stored
+// language, or the market's, and the first-run choice while it is still to be made), so that
+// they come with the bundle instead of a round trip after it has run. It is written at build
+// time with the chunks' names; the app asks for the same chunks again and finds them there.
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
+
+/** What the preloader reads: the files of each language's texts and of the first-run choice. */
+export interface StartPreloadMap {
+  readonly texts: Readonly<Record<string, readonly string[]>>;
+  readonly firstRun: readonly string[];
+  /** A returning shopper's: the home tab and the first request's HTTP client. */
+  readonly returning: readonly string[];
+}
+
+/**
+ * The chunks to ask for, from the stored settings' text and the build's flavour. Runs in the
+ * page as written (its source is copied into the preloader): plain JavaScript, nothing else.
+ */
+export function startPreloads(
+  stored: string | null,
+  flavor: string,
+  map: StartPreloadMap,
+): string[] {
+  const markets = [
+    [/LITHUANIA$/, 'lt', 'LT'],
+    [/LATVIA$/, 'lv', 'LV'],
+    [/ESTONIA$/, 'et', 'EE'],
+    [/ICELAND$/, 'is', 'IS'],
+  ] as const;
+  const market = markets.find(function (m) {
+    return m[0].test(flavor);
+  });
+  let settings: {
+    language?: { code?: unknown } | null;
+    country?: { iso?: unknown } | null;
+    initial_settings_done?: unknown;
+  } | null = null;
+  try {
+    const parsed: unknown = stored ? JSON.parse(stored) : null;
+    if (parsed && typeof parsed === 'object') settings = parsed;
+  } catch {
+    settings = null;
+  }
+  const code = settings && settings.language ? settings.language.code : null;
+  const iso = settings && settings.country ? settings.country.iso : null;
+  const language = typeof code === 'string' && code !== '' ? code : market ? market[1] : 'en';
+  const country = typeof iso === 'string' ? iso.toUpperCase() : market ? market[2] : null;
+  const key = language === 'en' && country === 'IS' ? 'en_IS' : language;
+  const files = (map.texts[key] || []).slice();
+  if (!settings || settings.initial_settings_done !== true) files.push(...map.firstRun);
+  else files.push(...map.returning);
+  return files;
+}
+
+/** The preloader's text: reads the settings, then adds a module preload for each chunk. */
+export function preloaderSource(flavor: string, map: StartPreloadMap): string {
+  return `(function () {
+  const startPreloads = ${startPreloads.toString()};
+  let stored = null;
+  try { stored = localStorage.getItem('tuvo.user_settings'); } catch (e) {}
+  startPreloads(stored, ${JSON.stringify(flavor)}, ${JSON.stringify(map)}).forEach(function (file) {
+    var link = document.createElement('link');
+    if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style'; }
+    else link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = '/' + file;
+    document.head.appendChild(link);
+  });
+})();
+`;
+}
+
+const LANGUAGE = /\/src\/l10n\/languages\/(?!pseudo\.)([a-z_]+)\.ts$/;
+const FIRST_RUN = /\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/;
+const TEXTS_KEYS: Readonly<Record<string, string>> = { en_is: 'en_IS' };
+// What the home waits for before it can ask for its data and draw it.
+const RETURNING = [
+  /\/src\/catalog\/home\/home_tab\.tsx$/,
+  /\/node_modules\/axios\/lib\/axios\.js$/,
+  /\/src\/net\/interceptors\.ts$/,
+  /\/src\/models\/response_types\.ts$/,
+];
+
+/** A chunk, the chunks it imports statically and their style sheets, each once. */
+function withImports(bundle: OutputBundle, chunk: OutputChunk): string[] {
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    const out = bundle[fileName];
+    if (!out || out.type !== 'chunk' || files.has(fileName)) return;
+    files.add(fileName);
+    const css = (out as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss;
+    for (const sheet of css ?? []) files.add(sheet);
+    for (const imported of out.imports) visit(imported);
+  };
+  visit(chunk.fileName);
+  return [...files];
+}
+
+export function startPreloadMap(bundle: OutputBundle): StartPreloadMap {
+  const texts: Record<string, string[]> = {};
+  let firstRun: string[] = [];
+  const returning = new Set<string>();
+  for (const out of Object.values(bundle)) {
+    if (out.type !== 'chunk') continue;
+    const modules = out.moduleIds.map((id) => id.replaceAll('\\', '/'));
+    if (RETURNING.some((test) => modules.some((id) => test.test(id)))) {
+      for (const file of withImports(bundle, out)) returning.add(file);
+    }
+    if (!out.facadeModuleId) continue;
+    const id = out.facadeModuleId.replaceAll('\\', '/');
+    const language = LANGUAGE.exec(id)?.[1];
+    if (language) texts[TEXTS_KEYS[language] ?? language] = withImports(bundle, out);
+    if (FIRST_RUN.test(id)) firstRun = withImports(bundle, out);
+  }
+  return { texts, firstRun, returning: [...returning] };
+}
+
+/** Writes the preloader and puts it into the app's page, ahead of its module scripts. */
+export function startPreload(flavor: string): Plugin {
+  let fileName: string | null = null;
+  return {
+    name: 'tuvo:start-preload',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const ref = this.emitFile({
+          type: 'asset',
+          name: 'start_preload.js',
+          source: preloaderSource(flavor, startPreloadMap(bundle)),
+        });
+        fileName = this.getFileName(ref);
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!fileName || !/(^|\/)index\.html$/.test(ctx.path)) return;
+        const script = `<script type="module" crossorigin src="/${fileName}"></script>`;
+        return html.replace(/<script type="module"/i, (first) => `${script}\n    ${first}`);
+      },
+    },
+  };
+}
