@@ -148,6 +148,7 @@ const listBody = () => import('./products/product_list_body');
 const productPage = () => import('./product_page/product_page');
 const tileParts = () => import('./tiles/tile_parts');
 const contentGrids = () => import('./content_grids');
+const recentSections = () => import('./recent/recent_sections');
 const categoryViews = () => import('./range/category_views');
 /** A row of a plain product list: a 55 picture and the list form of the information. */
 export const ProductRowTile = /* @__PURE__ */ lazyPart(tiles, 'ProductRowTile');
@@ -167,9 +168,9 @@ export const RecommendedProductsSection = /* @__PURE__ */ lazyPart(
   'RecommendedProductsSection',
 );
 /** The last viewed products, titled, as a strip of cards; nothing while there are none. */
-export const LastViewedSection = /* @__PURE__ */ lazyPart(parts, 'LastViewedSection');
+export const LastViewedSection = /* @__PURE__ */ lazyPart(recentSections, 'LastViewedSection');
 /** The last scanned products, titled, as a strip of cards; nothing while there are none. */
-export const LastScannedSection = /* @__PURE__ */ lazyPart(parts, 'LastScannedSection');
+export const LastScannedSection = /* @__PURE__ */ lazyPart(recentSections, 'LastScannedSection');
 /** A sideways strip of product cards. */
 export const ProductStrip = /* @__PURE__ */ lazyPart(strips, 'ProductStrip');
 /** A grid of product cards drawing only the rows in view, in its own scroller. */
