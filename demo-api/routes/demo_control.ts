@@ -1,6 +1,9 @@
 import { resetSession, type DemoApp } from '../state';
 
-/** Test controls of the request's session: reset, configuration overrides, forced answers. */
+/**
+ * Test controls of the request's session: reset, configuration overrides, forced answers (a
+ * status, with a JSON body when one is given).
+ */
 export function demoControlRoutes(app: DemoApp): void {
   app.post('/__demo/reset', (c) => {
     resetSession(c.var.session);
@@ -16,9 +19,13 @@ export function demoControlRoutes(app: DemoApp): void {
     return c.json({ ok: true });
   });
   app.post('/__demo/force-status', async (c) => {
-    const { prefix, status } = (await c.req.json()) as { prefix: string; status: number | null };
+    const { prefix, status, body } = (await c.req.json()) as {
+      prefix: string;
+      status: number | null;
+      body?: unknown;
+    };
     if (status === null) c.var.demo.forcedStatus.delete(prefix);
-    else c.var.demo.forcedStatus.set(prefix, status);
+    else c.var.demo.forcedStatus.set(prefix, { status, body });
     return c.json({ ok: true });
   });
 }
