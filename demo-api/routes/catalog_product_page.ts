@@ -10,6 +10,7 @@ import type { Context } from 'hono';
 import { fixture, withOrigin } from '../fixtures';
 import { requestOrigin } from '../origin';
 import { featureState, type DemoApp, type DemoContext } from '../state';
+import { madeProductById } from './product_lists';
 
 const VIDEOS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'catalog', 'video');
 
@@ -39,7 +40,8 @@ export function catalogProducts(c: Context): ProductFixture[] {
 /** The product's page answer: the product with its details, relations as products. */
 export function detailedProduct(c: Context, id: string): ProductFixture | null {
   const all = catalogProducts(c);
-  const product = all.find((p) => p.id === id);
+  // The lists' made products (the ceiling lamps, the long list) open as they were listed.
+  const product = all.find((p) => p.id === id) ?? (madeProductById(c, id) as ProductFixture | null);
   if (!product) return null;
   const details = withOrigin(fixture<Details>('catalog/product_details.json'), requestOrigin(c))[
     id
@@ -94,7 +96,7 @@ export function productPageRoutes(app: DemoApp): void {
 
   app.post('/clientapi/v2/products/:id/notify/stock', async (c) => {
     const id = c.req.param('id');
-    if (!catalogProducts(c).some((p) => p.id === id)) return c.json({ detail: 'Not found.' }, 404);
+    if (!detailedProduct(c, id)) return c.json({ detail: 'Not found.' }, 404);
     const body = (await c.req.json().catch(() => null)) as {
       email?: unknown;
       quantity?: unknown;

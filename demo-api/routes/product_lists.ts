@@ -224,6 +224,23 @@ function made(prefix: string, n: number, origin: string, kinds: Kind[] = FURNITU
   };
 }
 
+/** The made products the lists show, by id prefix: how many there are and of which kinds. */
+const MADE_SERIES: Record<string, { count: number; kinds: Kind[] }> = {
+  [CEILING_LAMPS]: { count: 37, kinds: LAMPS },
+  '900': { count: 1000, kinds: FURNITURE },
+  '300': { count: 60, kinds: FURNITURE },
+};
+
+/** A made product by its id (its page opens from a list), or null for no such product. */
+export function madeProductById(c: Context, id: string): ProductJson | null {
+  const match = /^(\d{3})(\d{4})$/.exec(id);
+  const series = match ? MADE_SERIES[match[1]!] : undefined;
+  if (!match || !series) return null;
+  const n = Number(match[2]) - 1;
+  if (n < 0 || n >= series.count) return null;
+  return made(match[1]!, n, requestOrigin(c), series.kinds).product;
+}
+
 /** A product of the fixtures, with what its record tells. */
 function fromFixture(product: ProductJson, listings: Listings): Listed {
   const sizes = /^(\d+)x(\d+)x(\d+)/.exec(product.resume_measure ?? '');
@@ -263,13 +280,17 @@ function baseList(c: Context, body: SearchBody): Listed[] {
   if (categoryId !== null && categoryId !== undefined) {
     const listed = byIds(listings.categories[String(categoryId)] ?? []);
     if (String(categoryId) !== CEILING_LAMPS) return listed;
-    return [...listed, ...Array.from({ length: 37 }, (_, n) => made('413', n, origin, LAMPS))];
+    const { count, kinds } = MADE_SERIES[CEILING_LAMPS]!;
+    return [
+      ...listed,
+      ...Array.from({ length: count }, (_, n) => made(CEILING_LAMPS, n, origin, kinds)),
+    ];
   }
   const series = body.filter?.series?.find((entry) => entry?.name)?.name;
   if (series) return byIds(listings.series[series] ?? []);
   const text = (body.query ?? '').trim().toLowerCase();
   if (text === BENCHMARK_TERM) {
-    return Array.from({ length: 1000 }, (_, n) => made('900', n, origin));
+    return Array.from({ length: MADE_SERIES['900']!.count }, (_, n) => made('900', n, origin));
   }
   if (text === '') return [];
   return all
@@ -473,7 +494,10 @@ export function productListRoutes(app: DemoApp): void {
     const limit = Math.max(1, Number(c.req.query('limit') ?? 5) || 5);
     const origin = requestOrigin(c);
     const fixtures = fixtureProducts(c).filter((p) => FAMILY_IDS.includes(p.id));
-    const madeOnes = Array.from({ length: 60 }, (_, n) => made('300', n, origin).product)
+    const madeOnes = Array.from(
+      { length: MADE_SERIES['300']!.count },
+      (_, n) => made('300', n, origin).product,
+    )
       .filter((p) => p.price?.family_price)
       .slice(0, 12 - fixtures.length);
     const all = [...fixtures, ...madeOnes];

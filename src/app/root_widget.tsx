@@ -22,6 +22,8 @@ import {
 import { installBrowserBack, setRootNavigatorKey } from '../shell/navigation/back_button';
 import type { NavigatorObserver, RouteGenerator } from '../shell/navigation/navigator';
 import { Navigator } from '../shell/navigation/navigator_view';
+import { ErrorBoundary } from '../shell/screen_load/error_boundary';
+import { StatusErrorView } from '../shell/screen_load/status_view';
 import { appAnalyticsObserver } from '../tracking/analytics';
 import { HomeGate } from './home_gate/home_gate_connected';
 import { rootRouteTable } from './routes/route_tables';
@@ -148,21 +150,24 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
         {/* The theme's values wrap the hosts too, so toasts and modals draw with them. */}
         <div className={styles.root} style={appThemeProperties as CSSProperties}>
           {/* Every Markdown text's links and pictures, sheets and toasts too, follow the app's rules. */}
-          <NorkaLinkOpenerProvider opener={openTextLink} imageRule={isContentImageAllowed}>
-            <NorkaToastHost>
-              <RootStateContext value={rootState}>
-                {/* Sheets and prompts open over every route; the page behind them turns inert. */}
-                <NorkaModalHost>
-                  <Navigator
-                    navigatorKey={key}
-                    initialRoute="/"
-                    onGenerateRoute={rootGenerator}
-                    observers={observers}
-                  />
-                </NorkaModalHost>
-              </RootStateContext>
-            </NorkaToastHost>
-          </NorkaLinkOpenerProvider>
+          {/* The last net: what fails outside every page shows the error with "Try again". */}
+          <ErrorBoundary fallback={(retry) => <StatusErrorView onRetry={retry} />}>
+            <NorkaLinkOpenerProvider opener={openTextLink} imageRule={isContentImageAllowed}>
+              <NorkaToastHost>
+                <RootStateContext value={rootState}>
+                  {/* Sheets and prompts open over every route; the page behind them turns inert. */}
+                  <NorkaModalHost>
+                    <Navigator
+                      navigatorKey={key}
+                      initialRoute="/"
+                      onGenerateRoute={rootGenerator}
+                      observers={observers}
+                    />
+                  </NorkaModalHost>
+                </RootStateContext>
+              </NorkaToastHost>
+            </NorkaLinkOpenerProvider>
+          </ErrorBoundary>
         </div>
       </AppTextsScope>
     </NorkaThemeScope>

@@ -15,11 +15,20 @@ import styles from './content_grids.module.css';
 
 type InspirationLike = Inspiration | CustomPage;
 
-/** One inspiration: captioned in Iceland, the picture alone with rounded corners elsewhere. */
-export function InspirationTile({ inspiration }: { inspiration: InspirationLike }) {
+/**
+ * One inspiration: captioned in Iceland, the picture alone with rounded corners elsewhere;
+ * `captioned` gives the picture with its title in every market (the grids).
+ */
+export function InspirationTile({
+  inspiration,
+  captioned = false,
+}: {
+  inspiration: InspirationLike;
+  captioned?: boolean;
+}) {
   const navigator = useNavigator();
   const open = () => void navigator.push('inspiration', { page: inspiration });
-  if (isIceland()) {
+  if (captioned || isIceland()) {
     return (
       <CaptionedImageTile
         imageUrl={inspiration.image_url}
@@ -44,7 +53,7 @@ function useHalfGrid(rowHeight: number): CSSProperties {
   };
 }
 
-/** Inspirations in half as many columns as the layout grid, cells 138 high. */
+/** Inspirations in half as many columns as the layout grid, cells 138 high, captioned. */
 export function InspirationGrid({
   inspirations,
   padding,
@@ -61,7 +70,7 @@ export function InspirationGrid({
       data-testid="inspiration-grid"
     >
       {inspirations.map((inspiration, index) => (
-        <InspirationTile key={inspiration.id ?? index} inspiration={inspiration} />
+        <InspirationTile key={inspiration.id ?? index} inspiration={inspiration} captioned />
       ))}
     </div>
   );

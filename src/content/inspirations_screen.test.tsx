@@ -23,7 +23,7 @@ const chip = (name: string) =>
 const shown = () =>
   within(screen.getByTestId('inspiration-grid'))
     .getAllByRole('button')
-    .map((tile) => tile.getAttribute('aria-label'));
+    .map((tile) => tile.textContent);
 
 beforeAll(() => import('./pages'), 60_000);
 beforeEach(() => resetTaskStatus(inspirationsStatus));

@@ -100,7 +100,9 @@ export {
   type ScreenLoad,
   type ScreenLoadOptions,
 } from './screen_load/use_screen_load';
-export { StatusView, type StatusViewProps } from './screen_load/status_view';
+export { StatusErrorView, StatusView, type StatusViewProps } from './screen_load/status_view';
+export { ErrorBoundary, type ErrorBoundaryProps } from './screen_load/error_boundary';
+export { useCellLoad, type CellData } from './screen_load/cell_load';
 // The screen kit: what a screen part owns from entry to exit (statuses, tasks, listeners,
 // animation controllers), the app's curves and the small animated parts.
 export {

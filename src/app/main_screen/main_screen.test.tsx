@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NorkaToastHost, NorkaToastScope } from '../../design';
+import { NorkaToastHost, NorkaToastScope, type NorkaToastSettings } from '../../design';
 import { AppTextsScope } from '../../l10n/app_texts_scope';
 import { ShoppingList, ShoppingListItem } from '../../models/shopping_list';
 import { shoppingListItemCount } from '../../shopping';
@@ -186,14 +186,12 @@ describe('MainScreen', () => {
     expect(readProvider(providerMenuOption)).toBe(0);
   });
 
-  it('hands the same toast text to the toast host twice when set twice', () => {
-    const shown: (string | null | undefined)[] = [];
+  it('hands the same toast text to the toast host twice when set twice, to go on its own', () => {
+    const shown: NorkaToastSettings[] = [];
     render(
       <ProviderScope>
         <AppTextsScope locale={{ languageCode: 'en', countryCode: 'LV' }}>
-          <NorkaToastScope
-            value={{ showToastIn: (s) => void shown.push(s.message), hideToast: () => {} }}
-          >
+          <NorkaToastScope value={{ showToastIn: (s) => void shown.push(s), hideToast: () => {} }}>
             <MainScreen />
           </NorkaToastScope>
         </AppTextsScope>
@@ -201,7 +199,10 @@ describe('MainScreen', () => {
     );
     act(() => showMainToast('Saved'));
     act(() => showMainToast('Saved'));
-    expect(shown).toEqual(['Saved', 'Saved']);
+    expect(shown.map((s) => [s.message, s.autoDismiss, s.durationSeconds ?? null])).toEqual([
+      ['Saved', true, null],
+      ['Saved', true, null],
+    ]);
   });
 
   it('shows the bag badge as the sum of the quantities, and none without a list', () => {

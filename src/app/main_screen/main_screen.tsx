@@ -1,7 +1,7 @@
 // The main screen: five tabs, each with its own stack, under one main navigator; the
 // frame follows the window (bottom bar, drawer, side panel).
 import { useContext, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
-import { NorkaDivider, NorkaToastScope } from '../../design';
+import { NorkaDivider, NorkaToastScope, showToast } from '../../design';
 import { logger } from '../../platform/logger';
 import {
   installedFeatures,
@@ -122,13 +122,14 @@ export function MainScreen() {
   );
   useEffect(() => notifyBackStateChanged(), [selected]);
 
-  // Each new message of the main toast is shown once; it is not cleared afterwards.
+  // Each new message of the main toast is shown once, as every toast is: for its message's
+  // time, then it goes (it is not cleared from the cell afterwards).
   const toastHost = useContext(NorkaToastScope);
   useEffect(
     () =>
       watchProvider(providerMainToast, () => {
         const message = readProvider(providerMainToast);
-        if (message) toastHost?.showToastIn({ message: message.text });
+        if (message) showToast(toastHost, { message: message.text });
       }),
     [toastHost],
   );

@@ -9,7 +9,7 @@ import { providerShop } from '../../stores';
 import { lastViewedStore } from '../recent/recent_products';
 import { showOnNavigator } from '../test_support';
 import { ProductPageView } from './product_page';
-import { demoProduct, loggedEvents, signIn, startDemoBackEnd } from './test_support';
+import { API, demoProduct, loggedEvents, signIn, startDemoBackEnd } from './test_support';
 
 const backEnd = startDemoBackEnd();
 
@@ -65,6 +65,24 @@ describe('the product page', () => {
       item_id: '20001',
       method: 'OS Share Feature',
     });
+  });
+
+  it('shows the error with Try again when the details do not come, and the page once they do', async () => {
+    const forceStatus = (status: number | null) =>
+      fetch(`${API}/__demo/force-status`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ prefix: '/clientapi/v2/products/20001', status }),
+      });
+    await forceStatus(404);
+    const listed = Product.fromJson({ id: '20001', name: 'SÖDRA', facts: 'Two-seat sofa' });
+    showOnNavigator(<ProductPageView args={{ product: listed, reloadOnOpen: true }} />);
+    const error = await screen.findByTestId('status-error');
+    expect(error).toHaveTextContent('Something went wrong');
+    await forceStatus(null);
+    await userEvent.setup().click(within(error).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('product-heading')).toHaveTextContent('200.010.00');
+    expect(screen.queryByTestId('status-error')).toBeNull();
   });
 
   it('leads with the family price outside Iceland, the current one as the regular price', async () => {

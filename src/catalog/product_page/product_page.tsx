@@ -10,6 +10,7 @@ import { SearchAction } from '../../search';
 import {
   PageFrame,
   StandardAppBar,
+  StatusErrorView,
   dataOf,
   isIceland,
   providerConnectivity,
@@ -169,8 +170,15 @@ export function ProductPageBody({
       <ProductHtmlSection product={product} />
       <RelatedProductCarousels product={product} />
       <RecommendedProductsSection actionsFor={tileActions(store)} />
-      <div className={styles.loadingRow} data-visible={status.state === 'working'}>
+      <div
+        className={styles.loadingRow}
+        data-visible={status.state === 'working' || status.state === 'error'}
+      >
         {status.state === 'working' ? <LoadingBall /> : null}
+        {/* The details did not come (a missing product, a refusal, an unreadable answer). */}
+        {status.state === 'error' ? (
+          <StatusErrorView onRetry={() => fetchProduct.current()} />
+        ) : null}
       </div>
     </div>
   );

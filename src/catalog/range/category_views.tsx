@@ -6,7 +6,6 @@ import {
   isHttpUrl,
   layoutGutter,
   NetworkImageView,
-  NorkaBallLoading,
   NorkaDivider,
   NorkaText,
   useScreenWidth,
@@ -19,15 +18,6 @@ import styles from './category_views.module.css';
 
 function Picture({ url }: { url: string | null | undefined }) {
   return isHttpUrl(url) ? <NetworkImageView url={url!} fit="cover" fadeIn alt="" /> : null;
-}
-
-/** The loading balls, centred, while a list loads. */
-export function ListLoading() {
-  return (
-    <div className={styles.centre} data-testid="list-loading">
-      <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />
-    </div>
-  );
 }
 
 /** One row per category, a divider between rows; a row opens its subcategories or products. */

@@ -3,9 +3,23 @@
 import { isHttpUrl, NetworkImageView, NorkaDivider, NorkaListViewItemRow } from '../../design';
 import type { MultilevelMenuItem } from '../../models/catalog';
 import { CameraSearchAction, SearchAction } from '../../search';
-import { isIceland, useNavigator, useRouteArgs, useTexts } from '../../shell';
+import {
+  isIceland,
+  reloadProvider,
+  StatusView,
+  useCellLoad,
+  useNavigator,
+  useRouteArgs,
+  useTexts,
+} from '../../shell';
 import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
-import { useCoverImages, useMultilevelMenu, useRange } from '../catalog_state';
+import {
+  providerMultilevelMenu,
+  providerRange,
+  useCoverImages,
+  useMultilevelMenu,
+  useRange,
+} from '../catalog_state';
 import {
   MENU_ITEM_HERO,
   MULTILEVEL_HERO,
@@ -13,7 +27,7 @@ import {
   RANGE_ROOMS_HERO,
 } from '../hero_tags';
 import { openLinkByKind } from '../link_kind';
-import { CategoryList, ListLoading, RoomsGrid } from './category_views';
+import { CategoryList, RoomsGrid } from './category_views';
 
 /** The bar's actions of the range screens: in Iceland the camera search first, then search. */
 function RangeActions() {
@@ -25,12 +39,14 @@ function RangeActions() {
   );
 }
 
+const reloadRange = () => reloadProvider(providerRange);
+const reloadMenu = () => reloadProvider(providerMultilevelMenu);
+
 /** "range/products": the product areas of the range. */
 export function RangeProductsScreen() {
   const texts = useTexts();
   const covers = useCoverImages();
-  const range = useRange();
-  const areas = range.value?.product_areas ?? [];
+  const load = useCellLoad(useRange(), reloadRange);
   return (
     <CollapsingHeaderPage
       title={texts.products}
@@ -39,8 +55,13 @@ export function RangeProductsScreen() {
       heroTag={RANGE_PRODUCTS_HERO}
       actions={<RangeActions />}
     >
-      {range.status === 'loading' && areas.length === 0 ? <ListLoading /> : null}
-      {areas.length > 0 ? <CategoryList categories={areas} /> : null}
+      {/* No areas: only the header. */}
+      <StatusView load={load}>
+        {({ value }) => {
+          const areas = value?.product_areas ?? [];
+          return areas.length > 0 ? <CategoryList categories={areas} /> : null;
+        }}
+      </StatusView>
     </CollapsingHeaderPage>
   );
 }
@@ -49,8 +70,7 @@ export function RangeProductsScreen() {
 export function RangeRoomsScreen() {
   const texts = useTexts();
   const covers = useCoverImages();
-  const range = useRange();
-  const rooms = range.value?.rooms ?? [];
+  const load = useCellLoad(useRange(), reloadRange);
   return (
     <CollapsingHeaderPage
       title={texts.rooms}
@@ -59,8 +79,13 @@ export function RangeRoomsScreen() {
       heroTag={RANGE_ROOMS_HERO}
       actions={<RangeActions />}
     >
-      {range.status === 'loading' && rooms.length === 0 ? <ListLoading /> : null}
-      {rooms.length > 0 ? <RoomsGrid rooms={rooms} /> : null}
+      {/* No rooms: only the header. */}
+      <StatusView load={load}>
+        {({ value }) => {
+          const rooms = value?.rooms ?? [];
+          return rooms.length > 0 ? <RoomsGrid rooms={rooms} /> : null;
+        }}
+      </StatusView>
     </CollapsingHeaderPage>
   );
 }
@@ -123,8 +148,7 @@ export function MultilevelMenuList({ items }: { items: readonly MultilevelMenuIt
 export function MultilevelScreen() {
   const texts = useTexts();
   const covers = useCoverImages();
-  const menu = useMultilevelMenu();
-  const items = menu.value?.items ?? [];
+  const load = useCellLoad(useMultilevelMenu(), reloadMenu);
   return (
     <CollapsingHeaderPage
       title={texts.products}
@@ -133,8 +157,9 @@ export function MultilevelScreen() {
       heroTag={MULTILEVEL_HERO}
       actions={<RangeActions />}
     >
-      {menu.status === 'loading' ? <ListLoading /> : null}
-      <MultilevelMenuList items={items} />
+      <StatusView load={load}>
+        {({ value }) => <MultilevelMenuList items={value?.items ?? []} />}
+      </StatusView>
     </CollapsingHeaderPage>
   );
 }

@@ -51,13 +51,22 @@ function productLabel(product: Product): string {
   return [product.name, product.facts].filter(Boolean).join(' ') || (product.reference ?? '');
 }
 
-function TileOverlay({ product, heart, onAddToBag }: ProductTileActions & { product: Product }) {
+/**
+ * The heart and the bag button over the tile's top end: over the card's picture, and in a
+ * row at the row's end in its own column, so that no text or label runs under them.
+ */
+function TileOverlay({
+  product,
+  heart,
+  onAddToBag,
+  inRow = false,
+}: ProductTileActions & { product: Product; inRow?: boolean }) {
   const texts = useTexts();
   const store = useChosenStore();
   const bagButton = isIceland() && store !== null && onAddToBag !== undefined;
   if (!heart && !bagButton) return null;
   return (
-    <span className={styles.overlay}>
+    <span className={inRow ? styles.rowActions : styles.overlay}>
       {heart}
       {bagButton ? (
         <NorkaIconButton
@@ -111,7 +120,7 @@ export function ProductListTile({
         <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} />
       </button>
       <EnergyLabel product={product} open={openAtEnergyLabel} />
-      <TileOverlay product={product} heart={heart} onAddToBag={onAddToBag} />
+      <TileOverlay product={product} heart={heart} onAddToBag={onAddToBag} inRow />
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { NorkaIcons } from '../icons/glyphs';
-import { NorkaIconButton } from '../buttons/norka_buttons';
+import { NorkaButton, NorkaIconButton } from '../buttons/norka_buttons';
+import { useColorMode } from '../scope/norka_theme_scope';
+import { textStyleBold12, textStyleToCss } from '../text/text_styles';
 import { usePressScale } from '../buttons/press_scale';
 import { NorkaText } from '../text/norka_text';
 import type { ToastController, ToastState } from './toast_controller';
@@ -18,6 +20,7 @@ export function ToastBody({
   const hasAction = state.onAction !== null && state.actionLabel !== '';
   const wholeTappable = state.onAction !== null && state.actionLabel === '';
   const showClose = state.showClose;
+  const mode = useColorMode();
   // A toast that is one big button shrinks while pressed; holding it keeps it on screen.
   const press = usePressScale({
     enabled: wholeTappable,
@@ -42,6 +45,17 @@ export function ToastBody({
       data-close={showClose}
       data-tappable={wholeTappable}
       style={wholeTappable ? press.style : undefined}
+      // A finger held anywhere on the toast keeps it on screen while it is read; the whole-toast
+      // button pauses through its own press handlers.
+      onPointerDown={(event) => {
+        if (!wholeTappable && event.pointerType !== 'mouse') controller.pauseTimer();
+      }}
+      onPointerUp={(event) => {
+        if (!wholeTappable && event.pointerType !== 'mouse') controller.restartTimer();
+      }}
+      onPointerCancel={(event) => {
+        if (!wholeTappable && event.pointerType !== 'mouse') controller.restartTimer();
+      }}
       // Only a real mouse: a phone fakes an enter on tap and no leave until the next tap elsewhere.
       onPointerEnter={(event) => {
         if (event.pointerType === 'mouse') controller.pauseTimer();
@@ -61,13 +75,23 @@ export function ToastBody({
         {hasAction ? (
           <>
             <span className={styles.actionBox}>
-              <button
-                type="button"
+              <NorkaButton
+                variant="tertiary"
+                size="small"
                 className={styles.action}
-                onClick={() => controller.runAction()}
-              >
-                {state.actionLabel}
-              </button>
+                color="transparent"
+                onPressed={() => controller.runAction()}
+                child={
+                  <span
+                    style={{
+                      ...textStyleToCss(textStyleBold12(mode)),
+                      color: 'var(--norka-color-white)',
+                    }}
+                  >
+                    {state.actionLabel}
+                  </span>
+                }
+              />
             </span>
             <span className={styles.actionDivider} aria-hidden="true" />
           </>

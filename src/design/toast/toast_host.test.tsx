@@ -60,7 +60,9 @@ describe('NorkaToastHost', () => {
     renderHost();
     const onAction = vi.fn();
     act(() => host!.showToastIn({ message: 'Removed', actionLabel: 'undo', onAction }));
-    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    const action = screen.getByRole('button', { name: 'Undo' });
+    expect(action).toHaveAttribute('data-variant', 'tertiary');
+    fireEvent.click(action);
     expect(onAction).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByText('Removed')).toBeNull();
@@ -109,6 +111,21 @@ describe('NorkaToastHost', () => {
     expect(screen.getByText('Hover')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1 + 200));
     expect(screen.queryByText('Hover')).toBeNull();
+  });
+
+  it('keeps a toast while a finger is held anywhere on it, then gives it the full time', () => {
+    renderHost();
+    act(() => showToast(host, { message: 'Saved to your list' }));
+    act(() => vi.advanceTimersByTime(200 + 4000));
+    const text = screen.getByText('Saved to your list');
+    fireEvent.pointerDown(text, { pointerType: 'touch' });
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(screen.getByText('Saved to your list')).toBeInTheDocument();
+    fireEvent.pointerUp(text, { pointerType: 'touch' });
+    act(() => vi.advanceTimersByTime(4999));
+    expect(screen.getByText('Saved to your list')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1 + 200));
+    expect(screen.queryByText('Saved to your list')).toBeNull();
   });
 
   it('takes a finger on the toast for no hover: it still goes on time', () => {

@@ -20,26 +20,7 @@ export interface StatusViewProps<T> {
 
 export function StatusView<T>({ load, isEmpty, empty, children }: StatusViewProps<T>) {
   const status = useTaskStatus(load.status);
-  const texts = useAppTexts();
-  if (status.state === 'error') {
-    return (
-      <div className={styles.centre} data-testid="status-error">
-        <NorkaInlineMessage
-          type="negative"
-          title={texts?.somethingWentWrong ?? ''}
-          body={
-            <div className={styles.retry}>
-              <NorkaButton
-                variant="secondary"
-                label={texts?.tryAgain ?? ''}
-                onPressed={load.reload}
-              />
-            </div>
-          }
-        />
-      </div>
-    );
-  }
+  if (status.state === 'error') return <StatusErrorView onRetry={load.reload} />;
   const data = status.data;
   if (status.state !== 'loaded' || data === null) {
     // Working, not started yet, or cancelled on the way to the next load.
@@ -57,4 +38,22 @@ export function StatusView<T>({ load, isEmpty, empty, children }: StatusViewProp
     );
   }
   return <>{children(data)}</>;
+}
+
+/** The status view's error: what went wrong, and a button that tries again. */
+export function StatusErrorView({ onRetry }: { readonly onRetry: () => void }) {
+  const texts = useAppTexts();
+  return (
+    <div className={styles.centre} data-testid="status-error">
+      <NorkaInlineMessage
+        type="negative"
+        title={texts?.somethingWentWrong ?? ''}
+        body={
+          <div className={styles.retry}>
+            <NorkaButton variant="secondary" label={texts?.tryAgain ?? ''} onPressed={onRetry} />
+          </div>
+        }
+      />
+    </div>
+  );
 }

@@ -122,7 +122,7 @@ function AddressActions({ onChange, billing }: Omit<ChoiceProps, 'selected' | 't
     <div className={styles.actions}>
       {billing && service?.requires_pickup === true && addresses.length === 0 ? (
         <>
-          <NorkaText text={texts.ifYouDontFill} size="xs" />
+          <NorkaText text={texts.ifYouDontFill} size="s" />
           {guest ? (
             <NorkaButton
               variant="tertiary"

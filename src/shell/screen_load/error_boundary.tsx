@@ -1,0 +1,40 @@
+// The net under every page and under the root: a part that throws while it renders shows
+// the status view's error with "Try again" (which mounts the part afresh) instead of taking
+// the whole app down. React hands the caught error to the crash reporter (the root's
+// `onCaughtError`).
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+
+export interface ErrorBoundaryProps {
+  /** What a failed part shows in its place; `retry` mounts the part again. */
+  readonly fallback: (retry: () => void) => ReactNode;
+  /** Told of each caught error (after React's own report). */
+  readonly onError?: (error: unknown, info: ErrorInfo) => void;
+  readonly children: ReactNode;
+}
+
+interface ErrorBoundaryState {
+  readonly failed: boolean;
+  /** Grows with each retry: the part is keyed by it, so it starts from scratch. */
+  readonly attempt: number;
+}
+
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError?.(error, info);
+  }
+
+  private readonly retry = (): void => {
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return this.props.fallback(this.retry);
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
