@@ -76,6 +76,8 @@ function drawnFaults(keys: [string, string][]): string[] {
   };
   const shown = (el: Element) => {
     if (el.closest('[hidden], [inert], [aria-hidden="true"]')) return false;
+    // Folded away (a closed disclosure's content) or see-through.
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const style = getComputedStyle(el);
     if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
     const box = el.getBoundingClientRect();
@@ -93,6 +95,23 @@ function drawnFaults(keys: [string, string][]): string[] {
     }
   }
 
+  const scrolledUnder = (hit: Element, control: Element): boolean => {
+    for (let at = control.parentElement; at; at = at.parentElement) {
+      const overflow = getComputedStyle(at).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && at.scrollHeight > at.clientHeight) {
+        return !at.contains(hit);
+      }
+    }
+    return false;
+  };
+  const sidewaysScroller = (el: Element): Element | null => {
+    for (let at = el.parentElement; at; at = at.parentElement) {
+      const overflow = getComputedStyle(at).overflowX;
+      const scrolls = overflow === 'auto' || overflow === 'scroll';
+      if (scrolls && at.scrollWidth > at.clientWidth) return at;
+    }
+    return null;
+  };
   for (const control of document.querySelectorAll(
     'button, a[href], [role="button"], [role="link"]',
   )) {
@@ -103,8 +122,13 @@ function drawnFaults(keys: [string, string][]): string[] {
     if (x < 0 || x >= width || y < 0 || y >= height) continue;
     const hit = document.elementFromPoint(x, y);
     if (hit && (hit === control || control.contains(hit))) continue;
-    // Scrolled under the tab bar: the list goes on below it.
-    if (hit?.closest('nav[aria-label="Main"]') && !control.closest('nav')) continue;
+    // Half scrolled out of a sideways row, under the row's own arrow or fade.
+    const row = sidewaysScroller(control);
+    if (hit && row?.parentElement?.contains(hit) && !row.contains(hit)) continue;
+    // A toast passes over for its time (the toast check holds it to that).
+    if (hit?.closest('[role="status"][aria-live="polite"]')) continue;
+    // Scrolled under what stands outside its scroller (the bars, a pinned heading).
+    if (hit && scrolledUnder(hit, control)) continue;
     faults.push(`${describe(control)} is covered by ${hit ? describe(hit) : 'nothing'}`);
   }
 
@@ -161,6 +185,9 @@ async function axeViolations(page: Page): Promise<string[]> {
   });
 }
 
+/** A shown toast. */
+export const TOAST = '[role="status"][aria-live="polite"] > *';
+
 /** A toast's time on screen: one second per 20 characters, 5 to 10, and its exit. */
 function toastMs(text: string): number {
   return Math.min(10, Math.max(5, Math.trunc((text.length * 50) / 1000))) * 1000 + 1000;
@@ -172,7 +199,7 @@ async function toastsThatStay(page: Page): Promise<string[]> {
   if (sightings.length === 0) return [];
   const now = await page.evaluate(() => performance.now());
   const deadline = Math.max(...sightings.map((s) => s.at + toastMs(s.text))) - now;
-  const layer = page.locator('[role="status"][aria-live="polite"] > *');
+  const layer = page.locator(TOAST);
   const gone = await expect(layer)
     .toHaveCount(0, { timeout: Math.max(deadline, 0) + 500 })
     .then(() => true)
@@ -223,6 +250,19 @@ export async function expectSoundScreen(
   await expect(page.locator('[data-testid="page-settling"]')).toHaveCount(0);
   await expect(page.locator('[data-testid="status-loading"]:visible')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Nothing on its way in or out (a page, a sheet, a fade) while the drawing is measured.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
   await page.waitForLoadState('load');
   const faults = [
     ...(await page.evaluate(

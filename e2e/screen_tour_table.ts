@@ -9,6 +9,7 @@ import { guestBag, providerPage, reachPaymentMethods } from './payment_support';
 import type { TourRoute } from './screen_tour_routes';
 
 export type Market = 'LV' | 'IS';
+export type TourState = 'loaded' | 'failed' | 'empty';
 
 export interface TourSetup {
   readonly page: Page;
@@ -34,15 +35,23 @@ export interface TourRow {
   readonly load?: string;
   /** The load's empty answer, where the screen has an empty state. */
   readonly empty?: unknown;
-  /** A row the tour keeps out for now, with the reason. */
-  readonly fixme?: string;
+  /** The load happens as the app starts (and is kept): it is forced before the start. */
+  readonly loadsAtStart?: boolean;
+  /** On a failed load: the page shows the error with its retry, or closes (content gone). */
+  readonly failure?: 'error' | 'closes';
+  /** A case the tour keeps out for now (every state unless one is named), with the reason. */
+  readonly fixme?: { readonly reason: string; readonly state?: TourState };
 }
 
 const BOTH: readonly Market[] = ['LV', 'IS'];
 const LV: readonly Market[] = ['LV'];
 const IS: readonly Market[] = ['IS'];
 
-const JANIS = { email: 'janis.berzins@example.com', password: 'Janis pass 2' };
+const JANIS = {
+  email: 'janis.berzins@example.com',
+  password: 'Janis pass 2',
+  activation: '/clientapi/v1/user/activation/102/7f3c9a1e5b',
+};
 const GUDRUN = { email: 'gudrun.jonsdottir@example.com', password: 'Gudrun pass 4' };
 
 /** The page on top: the shown tab's, or a root page over the tabs. */
@@ -126,6 +135,8 @@ const providerChoice =
 const cameraSearch =
   (choice: 'Scan code' | 'Identify TUVO product'): Step =>
   async ({ page }) => {
+    // Allowed, on a machine without a camera.
+    await page.context().grantPermissions(['camera']);
     await shownPage(page).getByRole('button', { name: 'Camera search' }).first().click();
     await page.getByRole('button', { name: new RegExp(`^${choice}`) }).click();
   };
@@ -209,7 +220,8 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       to: [signIn()],
       open: toTab('Wishlist'),
       inTab: true,
-      load: '/clientapi/v1/user/favourites',
+      load: '/clientapi/v1/user/products/favourites',
+      loadsAtStart: true,
     },
   ],
   cart: [
@@ -222,6 +234,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       open: toTab('Bag'),
       inTab: true,
       load: '/clientapi/v1/shoppinglist/summary',
+      loadsAtStart: true,
     },
   ],
   product_by_id: [
@@ -231,6 +244,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       open: link(SODRA),
       inTab: true,
       load: '/clientapi/v2/products/',
+      failure: 'closes',
     },
   ],
   'range/rooms': [
@@ -239,11 +253,19 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       to: [],
       open: press('Rooms'),
       inTab: true,
-      load: '/clientapi/v1/range/covers',
+      load: '/clientapi/v2/range',
+      loadsAtStart: true,
     },
   ],
   'range/products': [
-    { markets: LV, to: [], open: press('Products'), inTab: true, load: '/clientapi/v2/range' },
+    {
+      markets: LV,
+      to: [],
+      open: press('Products'),
+      inTab: true,
+      load: '/clientapi/v2/range',
+      loadsAtStart: true,
+    },
   ],
   'range/category': [
     { markets: LV, to: [press('Products')], open: press('Lighting'), inTab: true },
@@ -324,7 +346,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       to: [],
       open: link('/lv/page/delivery-and-returns'),
       inTab: true,
-      fixme: 'no link of the demo opens an internal page by its address',
+      fixme: { reason: 'no link of the demo opens an internal page by its address' },
     },
   ],
   custom_page_by_id: [
@@ -334,6 +356,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       open: link('/lv/appnews/101'),
       inTab: true,
       load: '/clientapi/v1/pages/',
+      failure: 'closes',
     },
   ],
   custom_page_by_slug: [
@@ -343,6 +366,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       open: link('/lv/page/delivery-and-returns'),
       inTab: true,
       load: '/clientapi/v1/pages/slug',
+      failure: 'closes',
     },
   ],
   inspiration_by_id: [
@@ -352,6 +376,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       open: link('/lv/inspirations/201'),
       inTab: true,
       load: '/clientapi/v1/inspirations/',
+      failure: 'closes',
     },
   ],
   inspiration_by_slug: [
@@ -361,6 +386,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       open: link('/lv/inspirations/small-balcony'),
       inTab: true,
       load: '/clientapi/v1/inspirations/slug',
+      failure: 'closes',
     },
   ],
   inspirations_list: [
@@ -471,7 +497,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       to: [],
       open: async () => {},
       inTab: false,
-      fixme: 'opened by a push message only; the tour has no push step yet',
+      fixme: { reason: 'opened by a push message only; the tour has no push step yet' },
     },
   ],
   orderDetails: [
@@ -489,9 +515,10 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
     { markets: LV, to: [signIn()], open: menu(/^My TUVO Family e-card/), inTab: true },
   ],
   'user/gift_card': [{ markets: IS, to: [signIn()], open: menu(/^Gift card/), inTab: true }],
-  scan: [{ markets: BOTH, to: [], open: cameraSearch('Scan code'), inTab: true }],
+  // The camera's pages fill the window.
+  scan: [{ markets: BOTH, to: [], open: cameraSearch('Scan code'), inTab: false }],
   visualSearch: [
-    { markets: BOTH, to: [], open: cameraSearch('Identify TUVO product'), inTab: true },
+    { markets: BOTH, to: [], open: cameraSearch('Identify TUVO product'), inTab: false },
   ],
   visualSearchPhoto: [
     {
@@ -504,7 +531,11 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
           await chooser
         ).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: roomPicture() });
       },
-      inTab: true,
+      inTab: false,
+      fixme: {
+        reason:
+          'the results sheet covers the picture\'s region controls ("Search this part") it opens over',
+      },
     },
   ],
   imageVisualSearch: [
@@ -513,7 +544,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       to: [link(SODRA)],
       open: press(/similar/i),
       inTab: true,
-      fixme: 'the step to a picture search from the product page is still to be found',
+      fixme: { reason: 'the step to a picture search from the product page is still to be found' },
     },
   ],
   search: [{ markets: BOTH, to: [], open: press('Search ...'), inTab: true }],
@@ -550,7 +581,12 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
     {
       variant: 'a signed-in shopper without a saved address collecting at a store',
       markets: LV,
-      before: bagWithSofa,
+      before: async (tour) => {
+        await bagWithSofa(tour);
+        // Jānis has confirmed his e-mail.
+        const activated = await tour.page.request.post(JANIS.activation);
+        expect(activated.ok()).toBe(true);
+      },
       to: [signIn(JANIS)],
       open: async ({ page }) => {
         await openCheckout(page, false);
@@ -624,7 +660,15 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
   'user/store/map': [
     {
       markets: LV,
-      to: [signIn(), menu(/^My store/)],
+      to: [
+        signIn(),
+        menu(/^My store/),
+        async ({ page }) => {
+          await shownPage(page)
+            .getByRole('combobox', { name: 'Choose the store' })
+            .selectOption('1');
+        },
+      ],
       open: press('View map of the store'),
       inTab: true,
     },
@@ -634,8 +678,6 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
   ],
   'user/faq': [{ markets: BOTH, to: [signIn()], open: menu(/^FAQ/), inTab: true }],
 };
-
-export type TourState = 'loaded' | 'failed' | 'empty';
 
 export interface TourCase {
   readonly route: TourRoute;

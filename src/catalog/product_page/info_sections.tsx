@@ -356,7 +356,7 @@ export function LongBenefitsList({ product }: { product: Product }) {
           >
             {benefit.category ?? ''}
           </span>
-          <NorkaText text={benefit.title ?? ''} bold size="l" as="h3" />
+          <NorkaText text={benefit.title ?? ''} bold size="l" as="h2" />
           <NorkaMarkdownText text={benefit.content ?? ''} fontSize={14} justify />
         </div>
       ))}
