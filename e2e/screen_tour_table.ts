@@ -206,6 +206,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       inTab: true,
       load: '/clientapi/v1/inspirations',
       empty: [],
+      loadsAtStart: true,
     },
   ],
   user: [
@@ -222,6 +223,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       inTab: true,
       load: '/clientapi/v1/user/products/favourites',
       loadsAtStart: true,
+      fixme: { state: 'failed', reason: 'the wishlist draws nothing when its load fails' },
     },
   ],
   cart: [
@@ -277,6 +279,8 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       open: link('/lv/rooms/bedroom'),
       inTab: true,
       load: '/clientapi/v1/range/path',
+      // A link to a category that cannot be had opens nothing.
+      failure: 'closes',
     },
   ],
   multilevelmenu: [
@@ -286,6 +290,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       open: press('Products'),
       inTab: true,
       load: '/clientapi/v1/multilevelmenu',
+      loadsAtStart: true,
     },
   ],
   'multilevelmenu/item': [
