@@ -88,9 +88,17 @@ test('signing in with a different bag on the account asks, and merges the guestâ
   await fillSignIn(shownTab(page), ANNA.email, ANNA.password);
 
   const sheet = page.getByTestId('guest-list-sheet');
-  await expect(
-    page.getByRole('heading', { name: 'We found some products from your previous session' }),
-  ).toBeVisible();
+  const question = page.getByRole('heading', {
+    name: 'We found some products from your previous session',
+  });
+  await expect(question).toBeVisible();
+  // The whole question is drawn, not cut to one line.
+  expect(
+    await question.evaluate(
+      (h) => h.scrollHeight <= h.clientHeight + 1 && h.scrollWidth <= h.clientWidth + 1,
+    ),
+  ).toBe(true);
+  await expect(page.getByRole('dialog', { name: /We found some products/ })).toBeVisible();
   // The account's own lines are listed.
   await expect(sheet.getByText('KORVA')).toBeVisible();
   expect(await wcagViolations(page)).toEqual([]);

@@ -116,3 +116,12 @@ export async function openSodraFromHome(page: Page) {
   await expect(product.getByTestId('gallery-picture')).toHaveCount(3);
   return product;
 }
+
+/** Products → Lighting → Ceiling lamps: 38 products, three pages of the demo's search. */
+export async function openCeilingLamps(page: Page) {
+  await startInMarket(page);
+  await page.getByTestId('home-tab').getByRole('button', { name: 'Products', exact: true }).click();
+  await shownPage(page).getByRole('button', { name: 'Lighting' }).click();
+  await shownPage(page).getByRole('button', { name: 'Ceiling lamps' }).click();
+  await expect(shownPage(page).getByTestId('product-list-tile').first()).toBeVisible();
+}

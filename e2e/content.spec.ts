@@ -67,9 +67,7 @@ test('the inspirations tab narrows its grid by two tags', async ({ page }) => {
   await chips(page).getByRole('button', { name: 'Outdoor' }).click();
   // The tags in the order of their chips: Outdoor before Kitchen.
   await expect(tiles(page)).toHaveCount(4);
-  expect(
-    await tiles(page).evaluateAll((all) => all.map((t) => t.getAttribute('aria-label'))),
-  ).toEqual([
+  expect(await tiles(page).evaluateAll((all) => all.map((t) => t.textContent))).toEqual([
     'A green corner on a small balcony',
     'Long evenings in the garden',
     'Breakfast in a kitchen corner',
@@ -106,9 +104,10 @@ test('a signed-in shopper hearts an inspiration and finds it among the favourite
   await page.goBack();
   await favourites.click();
   await expect(tiles(page)).toHaveCount(2);
-  expect(
-    await tiles(page).evaluateAll((all) => all.map((t) => t.getAttribute('aria-label'))),
-  ).toEqual(['A calm bedroom in three steps', 'A home office in a hallway']);
+  expect(await tiles(page).evaluateAll((all) => all.map((t) => t.textContent))).toEqual([
+    'A calm bedroom in three steps',
+    'A home office in a hallway',
+  ]);
 });
 
 test("a content page's products panel shows the page's products", async ({ page }) => {

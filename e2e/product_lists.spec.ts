@@ -1,15 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { LATVIA, shownPage, startInMarket, wcagViolations } from './catalog_support';
-
-/** Products → Lighting → Ceiling lamps: 38 products, three pages of the demo's search. */
-async function openCeilingLamps(page: Page) {
-  await startInMarket(page);
-  await page.getByTestId('home-tab').getByRole('button', { name: 'Products', exact: true }).click();
-  await shownPage(page).getByRole('button', { name: 'Lighting' }).click();
-  await shownPage(page).getByRole('button', { name: 'Ceiling lamps' }).click();
-  await expect(shownPage(page).getByTestId('product-list-tile').first()).toBeVisible();
-}
+import {
+  LATVIA,
+  openCeilingLamps,
+  shownPage,
+  startInMarket,
+  wcagViolations,
+} from './catalog_support';
 
 /** The search requests' bodies, as the page sends them. */
 function recordSearches(page: Page) {

@@ -1,33 +1,9 @@
 // What a shopper sees drawn: pictures with a height, labels not covered, a failed load that
 // says so and tries again.
-import type { Locator, Page } from '@playwright/test';
 import { tab } from './account_helpers';
-import { shownPage, startInMarket } from './catalog_support';
+import { openCeilingLamps, shownPage, startInMarket } from './catalog_support';
 import { expect, test } from './fixtures';
-
-/** Whether a tap at the element's centre lands on it (nothing drawn over it). */
-export function tapLandsOn(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-}
-
-/** Whether the two elements' boxes overlap. */
-export async function overlap(a: Locator, b: Locator): Promise<boolean> {
-  const [x, y] = [await a.boundingBox(), await b.boundingBox()];
-  if (!x || !y) return false;
-  return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
-}
-
-async function openCeilingLamps(page: Page) {
-  await startInMarket(page);
-  await page.getByTestId('home-tab').getByRole('button', { name: 'Products', exact: true }).click();
-  await shownPage(page).getByRole('button', { name: 'Lighting' }).click();
-  await shownPage(page).getByRole('button', { name: 'Ceiling lamps' }).click();
-  await expect(shownPage(page).getByTestId('product-list-tile').first()).toBeVisible();
-}
+import { overlap, tapLandsOn } from './screen_support';
 
 test('the energy label of a row and of a card takes its tap, and no text runs under the heart', async ({
   page,

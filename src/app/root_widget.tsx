@@ -22,8 +22,7 @@ import {
 import { installBrowserBack, setRootNavigatorKey } from '../shell/navigation/back_button';
 import type { NavigatorObserver, RouteGenerator } from '../shell/navigation/navigator';
 import { Navigator } from '../shell/navigation/navigator_view';
-import { ErrorBoundary } from '../shell/screen_load/error_boundary';
-import { StatusErrorView } from '../shell/screen_load/status_view';
+import { RootErrorBoundary } from '../shell/screen_load/error_boundary';
 import { appAnalyticsObserver } from '../tracking/analytics';
 import { HomeGate } from './home_gate/home_gate_connected';
 import { rootRouteTable } from './routes/route_tables';
@@ -151,7 +150,7 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
         <div className={styles.root} style={appThemeProperties as CSSProperties}>
           {/* Every Markdown text's links and pictures, sheets and toasts too, follow the app's rules. */}
           {/* The last net: what fails outside every page shows the error with "Try again". */}
-          <ErrorBoundary fallback={(retry) => <StatusErrorView onRetry={retry} />}>
+          <RootErrorBoundary>
             <NorkaLinkOpenerProvider opener={openTextLink} imageRule={isContentImageAllowed}>
               <NorkaToastHost>
                 <RootStateContext value={rootState}>
@@ -167,7 +166,7 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
                 </RootStateContext>
               </NorkaToastHost>
             </NorkaLinkOpenerProvider>
-          </ErrorBoundary>
+          </RootErrorBoundary>
         </div>
       </AppTextsScope>
     </NorkaThemeScope>

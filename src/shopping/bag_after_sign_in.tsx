@@ -46,6 +46,8 @@ export async function showGuestListSheet(
   const texts = appTextsFor(currentAppLocale());
   return showNorkaSheet<GuestListChoice>(
     <div className={styles.body} data-testid="guest-list-sheet">
+      {/* The question is too long for the header's one line: it heads the body in full. */}
+      <NorkaText as="h2" text={texts.weFoundSomeProducts} variant="heading" size="s" />
       <NorkaText text={texts.guestBagMergeText} />
       {accountLines.length > 0 ? (
         <Suspense fallback={<NorkaLoadingBall size="small" />}>
@@ -54,7 +56,7 @@ export async function showGuestListSheet(
       ) : null}
     </div>,
     {
-      title: texts.weFoundSomeProducts,
+      ariaLabel: texts.weFoundSomeProducts,
       footer: 'stacked',
       barrierDismissible: false,
       primaryFirst: true,

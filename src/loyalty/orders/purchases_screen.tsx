@@ -3,10 +3,10 @@
 // do not fill the screen.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
-import { NorkaBallLoading, NorkaButton, NorkaInlineMessage, NorkaLoadingBall } from '../../design';
+import { NorkaLoadingBall } from '../../design';
 import type { Order } from '../../models/order';
 import { StandardActions } from '../../search';
-import { RouteFrame, useProviderValue, useTexts } from '../../shell';
+import { RouteFrame, StatusView, useCellLoad, useProviderValue, useTexts } from '../../shell';
 import { OrderTile } from './order_tile';
 import { loadMorePurchases, providerPurchases, refreshPurchases } from './purchases';
 import styles from './purchases_screen.module.css';
@@ -41,44 +41,25 @@ export function PurchasesScreen() {
 
 function PurchasesBody() {
   const texts = useTexts();
-  const history = useProviderValue(providerPurchases);
-  if (history.status === 'loading') {
-    return (
-      <div className={styles.centre} data-testid="status-loading">
-        <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />
-      </div>
-    );
-  }
-  if (history.status === 'error') {
-    return (
-      <div className={styles.centre} data-testid="status-error">
-        <NorkaInlineMessage
-          type="negative"
-          title={texts.somethingWentWrong}
-          body={
-            <div className={styles.retry}>
-              <NorkaButton
-                variant="secondary"
-                label={texts.tryAgain}
-                onPressed={refreshPurchases}
-              />
-            </div>
-          }
-        />
-      </div>
-    );
-  }
-  const orders = history.value?.purchases ?? [];
-  if (orders.length === 0) {
-    return (
-      <div className={styles.centre} data-testid="status-empty">
+  const load = useCellLoad(useProviderValue(providerPurchases), refreshPurchases);
+  return (
+    <StatusView
+      load={load}
+      isEmpty={({ value }) => (value?.purchases ?? []).length === 0}
+      empty={
         <div className={styles.emptyBox}>
           <p className="norka-text-bold16">{texts.noPurchases}</p>
         </div>
-      </div>
-    );
-  }
-  return <OrdersList orders={orders} lastPageReached={history.value?.last_page_reached ?? false} />;
+      }
+    >
+      {({ value }) => (
+        <OrdersList
+          orders={value?.purchases ?? []}
+          lastPageReached={value?.last_page_reached ?? false}
+        />
+      )}
+    </StatusView>
+  );
 }
 
 function OrdersList({

@@ -10,9 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { NorkaBallLoading } from '../../design';
-import { PageFrame, StandardAppBar } from '../page/page_frame';
-import { ErrorBoundary } from '../screen_load/error_boundary';
-import { StatusErrorView } from '../screen_load/status_view';
+import { PageErrorBoundary } from '../screen_load/error_boundary';
 import type { RouteArgs, RouteName } from '../routes';
 import {
   NavigatorState,
@@ -99,23 +97,14 @@ function StackPage({
         {/* A page whose module is still loading shows the loading balls meanwhile. */}
         {/* A page that fails to render (or whose module fails to load) shows the error in
             its place; the app bar's back and the tab bar stay. */}
-        <ErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>
+        <PageErrorBoundary>
           <Suspense fallback={<RoutePageLoading />}>{entry.route.build()}</Suspense>
-        </ErrorBoundary>
+        </PageErrorBoundary>
       </RouteContext.Provider>
       {settling ? (
         <div className={styles.settling} aria-hidden="true" data-testid="page-settling" />
       ) : null}
     </div>
-  );
-}
-
-/** A page that failed: its frame with the back control, the error and "Try again". */
-function PageErrorView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <PageFrame appBar={<StandardAppBar />}>
-      <StatusErrorView onRetry={onRetry} />
-    </PageFrame>
   );
 }
 

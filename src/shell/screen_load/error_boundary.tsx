@@ -2,7 +2,7 @@
 // the status view's error with "Try again" (which mounts the part afresh) instead of taking
 // the whole app down. React hands the caught error to the crash reporter (the root's
 // `onCaughtError`).
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 
 export interface ErrorBoundaryProps {
   /** What a failed part shows in its place; `retry` mounts the part again. */
@@ -37,4 +37,41 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (this.state.failed) return this.props.fallback(this.retry);
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
+}
+
+const LazyFailedPageView = lazy(() =>
+  import('./failed_views').then((views) => ({ default: views.FailedPageView })),
+);
+const LazyFailedRootView = lazy(() =>
+  import('./failed_views').then((views) => ({ default: views.FailedRootView })),
+);
+
+/** A page's net: the failed page shows its frame, the error and "Try again". */
+export function PageErrorBoundary({ children }: { readonly children: ReactNode }) {
+  return (
+    <ErrorBoundary
+      fallback={(retry) => (
+        <Suspense fallback={null}>
+          <LazyFailedPageView onRetry={retry} />
+        </Suspense>
+      )}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/** The root's net, for what fails outside every page. */
+export function RootErrorBoundary({ children }: { readonly children: ReactNode }) {
+  return (
+    <ErrorBoundary
+      fallback={(retry) => (
+        <Suspense fallback={null}>
+          <LazyFailedRootView onRetry={retry} />
+        </Suspense>
+      )}
+    >
+      {children}
+    </ErrorBoundary>
+  );
 }

@@ -109,25 +109,28 @@ function ListDetails({ list, listId }: { list: UserList; listId: number }) {
     if (!product) return null;
     return (
       <div className={styles.line}>
+        {/* Remove sits under the line's own parts, so it never covers the description. */}
         <ProductLineTile
           product={product}
           quantity={line.quantity ?? 0}
           onIncrement={leaving ? undefined : () => change(product, 1)}
           onDecrement={leaving ? undefined : () => change(product, -1)}
+          below={
+            leaving ? null : (
+              <span className={styles.removeButton}>
+                <NorkaButton
+                  variant="tertiary"
+                  size="small"
+                  icon={NorkaIcons.delete}
+                  iconSize={20}
+                  label={texts.remove}
+                  padding={{ top: 8, right: 8, bottom: 8, left: 8 }}
+                  onPressed={() => void remove(product)}
+                />
+              </span>
+            )
+          }
         />
-        {leaving ? null : (
-          <span className={styles.removeButton}>
-            <NorkaButton
-              variant="tertiary"
-              size="small"
-              icon={NorkaIcons.delete}
-              iconSize={20}
-              label={texts.remove}
-              padding={{ top: 8, right: 8, bottom: 8, left: 8 }}
-              onPressed={() => void remove(product)}
-            />
-          </span>
-        )}
       </div>
     );
   };
