@@ -87,6 +87,25 @@ const link =
   };
 const menu = (name: RegExp): Step => press(name);
 
+/** A message about an order, sent once the open app listens for messages. */
+const orderMessage: Step = async ({ page }) => {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect
+    .poll(
+      async () => {
+        const answer = await page.request.post('/__demo/push', {
+          data: { kind: 'order_status_update' },
+        });
+        return ((await answer.json()) as { delivered: number }).delivered;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId('push-toast')).toBeVisible();
+};
+
 const SODRA = '/lv/products/sodra-two-seat-sofa-art-20001';
 
 const bagWithSofa: Step = ({ page }) => guestBag(page, [['12345', 1]]);
@@ -499,10 +518,12 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
   purchases_by_id: [
     {
       markets: BOTH,
-      to: [],
-      open: async () => {},
+      to: [signIn(), orderMessage],
+      // The message's toast opens the order over the tabs.
+      open: async ({ page }) => {
+        await page.getByTestId('push-toast').click();
+      },
       inTab: false,
-      fixme: { reason: 'opened by a push message only; the tour has no push step yet' },
     },
   ],
   orderDetails: [
@@ -547,9 +568,8 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
     {
       markets: LV,
       to: [link(SODRA)],
-      open: press(/similar/i),
+      open: press('Identify TUVO product'),
       inTab: true,
-      fixme: { reason: 'the step to a picture search from the product page is still to be found' },
     },
   ],
   search: [{ markets: BOTH, to: [], open: press('Search ...'), inTab: true }],
