@@ -2,6 +2,7 @@
 // as a shopper would and holding it to every check of screen_checks.ts.
 import { ICELAND, LATVIA, startInMarket } from './catalog_support';
 import { chromiumPath, launchArgs } from './chromium';
+import { tab } from './account_helpers';
 import { expect, test } from './fixtures';
 import { expectSoundScreen, TOAST, watchScreen } from './screen_checks';
 import { tourCases, type Market } from './screen_tour_table';
@@ -20,8 +21,8 @@ export function runScreenTour(market: Market): void {
     test.describe.configure({ timeout: 60_000 });
     for (const { route, row, state, title } of tourCases(market)) {
       const define = row.fixme && (row.fixme.state ?? state) === state ? test.fixme : test;
-      define(title, async ({ page, demo }) => {
-        const tour = { page, market, demo };
+      define(title, async ({ page, demo, request }) => {
+        const tour = { page, market, demo, request };
         const watch = await watchScreen(page, state);
         const closes = state === 'failed' && row.failure === 'closes';
         const force = async () => {
@@ -57,5 +58,36 @@ export function runScreenTour(market: Market): void {
         });
       });
     }
+
+    test(`${market} home offline after a visit, and back online`, async ({ page, context }) => {
+      const watch = await watchScreen(page, 'failed');
+      await startInMarket(page, market === 'IS' ? ICELAND : LATVIA);
+      // The worker takes the page over once it is active; the visit is then in its caches.
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await page.reload();
+      await expect(page.getByTestId('home-tab')).toBeVisible();
+
+      await context.setOffline(true);
+      await page.reload();
+      const home = page.locator('[data-route="home"]:visible');
+      await expect(
+        page.getByTestId('home-tab'),
+        `${market} offline: the last-seen home`,
+      ).toBeVisible();
+      await expectSoundScreen(page, watch, `${market} home offline`, {
+        screen: home,
+        inTab: true,
+        state: 'loaded',
+      });
+
+      await context.setOffline(false);
+      await tab(page, 'Inspirations').click();
+      await expect(
+        page.locator('[data-route="inspirations"]:visible').getByRole('button').first(),
+        `${market} back online: the inspirations load`,
+      ).toBeVisible();
+    });
   });
 }

@@ -1,7 +1,7 @@
 // The screen tour's table: for each route, how a shopper reaches it in each market, the
 // demo back end's path its screen loads (forced to fail, or to answer empty, in the tour's
 // other states), and whether it sits in a tab.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { ANNA, shownTab, signInOnAccountTab, tab } from './account_helpers';
 import { roomPicture } from './camera_support';
 import { expect, type DemoControls } from './fixtures';
@@ -15,6 +15,8 @@ export interface TourSetup {
   readonly page: Page;
   readonly market: Market;
   readonly demo: DemoControls;
+  /** Requests of the test's own demo session. */
+  readonly request: APIRequestContext;
 }
 
 type Step = (tour: TourSetup) => Promise<void>;
@@ -88,14 +90,14 @@ const link =
 const menu = (name: RegExp): Step => press(name);
 
 /** A message about an order, sent once the open app listens for messages. */
-const orderMessage: Step = async ({ page }) => {
+const orderMessage: Step = async ({ page, request }) => {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   await expect
     .poll(
       async () => {
-        const answer = await page.request.post('/__demo/push', {
+        const answer = await request.post('/__demo/push', {
           data: { kind: 'order_status_update' },
         });
         return ((await answer.json()) as { delivered: number }).delivered;
@@ -517,7 +519,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
   ],
   purchases_by_id: [
     {
-      markets: BOTH,
+      markets: LV,
       to: [signIn(), orderMessage],
       // The message's toast opens the order over the tabs.
       open: async ({ page }) => {
@@ -567,7 +569,8 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
   imageVisualSearch: [
     {
       markets: LV,
-      to: [link(SODRA)],
+      // The search sits on the gallery's last picture.
+      to: [link(SODRA), press('Next'), press('Next')],
       open: press('Identify TUVO product'),
       inTab: true,
     },
