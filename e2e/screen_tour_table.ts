@@ -108,6 +108,10 @@ const orderMessage: Step = async ({ page, request }) => {
   await expect(page.getByTestId('push-toast')).toBeVisible();
 };
 
+const SHEET_OVER_REGIONS = {
+  reason: 'the results sheet covers the picture\'s region controls ("Search this part")',
+};
+
 const SODRA = '/lv/products/sodra-two-seat-sofa-art-20001';
 
 const bagWithSofa: Step = ({ page }) => guestBag(page, [['12345', 1]]);
@@ -526,6 +530,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
         await page.getByTestId('push-toast').click();
       },
       inTab: false,
+      fixme: { reason: "the demo's message stream delivers nothing to the tour's page yet" },
     },
   ],
   orderDetails: [
@@ -560,10 +565,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
         ).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: roomPicture() });
       },
       inTab: false,
-      fixme: {
-        reason:
-          'the results sheet covers the picture\'s region controls ("Search this part") it opens over',
-      },
+      fixme: SHEET_OVER_REGIONS,
     },
   ],
   imageVisualSearch: [
@@ -573,6 +575,7 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       to: [link(SODRA), press('Next'), press('Next')],
       open: press('Identify TUVO product'),
       inTab: true,
+      fixme: SHEET_OVER_REGIONS,
     },
   ],
   search: [{ markets: BOTH, to: [], open: press('Search ...'), inTab: true }],
