@@ -46,13 +46,15 @@ const LazyFailedRootView = lazy(() =>
   import('./failed_views').then((views) => ({ default: views.FailedRootView })),
 );
 
-/** A page's net: the failed page shows its frame, the error and "Try again". */
-export function PageErrorBoundary({ children }: { readonly children: ReactNode }) {
+type FailedView = typeof LazyFailedPageView;
+
+/** A net whose failed view loads when it is first needed. */
+function LazyViewBoundary({ view: View, children }: { view: FailedView; children: ReactNode }) {
   return (
     <ErrorBoundary
       fallback={(retry) => (
         <Suspense fallback={null}>
-          <LazyFailedPageView onRetry={retry} />
+          <View onRetry={retry} />
         </Suspense>
       )}
     >
@@ -61,17 +63,12 @@ export function PageErrorBoundary({ children }: { readonly children: ReactNode }
   );
 }
 
+/** A page's net: the failed page shows its frame, the error and "Try again". */
+export function PageErrorBoundary({ children }: { readonly children: ReactNode }) {
+  return <LazyViewBoundary view={LazyFailedPageView}>{children}</LazyViewBoundary>;
+}
+
 /** The root's net, for what fails outside every page. */
 export function RootErrorBoundary({ children }: { readonly children: ReactNode }) {
-  return (
-    <ErrorBoundary
-      fallback={(retry) => (
-        <Suspense fallback={null}>
-          <LazyFailedRootView onRetry={retry} />
-        </Suspense>
-      )}
-    >
-      {children}
-    </ErrorBoundary>
-  );
+  return <LazyViewBoundary view={LazyFailedRootView}>{children}</LazyViewBoundary>;
 }
