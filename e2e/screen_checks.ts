@@ -3,7 +3,7 @@
 // that outstays its time.
 import type { Locator, Page } from '@playwright/test';
 import { plainTextsEn } from '../src/l10n/plain/en';
-import { injectAxe } from './axe';
+import { axeViolationsOf, WCAG_TAGS } from './axe';
 import { expect } from './fixtures';
 
 export type ScreenState = 'loaded' | 'failed' | 'empty';
@@ -165,26 +165,6 @@ function drawnFaults(keys: [string, string][]): string[] {
   return faults;
 }
 
-/** The axe rules (WCAG 2.1 A/AA and best practice) the page breaks, as "rule target, …". */
-async function axeViolations(page: Page): Promise<string[]> {
-  await injectAxe(page);
-  return page.evaluate(async () => {
-    type Result = { violations: { id: string; nodes: { target: unknown[] }[] }[] };
-    const axe = (
-      window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<Result> } }
-    ).axe;
-    const result = await axe.run(document, {
-      runOnly: {
-        type: 'tag',
-        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
-      },
-    });
-    return result.violations.map(
-      (v) => `axe ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-  });
-}
-
 /** A shown toast. */
 export const TOAST = '[role="status"][aria-live="polite"] > *';
 
@@ -269,7 +249,7 @@ export async function expectSoundScreen(
       drawnFaults,
       [...TEXT_KEYS].map(([k, v]) => [k, String(v)]),
     )),
-    ...(await axeViolations(page)),
+    ...(await axeViolationsOf(page, [...WCAG_TAGS, 'best-practice'])).map((v) => `axe ${v}`),
     ...(await toastsThatStay(page)),
     ...watch.problems,
   ];
