@@ -578,7 +578,18 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       fixme: SHEET_OVER_REGIONS,
     },
   ],
-  search: [{ markets: BOTH, to: [], open: press('Search ...'), inTab: true }],
+  search: [
+    { markets: BOTH, to: [], open: press('Search ...'), inTab: true },
+    {
+      variant: 'with results',
+      markets: BOTH,
+      to: [],
+      open: searchFor('sofa'),
+      inTab: true,
+      load: '/clientapi/v1/search',
+      empty: { products: [], collections: [], inspirations: [], news: [], fuzzy: [] },
+    },
+  ],
   userLists: [
     {
       markets: IS,
