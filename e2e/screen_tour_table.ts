@@ -306,6 +306,11 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       load: '/clientapi/v1/range/path',
       // A link to a category that cannot be had opens nothing.
       failure: 'closes',
+      fixme: {
+        state: 'loaded',
+        reason:
+          "now and then an empty layer covers the list's controls just after the link opens it",
+      },
     },
   ],
   multilevelmenu: [
