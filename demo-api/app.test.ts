@@ -76,6 +76,16 @@ describe('demo API', () => {
     expect((await api.request('/clientapi/v1/pages/1')).status).toBe(404);
   });
 
+  it('forces a JSON answer in place of the route', async () => {
+    await post('/__demo/force-status', {
+      prefix: '/clientapi/v1/inspirations',
+      status: 200,
+      body: [],
+    });
+    const answer = await api.request('/clientapi/v1/inspirations');
+    expect([answer.status, await answer.json()]).toEqual([200, []]);
+  });
+
   it('lists the inspirations', async () => {
     const list = (await (await api.request('/clientapi/v1/inspirations')).json()) as {
       id: number;

@@ -62,10 +62,10 @@ export function createDemoApi({
 
   // Forced answers (maintenance and the like) win over every API route.
   app.use('/clientapi/*', async (c, next) => {
-    for (const [prefix, status] of c.var.demo.forcedStatus) {
-      if (c.req.path.startsWith(prefix)) {
-        return c.text(status === 503 ? 'Service Unavailable' : `Forced ${status}`, status as 503);
-      }
+    for (const [prefix, { status, body }] of c.var.demo.forcedStatus) {
+      if (!c.req.path.startsWith(prefix)) continue;
+      if (body !== undefined) return c.json(body, status as 200);
+      return c.text(status === 503 ? 'Service Unavailable' : `Forced ${status}`, status as 503);
     }
     await next();
   });

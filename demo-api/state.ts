@@ -11,10 +11,16 @@ export const SESSION_HEADER = 'x-demo-session';
 export interface DemoState {
   /** Remote-configuration parameters overriding the fixture (as texts). */
   configOverrides: Record<string, string>;
-  /** Answers forced for paths with a prefix: { "/clientapi/": 503 }. */
-  forcedStatus: Map<string, number>;
+  /** Answers forced for paths with a prefix: { "/clientapi/": { status: 503 } }. */
+  forcedStatus: Map<string, ForcedAnswer>;
   /** Each feature's own state (see featureState). */
   features: Map<string, unknown>;
+}
+
+/** A forced answer: its status, and a JSON body in place of the default text. */
+export interface ForcedAnswer {
+  readonly status: number;
+  readonly body?: unknown;
 }
 
 export function freshState(): DemoState {

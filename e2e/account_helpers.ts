@@ -1,24 +1,12 @@
 // What the account's browser tests share: a shopper whose first run is done, the main
 // bar, the shown tab, and signing in on the account tab.
 import type { Page } from '@playwright/test';
-import { injectAxe } from './axe';
+import { axeViolationsOf, WCAG_TAGS } from './axe';
 import { expect } from './fixtures';
 
 /** The WCAG 2.1 A and AA rules axe finds broken on the page, as "rule target, …". */
-export async function wcagViolations(page: Page): Promise<string[]> {
-  await injectAxe(page);
-  return page.evaluate(async () => {
-    type Result = { violations: { id: string; nodes: { target: unknown[] }[] }[] };
-    const axe = (
-      window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<Result> } }
-    ).axe;
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    });
-    return result.violations.map(
-      (v) => `${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-  });
+export function wcagViolations(page: Page): Promise<string[]> {
+  return axeViolationsOf(page, WCAG_TAGS);
 }
 
 /** Settings of a shopper who chose English, Latvia and its shop. */

@@ -4,8 +4,11 @@ import { test as base, expect } from '@playwright/test';
 export interface DemoControls {
   /** Overrides remote-configuration parameters; null puts one back. */
   config(parameters: Record<string, unknown>): Promise<void>;
-  /** Answers every request under `prefix` with `status` (null: answer normally again). */
-  forceStatus(prefix: string, status: number | null): Promise<void>;
+  /**
+   * Answers every request under `prefix` with `status` (null: answer normally again), with
+   * `body` as JSON when given.
+   */
+  forceStatus(prefix: string, status: number | null, body?: unknown): Promise<void>;
 }
 
 /** This machine, by address or (for the WebAuthn tests) by name. */
@@ -51,7 +54,7 @@ export const test = base.extend<Fixtures>({
     };
     await use({
       config: (parameters) => post('/__demo/config', parameters),
-      forceStatus: (prefix, status) => post('/__demo/force-status', { prefix, status }),
+      forceStatus: (prefix, status, body) => post('/__demo/force-status', { prefix, status, body }),
     });
   },
   offsiteRequests: [

@@ -1,7 +1,10 @@
 import { jsonObjectBody, malformedBody } from '../body';
 import { resetSession, type DemoApp } from '../state';
 
-/** Test controls of the request's session: reset, configuration overrides, forced answers. */
+/**
+ * Test controls of the request's session: reset, configuration overrides, forced answers (a
+ * status, with a JSON body when one is given).
+ */
 export function demoControlRoutes(app: DemoApp): void {
   app.post('/__demo/reset', (c) => {
     resetSession(c.var.session);
@@ -20,7 +23,7 @@ export function demoControlRoutes(app: DemoApp): void {
   app.post('/__demo/force-status', async (c) => {
     const body = await jsonObjectBody(c);
     if (body instanceof Response) return body;
-    const { prefix, status } = body;
+    const { prefix, status, body: answer } = body;
     if (typeof prefix !== 'string') return malformedBody(c, '"prefix" must be a text.');
     if (
       status !== null &&
@@ -29,7 +32,7 @@ export function demoControlRoutes(app: DemoApp): void {
       return malformedBody(c, '"status" must be an HTTP status or null.');
     }
     if (status === null) c.var.demo.forcedStatus.delete(prefix);
-    else c.var.demo.forcedStatus.set(prefix, status as number);
+    else c.var.demo.forcedStatus.set(prefix, { status: status as number, body: answer });
     return c.json({ ok: true });
   });
 }

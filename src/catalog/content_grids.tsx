@@ -9,7 +9,7 @@ import {
   useScreenWidth,
 } from '../design';
 import type { CustomPage, Inspiration, NewsTeaser } from '../models/content';
-import { isIceland, useNavigator } from '../shell';
+import { isIceland, useNavigator, useTexts } from '../shell';
 import { newsPicture, openNewsItem } from './news';
 import styles from './content_grids.module.css';
 
@@ -109,6 +109,7 @@ export function InspirationMosaic({ inspirations }: { inspirations: readonly Ins
 /** News entries as captioned tiles, cells 182 high; a tile opens its entry. */
 export function NewsGrid({ news }: { news: readonly NewsTeaser[] }) {
   const navigator = useNavigator();
+  const texts = useTexts();
   const style = useHalfGrid(182);
   return (
     <div className={styles.grid} style={style} data-testid="news-grid">
@@ -117,6 +118,8 @@ export function NewsGrid({ news }: { news: readonly NewsTeaser[] }) {
           key={index}
           imageUrl={newsPicture(entry)}
           lines={entry.custom_page?.title ? [entry.custom_page.title] : null}
+          // Without a title the picture names the tile, as on the home tab's carousel.
+          alt={entry.custom_page?.title ? '' : `${texts.news} ${index + 1}`}
           maxLines={2}
           textClassName="norka-text-regular14"
           onTap={() => openNewsItem(entry, navigator)}

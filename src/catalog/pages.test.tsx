@@ -21,8 +21,11 @@ describe('category page', () => {
     expect(actions).toEqual(['Back', 'Camera search', expect.any(String)]);
   });
 
-  it('shows an empty title for a category without a name', async () => {
+  it('shows no page heading for a category without a name', async () => {
     await openRoute(catalogTabRoutes, 'range/category', { category: Category.fromJson({}) });
-    expect(title()).toHaveTextContent(/^$/);
+    // An empty bar title is no heading: nothing for a screen reader to land on.
+    expect(
+      screen.queryAllByRole('heading', { level: 1 }).filter((h) => h.closest('[hidden]') === null),
+    ).toEqual([]);
   });
 });

@@ -356,7 +356,7 @@ export function LongBenefitsList({ product }: { product: Product }) {
           >
             {benefit.category ?? ''}
           </span>
-          <NorkaText text={benefit.title ?? ''} bold size="l" as="h3" />
+          <NorkaText text={benefit.title ?? ''} bold size="l" as="h2" />
           {/* Its own box: the Markdown text sets its own margins. */}
           <div>
             <NorkaMarkdownText text={benefit.content ?? ''} fontSize={14} justify />

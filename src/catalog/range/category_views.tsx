@@ -93,7 +93,7 @@ export function RoomsGrid({ rooms }: { rooms: readonly Category[] }) {
   return (
     <div className={styles.grid} style={style} data-testid="rooms-grid">
       {rooms.map((room, index) => (
-        <div key={room.id ?? index} style={{ aspectRatio: 1.2 }}>
+        <div key={room.id ?? index} className={styles.roomCell}>
           <CategoryCard category={room} />
         </div>
       ))}

@@ -48,8 +48,9 @@ export async function createTextRecognizer(): Promise<TextRecognizer> {
     // The service worker caches the data on first use; a second copy in IndexedDB is waste.
     cacheMethod: 'none',
   });
-  // Camera frames hold a few words anywhere: sparse text finds them.
-  await worker.setParameters({ tessedit_pageseg_mode: PSM.SPARSE_TEXT });
+  // Camera frames hold a few words anywhere: sparse text finds them. Frames carry no
+  // resolution: a fixed one spares the engine its guess (and its line on the console).
+  await worker.setParameters({ tessedit_pageseg_mode: PSM.SPARSE_TEXT, user_defined_dpi: '300' });
   return {
     async recognize(image) {
       const { data } = await worker.recognize(image, {}, { text: false, blocks: true });

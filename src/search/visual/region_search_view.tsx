@@ -178,7 +178,8 @@ export function RegionSearchView({
           className={styles.svg}
           viewBox={`0 0 ${size.width} ${size.height}`}
           preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
-          role="img"
+          // A group, not a picture: the regions in it are controls.
+          role="group"
           aria-label={texts.similarProducts}
         >
           <image href={url} x={0} y={0} width={size.width} height={size.height} />

@@ -59,7 +59,8 @@ export function StandardAppBar({ title, leading, actions, onBack }: StandardAppB
     <NorkaBackNavigationProvider value={back}>
       <NorkaAppBar
         title={title ?? ''}
-        titleLevel={1}
+        // A bar without a title is no heading of the page.
+        titleLevel={title === undefined || title === null || title === '' ? undefined : 1}
         leading={leading === null ? <></> : leading}
         actions={actions ? [<Fragment key="actions">{actions}</Fragment>] : undefined}
       />

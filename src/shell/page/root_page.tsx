@@ -1,13 +1,13 @@
 // The frame of every page on the root navigator: a flat page-coloured surface inside the
-// safe area on all four sides.
+// safe area on all four sides. It is the page's main landmark: one root page shows at a time.
 import type { ReactNode } from 'react';
 import styles from './root_page.module.css';
 
 export function RootPage({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.surface} data-root-page="">
+    <main className={styles.surface} data-root-page="">
       {children}
-    </div>
+    </main>
   );
 }
 

@@ -1,0 +1,77 @@
+// Every page the app can route to, by route name: the route tables' names and the tabs'
+// first pages. The screen tour has a row for each (a unit test holds the list to the tables).
+export const TOUR_ROUTES = [
+  // The tabs' first pages.
+  'home',
+  'inspirations',
+  'user',
+  'wishlist',
+  'cart',
+  // Catalogue.
+  'product_by_id',
+  'range/rooms',
+  'range/products',
+  'range/category',
+  'rangeCategoryByPath',
+  'multilevelmenu',
+  'multilevelmenu/item',
+  'products',
+  'products/pip',
+  'products/tuvoFamily',
+  'financialServices',
+  'collections',
+  // Content.
+  'news',
+  'inspiration',
+  'custom_page',
+  'custom_page_by_id',
+  'custom_page_by_slug',
+  'inspiration_by_id',
+  'inspiration_by_slug',
+  'inspirations_list',
+  'news_list',
+  'user/notifications',
+  // Account.
+  'user/recover',
+  'user/register',
+  'user/registerkennitala',
+  'user/profile',
+  'user/edit',
+  'settings',
+  'settings/legal_privacy',
+  'settings/legal_privacy/terms_conditions',
+  'settings/legal_privacy/tuvo_family_terms_conditions',
+  'settings/legal_privacy/privacy_policy',
+  'settings/legal_privacy/privacy_policy_list',
+  'settings/legal_privacy/privacy_policy_tuvo_family',
+  // Loyalty.
+  'purchases',
+  'purchases_by_id',
+  'orderDetails',
+  'trackOrder',
+  'user/loyalty_card',
+  'user/gift_card',
+  // Search.
+  'scan',
+  'visualSearch',
+  'visualSearchPhoto',
+  'imageVisualSearch',
+  'search',
+  // Shopping.
+  'userLists',
+  'userListDetails',
+  'checkout',
+  'paymentMethods',
+  'payment',
+  'paymentOk',
+  'paymentKo',
+  'paymentPending',
+  'payment_survey',
+  // Stores.
+  'user/store',
+  'user/store/map',
+  'user/support_help',
+  'user/faq',
+] as const;
+
+export type TourRoute = (typeof TOUR_ROUTES)[number];
