@@ -6,6 +6,8 @@ import { expect, test } from './fixtures';
 /** Opens the app at `path` as a returning shopper of Latvia (English). */
 async function openAt(page: Page, path: string) {
   await page.addInitScript(() => {
+    // The web view's opaque frames have no storage; the seed is the app's only.
+    if (window !== window.top) return;
     if (localStorage.getItem('tuvo.user_settings')) return;
     const shop = { id: 7, translated_names: { en: 'TUVO' }, api_base_url: location.origin };
     localStorage.setItem(

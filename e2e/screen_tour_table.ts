@@ -248,7 +248,6 @@ export const TOUR_TABLE: { readonly [R in TourRoute]: readonly TourRow[] } = {
       inTab: true,
       load: '/clientapi/v1/user/products/favourites',
       loadsAtStart: true,
-      fixme: { state: 'failed', reason: 'the wishlist draws nothing when its load fails' },
     },
   ],
   cart: [

@@ -8,6 +8,8 @@ const FULL =
 /** The guest's bag as stored before the start, then a storage that refuses every new write. */
 async function fullStorageWithBag(page: Page) {
   await page.addInitScript(() => {
+    // The web view's opaque frames have no storage; the seed is the app's only.
+    if (window !== window.top) return;
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem(

@@ -5,12 +5,10 @@ import type { Product } from '../../models/product';
 import type { User } from '../../models/user';
 import { Wishlist, wishlistFromProducts, withWishlistItems } from '../../models/user_list';
 import { appServices } from '../../net/app_services';
-import { isCancel } from '../../net/axios_loader';
 import {
   answerStatus,
   retryableCall,
-  retryUnlessCancelled,
-  retryUnlessUnauthorized,
+  retryIfTransient,
   runWithRetry,
   type RetryableCall,
 } from '../../net/task_status';
@@ -62,9 +60,8 @@ function signedInUser(): User | null {
 
 const texts = () => appTextsFor(currentAppLocale());
 
-/** Retried until it passes, except a cancelled load and a refused bearer (the session ends). */
-const retryLoad = (error: unknown) =>
-  retryUnlessCancelled(error) && !isCancel(error) && retryUnlessUnauthorized(error);
+/** Only what may pass is tried again; a refusal (a 4xx, the bearer's 401) shows the error. */
+const retryLoad = retryIfTransient;
 
 /**
  * The entries of `current` with the entry under `id` as `before` held it: put back at its
