@@ -13,6 +13,8 @@ import { expect, test } from './fixtures';
 /** A guest's bag as the device keeps it, put there before the app starts (once per test). */
 async function guestBag(page: Page, lines: [string, number][]) {
   await page.addInitScript((entries) => {
+    // The web view's opaque frames have no storage; the seed is the app's only.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('bag-seeded')) return;
     sessionStorage.setItem('bag-seeded', '1');
     localStorage.setItem(

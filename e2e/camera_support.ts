@@ -180,6 +180,8 @@ const completeSettings = {
 
 export async function startWithSettings(page: Page): Promise<void> {
   await page.addInitScript((settings) => {
+    // The web view's opaque frames have no storage; the seed is the app's only.
+    if (window !== window.top) return;
     const shop = { ...settings.shop, api_base_url: location.origin };
     const stored = { ...settings, shop, country: { ...settings.country, shops: [shop] } };
     if (!localStorage.getItem('tuvo.user_settings')) {

@@ -23,6 +23,8 @@ export async function startInMarket(
   path = '/',
 ): Promise<void> {
   await page.addInitScript((m) => {
+    // The web view's opaque frames have no storage; the seed is the app's only.
+    if (window !== window.top) return;
     if (localStorage.getItem('tuvo.user_settings')) return;
     const shop = { id: m.shopId, translated_names: { en: 'TUVO' }, api_base_url: location.origin };
     localStorage.setItem(

@@ -61,6 +61,8 @@ test.describe('phone', () => {
     page,
   }) => {
     await page.addInitScript((settings) => {
+      // The web view's opaque frames have no storage; the seed is the app's only.
+      if (window !== window.top) return;
       const shop = { ...settings.shop, api_base_url: location.origin };
       const stored = {
         ...settings,
