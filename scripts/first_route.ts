@@ -144,12 +144,7 @@ export interface StartRouteSpec {
 export const START_ROUTES: readonly StartRouteSpec[] = [
   {
     name: 'first run',
-    modules: [
-      /\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/,
-      // The content feature's start: the notification permission and the push topics.
-      /\/src\/content\/push\/permission_state\.ts$/,
-      /\/src\/content\/push_topics\.ts$/,
-    ],
+    modules: [/\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/],
     budgetKb: FIRST_RUN_CEILING_KB,
   },
   {

@@ -6,6 +6,7 @@ import { openAppLinks } from './deep_links/link_sources';
 import { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
 import {
   followNotificationPermissionLater,
+  pushTopicsTarget,
   restartPushForSession,
   startPushWithMainScreen,
 } from './push/push_start';
@@ -116,7 +117,11 @@ export const contentFeature: FeatureModule = {
   // The permission to notify is read again on every return to the app.
   start: followNotificationPermissionLater,
   // The topics follow the shop, the language and the notifications switch.
-  settingsSaved: async (settings) => (await import('./push_topics')).pushTopicsAfterSave(settings),
+  settingsSaved: async (settings) => {
+    // A save without a shop or a language (the first run's, before its choice) moves none.
+    if (!pushTopicsTarget(settings)) return;
+    await (await import('./push_topics')).pushTopicsAfterSave(settings);
+  },
   // A new session starts messaging again, so that the new user's token is sent; the list
   // loaded before the sign-in knows none of the user's favourites.
   signedIn: async (user) => {
