@@ -55,7 +55,7 @@ test("a returning shopper's home fetches only the counted route before its news 
   await startInMarket(page);
   const home = page.getByTestId('home-tab');
   await expect(home.getByTestId('news-page').first().locator('img')).toBeVisible();
-  // The moment the first news picture and both covers have come.
+  // The moment the first news picture and both covers have come, as the page saw them.
   const contentAt = await page.waitForFunction(() => {
     const tab = document.querySelector('[data-testid="home-tab"]');
     const pictures = [
@@ -65,5 +65,12 @@ test("a returning shopper's home fetches only the counted route before its news 
     const covers = pictures.length >= 3 && pictures.every((img) => img.complete);
     return covers ? performance.now() : null;
   });
-  await expectCounted(await scriptsBefore(page, (await contentAt.jsonValue())!), 'returning home');
+  // The home's own mark of that moment, which the work waiting for the content follows: never
+  // before the pictures are in, never after this poll saw them.
+  const marked = await page.evaluate(
+    () => performance.getEntriesByName('tuvo:home-content')[0]?.startTime ?? 0,
+  );
+  expect(marked).toBeGreaterThan(0);
+  expect(marked).toBeLessThanOrEqual((await contentAt.jsonValue())!);
+  await expectCounted(await scriptsBefore(page, marked), 'returning home');
 });

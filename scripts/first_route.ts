@@ -113,11 +113,17 @@ export function chunksFrom(
 /** The shoppers' languages' texts (not the development one of keys): a start loads one. */
 export const LANGUAGE_MODULE = /\/src\/l10n\/languages\/(?!pseudo\.)[a-z_]+\.ts$/;
 
-/** Fetched once the first screen is idle: the presenters, the rare home-gate pages, the updater. */
+/**
+ * Fetched once the first screen (with the home's content, on a returning start) is in and the
+ * page idle: the presenters, the rare home-gate pages, the updater, push and the link openers.
+ */
 export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
   /\/src\/design\/(sheet\/sheet_panel|prompt\/prompt_view|toast\/toast_view|markdown\/norka_markdown_text)\.tsx$/,
   /\/src\/app\/home_gate\/(maintenance_screen|update\/update_required_screen)\.tsx$/,
   /\/node_modules\/workbox-window\//,
+  // With the main screen: push messaging and the link openers.
+  /\/src\/content\/push\/(permission_state|push_messaging|history_status|notification_history)\.tsx?$/,
+  /\/src\/content\/(push_topics|deep_links\/deep_links)\.ts$/,
 ];
 
 /**
@@ -126,7 +132,7 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
  * returning home; the first run needs the main screen and the features out of its way.
  */
 export const FIRST_RUN_CEILING_KB = 175;
-export const RETURNING_HOME_CEILING_KB = 232;
+export const RETURNING_HOME_CEILING_KB = 215;
 
 /** A start's screen, the modules it loads with import() before that screen, and its budget. */
 export interface StartRouteSpec {
@@ -144,12 +150,7 @@ export interface StartRouteSpec {
 export const START_ROUTES: readonly StartRouteSpec[] = [
   {
     name: 'first run',
-    modules: [
-      /\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/,
-      // The content feature's start: the notification permission and the push topics.
-      /\/src\/content\/push\/permission_state\.ts$/,
-      /\/src\/content\/push_topics\.ts$/,
-    ],
+    modules: [/\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/],
     budgetKb: FIRST_RUN_CEILING_KB,
   },
   {
@@ -161,16 +162,15 @@ export const START_ROUTES: readonly StartRouteSpec[] = [
       /\/node_modules\/axios\/lib\/axios\.js$/,
       /\/src\/net\/interceptors\.ts$/,
       /\/src\/models\/response_types\.ts$/,
-      // What the features start with the main screen: push and links, the lists, the sortings.
-      /\/src\/content\/push\/(permission_state|push_messaging|history_status|notification_history)\.tsx?$/,
-      /\/src\/content\/(push_topics|deep_links\/deep_links)\.ts$/,
+      // What the features start with the main screen: the lists, the sortings, the push
+      // topics. Push messaging, the link openers, the presenters and the rare pages wait for
+      // the home's content.
+      /\/src\/content\/push_topics\.ts$/,
       /\/src\/shopping\/(wishlist\/wishlist_state|user_lists\/user_lists_state)\.ts$/,
       /\/src\/loyalty\/history_reload\.ts$/,
       /\/src\/catalog\/product_search\/search_requests\.ts$/,
       /\/src\/account\/biometrics\/biometric_store\.ts$/,
       /\/src\/shell\/links\/outside_links\.ts$/,
-      // What the idle page fetches after the main screen is drawn, before the pictures come.
-      ...AFTER_FIRST_SCREEN_MODULES,
     ],
     budgetKb: RETURNING_HOME_CEILING_KB,
   },

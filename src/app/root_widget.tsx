@@ -11,6 +11,7 @@ import {
 import { screenAddress } from '../content';
 import { APP_TEXTS_LOCALES } from '../l10n/app_texts';
 import { AppTextsScope } from '../l10n/app_texts_scope';
+import { useTaskStatus } from '../net/use_task_status';
 import {
   environmentTitle,
   isContentImageAllowed,
@@ -128,6 +129,10 @@ const textsWaitingView = (failed: boolean) => (
 
 export function RootWidget({ rootState }: { rootState: AppRootState }) {
   const locale = useAppLocale();
+  // Until the stored settings are read, the market's language may not be the one shown.
+  const settingsState = useTaskStatus(rootState.settingsStatus).state;
+  const localePending =
+    locale === null && (settingsState === 'none' || settingsState === 'working');
   // The build's market: fixed for the run.
   const [market] = useState(norkaMarket);
   const [fallbackTexts] = useState(marketTextsLocale);
@@ -158,7 +163,12 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
 
   return (
     <NorkaThemeScope market={market}>
-      <AppTextsScope locale={locale} fallback={fallbackTexts} waiting={textsWaitingView}>
+      <AppTextsScope
+        locale={locale}
+        fallback={fallbackTexts}
+        localePending={localePending}
+        waiting={textsWaitingView}
+      >
         {/* The theme's values wrap the hosts too, so toasts and modals draw with them. */}
         <div className={styles.root} style={appThemeProperties as CSSProperties}>
           {/* Every Markdown text's links and pictures, sheets and toasts too, follow the app's rules. */}

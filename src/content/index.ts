@@ -1,11 +1,13 @@
 // The content feature's public module: what the app and the other features use of it.
 import { useTaskStatus } from '../net/use_task_status';
+import { afterFirstScreen } from '../platform/first_screen';
 import type { FeatureModule } from '../shell';
 import { isAppScreenLink } from './deep_links/screen_links';
 import { openAppLinks } from './deep_links/link_sources';
 import { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
 import {
   followNotificationPermissionLater,
+  pushTopicsTarget,
   restartPushForSession,
   startPushWithMainScreen,
 } from './push/push_start';
@@ -116,7 +118,11 @@ export const contentFeature: FeatureModule = {
   // The permission to notify is read again on every return to the app.
   start: followNotificationPermissionLater,
   // The topics follow the shop, the language and the notifications switch.
-  settingsSaved: async (settings) => (await import('./push_topics')).pushTopicsAfterSave(settings),
+  settingsSaved: async (settings) => {
+    // A save without a shop or a language (the first run's, before its choice) moves none.
+    if (!pushTopicsTarget(settings)) return;
+    await (await import('./push_topics')).pushTopicsAfterSave(settings);
+  },
   // A new session starts messaging again, so that the new user's token is sent; the list
   // loaded before the sign-in knows none of the user's favourites.
   signedIn: async (user) => {
@@ -133,17 +139,20 @@ export const contentFeature: FeatureModule = {
     if (tab === 'inspirations' && previous !== 'inspirations') loadInspirations(true);
   },
   // After the main screen's first frame: the inspirations, when they were never loaded.
-  // From then on every link that reaches the app (the start address first) is routed, and
-  // push messages are handled.
+  // From then on every link that reaches the app (the start address first) is routed; push
+  // messages are handled once the first screen and its content are in and the page idle.
   openMainScreen: () => {
-    // The link openers too, so that a link opens at once (and offline) from then on.
-    const frame = requestAnimationFrame(() => {
-      loadInspirations(false);
+    const frame = requestAnimationFrame(() => loadInspirations(false));
+    let open = true;
+    afterFirstScreen(() => {
+      if (!open) return;
+      startPushWithMainScreen();
+      // The link openers too, so that a link opens at once (and offline) from then on.
       deepLinks().catch(() => {});
     });
-    startPushWithMainScreen();
     const stopLinks = openAppLinks();
     return () => {
+      open = false;
       cancelAnimationFrame(frame);
       stopLinks();
     };

@@ -4,6 +4,7 @@ import { isValidTopicName, MessagingError, type MessagingService } from '../plat
 import { singleton } from '../platform/singletons';
 import type { AppSettings } from '../shell';
 import { isIceland, stageCode } from '../shell';
+import { pushTopicsTarget } from './push/push_start';
 
 /**
  * The push-notification handler: its messaging service (none until push messaging
@@ -87,8 +88,7 @@ export async function updatePushTopics(
 
 /** The push side of a settings save: a shop with an id and a language move the topics. */
 export async function pushTopicsAfterSave(settings: AppSettings): Promise<void> {
-  const shopId = settings.shop?.id;
-  const languageCode = settings.language?.code;
-  if (shopId === null || shopId === undefined || !languageCode) return;
-  await updatePushTopics(String(shopId), languageCode, settings.fcm_notifications_active);
+  const target = pushTopicsTarget(settings);
+  if (!target) return;
+  await updatePushTopics(target.shopId, target.languageCode, settings.fcm_notifications_active);
 }

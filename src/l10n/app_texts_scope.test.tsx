@@ -93,6 +93,33 @@ describe('AppTextsScope', () => {
     expect(appTextsLoaded({ languageCode: 'et' })).toBe(false);
   });
 
+  it('loads no language while the locale is still being read, then only the one read', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_texts_scope');
+    const { appTextsLoaded } = await import('./app_texts');
+    function Texts() {
+      return <p>{fresh.useTexts().localeName}</p>;
+    }
+    const scope = (locale: TextsLocale | null, localePending: boolean) => (
+      <fresh.AppTextsScope
+        locale={locale}
+        fallback={{ languageCode: 'lv', countryCode: 'LV' }}
+        localePending={localePending}
+        waiting={() => <p>waiting</p>}
+      >
+        <Texts />
+      </fresh.AppTextsScope>
+    );
+    const { rerender } = render(scope(null, true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(appTextsLoaded({ languageCode: 'lv' })).toBe(false);
+
+    rerender(scope({ languageCode: 'en', countryCode: 'LV' }, false));
+    expect(await screen.findByText('en')).toBeInTheDocument();
+    expect(appTextsLoaded({ languageCode: 'lv' })).toBe(false);
+  });
+
   it.each([
     ['falls back to English', ['lv'], 'en: Logout'],
     ['shows the waiting view', ['lv', 'en'], 'waiting, failed'],

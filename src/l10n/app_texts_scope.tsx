@@ -71,12 +71,18 @@ const noArrivals = () => 0;
 export function AppTextsScope({
   locale,
   fallback = ENGLISH,
+  localePending = false,
   waiting,
   children,
 }: {
   locale: TextsLocale | null;
   /** The texts' locale while `locale` is none: the market's default language. */
   fallback?: TextsLocale;
+  /**
+   * The locale is still being read (the stored settings): no language loads until it is
+   * known, so that a shopper of another language than the market's fetches only hers.
+   */
+  localePending?: boolean;
   /** Shown while no language is there; told whether a load has failed. */
   waiting?: (failed: boolean) => ReactNode;
   children: ReactNode;
@@ -95,7 +101,7 @@ export function AppTextsScope({
   );
   // Renders again when a language arrives.
   useSyncExternalStore(onAppTextsLoaded, appTextsArrivals, noArrivals);
-  const ready = appTextsLoaded(wanted);
+  const ready = !localePending && appTextsLoaded(wanted);
   // One object per locale, made when its language is there.
   const texts = useMemo(() => (ready ? lookupAppTexts(wanted) : null), [wanted, ready]);
   const [shown, setShown] = useState<AppTexts | null>(texts);
@@ -112,7 +118,7 @@ export function AppTextsScope({
   );
 
   useEffect(() => {
-    if (ready) return;
+    if (ready || localePending) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopped = false;
     const load = () => {
@@ -129,7 +135,7 @@ export function AppTextsScope({
       stopped = true;
       clearTimeout(timer);
     };
-  }, [wanted, ready, english]);
+  }, [wanted, ready, english, localePending]);
 
   const current = texts ?? shown ?? stopgap;
   if (!current) return <>{waiting?.(failed) ?? null}</>;

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstScreen, FIRST_SCREEN_MARK, reportScreenShown } from './first_screen';
+import {
+  afterFirstScreen,
+  FIRST_SCREEN_MARK,
+  reportContentShown,
+  reportScreenShown,
+} from './first_screen';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -37,6 +42,23 @@ describe('after the first screen', () => {
     vi.advanceTimersByTime(9_999);
     expect(work).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the content comes', true, 500],
+    ['the content never comes (another tab opened)', false, 4_000],
+  ])('with content to come, waits for it: %s', (_name, comes, after) => {
+    const work = vi.fn();
+    afterFirstScreen(work, { contentFallbackMs: 4_000 });
+    reportScreenShown({ contentToCome: true });
+    vi.advanceTimersByTime(after - 100);
+    expect(work).not.toHaveBeenCalled();
+    if (comes) reportContentShown();
+    vi.advanceTimersByTime(200);
+    expect(work).toHaveBeenCalledTimes(1);
+    reportContentShown();
+    vi.advanceTimersByTime(20_000);
     expect(work).toHaveBeenCalledTimes(1);
   });
 });

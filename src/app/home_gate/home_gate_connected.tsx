@@ -75,8 +75,8 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
   });
 
   useEffect(() => {
-    if (shown) reportScreenShown();
-  }, [shown]);
+    if (shown) reportScreenShown({ contentToCome: page === 'main' });
+  }, [shown, page]);
 
   useEffect(() => {
     // Push messaging starts with the main screen (the content feature's step of it).

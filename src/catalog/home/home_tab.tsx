@@ -1,6 +1,6 @@
 // The home tab ("home"): the brand's news as a swipeable carousel and the two large tiles
 // into the range, products and rooms. In landscape the tiles stand in a column at the side.
-import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import {
   CaptionedImageTile,
   MaterialIcons,
@@ -17,6 +17,7 @@ import {
 } from '../../design';
 import type { NewsTeaser } from '../../models/content';
 import { CameraSearchAction, SearchAction } from '../../search';
+import { reportContentShown } from '../../platform/first_screen';
 import { isIceland, lazyPart, PageFrame, useCanPop, useNavigator, useTexts } from '../../shell';
 import { brandLogoUrl } from '../../widgets/flags';
 import { useCoverImages } from '../catalog_state';
@@ -142,6 +143,33 @@ function RangeTile({
   );
 }
 
+/**
+ * Tells the start when the home's content is in: its first news picture and both covers
+ * loaded (or failed), so that the work waiting for it begins.
+ */
+function useReportContent(body: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const root = body.current;
+    if (!root) return;
+    const check = () => {
+      const pictures = [
+        root.querySelector('[data-testid="news-page"] img'),
+        ...root.querySelectorAll('button img'),
+      ];
+      const done = pictures.every((img) => img instanceof HTMLImageElement && img.complete);
+      if (pictures.length >= 3 && done) reportContentShown();
+    };
+    check();
+    // Pictures come after the tab's first frame: their load events (caught on the way down).
+    root.addEventListener('load', check, true);
+    root.addEventListener('error', check, true);
+    return () => {
+      root.removeEventListener('load', check, true);
+      root.removeEventListener('error', check, true);
+    };
+  });
+}
+
 /** The first page of the home tab. */
 export function HomeTabRoot() {
   const texts = useTexts();
@@ -152,9 +180,11 @@ export function HomeTabRoot() {
   const [controller] = useState(() => new PageController());
   useEffect(() => () => controller.dispose(), [controller]);
   const several = news.length >= 2;
+  const body = useRef<HTMLDivElement>(null);
+  useReportContent(body);
   return (
     <PageFrame appBar={<HomeAppBar />}>
-      <div className={styles.body} data-testid="home-tab">
+      <div ref={body} className={styles.body} data-testid="home-tab">
         <div className={styles.layout}>
           <div className={styles.news}>
             <div className={styles.carousel}>

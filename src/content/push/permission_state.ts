@@ -38,9 +38,13 @@ export function useNotificationPermission(): NotificationPermissionStatus | null
   return dataOf(useProviderValue(providerNotificationPermissions));
 }
 
-/** Reads the permission again on every return to the screen and on every browser change. */
-export function followNotificationPermission(): () => void {
+/**
+ * Reads the permission again on every return to the screen and on every browser change;
+ * with `readNow`, at once too (a following that begins late misses the changes before it).
+ */
+export function followNotificationPermission({ readNow = false } = {}): () => void {
   const refresh = () => reloadProvider(providerNotificationPermissions);
+  if (readNow) refresh();
   const resumed = () => {
     if (document.visibilityState === 'visible') refresh();
   };

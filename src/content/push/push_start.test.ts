@@ -9,7 +9,7 @@ import * as channel from '../../platform/push_channel';
 import { AppSettings, Language } from '../../shell/settings/app_settings';
 import { publishSettingsProvider } from '../../shell/settings/locale';
 import { appPushHandler, PushHandler, setAppPushHandler } from '../push_topics';
-import { devicePushToken } from './push_start';
+import { devicePushToken, pushTopicsTarget } from './push_start';
 import {
   messagingContext,
   restartPushMessaging,
@@ -76,6 +76,18 @@ beforeEach(() => {
   );
   handler = new PushHandler();
   setAppPushHandler(handler);
+});
+
+describe('the topics a settings save moves to', () => {
+  const lv = Language.toJson(Language.create({ code: 'lv', name: 'Latviešu' }));
+  const shop = { id: 0, translated_names: {}, api_base_url: API };
+  it.each([
+    ['a shop and a language', { language: lv, shop }, { shopId: '0', languageCode: 'lv' }],
+    ['no shop (the first run, before its choice)', { language: lv }, null],
+    ['no language', { shop }, null],
+  ])('%s', (_name, json, target) => {
+    expect(pushTopicsTarget(AppSettings.fromJson(json))).toEqual(target);
+  });
 });
 
 describe('starting and stopping messaging', () => {

@@ -1,6 +1,8 @@
 // What the content feature does for push at start-up and with each session: small, since
 // it is part of the first route; the rest comes with the push chunk when first needed.
 import type { User } from '../../models/user';
+import type { AppSettings } from '../../shell';
+import { afterFirstScreen } from '../../platform/first_screen';
 import { logger } from '../../platform/logger';
 import { onResetAppSingletons } from '../../platform/singletons';
 
@@ -14,20 +16,37 @@ function failed(error: unknown): void {
 
 /**
  * From start-up on, the permission to notify is read again on every return to the app; its
- * state comes with the first screen that shows it, off the first route.
+ * state comes with the first screen that shows it, and the following once that first screen
+ * is drawn and the page idle (no first screen waits for it).
  */
 export function followNotificationPermissionLater(): () => void {
   let stop: (() => void) | null = null;
   let stopped = false;
-  import('./permission_state')
-    .then((state) => {
-      if (!stopped) stop = state.followNotificationPermission();
-    })
-    .catch(failed);
+  afterFirstScreen(() => {
+    if (stopped) return;
+    import('./permission_state')
+      .then((state) => {
+        if (!stopped) stop = state.followNotificationPermission({ readNow: true });
+      })
+      .catch(failed);
+  });
   return () => {
     stopped = true;
     stop?.();
   };
+}
+
+/**
+ * The shop and language a settings save moves the push topics to; none for a save without
+ * them (the first run's, before its choice), which needs no push code at all.
+ */
+export function pushTopicsTarget(
+  settings: AppSettings,
+): { readonly shopId: string; readonly languageCode: string } | null {
+  const shopId = settings.shop?.id;
+  const languageCode = settings.language?.code;
+  if (shopId === null || shopId === undefined || !languageCode) return null;
+  return { shopId: String(shopId), languageCode };
 }
 
 /** The main screen is open: messaging runs from now on. */
