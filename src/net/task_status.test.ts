@@ -18,6 +18,7 @@ import {
   retryUnlessRejected,
   retryUnlessUnauthorized,
   retryableCall,
+  retryUpTo,
   runWithRetry,
   startAsyncTask,
   updateTaskStatus,
@@ -303,5 +304,20 @@ describe('runWithRetry', () => {
       retryUnlessRejected(error),
       retryUnlessUnauthorized(error),
     ]).toEqual(expected);
+  });
+});
+
+describe('retryUpTo', () => {
+  it.each([
+    [
+      'a lasting 500 is retried until the attempts are used',
+      [500, 500, 500, 500],
+      [true, true, false],
+    ],
+    ['no answer counts like a 500', [undefined, undefined], [true, true]],
+    ['a refusal ends the call at once', [400], [false]],
+  ] as const)('%s', (_, statuses, expected) => {
+    const retry = retryUpTo(3);
+    expect(statuses.slice(0, expected.length).map((s) => retry(axiosFailure(s)))).toEqual(expected);
   });
 });

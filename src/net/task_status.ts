@@ -314,3 +314,19 @@ export function retryIfTransient(error: unknown): boolean {
   const status = error.response?.status;
   return status === undefined || isRetryableStatus(status);
 }
+
+/**
+ * `retryIf`, for `attempts` calls in all: a call whose failures would be retried for ever
+ * gives up after its last attempt and delivers the failure.
+ */
+export function retryUpTo(
+  attempts: number,
+  retryIf: (error: unknown) => boolean = retryIfTransient,
+): (error: unknown) => boolean {
+  let calls = 1;
+  return (error) => {
+    if (!retryIf(error)) return false;
+    calls += 1;
+    return calls <= attempts;
+  };
+}

@@ -13,12 +13,7 @@ import {
 } from '../models/shopping_list';
 import { appServices } from '../net/app_services';
 import { isAxiosError, isCancel as isAxiosCancel } from '../net/axios_loader';
-import {
-  retryableCall,
-  retryIfTransient,
-  runWithRetry,
-  type RetryableCall,
-} from '../net/task_status';
+import { retryableCall, retryUpTo, runWithRetry, type RetryableCall } from '../net/task_status';
 import { logger } from '../platform/logger';
 import { onResetAppSingletons } from '../platform/singletons';
 import {
@@ -169,16 +164,6 @@ const userKey = (user: User | null): string | null =>
 
 const isCancel = (error: unknown) => isAxiosCancel(error);
 
-/** Transient failures, tried again until `attempts` calls have been made. */
-function retryTransientUpTo(attempts: number): (error: unknown) => boolean {
-  let calls = 1;
-  return (error) => {
-    if (!retryIfTransient(error)) return false;
-    calls += 1;
-    return calls <= attempts;
-  };
-}
-
 /** The HTTP status of the back end's answer to a failed request; none without one. */
 function answerStatus(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
@@ -308,7 +293,7 @@ export class ShoppingListNotifier {
     this.builtFor = userKey(user);
     const call = retryableCall(
       () => (user ? getShoppingList(token.signal) : fetchShoppingList(token.signal)),
-      retryTransientUpTo(LOAD_ATTEMPTS),
+      retryUpTo(LOAD_ATTEMPTS),
     );
     try {
       const list = await this.run(call, token);
@@ -382,7 +367,7 @@ export class ShoppingListNotifier {
     token: AbortController,
     request: () => Promise<ShoppingListRecord>,
   ): Promise<void> {
-    const call = retryableCall(request, retryTransientUpTo(CHANGE_ATTEMPTS));
+    const call = retryableCall(request, retryUpTo(CHANGE_ATTEMPTS));
     try {
       const list = await this.run(call, token);
       if (!token.signal.aborted) this.set(asyncData(list));
@@ -469,7 +454,7 @@ export class ShoppingListNotifier {
     let account: ShoppingListRecord;
     try {
       account = await this.run(
-        retryableCall(() => getShoppingList(token.signal), retryTransientUpTo(LOAD_ATTEMPTS)),
+        retryableCall(() => getShoppingList(token.signal), retryUpTo(LOAD_ATTEMPTS)),
         token,
       );
     } catch (error) {
@@ -499,7 +484,7 @@ export class ShoppingListNotifier {
       guest = await runWithRetry(
         retryableCall(
           () => fetchShoppingList(new AbortController().signal),
-          retryTransientUpTo(LOAD_ATTEMPTS),
+          retryUpTo(LOAD_ATTEMPTS),
         ),
       );
     } catch (error) {
@@ -514,7 +499,7 @@ export class ShoppingListNotifier {
       merged = await runWithRetry(
         retryableCall(
           () => mergeShoppingList(items, deviceNotificationToken()),
-          retryTransientUpTo(CHANGE_ATTEMPTS),
+          retryUpTo(CHANGE_ATTEMPTS),
         ),
       );
     } catch (error) {
@@ -551,7 +536,7 @@ export class ShoppingListNotifier {
       await this.run(
         retryableCall(
           () => clearShoppingListRequest(deviceNotificationToken(), token.signal),
-          retryTransientUpTo(CHANGE_ATTEMPTS),
+          retryUpTo(CHANGE_ATTEMPTS),
         ),
         token,
       );

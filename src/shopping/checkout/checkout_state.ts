@@ -32,6 +32,7 @@ import {
 } from '../../account';
 import {
   retryIfTransient,
+  retryUpTo,
   retryUnlessCancelled,
   retryableCall,
   runWithRetry,
@@ -155,13 +156,15 @@ export const CHECKOUT_FETCH_ATTEMPTS = 4;
  * `CHECKOUT_FETCH_ATTEMPTS` tries; never after an abort.
  */
 function retried<T>(call: () => Promise<T>, signal: AbortSignal, retryAll = false): Promise<T> {
-  let failures = 0;
   return runWithRetry(
-    retryableCall(call, (error) => {
-      failures += 1;
-      if (signal.aborted || failures >= CHECKOUT_FETCH_ATTEMPTS) return false;
-      return retryAll ? retryUnlessCancelled(error) : retryIfTransient(error);
-    }),
+    retryableCall(
+      call,
+      retryUpTo(
+        CHECKOUT_FETCH_ATTEMPTS,
+        (error) =>
+          !signal.aborted && (retryAll ? retryUnlessCancelled(error) : retryIfTransient(error)),
+      ),
+    ),
   );
 }
 

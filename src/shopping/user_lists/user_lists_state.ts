@@ -6,7 +6,7 @@ import { ProductQuantity } from '../../models/product';
 import type { User } from '../../models/user';
 import { UserList, UserLists, UserListsPage } from '../../models/user_list';
 import { appServices } from '../../net/app_services';
-import { retryableCall, runWithRetry, type RetryableCall } from '../../net/task_status';
+import { retryableCall, retryUpTo, runWithRetry, type RetryableCall } from '../../net/task_status';
 import { logger } from '../../platform/logger';
 import { onResetAppSingletons } from '../../platform/singletons';
 import {
@@ -205,13 +205,9 @@ export class UserListsNotifier {
     const page = this.page;
     const token = new AbortController();
     this.token = token;
-    let calls = 0;
     const call = retryableCall(
       () => fetchUserListsPage(page, token.signal),
-      (error) => {
-        calls += 1;
-        return calls < PAGE_LOAD_ATTEMPTS && isTransientListFailure(error);
-      },
+      retryUpTo(PAGE_LOAD_ATTEMPTS, isTransientListFailure),
     );
     this.retry = call as RetryableCall<unknown>;
     const pending = runWithRetry(call).then(
