@@ -118,8 +118,15 @@ export {
 export { confirmLineRemoval } from './tiles/confirm_removal';
 export { useRecordProductVisit } from './recent/record_visit';
 
-// The product page's "view_item" event and its price block's model.
+// The product page's "view_item" event, the events' item of a product, and the price
+// block's model.
 export { logProductView } from './product_page/product_analytics';
+export {
+  buildAnalyticsItem,
+  marketCurrencyCode,
+  productCurrency,
+  UnknownMarketError,
+} from './analytics_item';
 export { priceBlockModel, type PriceBlockModel } from './product_page/price_block_model';
 export type {
   LineTileProps,

@@ -1,11 +1,15 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Category } from '../models/catalog';
-import { openRoute } from '../shell/test_support';
+import { searchFeature } from '../search';
+import { openRoute, withFeatures } from '../shell/test_support';
 import { catalogTabRoutes } from './routes';
 
 const title = () =>
   screen.getAllByRole('heading', { level: 1 }).find((h) => h.closest('[hidden]') === null)!;
+
+// The bars' search actions are the search feature's.
+withFeatures(searchFeature);
 
 // The pages' chunk is loaded once, with time to spare on a busy machine.
 beforeAll(() => import('./pages'), 60_000);

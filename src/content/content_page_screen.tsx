@@ -6,8 +6,14 @@ import { requireActiveUser } from '../account';
 import { NorkaAppBarActionButton, NorkaBallLoading, NorkaButton, NorkaIcons } from '../design';
 import { Inspiration, type CustomPage, type NewsItem } from '../models/content';
 import { useTaskStatus } from '../net/use_task_status';
-import { SearchAction } from '../search';
-import { isAppOrigin, RouteFrame, useNavigator, useRouteArgs, useTexts } from '../shell';
+import {
+  isAppOrigin,
+  RouteFrame,
+  useNavigator,
+  useRouteArgs,
+  useTexts,
+  SearchAction,
+} from '../shell';
 import { registerPartialBackScope } from '../shell/navigation/back_button';
 import { ShareLinkButton } from '../widgets/share_link_button';
 import { AppWebPageView, type WebPageController } from '../widgets/web_page';

@@ -15,7 +15,6 @@ import {
 import type { Inspiration } from '../models/content';
 import { useTaskStatus } from '../net/use_task_status';
 import { InspirationGrid } from '../catalog';
-import { CameraSearchAction, SearchAction } from '../search';
 import {
   curveOf,
   isIceland,
@@ -24,6 +23,8 @@ import {
   useCanPop,
   useNavigator,
   useTexts,
+  CameraSearchAction,
+  SearchAction,
 } from '../shell';
 import {
   filteredInspirations,

@@ -1,9 +1,14 @@
-// The two standard app-bar actions, always in this order: camera search, then search.
-// Pages of every feature put them in their bars; they open the search's own screens on
-// the page's own navigator.
+// The two standard app-bar actions, always in this order: camera search, then search. They
+// fill the shell's bar-action slot, which pages of every feature draw; they open the
+// search's own screens on the page's own navigator.
 import { NorkaIconButton } from '../design';
 import { useAppTexts } from '../l10n/app_texts_scope';
-import { mainNavigatorKey, useMaybeNavigator, type NavigatorState } from '../shell';
+import {
+  mainNavigatorKey,
+  useMaybeNavigator,
+  type BarActionProps,
+  type NavigatorState,
+} from '../shell';
 
 /** The global search page, on the navigator of the page whose bar was tapped. */
 function openSearch(navigator: NavigatorState | null): void {
@@ -15,8 +20,7 @@ function openCameraSearch(navigator: NavigatorState | null): void {
   void import('./scanner/scan_entry_sheet').then((sheet) => sheet.openScanEntrySheet(navigator));
 }
 
-/** `iconColor`: the bar's foreground where it is not the ink (over a picture). */
-export function CameraSearchAction({ iconColor }: { iconColor?: string } = {}) {
+export function CameraSearchAction({ iconColor }: BarActionProps) {
   const texts = useAppTexts();
   const navigator = useMaybeNavigator();
   return (
@@ -30,7 +34,7 @@ export function CameraSearchAction({ iconColor }: { iconColor?: string } = {}) {
   );
 }
 
-export function SearchAction({ iconColor }: { iconColor?: string } = {}) {
+export function SearchAction({ iconColor }: BarActionProps) {
   const texts = useAppTexts();
   const navigator = useMaybeNavigator();
   return (
@@ -41,14 +45,5 @@ export function SearchAction({ iconColor }: { iconColor?: string } = {}) {
       label={texts?.search ?? 'Search'}
       onPressed={() => openSearch(navigator)}
     />
-  );
-}
-
-export function StandardActions() {
-  return (
-    <>
-      <CameraSearchAction />
-      <SearchAction />
-    </>
   );
 }

@@ -10,6 +10,7 @@ import type { MainTab } from './main_tabs';
 import type { Atom } from './providers';
 import type { RootRouteTable, RoutePage, RouteTable } from './routes';
 import type { AppSettings } from './settings/app_settings';
+import type { AppBarActions, ProductActions } from './slots';
 
 /** The market's providers the start-up reads so that they start loading, in this order. */
 export const PRELOAD_PROVIDER_NAMES = [
@@ -43,6 +44,10 @@ export interface FeatureModule {
   readonly tabRoots?: { readonly [T in MainTab]?: RoutePage };
   /** Counters of the bar's tabs: hooks answering a count, or null for no badge. */
   readonly tabBadges?: { readonly [T in MainTab]?: () => number | null };
+  /** The bars' search actions, drawn by every feature's pages (the search's own). */
+  readonly appBarActions?: AppBarActions;
+  /** The heart and add-to-bag of product tiles and pages (the shopping's own). */
+  readonly productActions?: ProductActions;
   /** The feature's providers that the start-up reads so that they start loading. */
   readonly preloadProviders?: { readonly [P in PreloadProviderName]?: Atom<unknown> };
   /** Runs once when the app starts, before the root's own start; may answer its stop. */

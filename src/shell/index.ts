@@ -94,6 +94,19 @@ export { PageFrame, StandardAppBar, type PageFrameProps } from './page/page_fram
 export { RootPage, wrapRootPage } from './page/root_page';
 export { Centred, RouteFrame, type RouteFrameProps } from './page/route_frame';
 
+// What screens draw of features they do not import, filled by the owning feature's module.
+export {
+  CameraSearchAction,
+  installedAppBarActions,
+  installedProductActions,
+  ProductWishlistHeart,
+  SearchAction,
+  StandardActions,
+  type AppBarActions,
+  type BarActionProps,
+  type ProductActions,
+} from './slots';
+
 // Loading what a screen shows.
 export {
   useScreenLoad,

@@ -1,10 +1,11 @@
 // Tests of a feature's pages: the page pushed on a navigator of the feature's own route
 // table, inside the texts, theme and toast scopes the app's root gives, after its chunk loaded.
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { expect } from 'vitest';
+import { beforeEach, expect } from 'vitest';
 import { createElement, type ReactNode } from 'react';
 import { NorkaThemeScope, NorkaToastHost } from '../design';
 import { AppTextsScope } from '../l10n/app_texts_scope';
+import { installFeatures, type FeatureModule } from './features';
 import { RootHoldersProvider, type RootHolders } from './holders';
 import { NavigatorKey, type NavigatorState, type RouteSettings } from './navigation/navigator';
 import { Navigator } from './navigation/navigator_view';
@@ -27,6 +28,14 @@ export interface OpenRouteOptions {
   readonly root?: boolean;
   /** The root's holders (the settings and user status) the page finds; none unless given. */
   readonly holders?: RootHolders;
+}
+
+/**
+ * Installs the features for every case of the file, as the app installs them at its start:
+ * their slots (bar actions, product actions) filled. Each case ends with none installed.
+ */
+export function withFeatures(...features: readonly FeatureModule[]): void {
+  beforeEach(() => installFeatures(features));
 }
 
 const pageOf = (entry: RoutePage | UnframedRootPage): RoutePage =>

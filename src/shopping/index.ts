@@ -6,6 +6,7 @@ import {
   shoppingListNotifier,
   useShoppingListItemCount,
 } from './shopping_list_state';
+import { addFromProductPage, useQuantityInBag } from './add_to_bag';
 import { useWishlistCount } from './wishlist/wishlist_count';
 
 export type { PaymentRouteArgs } from './routes';
@@ -31,12 +32,7 @@ export {
   loadGuestShoppingList,
 } from './guest_store';
 export { postWholeShoppingList } from './shopping_list_api';
-export {
-  buildAnalyticsItem,
-  logAddToCart,
-  marketCurrencyCode,
-  UnknownMarketError,
-} from './shopping_analytics';
+export { logAddToCart } from './shopping_analytics';
 
 /** After a placed order (paid or pending): the bag's lines go; nothing is sent. */
 export function emptyShoppingListAfterOrder(): Promise<void> {
@@ -89,6 +85,13 @@ export const shoppingFeature: FeatureModule = {
   tabRoots: { wishlist: WishlistTabRoot, cart: CartTabRoot },
   // The wishlist's counter loads the wishlist with its first drawing.
   tabBadges: { wishlist: useWishlistCount, cart: useShoppingListItemCount },
+  // The heart and add-to-bag of the catalogue's tiles and product page.
+  productActions: {
+    WishlistHeart,
+    useQuantityInBag,
+    addToBag: (product, quantity, store, showMessage) =>
+      addFromProductPage(product, quantity, store, showMessage ? { showMessage } : {}),
+  },
   preloadProviders: { providerShoppingList },
   // The account's list after every sign-in, the guest's joining it (asking when both differ).
   signedIn: async () => {

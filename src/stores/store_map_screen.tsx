@@ -13,8 +13,7 @@ import {
   NorkaPillGroup,
 } from '../design';
 import type { StoreMapLink } from '../models/store';
-import { StandardActions } from '../search';
-import { RouteFrame, useRouteArgs, useTexts } from '../shell';
+import { RouteFrame, useRouteArgs, useTexts, StandardActions } from '../shell';
 import styles from './store_map_screen.module.css';
 
 export const STORE_MAP_MAX_SCALE = 4;

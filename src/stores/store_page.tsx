@@ -16,7 +16,6 @@ import { RelatedShop, storeFromRelatedShop } from '../models/store';
 import { TaskStatus, updateTaskStatus } from '../net/task_status';
 import { useTaskStatus } from '../net/use_task_status';
 import { logger } from '../platform/logger';
-import { StandardActions } from '../search';
 import {
   AppSettings,
   mailLink,
@@ -29,6 +28,7 @@ import {
   useRootHolders,
   useTexts,
   type SettingsStatus,
+  StandardActions,
 } from '../shell';
 import { providerShop } from './chosen_store';
 import { openInMaps } from './open_in_maps';

@@ -16,9 +16,17 @@ import {
   isHttpUrl,
 } from '../../design';
 import type { NewsTeaser } from '../../models/content';
-import { CameraSearchAction, SearchAction } from '../../search';
 import { reportContentShown } from '../../platform/first_screen';
-import { isIceland, lazyPart, PageFrame, useCanPop, useNavigator, useTexts } from '../../shell';
+import {
+  isIceland,
+  lazyPart,
+  PageFrame,
+  useCanPop,
+  useNavigator,
+  useTexts,
+  CameraSearchAction,
+  SearchAction,
+} from '../../shell';
 import { brandLogoUrl } from '../../widgets/flags';
 import { useCoverImages } from '../catalog_state';
 import { newsPicture, openNewsItem, useNews } from '../news';

@@ -1,32 +1,19 @@
 // The catalogue's one way into the shopping bag (the product page's add button and the
-// Icelandic tiles' bag button) and the tiles' wishlist heart: how many of a product the bag holds, and putting more of it
-// in, both through the bag's own state and operation.
+// Icelandic tiles' bag button) and the tiles' wishlist heart, through the shell's product
+// actions (the shopping feature fills them). Without them the bag holds nothing and takes
+// nothing, and tiles draw no heart or bag button.
 import { createElement } from 'react';
 import type { Product } from '../../models/product';
 import type { Store } from '../../models/store';
-import { readProvider } from '../../shell';
-import {
-  addFromProductPage,
-  linesOf,
-  providerShoppingList,
-  useShoppingList,
-  WishlistHeart,
-} from '../../shopping';
+import { installedProductActions } from '../../shell';
 import type { ProductTileActions } from '../tiles/product_tiles';
 
-function quantityIn(list: Parameters<typeof linesOf>[0], product: Product): number {
-  const line = linesOf(list).find((l) => l.product?.id === product.id);
-  return line?.quantity ?? 0;
-}
+const noneInBag = () => 0;
 
-/** The quantity of the product's line in the bag now; 0 without a line. Read, not watched. */
-export function quantityInBag(product: Product): number {
-  return quantityIn(readProvider(providerShoppingList).value, product);
-}
-
-/** The same, watched: a page drawing it draws again when the bag changes. */
+/** The quantity of the product's line in the bag, watched: the page draws again when it changes. */
 export function useQuantityInBag(product: Product): number {
-  return quantityIn(useShoppingList().value, product);
+  const quantityOf = installedProductActions()?.useQuantityInBag ?? noneInBag;
+  return quantityOf(product);
 }
 
 /**
@@ -39,7 +26,8 @@ export function addProductToBag(
   store: Store | null,
   showMessage?: (text: string) => void,
 ): Promise<boolean> {
-  return addFromProductPage(product, quantity, store, showMessage ? { showMessage } : {});
+  const actions = installedProductActions();
+  return actions ? actions.addToBag(product, quantity, store, showMessage) : Promise.resolve(false);
 }
 
 /**
@@ -47,8 +35,10 @@ export function addProductToBag(
  * drawn only in Iceland with a store).
  */
 export function tileActions(store: Store | null): (product: Product) => ProductTileActions {
+  const actions = installedProductActions();
+  if (!actions) return () => ({});
   return (product) => ({
-    heart: createElement(WishlistHeart, { product }),
-    onAddToBag: () => void addProductToBag(product, 1, store),
+    heart: createElement(actions.WishlistHeart, { product }),
+    onAddToBag: () => void actions.addToBag(product, 1, store),
   });
 }

@@ -14,8 +14,8 @@ import {
   isHttpUrl,
 } from '../../design';
 import type { Product } from '../../models/product';
-import { logOpenVisualSearchEvent, openImageVisualSearch } from '../../search';
-import { isIceland, useMaybeNavigator, useTexts } from '../../shell';
+import { isIceland, rootNavigatorKey, useMaybeNavigator, useTexts } from '../../shell';
+import { logOpenVisualSearchEvent } from '../../tracking/analytics';
 import { evictCachedPlayer, getCachedPlayer } from '../../widgets/video/video_player_cache';
 import { VideoView } from '../../widgets/video/video_view';
 import {
@@ -90,7 +90,11 @@ export function ProductMediaGallery({
   };
   const searchWith = (item: ProductMediaItem) => {
     void logOpenVisualSearchEvent('pip');
-    void openImageVisualSearch(largestPicture(item), title, navigator);
+    // On the page's own navigator, else over the tabs.
+    void (navigator ?? rootNavigatorKey().currentState)?.push('imageVisualSearch', {
+      imageUrl: largestPicture(item),
+      title,
+    });
   };
 
   if (items.length === 0) {

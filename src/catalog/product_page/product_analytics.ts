@@ -1,11 +1,11 @@
-// "view_item": the product page was shown, with one item built from the product the way the
-// bag's "add_to_cart" builds it.
+// "view_item": the product page was shown, with the product's one item (the same item the
+// bag's "add_to_cart" carries).
 import type { Product } from '../../models/product';
 import type { Store } from '../../models/store';
 import type { AnalyticsParameters } from '../../platform/analytics';
 import { logger } from '../../platform/logger';
-import { buildAnalyticsItem } from '../../shopping';
 import { logEvent } from '../../tracking/analytics';
+import { buildAnalyticsItem } from '../analytics_item';
 
 const log = logger('analytics');
 

@@ -6,9 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { LoadingOverlay, NorkaBallLoading, NorkaText } from '../../design';
 import type { Product } from '../../models/product';
 import { requestProductById } from '../catalog_api';
-import { SearchAction } from '../../search';
 import {
   PageFrame,
+  ProductWishlistHeart,
   StandardAppBar,
   StatusErrorView,
   dataOf,
@@ -20,6 +20,7 @@ import {
   useScreenTask,
   useTexts,
   videosPlayByThemselves,
+  SearchAction,
 } from '../../shell';
 import { useChosenStore } from '../../stores';
 import { ShareLinkButton } from '../../widgets/share_link_button';
@@ -43,7 +44,6 @@ import { logProductView } from './product_analytics';
 import { PurchaseBlock } from './purchase_block';
 import { OtherColoursStrip, OtherMeasuresPills, RelatedProductCarousels } from './related';
 import { ProductStockSection } from './stock_section';
-import { WishlistHeart } from '../../shopping';
 import styles from './product_page.module.css';
 
 /** Videos start by themselves with the "Always" setting, or on Wi-Fi. */
@@ -139,7 +139,7 @@ export function ProductPageBody({
       {loaded ? (
         <div className={styles.heading} data-testid="product-heading">
           <div className={styles.headingHeart}>
-            <WishlistHeart product={product} />
+            <ProductWishlistHeart product={product} />
           </div>
           <ProductPriceBlock
             product={product}

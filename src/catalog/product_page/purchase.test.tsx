@@ -5,13 +5,21 @@ import { Product } from '../../models/product';
 import { ShoppingList } from '../../models/shopping_list';
 import { appTextsFor, asyncData, currentAppLocale, readProvider, writeProvider } from '../../shell';
 import { setBuildEnvironment } from '../../shell/flavor';
-import { linesOf, providerShoppingList, shoppingListNotifier } from '../../shopping';
+import { withFeatures } from '../../shell/test_support';
+import {
+  linesOf,
+  providerShoppingList,
+  shoppingFeature,
+  shoppingListNotifier,
+} from '../../shopping';
 import { showOnNavigator } from '../test_support';
 import { ProductInfoSections } from './info_sections';
 import { PurchaseBlock } from './purchase_block';
 import { loggedEvents, startDemoBackEnd } from './test_support';
 
 startDemoBackEnd();
+// The bag behind the add button is the shopping feature's.
+withFeatures(shoppingFeature);
 
 const product = (fields: Record<string, unknown> = {}) =>
   Product.fromJson({

@@ -3,8 +3,14 @@
 import { NorkaBallLoading } from '../../design';
 import { appServices } from '../../net/app_services';
 import { fetchCategoryByPath } from '../../net/content_api';
-import { StandardActions } from '../../search';
-import { isIceland, RouteFrame, useLinkedItemLoad, useRouteArgs, useTexts } from '../../shell';
+import {
+  isIceland,
+  RouteFrame,
+  useLinkedItemLoad,
+  useRouteArgs,
+  useTexts,
+  StandardActions,
+} from '../../shell';
 import { requestProductById } from '../catalog_api';
 import { useLocaleName } from '../locale_key';
 import { categoryProductQuery, subcategoriesOf } from '../range/category_actions';

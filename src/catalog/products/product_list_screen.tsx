@@ -1,7 +1,6 @@
 // "products": a titled list of the products of a query, page by page, with its sortings and
 // filters, for the chosen shop (the loading balls until the shop is known).
-import { StandardActions } from '../../search';
-import { RouteFrame, useFadeIn, useRouteArgs } from '../../shell';
+import { RouteFrame, useFadeIn, useRouteArgs, StandardActions } from '../../shell';
 import { ProductListBody } from './product_list_body';
 
 export function ProductListScreen() {

@@ -2,8 +2,7 @@
 // products, with the subcategories and collections as carousels above them.
 import { NorkaTabs } from '../../design';
 import type { Category } from '../../models/catalog';
-import { StandardActions } from '../../search';
-import { isIceland, RouteFrame, useRouteArgs, useTexts } from '../../shell';
+import { isIceland, RouteFrame, useRouteArgs, useTexts, StandardActions } from '../../shell';
 import { ProductListBody } from '../products/product_list_body';
 import { categoryProductQuery, collectionsOf, subcategoriesOf } from './category_actions';
 import {

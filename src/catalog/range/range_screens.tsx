@@ -2,7 +2,6 @@
 // in Iceland the multilevel menu with one screen per level.
 import { isHttpUrl, NetworkImageView, NorkaDivider, NorkaListViewItemRow } from '../../design';
 import type { MultilevelMenuItem } from '../../models/catalog';
-import { CameraSearchAction, SearchAction } from '../../search';
 import {
   isIceland,
   reloadProvider,
@@ -11,6 +10,8 @@ import {
   useNavigator,
   useRouteArgs,
   useTexts,
+  CameraSearchAction,
+  SearchAction,
 } from '../../shell';
 import { CollapsingHeaderPage, HEADER_FOREGROUND } from '../../widgets/collapsing_header_page';
 import {

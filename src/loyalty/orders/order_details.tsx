@@ -17,7 +17,6 @@ import {
 import type { Price } from '../../models/price';
 import type { Order } from '../../models/order';
 import { OrderLineTile } from '../../catalog';
-import { StandardActions } from '../../search';
 import {
   downloadOrderDocument,
   isIceland,
@@ -29,6 +28,7 @@ import {
   useTexts,
   type OrderDocumentType,
   type ScreenDownloads,
+  StandardActions,
 } from '../../shell';
 import { openInMaps } from '../../stores';
 import {

@@ -5,8 +5,14 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
 import { NorkaLoadingBall } from '../../design';
 import type { Order } from '../../models/order';
-import { StandardActions } from '../../search';
-import { RouteFrame, StatusView, useCellLoad, useProviderValue, useTexts } from '../../shell';
+import {
+  RouteFrame,
+  StatusView,
+  useCellLoad,
+  useProviderValue,
+  useTexts,
+  StandardActions,
+} from '../../shell';
 import { OrderTile } from './order_tile';
 import { loadMorePurchases, providerPurchases, refreshPurchases } from './purchases';
 import styles from './purchases_screen.module.css';

@@ -24,7 +24,7 @@ import {
 } from '../../shell';
 import { PhotoPreviewScreen } from '../photo_preview_screen';
 import { CameraPreview } from '../scanner/camera_preview';
-import { logOpenVisualSearchEvent } from '../visual_search_openers';
+import { logOpenVisualSearchEvent } from '../../tracking/analytics';
 import { PictureVisualSearch } from './picture_visual_search';
 import { RegionSearchView } from './region_search_view';
 import { ResultsSheet, useResultsSheet } from './results_sheet';

@@ -6,7 +6,7 @@ import styles from './route_frame.module.css';
 
 export interface RouteFrameProps {
   readonly title: string;
-  /** The bar's actions (the search feature's `StandardActions` on catalogue pages). */
+  /** The bar's actions (the shell's `StandardActions` slot on most pages). */
   readonly actions?: ReactNode;
   /** Left out: the back control when the page can be popped; null: none. */
   readonly leading?: ReactNode;

@@ -19,7 +19,6 @@ import type { User } from '../../models/user';
 import { TaskStatus } from '../../net/task_status';
 import { requireActiveUser } from '../../account';
 import { ShoppingListLineTile, useSignedInUser } from '../../catalog';
-import { StandardActions } from '../../search';
 import {
   RouteFrame,
   StatusView,
@@ -30,6 +29,7 @@ import {
   useTexts,
   type AsyncValue,
   type ScreenLoad,
+  StandardActions,
 } from '../../shell';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { goToCheckout } from '../checkout_entry';

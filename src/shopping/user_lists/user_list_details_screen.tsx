@@ -21,9 +21,15 @@ import {
   ProductLookupError,
   usePriceLocale,
 } from '../../catalog';
-import { StandardActions } from '../../search';
 import { useChosenStore } from '../../stores';
-import { RouteFrame, showMainToast, useNavigator, useRouteArgs, useTexts } from '../../shell';
+import {
+  RouteFrame,
+  showMainToast,
+  useNavigator,
+  useRouteArgs,
+  useTexts,
+  StandardActions,
+} from '../../shell';
 import { AddAllToBagButton } from '../add_all_button';
 import { AnimatedLines } from '../bag/animated_lines';
 import {

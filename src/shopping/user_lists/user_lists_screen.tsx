@@ -11,7 +11,6 @@ import {
 import type { UserList, UserLists } from '../../models/user_list';
 import { TaskStatus } from '../../net/task_status';
 import { usePriceLocale } from '../../catalog';
-import { StandardActions } from '../../search';
 import { useChosenStore } from '../../stores';
 import {
   RouteFrame,
@@ -20,6 +19,7 @@ import {
   useTexts,
   type AsyncValue,
   type ScreenLoad,
+  StandardActions,
 } from '../../shell';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { userListItemCount, userListTotal } from './list_total';
