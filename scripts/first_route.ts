@@ -171,6 +171,8 @@ export const START_ROUTES: readonly StartRouteSpec[] = [
       /\/src\/catalog\/product_search\/search_requests\.ts$/,
       /\/src\/account\/biometrics\/biometric_store\.ts$/,
       /\/src\/shell\/links\/outside_links\.ts$/,
+      // The bars' search actions, fetched as the main screen opens.
+      /\/src\/search\/page_actions\.tsx$/,
     ],
     budgetKb: RETURNING_HOME_CEILING_KB,
   },

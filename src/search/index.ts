@@ -1,7 +1,12 @@
 // The search's public module: what the app and the other features use of it.
-import type { FeatureModule } from '../shell';
-import { CameraSearchAction, SearchAction } from './page_actions';
+import { lazyPart, preloadComponentCode, type FeatureModule } from '../shell';
 import { searchRootRoutes, searchTabRoutes } from './routes';
+
+// The bars' actions, in a chunk of their own fetched as the main screen opens: the first-run
+// screen goes without them.
+const pageActions = () => import('./page_actions');
+const CameraSearch = lazyPart(pageActions, 'CameraSearchAction');
+const Search = lazyPart(pageActions, 'SearchAction');
 
 export type { ImageVisualSearchArgs, VisualSearchPhotoArgs } from './routes';
 
@@ -9,7 +14,10 @@ export const searchFeature: FeatureModule = {
   name: 'search',
   tabRoutes: searchTabRoutes,
   rootRoutes: searchRootRoutes,
-  appBarActions: { CameraSearch: CameraSearchAction, Search: SearchAction },
+  appBarActions: { CameraSearch, Search },
+  openMainScreen: () => {
+    for (const action of [CameraSearch, Search]) preloadComponentCode(action)?.catch(() => {});
+  },
   // The guest's recent searches pass to the account.
   signedIn: (user) =>
     import('./global/recent_searches').then((m) => m.mergeStoredSearchesAtSignIn(user)),

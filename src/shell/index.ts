@@ -48,6 +48,7 @@ export { asyncData, asyncError, asyncLoading, dataOf, type AsyncValue } from './
 export {
   lazyPage,
   lazyPart,
+  preloadComponentCode,
   type PushArgs,
   type RootRouteTable,
   type RouteArgs,

@@ -2,26 +2,10 @@
 // "add to bag" (the wishlist's add-all, a tile's bag button). It checks what the store still
 // has for this shopper, logs "add_to_cart" and changes the list.
 import type { Product } from '../models/product';
-import type { ShoppingList } from '../models/shopping_list';
 import type { Store } from '../models/store';
 import { appTextsFor, currentAppLocale, readProvider, showMainToast } from '../shell';
 import { logAddToCart } from './shopping_analytics';
-import {
-  linesOf,
-  providerShoppingList,
-  shoppingListNotifier,
-  useShoppingList,
-} from './shopping_list_state';
-
-/** The quantity of the product's line in the list (no line, or an absent quantity: 0). */
-function quantityIn(list: ShoppingList | null | undefined, product: Product): number {
-  return linesOf(list).find((l) => l.product?.id === product.id)?.quantity ?? 0;
-}
-
-/** The same in the list shown, watched: a page drawing it draws again when the bag changes. */
-export function useQuantityInBag(product: Product): number {
-  return quantityIn(useShoppingList().value, product);
-}
+import { providerShoppingList, quantityIn, shoppingListNotifier } from './shopping_list_state';
 
 /** What may still be added: the product's stock (absent: 0) less its line's quantity now. */
 export function availableToAdd(product: Product): number {

@@ -4,9 +4,9 @@ import { CartTabRoot, shoppingRootRoutes, shoppingTabRoutes, WishlistTabRoot } f
 import {
   providerShoppingList,
   shoppingListNotifier,
+  useQuantityInBag,
   useShoppingListItemCount,
 } from './shopping_list_state';
-import { addFromProductPage, useQuantityInBag } from './add_to_bag';
 import { useWishlistCount } from './wishlist/wishlist_count';
 
 export type { PaymentRouteArgs } from './routes';
@@ -85,12 +85,18 @@ export const shoppingFeature: FeatureModule = {
   tabRoots: { wishlist: WishlistTabRoot, cart: CartTabRoot },
   // The wishlist's counter loads the wishlist with its first drawing.
   tabBadges: { wishlist: useWishlistCount, cart: useShoppingListItemCount },
-  // The heart and add-to-bag of the catalogue's tiles and product page.
+  // The heart and add-to-bag of the catalogue's tiles and product page (the add's code comes
+  // with the hearts').
   productActions: {
     WishlistHeart,
     useQuantityInBag,
-    addToBag: (product, quantity, store, showMessage) =>
-      addFromProductPage(product, quantity, store, showMessage ? { showMessage } : {}),
+    addToBag: async (product, quantity, store, showMessage) =>
+      (await parts()).addFromProductPage(
+        product,
+        quantity,
+        store,
+        showMessage ? { showMessage } : {},
+      ),
   },
   preloadProviders: { providerShoppingList },
   // The account's list after every sign-in, the guest's joining it (asking when both differ).

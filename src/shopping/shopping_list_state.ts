@@ -82,6 +82,11 @@ const idOf = (line: ShoppingListItem): string | null => line.product?.id ?? null
 export const linesOf = (list: ShoppingListRecord | null | undefined): readonly ShoppingListItem[] =>
   list?.products ?? [];
 
+/** The quantity of the product's line in the list (no line, or an absent quantity: 0). */
+export function quantityIn(list: ShoppingListRecord | null | undefined, product: Product): number {
+  return linesOf(list).find((line) => line.product?.id === product.id)?.quantity ?? 0;
+}
+
 /** A line the store can supply: its quantity (absent: 0) not above the stock (absent: 0). */
 export function isLineAvailable(line: ShoppingListItem): boolean {
   return (line.quantity ?? 0) <= (line.product?.stock ?? 0);
@@ -566,6 +571,11 @@ export function shoppingListNotifier(): ShoppingListNotifier {
 /** The shopping list's state for a screen. */
 export function useShoppingList(): AsyncValue<ShoppingListRecord> {
   return useProviderValue(providerShoppingList);
+}
+
+/** The product's quantity in the list shown, watched: drawn again when the bag changes. */
+export function useQuantityInBag(product: Product): number {
+  return quantityIn(useShoppingList().value, product);
 }
 
 /** The bag badge's count: the sum of the quantities, none until a list is there. */
