@@ -98,7 +98,6 @@ export { Centred, RouteFrame, type RouteFrameProps } from './page/route_frame';
 // What screens draw of features they do not import, filled by the owning feature's module.
 export {
   CameraSearchAction,
-  installedAppBarActions,
   installedProductActions,
   ProductWishlistHeart,
   SearchAction,
