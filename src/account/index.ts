@@ -28,30 +28,16 @@ export {
   storeUser,
 } from './stored_user';
 export { clearStoredSession, PLAIN_USER_KEY, SECURE_USER_KEY } from './session';
-// The field checks the account and checkout forms share (each answers its error text or a
-// truth value), the phone check, and the address book's rules.
+// The account forms' own checks (the ones several features' forms share are in
+// src/widgets/forms), the phone check, and the address book's rules.
 export {
   ADDRESS_NAME_MAX_LENGTH,
   addressNameError,
-  capitalizeFirst,
-  defaultPhonePrefix,
-  emailError,
-  filterPhonePrefix,
-  isValidCountryCode,
-  isValidEmail,
   isValidKennitala,
-  isValidNationalNumber,
   kennitalaError,
-  normalizeEmail,
   passwordError,
   passwordMinLength,
-  phoneNumberError,
-  phonePrefixError,
   repeatPasswordError,
-  requiredError,
-  streetError,
-  streetMaxLength,
-  tidyName,
   zoneError,
   type PasswordForm,
 } from './field_checks';

@@ -19,7 +19,7 @@ import {
 import { withUserToken } from '../../net/user_token';
 import { bytesToBase64 } from '../../platform/base64';
 import { runSignedInSteps } from '../../shell';
-import { isValidEmail } from '../field_checks';
+import { isValidEmail } from '../../widgets/forms/field_checks';
 import { storeUser } from '../stored_user';
 import { rememberFormSignIn, type SignInOrigin } from './form_sign_in';
 
