@@ -15,16 +15,12 @@ import {
   openActivationLink,
   providerLocale,
   providerMenuOption,
+  providerMenuOptionAfterLogin,
   readProvider,
+  requireActiveUser,
   writeProvider,
 } from '../shell';
-import {
-  activateAccount,
-  activationPath,
-  InvalidActivationLink,
-  providerMenuOptionAfterLogin,
-  requireActiveUser,
-} from './active_account';
+import { activateAccount, activationPath, InvalidActivationLink } from './active_account';
 import { accountFeature } from './index';
 
 const API = 'http://api.test';

@@ -66,15 +66,8 @@ export {
 } from './addresses/address_rules';
 export { FirstRunLoginForm, type FirstRunLoginFormProps } from './first_run_login_form';
 
-// The active-account gate and activation.
-export {
-  activateAccount,
-  ensureActiveAccount,
-  providerMenuOptionAfterLogin,
-  requestActivationEmail,
-  requireActiveUser,
-  ACCOUNT_TAB,
-} from './active_account';
+// Activation (the gate in front of the features that need an active account is the shell's).
+export { activateAccount } from './active_account';
 
 // Biometric sign-in: whether it is on (the marker), and the check of a protected step.
 export {
@@ -86,8 +79,6 @@ export {
 export { useBiometricScreenGuard } from './biometrics/biometric_guard';
 export type { BiometricOffer } from './biometrics/biometric_offer';
 export { LEGAL_ROUTES } from './settings/legal_routes';
-// A session the back end ended under the shopper: the way back to the sign-in.
-export { signInAgain } from './session_expired';
 
 /**
  * The device's check before a step biometric sign-in protects (the purchases, placing an

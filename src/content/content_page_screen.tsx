@@ -2,12 +2,18 @@
 // the app: its title, a heart for an inspiration, share, and a panel that slides up with the
 // page's products once the shopper has read on (or the page is short).
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { requireActiveUser } from '../account';
 import { NorkaAppBarActionButton, NorkaBallLoading, NorkaButton, NorkaIcons } from '../design';
 import { Inspiration, type CustomPage, type NewsItem } from '../models/content';
 import { useTaskStatus } from '../net/use_task_status';
 import { SearchAction } from '../search';
-import { isAppOrigin, RouteFrame, useNavigator, useRouteArgs, useTexts } from '../shell';
+import {
+  isAppOrigin,
+  requireActiveUser,
+  RouteFrame,
+  useNavigator,
+  useRouteArgs,
+  useTexts,
+} from '../shell';
 import { registerPartialBackScope } from '../shell/navigation/back_button';
 import { ShareLinkButton } from '../widgets/share_link_button';
 import { AppWebPageView, type WebPageController } from '../widgets/web_page';
