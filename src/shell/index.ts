@@ -70,7 +70,7 @@ export {
   useNavigator,
   useRouteArgs,
   useRouteSettings,
-} from './navigation/navigator_view';
+} from './navigation/navigator_context';
 export { useBackScope, type BackHandler } from './navigation/back_button';
 export { rootNavigatorKey } from './navigation/keys';
 export {
