@@ -1,18 +1,48 @@
 // The layering of src/, held by lint. Top to bottom: the app (composition root), the
 // features, the floor they build on (widgets, shell, design, texts), the HTTP layer, the
-// models and tracking, the platform. No import runs back up; a feature uses another only
-// through that feature's public module (its index).
+// models and tracking, the platform. No import runs back up. The features themselves stand
+// in one order: a feature imports only the features below it, and only through their public
+// modules (their index); what has to cross upwards goes through the shell's slots and route
+// names.
 import path from 'node:path';
 
+/** The features, bottom to top: each may import the ones before it. */
 export const FEATURES = [
-  'catalog',
-  'shopping',
-  'account',
-  'search',
-  'loyalty',
   'stores',
+  'account',
+  'catalog',
+  'search',
+  'shopping',
+  'loyalty',
   'content',
 ];
+
+const FEATURE_ORDER = `${FEATURES.join(' → ')} (bottom to top)`;
+
+/**
+ * TEMPORARY: the upward imports other branches of this change remove (by file under src/,
+ * with the import it makes). The lead deletes this list when they are merged; nothing may
+ * be added to it.
+ */
+export const PENDING_UPWARD = {
+  'account/seams.ts': ['../content', '../shopping'],
+  'shopping/seams.ts': ['../content'],
+  'catalog/open_app_link.ts': ['../content'],
+  'search/global/global_search_page.tsx': ['../../content'],
+  'search/scanner/scanned_link.ts': ['../../content'],
+  'catalog/home/home_tab.tsx': ['../../search'],
+  'catalog/product_page/media_gallery.tsx': ['../../search'],
+  'catalog/product_page/product_page.tsx': ['../../search', '../../shopping'],
+  'catalog/products/family_products.tsx': ['../../search'],
+  'catalog/products/linked_screens.tsx': ['../../search'],
+  'catalog/products/product_list_screen.tsx': ['../../search'],
+  'catalog/range/category_screen.tsx': ['../../search'],
+  'catalog/range/range_screens.tsx': ['../../search'],
+  'catalog/product_page/add_to_bag.ts': ['../../shopping'],
+  'catalog/product_page/product_analytics.ts': ['../../shopping'],
+  'stores/store_map_screen.tsx': ['../search'],
+  'stores/store_page.tsx': ['../search'],
+};
 
 const FLOOR = ['widgets', 'shell', 'design', 'l10n', 'net', 'models', 'tracking', 'platform'];
 
@@ -43,6 +73,17 @@ function folderOf(file) {
   return name;
 }
 
+/** The path under src/, with forward slashes. */
+function underSrc(file) {
+  const parts = file.split(path.sep);
+  return parts.slice(parts.lastIndexOf('src') + 1).join('/');
+}
+
+/** Whether the import is one of the temporary upward ones the list above names. */
+function isPendingUpward(file, source) {
+  return PENDING_UPWARD[underSrc(file)]?.includes(source) === true;
+}
+
 const layerOf = (folder) => (FEATURES.includes(folder) ? 'feature' : folder);
 
 /** Whether the import reaches a feature's public module: the folder itself or its index. */
@@ -60,6 +101,8 @@ export const layersRule = {
     schema: [],
     messages: {
       upward: '{{from}} may not import {{to}}: the layers run {{order}}.',
+      featureUpward:
+        '{{from}} may not import {{to}}, a feature above it: a feature imports only the features below it, in the order {{order}}. Cross upwards through a shell slot or a route name.',
       internals:
         "{{from}} may use the {{to}} feature only through its public module ('{{public}}').",
     },
@@ -68,15 +111,21 @@ export const layersRule = {
     const file = context.filename;
     const from = folderOf(file);
     if (!from || !(layerOf(from) in ALLOWED)) return {};
-    const check = (node) => {
-      const source = node.source;
+    const check = (source) => {
       if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
       const target = path.resolve(path.dirname(file), source.value);
       const to = folderOf(target);
       if (!to || to === from) return;
       const layer = layerOf(from);
       if (layer === 'feature' && FEATURES.includes(to)) {
-        if (!isPublicModule(target, to)) {
+        if (FEATURES.indexOf(to) > FEATURES.indexOf(from)) {
+          if (isPendingUpward(file, source.value)) return;
+          context.report({
+            node: source,
+            messageId: 'featureUpward',
+            data: { from: `src/${from}`, to: `src/${to}`, order: FEATURE_ORDER },
+          });
+        } else if (!isPublicModule(target, to)) {
           context.report({
             node: source,
             messageId: 'internals',
@@ -98,11 +147,14 @@ export const layersRule = {
         });
       }
     };
+    const checkSource = (node) => check(node.source);
     return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
+      ImportDeclaration: checkSource,
+      ExportNamedDeclaration: checkSource,
+      ExportAllDeclaration: checkSource,
+      ImportExpression: checkSource,
+      // A type written as `import('../x').Y`.
+      TSImportType: (node) => check(node.argument?.literal ?? node.argument),
     };
   },
 };

@@ -1,6 +1,7 @@
-// npm test: typecheck, lint (with the layering), format check, unit and component tests,
-// build with the first-route budget, end-to-end tests, then one closing line with the totals
-// of the unit and the browser tests. A failed check counts as one failed test.
+// npm test: typecheck, lint (with the layering), format check, the import-circle check, unit
+// and component tests, build with the first-route budget, end-to-end tests, then one closing
+// line with the totals of the unit and the browser tests. A failed check counts as one failed
+// test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -55,6 +56,22 @@ function readJson<T>(path: string): T | undefined {
 check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+// No runtime circle among the modules of src/ (type imports dropped, import() counted): it
+// prints each circle it finds.
+check('import circles', 'npx', [
+  'dpdm',
+  '--transform',
+  '--circular',
+  '--tree=false',
+  '--warning=false',
+  '--progress=false',
+  '--exit-code',
+  'circular:1',
+  '--exclude',
+  '(node_modules|\\.test\\.tsx?$|test_setup|test_support)',
+  'src/**/*.ts',
+  'src/**/*.tsx',
+]);
 
 const unitOk = run('unit and component tests', 'npx', [
   'vitest',

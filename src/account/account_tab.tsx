@@ -8,7 +8,7 @@ import { appServices } from '../net/app_services';
 import { TaskStatus } from '../net/task_status';
 import { useTaskStatus } from '../net/use_task_status';
 import { useMainScaffold } from '../shell/main_scaffold';
-import { useNavigator } from '../shell/navigation/navigator_view';
+import { useNavigator } from '../shell/navigation/navigator_context';
 import { PageFrame, StandardAppBar } from '../shell/page/page_frame';
 import { AccountMenu } from './menu/account_menu';
 import { SignInForm } from './sign_in/sign_in_form';

@@ -1,10 +1,7 @@
-import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApi } from '../../demo-api/app';
-import { renderWithHosts, resetModals } from '../design/modal/test_support';
 import { User } from '../models/user';
 import { appServices, configureApiClients } from '../net/app_services';
 import { TaskStatus } from '../net/task_status';
@@ -14,17 +11,9 @@ import {
   installFeatures,
   openActivationLink,
   providerLocale,
-  providerMenuOption,
-  readProvider,
   writeProvider,
 } from '../shell';
-import {
-  activateAccount,
-  activationPath,
-  InvalidActivationLink,
-  providerMenuOptionAfterLogin,
-  requireActiveUser,
-} from './active_account';
+import { activateAccount, activationPath, InvalidActivationLink } from './active_account';
 import { accountFeature } from './index';
 
 const API = 'http://api.test';
@@ -53,7 +42,6 @@ beforeEach(async () => {
   appServices().userStatus = userStatus;
   configureApiClients(appServices(), API, 'en', 7, null, '');
 });
-afterEach(() => resetModals());
 
 describe('activationPath', () => {
   const long = 'a'.repeat(257);
@@ -98,32 +86,5 @@ describe('activateAccount', () => {
     expect([task.status.state, task.status.code]).toEqual(['error', 404]);
     expect(activateAccount('..', 'x')).toBeNull();
     expect(paths).toEqual(['/clientapi/v1/user/activation/999/nope']);
-  });
-});
-
-describe('requireActiveUser', () => {
-  it('lets an active user through without a prompt', () => {
-    renderWithHosts();
-    expect(requireActiveUser(User.fromJson({ id: 1, active: true }))).toBe(true);
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it('sends a signed-out shopper to the account tab, remembering the tab left', async () => {
-    renderWithHosts();
-    writeProvider(providerMenuOption, 4);
-    expect(requireActiveUser(null)).toBe(false);
-    expect(await screen.findByText('Please login to use this feature.')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Login' }));
-    expect(readProvider(providerMenuOption)).toBe(2);
-    expect(readProvider(providerMenuOptionAfterLogin)).toBe(4);
-  });
-
-  it('offers an inactive account the activation e-mail again', async () => {
-    renderWithHosts();
-    userStatus.data = User.fromJson({ id: 102, active: false, cache: null });
-    expect(requireActiveUser(userStatus.data)).toBe(false);
-    expect(await screen.findByText(/Please verify your email/)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Resend email' }));
-    await expect.poll(() => paths).toEqual(['/clientapi/v1/user/notifications/activation']);
   });
 });

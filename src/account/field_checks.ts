@@ -1,83 +1,8 @@
-// Field checks the account and checkout forms share: e-mail, phone prefix and number,
-// passwords, the Icelandic national ID, and an address's name, street and zone. Each check
-// answers the error text to show (null when the value is fine) or a truth value.
+// The account forms' own checks: passwords, the Icelandic national ID, and an address's name
+// and zone. Each answers the error text to show (null when the value is fine) or a truth
+// value. The checks other features' forms share are in src/widgets/forms/field_checks.ts.
 import type { AppTexts } from '../l10n/app_texts';
 import type { Address, AddressZone } from '../models/address';
-import { capitalizeFirst } from './capitalize';
-
-export { capitalizeFirst };
-
-// Anchored at the start only: text after a valid address still passes.
-const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]+/;
-
-export function isValidEmail(text: string | null | undefined): boolean {
-  return !!text && EMAIL.test(text);
-}
-
-/** An e-mail as the forms keep it: trimmed and lower-cased. */
-export function normalizeEmail(text: string): string {
-  return text.trim().toLowerCase();
-}
-
-/** A name, street, company or city as the forms keep it: trimmed, first letter upper-cased. */
-export function tidyName(text: string): string {
-  return capitalizeFirst(text.trim());
-}
-
-/** "+" then digits (any number of them), the whole text. */
-export function isValidCountryCode(text: string | null | undefined): boolean {
-  return !!text && /^[+]+[0-9]*$/.test(text);
-}
-
-/** Digits only, the whole text. */
-export function isValidNationalNumber(text: string | null | undefined): boolean {
-  return !!text && /^[0-9]*$/.test(text);
-}
-
-const PREFIXES: Readonly<Record<string, string>> = {
-  LT: '+370',
-  LV: '+371',
-  EE: '+372',
-  IS: '+354',
-};
-
-/** The calling prefix of one of the four markets' countries; none for another. */
-export function defaultPhonePrefix(iso: string | null | undefined): string | null {
-  return (iso && PREFIXES[iso]) || null;
-}
-
-/**
- * The prefix field's two input filters, run on every edit: a "+" anywhere but first goes,
- * then any run of four or more digits ("++37" → "+37", "+3704" → "+").
- */
-export function filterPhonePrefix(text: string): string {
-  return text.replace(/(?!^\+)\+/g, '').replace(/\d{4,}/g, '');
-}
-
-/** The phone prefix field's error. */
-export function phonePrefixError(text: string, texts: AppTexts): string | null {
-  const prefix = text.trim();
-  if (prefix === '') return texts.mandatory;
-  return isValidCountryCode(prefix) ? null : texts.pleaseEnterAValidPhone;
-}
-
-/**
- * The phone number field's error: required, digits only, then the prefix must stand (an
- * empty error text marks the field without a message while it does not) and the last
- * phone check must have passed.
- */
-export function phoneNumberError(
-  text: string,
-  prefixText: string,
-  phoneValid: boolean,
-  texts: AppTexts,
-): string | null {
-  const number = text.trim();
-  if (number === '') return texts.mandatory;
-  if (!isValidNationalNumber(number)) return texts.pleaseEnterAValidPhone;
-  if (phonePrefixError(prefixText, texts) !== null) return '';
-  return phoneValid ? null : texts.pleaseEnterAValidPhone;
-}
 
 /** Which form a password is chosen in: the rules differ in Iceland. */
 export type PasswordForm = 'personalRegistration' | 'businessRegistration' | 'profile';
@@ -141,25 +66,7 @@ export function kennitalaError(text: string, texts: AppTexts): string | null {
   return isValidKennitala(text) ? null : texts.pleaseProvideAValid;
 }
 
-/** A required text field's error: blanks alone count as empty. */
-export function requiredError(text: string, texts: AppTexts): string | null {
-  return text.trim() === '' ? texts.mandatory : null;
-}
-
-/** The e-mail field's error. */
-export function emailError(text: string, texts: AppTexts): string | null {
-  const email = text.trim();
-  if (email === '') return texts.mandatory;
-  return isValidEmail(email) ? null : texts.pleaseEnterAValid;
-}
-
 // ---- addresses
-
-/** How long a street may be: the editor's and the guest form's limits, Iceland's longer. */
-export function streetMaxLength(guestForm: boolean, iceland: boolean): number {
-  if (guestForm) return iceland ? 80 : 50;
-  return iceland ? 160 : 100;
-}
 
 /** Longest address name. */
 export const ADDRESS_NAME_MAX_LENGTH = 200;
@@ -177,11 +84,6 @@ export function addressNameError(
   if (text.trim() === '') return texts.mandatory;
   const taken = userAddresses.some((address) => address?.name === text);
   return taken && nameBefore !== text ? texts.addressNameTaken : null;
-}
-
-/** A street's error: required (blanks alone count as empty). */
-export function streetError(text: string, texts: AppTexts): string | null {
-  return requiredError(text, texts);
 }
 
 /** The zone field's error: a zone must be picked. */

@@ -28,30 +28,16 @@ export {
   storeUser,
 } from './stored_user';
 export { clearStoredSession, PLAIN_USER_KEY, SECURE_USER_KEY } from './session';
-// The field checks the account and checkout forms share (each answers its error text or a
-// truth value), the phone check, and the address book's rules.
+// The account forms' own checks (the ones several features' forms share are in
+// src/widgets/forms), the phone check, and the address book's rules.
 export {
   ADDRESS_NAME_MAX_LENGTH,
   addressNameError,
-  capitalizeFirst,
-  defaultPhonePrefix,
-  emailError,
-  filterPhonePrefix,
-  isValidCountryCode,
-  isValidEmail,
   isValidKennitala,
-  isValidNationalNumber,
   kennitalaError,
-  normalizeEmail,
   passwordError,
   passwordMinLength,
-  phoneNumberError,
-  phonePrefixError,
   repeatPasswordError,
-  requiredError,
-  streetError,
-  streetMaxLength,
-  tidyName,
   zoneError,
   type PasswordForm,
 } from './field_checks';
@@ -80,15 +66,8 @@ export {
 } from './addresses/address_rules';
 export { FirstRunLoginForm, type FirstRunLoginFormProps } from './first_run_login_form';
 
-// The active-account gate and activation.
-export {
-  activateAccount,
-  ensureActiveAccount,
-  providerMenuOptionAfterLogin,
-  requestActivationEmail,
-  requireActiveUser,
-  ACCOUNT_TAB,
-} from './active_account';
+// Activation (the gate in front of the features that need an active account is the shell's).
+export { activateAccount } from './active_account';
 
 // Biometric sign-in: whether it is on (the marker), and the check of a protected step.
 export {
@@ -100,8 +79,6 @@ export {
 export { useBiometricScreenGuard } from './biometrics/biometric_guard';
 export type { BiometricOffer } from './biometrics/biometric_offer';
 export { LEGAL_ROUTES } from './settings/legal_routes';
-// A session the back end ended under the shopper: the way back to the sign-in.
-export { signInAgain } from './session_expired';
 
 /**
  * The device's check before a step biometric sign-in protects (the purchases, placing an

@@ -2,15 +2,8 @@
 // screen, and is offered the sign-in.
 import { showNorkaPrompt } from '../design';
 import type { TaskStatus } from '../net/task_status';
-import { appTextsFor, currentAppLocale, rootNavigatorKey } from '../shell';
-import { goToSignIn } from './active_account';
+import { appTextsFor, currentAppLocale, signInAgain } from '../shell';
 import { clearStoredSession } from './session';
-
-/** Leaves the screen for the sign-in form (the tab left is returned to after it). */
-export function signInAgain(): void {
-  rootNavigatorKey().currentState?.popUntilFirst();
-  goToSignIn();
-}
 
 // Answers that arrive together end the session once and ask once.
 let ending = false;

@@ -13,7 +13,7 @@ import {
 import { logger } from '../platform/logger';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secure_storage';
-import { capitalizeFirst } from './capitalize';
+import { capitalizeFirst } from '../widgets/forms/capitalize';
 import { PLAIN_USER_KEY, SECURE_USER_KEY } from './session';
 
 export const USER_PATH = '/clientapi/v1/user';

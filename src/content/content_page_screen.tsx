@@ -2,12 +2,12 @@
 // the app: its title, a heart for an inspiration, share, and a panel that slides up with the
 // page's products once the shopper has read on (or the page is short).
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { requireActiveUser } from '../account';
 import { NorkaAppBarActionButton, NorkaBallLoading, NorkaButton, NorkaIcons } from '../design';
 import { Inspiration, type CustomPage, type NewsItem } from '../models/content';
 import { useTaskStatus } from '../net/use_task_status';
 import {
   isAppOrigin,
+  requireActiveUser,
   RouteFrame,
   useNavigator,
   useRouteArgs,

@@ -4,7 +4,7 @@ import { isValidTopicName, MessagingError, type MessagingService } from '../plat
 import { singleton } from '../platform/singletons';
 import type { AppSettings } from '../shell';
 import { isIceland, stageCode } from '../shell';
-import { pushTopicsTarget } from './push/push_start';
+import { pushTopicsTarget } from './push/push_topics_target';
 
 /**
  * The push-notification handler: its messaging service (none until push messaging

@@ -1,17 +1,11 @@
 import { canonicalCountryCode, canonicalLanguageCode } from '../platform/language_codes';
-import type { PlainTexts } from './plain/plain_texts';
 import { isPseudoLocaleAvailable, PSEUDO_LANGUAGE_CODE } from './pseudo_texts';
-import type { TextFunctions } from './text_functions';
-import type { TextsClass } from './texts_class';
+import type { AppTexts, TextsClass } from './texts_class';
 
 export type { PlainTextKey, PlainTexts } from './plain/plain_texts';
 export type { TextFunctions, TextValue } from './text_functions';
 
-/** Every text the app shows: one read-only text per plain message, one function per message with parameters. */
-export interface AppTexts extends PlainTexts, TextFunctions {
-  /** Language and country joined by an underscore: "en_IS". */
-  readonly localeName: string;
-}
+export type { AppTexts, TextsClass };
 
 /** What the texts need of a locale; the app's `AppLocale` fits it. */
 export interface TextsLocale {

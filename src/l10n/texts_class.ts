@@ -1,7 +1,13 @@
-import type { AppTexts } from './app_texts';
 import type { PlainTexts } from './plain/plain_texts';
 import type { TextFunctions } from './text_functions';
 
+/** Every text the app shows: one read-only text per plain message, one function per message with parameters. */
+export interface AppTexts extends PlainTexts, TextFunctions {
+  /** Language and country joined by an underscore: "en_IS". */
+  readonly localeName: string;
+}
+
+/** A language's texts: made per locale name. */
 export type TextsClass = new (localeName: string) => AppTexts;
 
 /**

@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { MaterialIcons, NorkaIconButton, NorkaIcons, currentPlatform } from '../design';
 import { useAppTexts } from '../l10n/app_texts_scope';
-import { useCanPop, useMaybeNavigator } from '../shell/navigation/navigator_view';
+import { useCanPop, useMaybeNavigator } from '../shell/navigation/navigator_context';
 import { PageFrame } from '../shell/page/page_frame';
 import styles from './photo_preview_screen.module.css';
 

@@ -71,7 +71,7 @@ export {
   useNavigator,
   useRouteArgs,
   useRouteSettings,
-} from './navigation/navigator_view';
+} from './navigation/navigator_context';
 export { useBackScope, type BackHandler } from './navigation/back_button';
 export { rootNavigatorKey } from './navigation/keys';
 export {
@@ -89,6 +89,17 @@ export { useMainScaffold, type MainScaffold } from './main_scaffold';
 
 // Messages.
 export { providerMainToast, showMainToast, type MainToastMessage } from './main_toast';
+
+// The gate of the features that need a signed-in, activated account, and the way to sign in.
+export {
+  ACCOUNT_TAB,
+  ensureActiveAccount,
+  goToSignIn,
+  providerMenuOptionAfterLogin,
+  requestActivationEmail,
+  requireActiveUser,
+  signInAgain,
+} from './sign_in_gate';
 
 // Page frames.
 export { PageFrame, StandardAppBar, type PageFrameProps } from './page/page_frame';

@@ -2,33 +2,23 @@
 // on as a guest; an account not activated yet is asked to activate it first.
 import { NorkaButton, NorkaText, showNorkaSheet } from '../design';
 import type { User } from '../models/user';
-import { providerMenuOptionAfterLogin, requireActiveUser } from '../account';
 import {
+  ACCOUNT_TAB,
   appTextsFor,
   currentAppLocale,
+  goToSignIn,
   menuNavigatorKey,
-  providerMenuOption,
-  readProvider,
+  providerMenuOptionAfterLogin,
+  requireActiveUser,
   rootNavigatorKey,
   setMenuOption,
   writeProvider,
 } from '../shell';
 import styles from './checkout_entry.module.css';
 
-/** The account tab's index among the main tabs. */
-const ACCOUNT_TAB = 2;
-
 /** Opens the checkout above the tabs. */
 export function openCheckoutRoute(): void {
   void rootNavigatorKey().currentState?.push('checkout');
-}
-
-function signIn(): void {
-  menuNavigatorKey(ACCOUNT_TAB)?.currentState?.popUntilFirst();
-  const current = readProvider(providerMenuOption);
-  setMenuOption(ACCOUNT_TAB);
-  // Signed in, the app comes back to the bag.
-  writeProvider(providerMenuOptionAfterLogin, current);
 }
 
 function register(): void {
@@ -51,7 +41,7 @@ export async function showCheckoutEntrySheet(): Promise<void> {
       <div className={styles.body} data-testid="checkout-entry-sheet">
         <section className={styles.block}>
           <NorkaText text={texts.logInOrSign} />
-          <NorkaButton label={texts.login} fullWidth onPressed={() => modal.close(signIn)} />
+          <NorkaButton label={texts.login} fullWidth onPressed={() => modal.close(goToSignIn)} />
         </section>
         <section className={styles.block}>
           <div className={styles.heading}>

@@ -17,13 +17,8 @@ import type { User } from '../../models/user';
 import { appServices } from '../../net/app_services';
 import { TaskStatus } from '../../net/task_status';
 import { useTaskStatus } from '../../net/use_task_status';
-import {
-  ADDRESS_NAME_MAX_LENGTH,
-  addressNameError,
-  streetError,
-  streetMaxLength,
-  tidyName,
-} from '../field_checks';
+import { ADDRESS_NAME_MAX_LENGTH, addressNameError } from '../field_checks';
+import { streetError, streetMaxLength, tidyName } from '../../widgets/forms/field_checks';
 import { dropFocus, useFieldFocus } from '../forms/field_focus';
 import { ZoneFormField } from '../forms/zone_form_field';
 import { withDefaultFlag } from './address_rules';

@@ -5,11 +5,11 @@ import type { User } from '../../models/user';
 import {
   appTextsFor,
   currentAppLocale,
+  providerMenuOptionAfterLogin,
   readProvider,
   setMenuOption,
   writeProvider,
 } from '../../shell';
-import { providerMenuOptionAfterLogin } from '../active_account';
 import { takeFormSignIn, type SignInOrigin } from '../sign_in/form_sign_in';
 import { customerDisplayName } from '../stored_user';
 import { canUseBiometrics, enableBiometricSignIn, removeBiometricData } from './biometric_store';

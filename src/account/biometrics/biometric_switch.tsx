@@ -17,8 +17,13 @@ import {
 import type { User } from '../../models/user';
 import { appServices } from '../../net/app_services';
 import { TaskStatus } from '../../net/task_status';
-import { appTextsFor, currentAppLocale, useTexts, type NavigatorState } from '../../shell';
-import { requireActiveUser } from '../active_account';
+import {
+  appTextsFor,
+  currentAppLocale,
+  type NavigatorState,
+  requireActiveUser,
+  useTexts,
+} from '../../shell';
 import { reauthenticate } from '../sign_in/login';
 import { PasswordField } from '../sign_in/password_field';
 import { customerDisplayName } from '../stored_user';

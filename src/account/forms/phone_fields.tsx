@@ -4,7 +4,11 @@
 import type { RefObject } from 'react';
 import { NorkaInlineMessage, NorkaInputField } from '../../design';
 import { useTexts } from '../../shell';
-import { filterPhonePrefix, phoneNumberError, phonePrefixError } from '../field_checks';
+import {
+  filterPhonePrefix,
+  phoneNumberError,
+  phonePrefixError,
+} from '../../widgets/forms/field_checks';
 import type { FieldFocus } from './field_focus';
 import type { PhoneCheckState } from './use_phone_check';
 import styles from './forms.module.css';

@@ -7,7 +7,7 @@ import { NorkaCheckboxField, NorkaInputField, NorkaText } from '../../design';
 import type { UserPayload } from '../../models/address';
 import { isIceland, useTexts } from '../../shell';
 import { useChosenStore } from '../../stores';
-import { tidyName } from '../field_checks';
+import { tidyName } from '../../widgets/forms/field_checks';
 import {
   conditionsCheck,
   FamilyConditionsText,

@@ -12,8 +12,14 @@ import {
 } from '../../design';
 import type { User } from '../../models/user';
 import { appServices } from '../../net/app_services';
-import { isIceland, useNavigator, useTexts, type RouteName } from '../../shell';
-import { requestActivationEmail, requireActiveUser } from '../active_account';
+import {
+  isIceland,
+  requestActivationEmail,
+  requireActiveUser,
+  type RouteName,
+  useNavigator,
+  useTexts,
+} from '../../shell';
 import { isBiometricLoginEnabled } from '../biometrics/biometric_set_up';
 import { ensureBiometricsAvailable } from '../biometrics/biometric_store';
 import { refreshUserLists, useUnopenedNotificationCount } from '../seams';

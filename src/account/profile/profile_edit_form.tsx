@@ -25,7 +25,12 @@ import { isIceland, useNavigator, useTexts } from '../../shell';
 import { AddressPickerField } from '../addresses/address_picker_field';
 import { isBiometricLoginEnabled } from '../biometrics/biometric_set_up';
 import { ensureBiometricsAvailable } from '../biometrics/biometric_store';
-import { emailError, normalizeEmail, requiredError, tidyName } from '../field_checks';
+import {
+  emailError,
+  normalizeEmail,
+  requiredError,
+  tidyName,
+} from '../../widgets/forms/field_checks';
 import { useFieldFocus } from '../forms/field_focus';
 import { PasswordFields } from '../forms/password_fields';
 import { PhoneFields } from '../forms/phone_fields';

@@ -10,7 +10,7 @@ import {
   updateTaskStatus,
   type AsyncTask,
 } from '../../net/task_status';
-import { requestActivationEmail } from '../active_account';
+import { requestActivationEmail } from '../../shell';
 import { answerMessage } from '../request_outcomes';
 import { storeUser } from '../stored_user';
 import { requestUpdateUser } from '../user_update';

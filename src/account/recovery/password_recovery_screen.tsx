@@ -15,7 +15,7 @@ import {
 import { TaskStatus } from '../../net/task_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import { Centred, RouteFrame, useNavigator, useRouteArgs, useTexts } from '../../shell';
-import { emailError, normalizeEmail } from '../field_checks';
+import { emailError, normalizeEmail } from '../../widgets/forms/field_checks';
 import { dropFocus } from '../forms/field_focus';
 import { RECOVERY_EMAIL_SENT } from '../sign_in/sign_in_form';
 import { startPasswordRecovery } from './password_recovery';

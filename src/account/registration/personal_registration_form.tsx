@@ -21,7 +21,7 @@ import {
   normalizeEmail,
   requiredError,
   tidyName,
-} from '../field_checks';
+} from '../../widgets/forms/field_checks';
 import { useFieldFocus } from '../forms/field_focus';
 import { PasswordFields } from '../forms/password_fields';
 import { PhoneFields } from '../forms/phone_fields';

@@ -1,7 +1,13 @@
 // The credentials of the last sign-in through a form (enciphered), held until the
 // biometric enrolment offer after it has taken them.
+import type { SealedText } from '../../models/sealed_text';
 import { onResetAppSingletons } from '../../platform/singletons';
-import type { LoginRecord } from './login';
+
+/** One login attempt: the e-mail, and the password kept enciphered until it is sent. */
+export interface LoginRecord {
+  readonly email: string;
+  readonly password: SealedText | null;
+}
 
 /** Which form signed the shopper in: the sign-in form, or the registration. */
 export type SignInOrigin = 'login' | 'registration';

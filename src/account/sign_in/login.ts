@@ -19,18 +19,14 @@ import {
 import { withUserToken } from '../../net/user_token';
 import { bytesToBase64 } from '../../platform/base64';
 import { runSignedInSteps } from '../../shell';
-import { isValidEmail } from '../field_checks';
+import { isValidEmail } from '../../widgets/forms/field_checks';
 import { storeUser } from '../stored_user';
-import { rememberFormSignIn, type SignInOrigin } from './form_sign_in';
+import { rememberFormSignIn, type LoginRecord, type SignInOrigin } from './form_sign_in';
+
+export type { LoginRecord };
 
 export const LOGIN_PATH = '/clientapi/v1/users/login';
 export const USER_TOKEN_HEADER = 'user-token';
-
-/** One login attempt: the e-mail, and the password kept enciphered until it is sent. */
-export interface LoginRecord {
-  readonly email: string;
-  readonly password: SealedText | null;
-}
 
 /** The password is taken exactly as typed: a blank in it is part of it. */
 export function loginRecord(email: string, password: string): LoginRecord {

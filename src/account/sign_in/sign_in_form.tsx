@@ -19,12 +19,17 @@ import type { User } from '../../models/user';
 import { appServices } from '../../net/app_services';
 import { TaskStatus } from '../../net/task_status';
 import { useTaskStatus } from '../../net/use_task_status';
-import { providerMenuOption, useNavigator, useProviderValue, useTexts } from '../../shell';
+import {
+  ACCOUNT_TAB,
+  providerMenuOption,
+  useNavigator,
+  useProviderValue,
+  useTexts,
+} from '../../shell';
 import { brandLogoUrl } from '../../widgets/flags';
-import { ACCOUNT_TAB } from '../active_account';
 import { useBiometricLoginEnabled } from '../biometrics/biometric_set_up';
 import { signInWithBiometrics } from '../biometrics/biometric_sign_in';
-import { isValidEmail, normalizeEmail } from '../field_checks';
+import { isValidEmail, normalizeEmail } from '../../widgets/forms/field_checks';
 import { loginRecord, startLogin } from './login';
 import { PasswordField } from './password_field';
 import styles from './sign_in_form.module.css';

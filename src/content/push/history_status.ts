@@ -7,11 +7,9 @@ import { appServices } from '../../net/app_services';
 import { TaskStatus } from '../../net/task_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import { singleton } from '../../platform/singletons';
+import { notificationHistoryStatus } from './history_cell';
 
-/** Working until the stored history has been read; then loaded, with or without data. */
-export const notificationHistoryStatus = singleton(
-  () => new TaskStatus<NotificationHistory>('working'),
-);
+export { notificationHistoryStatus };
 
 const loading = singleton<Promise<void> | null>(() => null);
 

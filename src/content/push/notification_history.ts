@@ -18,7 +18,7 @@ import { clock } from '../../platform/clock';
 import { logger } from '../../platform/logger';
 import { preferences } from '../../platform/preferences';
 import { onResetAppSingletons } from '../../platform/singletons';
-import { notificationHistoryStatus } from './history_status';
+import { notificationHistoryStatus } from './history_cell';
 
 export const NOTIFICATION_HISTORY_KEY = 'last_notifications_history';
 /** How many entries a user's list keeps (the newest). */

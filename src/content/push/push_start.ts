@@ -1,10 +1,11 @@
 // What the content feature does for push at start-up and with each session: small, since
 // it is part of the first route; the rest comes with the push chunk when first needed.
 import type { User } from '../../models/user';
-import type { AppSettings } from '../../shell';
 import { afterFirstScreen } from '../../platform/first_screen';
 import { logger } from '../../platform/logger';
 import { onResetAppSingletons } from '../../platform/singletons';
+
+export { pushTopicsTarget } from './push_topics_target';
 
 const log = logger('push');
 
@@ -34,19 +35,6 @@ export function followNotificationPermissionLater(): () => void {
     stopped = true;
     stop?.();
   };
-}
-
-/**
- * The shop and language a settings save moves the push topics to; none for a save without
- * them (the first run's, before its choice), which needs no push code at all.
- */
-export function pushTopicsTarget(
-  settings: AppSettings,
-): { readonly shopId: string; readonly languageCode: string } | null {
-  const shopId = settings.shop?.id;
-  const languageCode = settings.language?.code;
-  if (shopId === null || shopId === undefined || !languageCode) return null;
-  return { shopId: String(shopId), languageCode };
 }
 
 /** The main screen is open: messaging runs from now on. */

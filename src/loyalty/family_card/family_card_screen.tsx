@@ -3,7 +3,7 @@
 // card sees the store's page about the programme and a button to join.
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useRef, useState } from 'react';
-import { reloadSignedInUser, requireActiveUser } from '../../account';
+import { reloadSignedInUser } from '../../account';
 import {
   LoadingOverlay,
   MaterialIcons,
@@ -20,6 +20,7 @@ import {
   canonicalLanguageCode,
   localizedName,
   openLoadedLink,
+  requireActiveUser,
   RouteFrame,
   showMainToast,
   useAppLocale,

@@ -1,14 +1,9 @@
 // The barcode scanner of the camera views: the browser's own BarcodeDetector with every
 // format it knows, else ZXing in WebAssembly, loaded (script and .wasm, from our origin)
 // only when a camera view first asks for it.
-import type { ScannedCode } from './detection';
+import type { BarcodeScanner, FrameSource } from './barcode_types';
 
-export type FrameSource = HTMLVideoElement | HTMLCanvasElement | ImageBitmap | Blob;
-
-export interface BarcodeScanner {
-  readonly kind: 'native' | 'zxing-wasm';
-  detect(source: FrameSource): Promise<readonly ScannedCode[]>;
-}
+export type { BarcodeScanner, FrameSource };
 
 interface NativeDetector {
   detect(source: FrameSource): Promise<{ format: string; rawValue: string }[]>;

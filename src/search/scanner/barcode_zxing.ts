@@ -2,7 +2,7 @@
 // .wasm that Vite emits into our build: never the library's default download address.
 import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import type { BarcodeScanner } from './barcode_scanner';
+import type { BarcodeScanner } from './barcode_types';
 
 let prepared: Promise<unknown> | undefined;
 

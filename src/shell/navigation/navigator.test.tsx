@@ -11,7 +11,8 @@ import {
 } from './navigator';
 import type { RouteName } from '../routes';
 import { lazyPage, preloadComponentCode } from '../routes';
-import { Navigator, useNavigator, useRouteArgs } from './navigator_view';
+import { useNavigator, useRouteArgs } from './navigator_context';
+import { Navigator } from './navigator_view';
 
 const table = routeTable({
   home: () => null,

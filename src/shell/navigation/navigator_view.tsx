@@ -1,29 +1,18 @@
 // The React side of a stack: draws every page of it (only the top one shown, so the
-// pages below keep their state) and lets pages find their navigator and arguments.
-import {
-  createContext,
-  Suspense,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+// pages below keep their state). Pages find their navigator and arguments with the hooks of
+// navigator_context.ts.
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { NorkaBallLoading } from '../../design';
 import { PageErrorBoundary } from '../screen_load/error_boundary';
-import type { RouteArgs, RouteName } from '../routes';
 import {
   NavigatorState,
   type NavigatorKey,
   type NavigatorObserver,
   type RouteEntry,
   type RouteGenerator,
-  type RouteSettings,
 } from './navigator';
+import { NavigatorContext, RouteContext } from './navigator_context';
 import styles from './navigator_view.module.css';
-
-const NavigatorContext = createContext<NavigatorState | null>(null);
-const RouteContext = createContext<RouteEntry | null>(null);
 
 export interface NavigatorProps {
   navigatorKey: NavigatorKey;
@@ -108,22 +97,6 @@ function StackPage({
   );
 }
 
-/** The nearest navigator above the caller. */
-export function useNavigator(): NavigatorState {
-  const state = useContext(NavigatorContext);
-  if (!state) throw new Error('No navigator above this component');
-  return state;
-}
-
-/** The nearest navigator, or null outside every navigator. */
-export function useMaybeNavigator(): NavigatorState | null {
-  return useContext(NavigatorContext);
-}
-
-export function useRouteSettings(): RouteSettings | null {
-  return useContext(RouteContext)?.settings ?? null;
-}
-
 /** What a page shows while its module loads. */
 export function RoutePageLoading() {
   return (
@@ -131,44 +104,4 @@ export function RoutePageLoading() {
       <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />
     </div>
   );
-}
-
-/**
- * The argument the page's route was pushed with, typed by the route map. `route` names the
- * route whose argument type the page reads (a page shown under several names reads any one).
- */
-export function useRouteArgs<N extends RouteName>(route: N): RouteArgs[N] {
-  void route;
-  return useContext(RouteContext)?.settings.arguments as RouteArgs[N];
-}
-
-/** Whether the page's own navigator has a page below it, for the app bar's back control. */
-export function useCanPop(): boolean {
-  const state = useContext(NavigatorContext);
-  const stack = useSyncExternalStore(
-    state ? state.subscribe : noSubscribe,
-    () => state?.stack ?? null,
-    () => state?.stack ?? null,
-  );
-  return stack !== null && stack.length > 1;
-}
-
-const noSubscribe = () => () => {};
-
-/** What a page keeps across rebuilds of its parts (open sections): one map per page. */
-export type PageStorage = Map<string, unknown>;
-
-const pageStorages = new WeakMap<object, PageStorage>();
-const looseStorage: PageStorage = new Map();
-
-/** The storage of the page the caller is on; it lives as long as the page is on its stack. */
-export function usePageStorage(): PageStorage {
-  const entry = useContext(RouteContext);
-  if (!entry) return looseStorage;
-  let storage = pageStorages.get(entry);
-  if (!storage) {
-    storage = new Map();
-    pageStorages.set(entry, storage);
-  }
-  return storage;
 }

@@ -2,7 +2,7 @@
 import { Fragment, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { NorkaAppBar, NorkaBackNavigationProvider } from '../../design';
 import { useAppTexts } from '../../l10n/app_texts_scope';
-import { useCanPop, useMaybeNavigator } from '../navigation/navigator_view';
+import { useCanPop, useMaybeNavigator } from '../navigation/navigator_context';
 import styles from './page_frame.module.css';
 
 export interface PageFrameProps {

@@ -1,7 +1,7 @@
 // An expandable section's state: open or closed, kept in the page's storage so that a
 // section scrolled away and built again comes back as it was; closed unless stored.
 import { useState } from 'react';
-import { usePageStorage } from '../navigation/navigator_view';
+import { usePageStorage } from '../navigation/navigator_context';
 import { curveOf, useAnimationController } from './motion';
 
 export interface ExpandableSection {

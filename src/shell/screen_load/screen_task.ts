@@ -20,7 +20,7 @@ import {
 } from '../../net/task_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import { showMainToast } from '../main_toast';
-import { useMaybeNavigator, useRouteSettings } from '../navigation/navigator_view';
+import { useMaybeNavigator, useRouteSettings } from '../navigation/navigator_context';
 import { useScreenLoad, type ScreenLoad } from './use_screen_load';
 
 /** A status the screen part owns: made at entry (state and data given), released on exit. */

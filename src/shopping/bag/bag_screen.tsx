@@ -17,18 +17,18 @@ import {
 import type { ShoppingList, ShoppingListItem } from '../../models/shopping_list';
 import type { User } from '../../models/user';
 import { TaskStatus } from '../../net/task_status';
-import { requireActiveUser } from '../../account';
 import { ShoppingListLineTile, useSignedInUser } from '../../catalog';
 import {
+  type AsyncValue,
+  requireActiveUser,
   RouteFrame,
-  StatusView,
+  type ScreenLoad,
   showMainToast,
+  StatusView,
   useAnimationController,
   useCartContentKey,
   useMainScaffold,
   useTexts,
-  type AsyncValue,
-  type ScreenLoad,
   StandardActions,
 } from '../../shell';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';

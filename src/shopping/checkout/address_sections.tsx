@@ -14,15 +14,8 @@ import {
   NorkaInputField,
   NorkaText,
 } from '../../design';
-import {
-  ZoneFormField,
-  dropFocus,
-  showAddressEditor,
-  streetError,
-  streetMaxLength,
-  tidyName,
-  useFieldFocus,
-} from '../../account';
+import { ZoneFormField, dropFocus, showAddressEditor, useFieldFocus } from '../../account';
+import { streetError, streetMaxLength, tidyName } from '../../widgets/forms/field_checks';
 import { Address } from '../../models/address';
 import type { DeliveryService } from '../../models/checkout';
 import { dashJoinedLabel } from '../../stores';

@@ -3,14 +3,14 @@
 // step the back end or the network failed (after its capped retries) shows the error with
 // a retry, which starts the checkout afresh. Closing the page closes the session.
 import { useEffect, useRef, useState } from 'react';
-import { signInAgain } from '../../account';
 import { NorkaButton, NorkaLoadingBall } from '../../design';
 import { appServices } from '../../net/app_services';
 import { retryIfTransient } from '../../net/task_status';
 import {
-  RouteFrame,
   rootNavigatorKey,
+  RouteFrame,
   showMainToast,
+  signInAgain,
   useProviderValue,
   useTexts,
 } from '../../shell';

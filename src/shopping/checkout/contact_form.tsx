@@ -13,18 +13,15 @@ import {
   showToast,
   type AutovalidateMode,
 } from '../../design';
+import { PhoneFields, dropFocus, useFieldFocus, usePhoneCheck } from '../../account';
 import {
-  PhoneFields,
   defaultPhonePrefix,
-  dropFocus,
   emailError,
   isValidEmail,
   normalizeEmail,
   requiredError,
   tidyName,
-  useFieldFocus,
-  usePhoneCheck,
-} from '../../account';
+} from '../../widgets/forms/field_checks';
 import { Company } from '../../models/address';
 import { UserType } from '../../models/enums';
 import { User } from '../../models/user';

@@ -2,7 +2,7 @@
 // text field each (rename, share, add a product). A prompt checks its field when confirmed;
 // after a refused confirm the field checks itself on every edit and takes the focus back.
 import { useEffect, useRef, useState } from 'react';
-import { emailError, requiredError } from '../../account';
+import { emailError, requiredError } from '../../widgets/forms/field_checks';
 import {
   NorkaButton,
   NorkaIcons,

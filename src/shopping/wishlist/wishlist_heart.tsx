@@ -1,6 +1,6 @@
 // The heart of a product tile or page: filled while the product is on the wishlist. Only an
 // active account toggles it; anyone else gets the account's prompt and the heart stays.
-import { requireActiveUser } from '../../account';
+import { requireActiveUser } from '../../shell';
 import { NorkaIcons, NorkaToggleIconButton, norkaColorVar } from '../../design';
 import type { Product } from '../../models/product';
 import { isIceland, useTexts } from '../../shell';

@@ -2,7 +2,6 @@
 // hearts, deleting the whole wishlist, and in Iceland adding all of it to the bag; the empty
 // wishlist's panel when there is nothing on it.
 import { useMemo, useState } from 'react';
-import { requireActiveUser } from '../../account';
 import {
   MaterialIcons,
   NorkaButton,
@@ -16,14 +15,15 @@ import { TaskStatus } from '../../net/task_status';
 import { ProductGrid } from '../../catalog';
 import { providerShop } from '../../stores';
 import {
+  type AsyncValue,
   isIceland,
   readProvider,
+  requireActiveUser,
   RouteFrame,
+  type ScreenLoad,
   StatusView,
   useMainScaffold,
   useTexts,
-  type AsyncValue,
-  type ScreenLoad,
 } from '../../shell';
 import { AddAllToBagButton } from '../add_all_button';
 import { addFromProductPage } from '../add_to_bag';

@@ -39,7 +39,7 @@ import {
   fetchFavourites,
   removeFavourite,
 } from './wishlist_api';
-import { providerWishlistCount } from './wishlist_count';
+import { providerWishlistCount } from './wishlist_count_cell';
 import { ListLifetime } from '../user_status_follower';
 
 const log = logger('wishlist');

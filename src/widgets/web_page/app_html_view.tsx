@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { HTML_FRAME_MESSAGE, HtmlFrame } from '../../platform/web_frame';
 import { appDeepLinks } from '../../shell';
-import { useMaybeNavigator } from '../../shell/navigation/navigator_view';
+import { useMaybeNavigator } from '../../shell/navigation/navigator_context';
 import { loadHtmlSanitizer } from './html_sanitizer';
 import { decideWebNavigation } from './web_navigation';
 import styles from './web_page_view.module.css';

@@ -24,7 +24,7 @@ import {
   useFileDownloader,
 } from '../../shell';
 import { notifyBackStateChanged } from '../../shell/navigation/back_button';
-import { useMaybeNavigator, useRouteSettings } from '../../shell/navigation/navigator_view';
+import { useMaybeNavigator, useRouteSettings } from '../../shell/navigation/navigator_context';
 import type { WebPageController } from './web_page_back';
 import { decideWebNavigation } from './web_navigation';
 import styles from './web_page_view.module.css';

@@ -1,4 +1,5 @@
-// Apart from the field checks: the stored user's display name needs it on the first route.
+// Apart from the field checks: the stored user's display name needs it on the first route,
+// without the checks.
 
 /** The first character upper-cased, the rest unchanged. */
 export function capitalizeFirst(text: string): string {
