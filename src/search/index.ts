@@ -1,5 +1,6 @@
 // The search's public module: what the app and the other features use of it.
 import type { FeatureModule } from '../shell';
+import { searchAppLinks } from './app_links';
 import { searchRootRoutes, searchTabRoutes } from './routes';
 
 export { CameraSearchAction, SearchAction, StandardActions } from './page_actions';
@@ -14,6 +15,7 @@ export const searchFeature: FeatureModule = {
   name: 'search',
   tabRoutes: searchTabRoutes,
   rootRoutes: searchRootRoutes,
+  appLinks: searchAppLinks,
   // The guest's recent searches pass to the account.
   signedIn: (user) =>
     import('./global/recent_searches').then((m) => m.mergeStoredSearchesAtSignIn(user)),

@@ -5,7 +5,7 @@ import { logger } from '../platform/logger';
 import { onResetAppSingletons } from '../platform/singletons';
 import type { User } from '../models/user';
 import { activationTokenPath } from './links/activation_link';
-import type { DeepLinkHandler } from './links/deep_link_handler';
+import type { AppLink } from './links/app_links';
 import type { MainTab } from './main_tabs';
 import type { Atom } from './providers';
 import type { RootRouteTable, RoutePage, RouteTable } from './routes';
@@ -69,8 +69,12 @@ export interface FeatureModule {
    * "/clientapi/v1/user/activation/" + token1 + "/" + token2.
    */
   readonly activateAccount?: (token1: string, token2: string) => void;
-  /** The app's own links (the content feature's): which it handles, and opening one. */
-  readonly deepLinks?: DeepLinkHandler;
+  /** The account menu's counter of unopened notifications: a hook answering it, or null. */
+  readonly unopenedNotifications?: () => number | null;
+  /** Loads the user's lists again (the lists' own): before their screen opens elsewhere. */
+  readonly refreshUserLists?: () => void;
+  /** The feature's screens that the app's own links name, tried in install order. */
+  readonly appLinks?: readonly AppLink[];
 }
 
 const log = logger('features');
@@ -130,11 +134,6 @@ export function openActivationLink(token1: string, token2: string, features = in
   return true;
 }
 
-/** The feature that handles the app's own links, or null when none is installed. */
-export function installedDeepLinks(features = installed): DeepLinkHandler | null {
-  return features.find((feature) => feature.deepLinks)?.deepLinks ?? null;
-}
-
 /** Every feature's session-end step, in order; a failing step keeps nobody signed in. */
 export async function runSessionEndSteps(
   user: User | null = null,
@@ -147,4 +146,9 @@ export async function runSessionEndSteps(
       log.warning(`Session end of ${feature.name} failed: ${String(error)}`);
     }
   }
+}
+
+/** Loads the user's lists again through the feature that keeps them; nothing without one. */
+export function refreshUserLists(features = installed): void {
+  for (const feature of features) feature.refreshUserLists?.();
 }

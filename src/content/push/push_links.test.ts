@@ -1,12 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, afterEach, describe, expect, it } from 'vitest';
 import { NotificationType } from '../../models/enums';
 import type { RemoteAppConfig } from '../../net/remote_config_models';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { updateTaskStatus } from '../../net/task_status';
 import { urlLauncherCalls } from '../../platform/url_launcher';
+import { appFeatures } from '../../app/features';
+import { installFeatures } from '../../shell';
 import { openNotificationTarget, type MessagingContext } from './push_messaging';
 
 const context: MessagingContext = { navigator: () => null, toastHost: () => null };
+
+// The app's features register the screens its links name.
+beforeEach(() => installFeatures(appFeatures));
 
 afterEach(() => remoteConfigStatus.forget());
 

@@ -1,8 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteAppConfig } from '../../net/remote_config_models';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { TaskStatus, updateTaskStatus } from '../../net/task_status';
-import { appTextsFor, providerMainToast, readProvider, type NavigatorState } from '../../shell';
+import { appFeatures } from '../../app/features';
+import {
+  appTextsFor,
+  installFeatures,
+  providerMainToast,
+  readProvider,
+  type NavigatorState,
+} from '../../shell';
 import { openScannedProduct } from './open_scanned_product';
 import { openScannedLink, productIdOfPath } from './scanned_link';
 
@@ -20,6 +27,9 @@ function configure(internal: string[], external: string[] = []) {
     } as unknown as RemoteAppConfig,
   });
 }
+
+// The app's features register the screens its links name.
+beforeEach(() => installFeatures(appFeatures));
 
 describe('a link in a QR code', () => {
   it.each([

@@ -1,8 +1,33 @@
-// What the floor knows of the app's own links: the content feature routes them, and code
-// below the features (the in-app web view) reaches them through its feature module.
+// The app's own links as the rest of the app opens them: the test of a link's address is on
+// the first route, the openers load with the first link that is routed (none while no
+// feature registers link screens: the answer is false at once).
 import type { NavigatorState } from '../navigation/navigator';
-import { installedDeepLinks } from '../features';
+import { handlesAppLinks, isAppScreenLink } from './screen_links';
 
+const deepLinks = () => import('./deep_links');
+type DeepLinks = typeof import('./deep_links');
+
+/** Loads the openers ahead, so that a link opens at once (and offline) from then on. */
+export function preloadDeepLinks(): Promise<unknown> {
+  return deepLinks();
+}
+
+export async function openDeepLink(...args: Parameters<DeepLinks['openDeepLink']>) {
+  if (!handlesAppLinks()) return false;
+  return (await deepLinks()).openDeepLink(...args);
+}
+
+export async function openDeepLinkText(...args: Parameters<DeepLinks['openDeepLinkText']>) {
+  if (!handlesAppLinks()) return false;
+  return (await deepLinks()).openDeepLinkText(...args);
+}
+
+export async function isAppDeepLink(...args: Parameters<DeepLinks['isAppDeepLink']>) {
+  if (!handlesAppLinks()) return false;
+  return (await deepLinks()).isAppDeepLink(...args);
+}
+
+/** What the in-app web view asks of the app's links (a test hands it its own). */
 export interface DeepLinkHandler {
   /** Whether the app handles the link (it may still find no screen for it). */
   isAppDeepLink(link: string): Promise<boolean>;
@@ -12,13 +37,8 @@ export interface DeepLinkHandler {
   isAppScreenLink(link: string): boolean;
 }
 
-/** The installed handler, or one that handles nothing. */
-export function appDeepLinks(): DeepLinkHandler {
-  return (
-    installedDeepLinks() ?? {
-      isAppDeepLink: async () => false,
-      openDeepLinkText: async () => false,
-      isAppScreenLink: () => false,
-    }
-  );
-}
+export const deepLinkHandler: DeepLinkHandler = {
+  isAppDeepLink,
+  openDeepLinkText,
+  isAppScreenLink,
+};

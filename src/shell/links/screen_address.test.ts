@@ -1,11 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appFeatures } from '../../app/features';
 import { ProductListQuery, SortOption } from '../../models/catalog';
+import { installFeatures } from '../features';
 import { screenAddress } from './screen_address';
 
 const search = (query: Record<string, unknown>) => ({
   title: 'x',
   query: ProductListQuery.fromJson({ page: 1, limit: 10, ...query }),
 });
+
+beforeEach(() => installFeatures(appFeatures));
 
 describe('the address of a screen', () => {
   it.each<[string, unknown, string | null]>([

@@ -5,8 +5,9 @@ import { updateTaskStatus } from '../../net/task_status';
 import { analyticsFor } from '../../platform/analytics';
 import { initializeFirebaseApp } from '../../platform/firebase_core';
 import { urlLauncherCalls } from '../../platform/url_launcher';
-import { installFeatures, mainNavigatorKey } from '../../shell';
-import { NavigatorState } from '../../shell/navigation/navigator';
+import { appFeatures } from '../../app/features';
+import { installFeatures, mainNavigatorKey } from '..';
+import { NavigatorState } from '../navigation/navigator';
 import { isAppDeepLink, isAppScreenLink, openDeepLinkText } from './deep_links';
 import { openIncomingLink } from './link_sources';
 
@@ -26,7 +27,14 @@ beforeEach(async () => {
   await initializeFirebaseApp();
   configure();
   activations = [];
-  installFeatures([{ name: 'account', activateAccount: (a, b) => activations.push([a, b]) }]);
+  // The app's features, the account's activation watched.
+  installFeatures(
+    appFeatures.map((feature) =>
+      feature.name === 'account'
+        ? { ...feature, activateAccount: (a: string, b: string) => activations.push([a, b]) }
+        : feature,
+    ),
+  );
   navigator = new NavigatorState((settings) => ({ settings, build: () => null }), 'main');
 });
 
