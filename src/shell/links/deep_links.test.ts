@@ -194,6 +194,19 @@ describe('a link that reaches the app', () => {
   });
 });
 
+describe('without a feature that registers the screens links name', () => {
+  it('handles no link at all', async () => {
+    installFeatures([{ name: 'account', activateAccount: () => {} }]);
+    for (const link of [`${site}/lv/products/sofa-art-7`, `${site}/sofas`, 'mailto:a@tuvo.lv']) {
+      expect([
+        isAppScreenLink(link),
+        await isAppDeepLink(link),
+        (await route(link)).answer,
+      ]).toEqual([false, false, false]);
+    }
+  });
+});
+
 describe('isAppDeepLink', () => {
   it.each([
     ['https://elsewhere.example/two/segments', true],
