@@ -122,10 +122,11 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
   /\/src\/app\/home_gate\/(maintenance_screen|update\/update_required_screen)\.tsx$/,
   /\/node_modules\/workbox-window\//,
   // With the main screen: push messaging and the link openers.
-  /\/src\/content\/push\/(push_messaging|history_status|notification_history)\.tsx?$/,
+  /\/src\/content\/push\/(push_messaging|history_status|notification_history|unopened_count)\.tsx?$/,
   /\/src\/shell\/notifications\/permission_state\.ts$/,
   /\/src\/content\/push_topics\.ts$/,
   /\/src\/shell\/links\/deep_links\.ts$/,
+  /\/src\/(catalog|content|search|loyalty)\/link_screens\.ts$/,
 ];
 
 /**
@@ -133,7 +134,7 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
  * the starts get no heavier. The aim is 150 kB for the first run and 200 kB for the
  * returning home; the first run needs the main screen and the features out of its way.
  */
-export const FIRST_RUN_CEILING_KB = 176;
+export const FIRST_RUN_CEILING_KB = 175;
 export const RETURNING_HOME_CEILING_KB = 215;
 
 /** A start's screen, the modules it loads with import() before that screen, and its budget. */

@@ -3,7 +3,6 @@ import { useTaskStatus } from '../net/use_task_status';
 import { afterFirstScreen } from '../platform/first_screen';
 import { openAppLinks, preloadDeepLinks, type FeatureModule } from '../shell';
 import { contentAppLinks } from './app_links';
-import { useUnopenedNotificationCount } from './push/history_status';
 import { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
 import {
   followNotificationPermissionLater,
@@ -60,7 +59,20 @@ export const contentFeature: FeatureModule = {
   appLinks: contentAppLinks,
   tabRoots: { inspirations: InspirationsTabRoot },
   tabBadges: { inspirations: useFavouriteInspirations },
-  unopenedNotifications: useUnopenedNotificationCount,
+  // The account menu's count: the history and its follower load with the first screen showing it.
+  followUnopenedNotifications: () => {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    import('./push/unopened_count')
+      .then((count) => {
+        if (!stopped) stop = count.followUnopenedCount();
+      })
+      .catch(() => {});
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
   // The permission to notify is read again on every return to the app.
   start: followNotificationPermissionLater,
   // The topics follow the shop, the language and the notifications switch.

@@ -69,8 +69,11 @@ export interface FeatureModule {
    * "/clientapi/v1/user/activation/" + token1 + "/" + token2.
    */
   readonly activateAccount?: (token1: string, token2: string) => void;
-  /** The account menu's counter of unopened notifications: a hook answering it, or null. */
-  readonly unopenedNotifications?: () => number | null;
+  /**
+   * Keeps the unopened-notifications cell (`providerUnopenedNotifications`) up to date while
+   * a screen shows the count; answers the stop.
+   */
+  readonly followUnopenedNotifications?: () => () => void;
   /** Loads the user's lists again (the lists' own): before their screen opens elsewhere. */
   readonly refreshUserLists?: () => void;
   /** The feature's screens that the app's own links name, tried in install order. */

@@ -205,25 +205,20 @@ export { activationTokenPath, MAX_ACTIVATION_TOKEN_LENGTH } from './links/activa
 export {
   deepLinkHandler,
   isAppDeepLink,
-  openDeepLink,
   openDeepLinkText,
   preloadDeepLinks,
+  screenAddress,
   type DeepLinkHandler,
 } from './links/deep_link_handler';
 export { isAppScreenLink, parsedLink } from './links/screen_links';
+export { linkDigits, linkText, openLinkRoute, pushLinkRoute } from './links/link_routes';
 export {
-  appLink,
-  linkDigits,
-  linkText,
-  openLinkRoute,
-  pushLinkRoute,
   REFUSED_LINK,
   type AppLink,
-  type AppLinkScreen,
+  type AppLinkOpening,
   type LinkFinder,
   type LinkMatch,
 } from './links/app_links';
-export { screenAddress } from './links/screen_address';
 export { openAppLinks } from './links/link_sources';
 
 // Notifications: the permission to show them, the device's push token, the unopened count.
@@ -234,7 +229,10 @@ export {
   type NotificationPermissionStatus,
 } from './notifications/permission_state';
 export { devicePushToken, setDevicePushToken } from './notifications/push_token';
-export { useUnopenedNotificationCount } from './notifications/unopened_count';
+export {
+  providerUnopenedNotifications,
+  useUnopenedNotificationCount,
+} from './notifications/unopened_count';
 
 // Downloads.
 export { documentRequestHeaders, downloadFile, FileDownloader } from './downloads/file_downloader';

@@ -1,9 +1,7 @@
 // The screens the app's own links name, as the features that own the screens register them
 // (`FeatureModule.appLinks`): which finder of the link table reads a link, what the feature
-// reads from it, how the screen opens (by its route name) and which address opens it again.
+// reads from it, and (loaded later) how the screen opens and which address opens it again.
 import type { NavigatorState, RouteSettings } from '../navigation/navigator';
-import type { PushArgs, RouteName } from '../routes';
-import { mainNavigatorKey } from '../main_tabs';
 
 /**
  * The finders of the link table, in the order they are tried: a visual-search link's text,
@@ -33,82 +31,34 @@ export interface LinkMatch {
 /** A link that names a screen, but one the app cannot open (an id beyond its numbers). */
 export const REFUSED_LINK = 'refused';
 
-/** One screen a link can name, with the arguments its feature reads from the link. */
-export interface AppLinkScreen<A> {
-  readonly finder: LinkFinder;
-  /** The screen's arguments; null when the link is not this screen's. */
-  readonly read: (match: LinkMatch) => A | null | typeof REFUSED_LINK;
+/**
+ * How a screen a link named opens, and the address that opens it again: this part loads
+ * with the first link that is routed (or once the first screen is in), not with the start.
+ */
+export interface AppLinkOpening<A> {
   /**
    * Opens the screen on the navigator (the main navigator when null); false when nothing
    * opened. An awaited page answers once it has closed.
    */
-  readonly open: (navigator: NavigatorState | null, args: A) => Promise<boolean>;
+  open(navigator: NavigatorState | null, args: A): Promise<boolean>;
   /**
    * The app-relative path that opens the route's screen again, with the arguments it reads
    * back as; null for routes of other screens.
    */
-  readonly address?: (route: RouteSettings) => { readonly path: string; readonly args: A } | null;
+  address?(route: RouteSettings): { readonly path: string; readonly args: A } | null;
 }
 
-/** The screen a link named: its registration, what it read, and its opening. */
+/** One screen a link can name, as the feature that owns it registers it. */
+export interface AppLink<A = unknown> {
+  readonly finder: LinkFinder;
+  /** The screen's arguments read from the link; null when the link is not this screen's. */
+  read(match: LinkMatch): A | null | typeof REFUSED_LINK;
+  /** Loads its opening. */
+  opening(): Promise<AppLinkOpening<A>>;
+}
+
+/** The screen a link named: its registration and what it read. */
 export interface FoundScreen {
   readonly link: AppLink;
   readonly args: unknown;
-  open(navigator: NavigatorState | null): Promise<boolean>;
-}
-
-/** A registered screen, its arguments' type kept inside. */
-export interface AppLink {
-  readonly finder: LinkFinder;
-  find(match: LinkMatch): FoundScreen | null | typeof REFUSED_LINK;
-  address(route: RouteSettings): { readonly path: string; readonly args: unknown } | null;
-}
-
-/** The registration of one screen a link can name. */
-export function appLink<A>(screen: AppLinkScreen<A>): AppLink {
-  const link: AppLink = {
-    finder: screen.finder,
-    find: (match) => {
-      const read = screen.read(match);
-      if (read === null) return null;
-      if (read === REFUSED_LINK) return REFUSED_LINK;
-      const args = read as A;
-      return { link, args, open: (navigator) => screen.open(navigator, args) };
-    },
-    address: (route) => screen.address?.(route) ?? null,
-  };
-  return link;
-}
-
-/** Pushes the route on the navigator (the main one when null); answers what its page closed with. */
-export function pushLinkRoute<N extends RouteName>(
-  navigator: NavigatorState | null,
-  name: N,
-  ...args: PushArgs<N>
-): Promise<unknown> {
-  const target = navigator ?? mainNavigatorKey().currentState;
-  return target ? target.push(name, ...args) : Promise.resolve(undefined);
-}
-
-/** `pushLinkRoute` as an opener's answer: true once the page has closed. */
-export async function openLinkRoute<N extends RouteName>(
-  navigator: NavigatorState | null,
-  name: N,
-  ...args: PushArgs<N>
-): Promise<boolean> {
-  await pushLinkRoute(navigator, name, ...args);
-  return true;
-}
-
-const DIGITS = /^\d+$/;
-
-/** A route argument as the digits of an address; null for anything else. */
-export function linkDigits(value: unknown): string | null {
-  const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && DIGITS.test(text) ? text : null;
-}
-
-/** A route argument as a non-empty text of an address; null for anything else. */
-export function linkText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
 }

@@ -8,6 +8,10 @@ import { mainNavigatorKey } from '../main_tabs';
 import type { NavigatorState } from '../navigation/navigator';
 import { REFUSED_LINK } from './app_links';
 import { MAX_LINK_LENGTH } from './link_length';
+import { linkOpening } from './link_openings';
+
+export { loadLinkOpenings } from './link_openings';
+export { screenAddress } from './screen_address';
 import { internalPageLink, specialLink } from './outside_links';
 import {
   fitsLinkPattern,
@@ -37,7 +41,7 @@ export async function openDeepLink(
   const target = targetNavigator(navigator);
   const screen = screenLink(link);
   if (screen === REFUSED_LINK) return false;
-  if (screen) return screen.open(target);
+  if (screen) return (await linkOpening(screen.link)).open(target, screen.args);
 
   const config = remoteConfigStatus.data;
   if (!config) return false;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appFeatures } from '../../app/features';
 import { ProductListQuery, SortOption } from '../../models/catalog';
 import { installFeatures } from '../features';
+import { loadLinkOpenings } from './link_openings';
 import { screenAddress } from './screen_address';
 
 const search = (query: Record<string, unknown>) => ({
@@ -9,7 +10,11 @@ const search = (query: Record<string, unknown>) => ({
   query: ProductListQuery.fromJson({ page: 1, limit: 10, ...query }),
 });
 
-beforeEach(() => installFeatures(appFeatures));
+// The app's features register the screens; their addresses load as after the first screen.
+beforeEach(async () => {
+  installFeatures(appFeatures);
+  await loadLinkOpenings();
+});
 
 describe('the address of a screen', () => {
   it.each<[string, unknown, string | null]>([

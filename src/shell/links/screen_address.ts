@@ -2,13 +2,17 @@
 // screen is on top. Only an address that reads back as the same screen is given.
 import type { RouteSettings } from '../navigation/navigator';
 import { REFUSED_LINK } from './app_links';
+import { loadedLinkOpening } from './link_openings';
 import { appLinks, screenLink } from './screen_links';
 
-/** The app-relative address that opens the route's screen again; none for other screens. */
+/**
+ * The app-relative address that opens the route's screen again; none for other screens (or
+ * for those whose opening has not loaded).
+ */
 export function screenAddress(route: RouteSettings): string | null {
   const links = appLinks();
   for (const link of links) {
-    const found = link.address(route);
+    const found = loadedLinkOpening(link)?.address?.(route);
     if (!found) continue;
     // The address must read back as this very screen (a slug with a "/" would not, say).
     const screen = screenLink(new URL(found.path, 'https://app.invalid'), links);

@@ -3,7 +3,6 @@
 // first link. The finders are the shell's; the screens are the features' (`appLinks`).
 import { installedFeatures, openActivationLink } from '../features';
 import {
-  appLink,
   LINK_FINDERS,
   REFUSED_LINK,
   type AppLink,
@@ -33,12 +32,14 @@ export function parsedLink(text: string | null | undefined): URL | null {
 export const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /** The account activation's link: its two tokens go to the feature that activates accounts. */
-const activationLink = appLink<{ readonly token1: string; readonly token2: string }>({
+const activationLink: AppLink<{ readonly token1: string; readonly token2: string }> = {
   finder: 'activation',
   read: ({ groups: { token1, token2 } }) =>
     token1 !== undefined && token2 !== undefined ? { token1, token2 } : null,
-  open: async (_, { token1, token2 }) => openActivationLink(token1, token2),
-});
+  opening: async () => ({
+    open: async (_, { token1, token2 }) => openActivationLink(token1, token2),
+  }),
+};
 
 /**
  * Every screen a link can name: the activation, then the installed features', in order.
@@ -106,8 +107,9 @@ export function screenLink(
     if (groups === null) continue;
     for (const link of links) {
       if (link.finder !== finder) continue;
-      const found = link.find({ text, path, groups });
-      if (found !== null) return found;
+      const args = link.read({ text, path, groups });
+      if (args === REFUSED_LINK) return REFUSED_LINK;
+      if (args !== null) return { link, args };
     }
   }
   return null;
@@ -118,15 +120,12 @@ export function screenLink(
  * does), named screen or not.
  */
 export function fitsLinkPattern(url: URL): boolean {
-  const text = url.href;
-  if (deepLinkPattern(visualSearchFinderKey).test(text)) return true;
-  if (!WEB_SCHEMES.has(url.protocol)) return false;
-  const path = url.pathname;
-  return (
-    deepLinkPattern(accountActivationFinderKey).test(path) ||
-    deepLinkPattern(identifierFinderKey).test(path) ||
-    deepLinkPattern(slugFinderKey).test(path) ||
-    searchTerm(text) !== null
+  const web = WEB_SCHEMES.has(url.protocol);
+  return LINK_FINDERS.some(
+    (finder) =>
+      finder !== 'path' &&
+      (web || finder === 'visualSearch') &&
+      finderGroups(finder, url.href, url.pathname) !== null,
   );
 }
 

@@ -1,14 +1,22 @@
-// The account menu's counter of unopened notifications: the feature that keeps the
-// notifications fills it (`FeatureModule.unopenedNotifications`); none without one.
+// The account menu's counter of unopened notifications: a cell that the feature keeping the
+// notifications fills while a screen shows it (`FeatureModule.followUnopenedNotifications`).
+import { useEffect } from 'react';
 import { installedFeatures } from '../features';
+import { provider, useProviderValue } from '../providers';
 
-const noCount = (): number | null => null;
+/** The signed-in user's unopened notifications; null while they are not known. */
+export const providerUnopenedNotifications = provider<number | null>(
+  'providerUnopenedNotifications',
+  null,
+);
 
-/** The signed-in user's unopened notifications; none while they are not known. */
+/** The count, kept up to date while the caller shows; none without a feature that keeps it. */
 export function useUnopenedNotificationCount(): number | null {
-  // The installed features are fixed from the start on: the same hook runs in every render.
-  const count =
-    installedFeatures().find((feature) => feature.unopenedNotifications)?.unopenedNotifications ??
-    noCount;
-  return count();
+  useEffect(() => {
+    const stops = installedFeatures().map((feature) => feature.followUnopenedNotifications?.());
+    return () => {
+      for (const stop of stops) stop?.();
+    };
+  }, []);
+  return useProviderValue(providerUnopenedNotifications);
 }
