@@ -6,6 +6,7 @@ import { appFeatures } from '../../app/features';
 import {
   appTextsFor,
   installFeatures,
+  preloadDeepLinks,
   providerMainToast,
   readProvider,
   type NavigatorState,
@@ -28,8 +29,12 @@ function configure(internal: string[], external: string[] = []) {
   });
 }
 
-// The app's features register the screens its links name.
-beforeEach(() => installFeatures(appFeatures));
+// The app's features register the screens its links name; their openers load as after the
+// first screen.
+beforeEach(async () => {
+  installFeatures(appFeatures);
+  await preloadDeepLinks();
+});
 
 describe('a link in a QR code', () => {
   it.each([

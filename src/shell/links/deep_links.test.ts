@@ -9,6 +9,7 @@ import { appFeatures } from '../../app/features';
 import { installFeatures, mainNavigatorKey } from '..';
 import { NavigatorState } from '../navigation/navigator';
 import { isAppDeepLink, isAppScreenLink, openDeepLinkText } from './deep_links';
+import { loadLinkOpenings } from './link_openings';
 import { openIncomingLink } from './link_sources';
 
 const configure = () =>
@@ -35,6 +36,8 @@ beforeEach(async () => {
         : feature,
     ),
   );
+  // Their openers load as after the first screen.
+  await loadLinkOpenings();
   navigator = new NavigatorState((settings) => ({ settings, build: () => null }), 'main');
 });
 

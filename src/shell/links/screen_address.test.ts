@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appFeatures } from '../../app/features';
 import { ProductListQuery, SortOption } from '../../models/catalog';
 import { installFeatures } from '../features';
+import { screenAddress as appScreenAddress, screenAddressesLoaded } from './deep_link_handler';
 import { loadLinkOpenings } from './link_openings';
 import { screenAddress } from './screen_address';
 
@@ -43,5 +44,17 @@ describe('the address of a screen', () => {
     ['range/category', { category: { id: 4 } }, null],
   ])('of %s with %j is %s', (name, args, address) => {
     expect(screenAddress({ name, arguments: args })).toBe(address);
+  });
+});
+
+describe('the address bar’s rule', () => {
+  it('has no address before the openers load, loads them, and says when they are in', async () => {
+    const loaded = vi.fn();
+    screenAddressesLoaded.addListener(loaded);
+    const route = { name: 'product_by_id', arguments: { id: '47400001' } };
+    expect(appScreenAddress(route)).toBeNull();
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+    expect(appScreenAddress(route)).toBe('/products/47400001');
+    screenAddressesLoaded.removeListener(loaded);
   });
 });
