@@ -122,8 +122,11 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
   /\/src\/app\/home_gate\/(maintenance_screen|update\/update_required_screen)\.tsx$/,
   /\/node_modules\/workbox-window\//,
   // With the main screen: push messaging and the link openers.
-  /\/src\/content\/push\/(permission_state|push_messaging|history_status|notification_history)\.tsx?$/,
-  /\/src\/content\/(push_topics|deep_links\/deep_links)\.ts$/,
+  /\/src\/content\/push\/(push_messaging|history_status|notification_history|unopened_count)\.tsx?$/,
+  /\/src\/shell\/notifications\/permission_state\.ts$/,
+  /\/src\/content\/push_topics\.ts$/,
+  /\/src\/shell\/links\/deep_links\.ts$/,
+  /\/src\/(catalog|content|search|loyalty)\/link_screens\.ts$/,
 ];
 
 /**

@@ -8,7 +8,7 @@ import { prefetchStartup } from './app/startup/startup_prefetch';
 import { createVideoSoundState } from './content';
 import { preloadPresenters } from './design';
 import { allowPseudoTexts } from './l10n/pseudo_texts';
-import { appDeepLinks, installFeatures } from './shell';
+import { installFeatures, isAppScreenLink } from './shell';
 import {
   environmentTitle,
   isDevelopment,
@@ -57,7 +57,7 @@ export async function main(): Promise<void> {
   // Before the first screen: the routes, tab roots and steps of every feature.
   installFeatures(appFeatures);
   // The address the app was opened at, and the links that reach it later, for the main screen.
-  installAppLinkSources((url) => appDeepLinks().isAppScreenLink(url));
+  installAppLinkSources(isAppScreenLink);
 
   createRoot(element, {
     onUncaughtError: (error, info) => handleToolkitError(error, info),

@@ -8,7 +8,6 @@ import {
   NorkaToastHost,
   type NorkaLinkOpener,
 } from '../design';
-import { screenAddress } from '../content';
 import { APP_TEXTS_LOCALES } from '../l10n/app_texts';
 import { AppTextsScope } from '../l10n/app_texts_scope';
 import { useTaskStatus } from '../net/use_task_status';
@@ -18,6 +17,7 @@ import {
   marketTextsLocale,
   norkaMarket,
   rootNavigatorKey,
+  screenAddress,
   useAppLocale,
   wrapRootPage,
 } from '../shell';

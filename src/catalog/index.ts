@@ -1,5 +1,6 @@
 // The catalogue's public module: what the app and the other features use of it.
 import { lazyPart, type FeatureModule } from '../shell';
+import { catalogAppLinks } from './app_links';
 import {
   providerCoverImages,
   providerMultilevelMenu,
@@ -225,6 +226,7 @@ export const catalogFeature: FeatureModule = {
   name: 'catalog',
   tabRoutes: catalogTabRoutes,
   rootRoutes: catalogRootRoutes,
+  appLinks: catalogAppLinks,
   tabRoots: { home: HomeTabRoot },
   preloadProviders: {
     providerNews,

@@ -5,6 +5,8 @@ import type { RemoteAppConfig } from '../net/remote_config_models';
 import { remoteConfigStatus } from '../net/remote_config_status';
 import { updateTaskStatus } from '../net/task_status';
 import { urlLauncherCalls } from '../platform/url_launcher';
+import { appFeatures } from '../app/features';
+import { installFeatures, preloadDeepLinks } from '../shell';
 import { NavigatorState } from '../shell/navigation/navigator';
 import { openLinkByKind } from './link_kind';
 import { openNewsItem } from './news';
@@ -23,6 +25,12 @@ function navigator() {
 const item = (link_type: string, url: string | null) =>
   MultilevelMenuItem.fromJson({ label: 'x', link_type, url });
 
+// The app's features register the screens its links name; their openers load as after the
+// first screen.
+beforeEach(async () => {
+  installFeatures(appFeatures);
+  await preloadDeepLinks();
+});
 beforeEach(() => {
   updateTaskStatus(remoteConfigStatus, {
     state: 'loaded',

@@ -1,8 +1,7 @@
 // Links that stay inside the app (menu entries of the range, news entries): the app's
 // deep-link rules decide whether a link names one of its screens and open it. A relative
 // link is one of the shop's own paths, read against the app's own origin.
-import { isAppScreenLink, openDeepLinkText } from '../content';
-import type { NavigatorState } from '../shell';
+import { isAppScreenLink, openDeepLinkText, type NavigatorState } from '../shell';
 
 /** The link as an absolute address; relative paths are the shop's own. */
 function absoluteLink(text: string): string | null {

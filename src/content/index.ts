@@ -1,9 +1,8 @@
 // The content feature's public module: what the app and the other features use of it.
 import { useTaskStatus } from '../net/use_task_status';
 import { afterFirstScreen } from '../platform/first_screen';
-import type { FeatureModule } from '../shell';
-import { isAppScreenLink } from './deep_links/screen_links';
-import { openAppLinks } from './deep_links/link_sources';
+import { openAppLinks, preloadDeepLinks, type FeatureModule } from '../shell';
+import { contentAppLinks } from './app_links';
 import { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
 import {
   followNotificationPermissionLater,
@@ -13,52 +12,6 @@ import {
 } from './push/push_start';
 import { contentRootRoutes, contentTabRoutes, InspirationsTabRoot } from './routes';
 
-// The app's links: other features route links (scans, push messages, content) through these.
-// The openers load with the first link that is routed, not with the first screen.
-const deepLinks = () => import('./deep_links/deep_links');
-type DeepLinks = typeof import('./deep_links/deep_links');
-
-export { isAppScreenLink, LOYALTY_CARD_PATH } from './deep_links/screen_links';
-export { screenAddress } from './deep_links/screen_address';
-
-export async function openDeepLink(...args: Parameters<DeepLinks['openDeepLink']>) {
-  return (await deepLinks()).openDeepLink(...args);
-}
-
-export async function openDeepLinkText(...args: Parameters<DeepLinks['openDeepLinkText']>) {
-  return (await deepLinks()).openDeepLinkText(...args);
-}
-
-export async function isAppDeepLink(...args: Parameters<DeepLinks['isAppDeepLink']>) {
-  return (await deepLinks()).isAppDeepLink(...args);
-}
-
-export async function openSpecialLink(...args: Parameters<DeepLinks['openSpecialLink']>) {
-  return (await deepLinks()).openSpecialLink(...args);
-}
-export {
-  accountActivationFinderKey,
-  deepLinkPattern,
-  deepLinkPatterns,
-  emailLinkFinderKey,
-  identifierFinderKey,
-  pdfUrlFinderKey,
-  phoneLinkFinderKey,
-  searchFinderKey,
-  slugFinderKey,
-  visualSearchFinderKey,
-  type DeepLinkPatternKey,
-} from './deep_links/deep_link_patterns';
-export {
-  openCustomPageById,
-  openCustomPageBySlug,
-  openInspirationById,
-  openInspirationBySlug,
-  openLoyaltyCardRoute,
-  openProductById,
-  openProductListRoute,
-  openRangeCategoryByPath,
-} from './deep_links/openers';
 export { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
 export {
   addInspirationFavourite,
@@ -86,16 +39,6 @@ export {
   unsubscribeAllPushTopics,
   updatePushTopics,
 } from './push_topics';
-// Push messages and their permission: the badge of the account menu, the settings' hint,
-// and the token other requests carry.
-export { devicePushToken } from './push/push_start';
-export { useUnopenedNotificationCount } from './push/history_status';
-export {
-  providerNotificationPermissions,
-  requestNotificationPermission,
-  useNotificationPermission,
-  type NotificationPermissionStatus,
-} from './push/permission_state';
 export type { ContentByIdRouteArgs, ContentBySlugRouteArgs, CustomPageRouteArgs } from './routes';
 export {
   createVideoSoundState,
@@ -113,8 +56,23 @@ export const contentFeature: FeatureModule = {
   name: 'content',
   tabRoutes: contentTabRoutes,
   rootRoutes: contentRootRoutes,
+  appLinks: contentAppLinks,
   tabRoots: { inspirations: InspirationsTabRoot },
   tabBadges: { inspirations: useFavouriteInspirations },
+  // The account menu's count: the history and its follower load with the first screen showing it.
+  followUnopenedNotifications: () => {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    import('./push/unopened_count')
+      .then((count) => {
+        if (!stopped) stop = count.followUnopenedCount();
+      })
+      .catch(() => {});
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
   // The permission to notify is read again on every return to the app.
   start: followNotificationPermissionLater,
   // The topics follow the shop, the language and the notifications switch.
@@ -148,7 +106,7 @@ export const contentFeature: FeatureModule = {
       if (!open) return;
       startPushWithMainScreen();
       // The link openers too, so that a link opens at once (and offline) from then on.
-      deepLinks().catch(() => {});
+      preloadDeepLinks().catch(() => {});
     });
     const stopLinks = openAppLinks();
     return () => {
@@ -157,5 +115,4 @@ export const contentFeature: FeatureModule = {
       stopLinks();
     };
   },
-  deepLinks: { isAppDeepLink, openDeepLinkText, isAppScreenLink },
 };

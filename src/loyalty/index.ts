@@ -4,6 +4,7 @@
 // `navigator.push('purchases_by_id', { orderId, orderNumber })`; an order at hand with
 // `navigator.push('orderDetails', { order })`.
 import type { FeatureModule } from '../shell';
+import { loyaltyAppLinks } from './app_links';
 import { loyaltyRootRoutes, loyaltyTabRoutes } from './routes';
 
 export type { OrderDetailsArgs, PurchaseByIdRouteArgs } from './routes';
@@ -18,4 +19,5 @@ export const loyaltyFeature: FeatureModule = {
   name: 'loyalty',
   tabRoutes: loyaltyTabRoutes,
   rootRoutes: loyaltyRootRoutes,
+  appLinks: loyaltyAppLinks,
 };

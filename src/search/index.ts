@@ -1,5 +1,6 @@
 // The search's public module: what the app and the other features use of it.
 import { lazyPart, preloadComponentCode, type FeatureModule } from '../shell';
+import { searchAppLinks } from './app_links';
 import { searchRootRoutes, searchTabRoutes } from './routes';
 
 // The bars' actions, in a chunk of their own fetched as the main screen opens: the first-run
@@ -14,6 +15,7 @@ export const searchFeature: FeatureModule = {
   name: 'search',
   tabRoutes: searchTabRoutes,
   rootRoutes: searchRootRoutes,
+  appLinks: searchAppLinks,
   appBarActions: { CameraSearch, Search },
   openMainScreen: () => {
     for (const action of [CameraSearch, Search]) preloadComponentCode(action)?.catch(() => {});

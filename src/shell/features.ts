@@ -5,7 +5,7 @@ import { logger } from '../platform/logger';
 import { onResetAppSingletons } from '../platform/singletons';
 import type { User } from '../models/user';
 import { activationTokenPath } from './links/activation_link';
-import type { DeepLinkHandler } from './links/deep_link_handler';
+import type { AppLink } from './links/app_links';
 import type { MainTab } from './main_tabs';
 import type { Atom } from './providers';
 import type { RootRouteTable, RoutePage, RouteTable } from './routes';
@@ -74,8 +74,15 @@ export interface FeatureModule {
    * "/clientapi/v1/user/activation/" + token1 + "/" + token2.
    */
   readonly activateAccount?: (token1: string, token2: string) => void;
-  /** The app's own links (the content feature's): which it handles, and opening one. */
-  readonly deepLinks?: DeepLinkHandler;
+  /**
+   * Keeps the unopened-notifications cell (`providerUnopenedNotifications`) up to date while
+   * a screen shows the count; answers the stop.
+   */
+  readonly followUnopenedNotifications?: () => () => void;
+  /** Loads the user's lists again (the lists' own): before their screen opens elsewhere. */
+  readonly refreshUserLists?: () => void;
+  /** The feature's screens that the app's own links name, tried in install order. */
+  readonly appLinks?: readonly AppLink[];
 }
 
 const log = logger('features');
@@ -135,11 +142,6 @@ export function openActivationLink(token1: string, token2: string, features = in
   return true;
 }
 
-/** The feature that handles the app's own links, or null when none is installed. */
-export function installedDeepLinks(features = installed): DeepLinkHandler | null {
-  return features.find((feature) => feature.deepLinks)?.deepLinks ?? null;
-}
-
 /** Every feature's session-end step, in order; a failing step keeps nobody signed in. */
 export async function runSessionEndSteps(
   user: User | null = null,
@@ -152,4 +154,9 @@ export async function runSessionEndSteps(
       log.warning(`Session end of ${feature.name} failed: ${String(error)}`);
     }
   }
+}
+
+/** Loads the user's lists again through the feature that keeps them; nothing without one. */
+export function refreshUserLists(features = installed): void {
+  for (const feature of features) feature.refreshUserLists?.();
 }

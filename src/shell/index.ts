@@ -193,6 +193,7 @@ export {
   installFeatures,
   PRELOAD_PROVIDER_NAMES,
   openActivationLink,
+  refreshUserLists,
   runSessionEndSteps,
   runSignedInSteps,
   startFeatures,
@@ -223,8 +224,39 @@ export {
 export { openLoadedLink } from './links/loaded_link';
 export { addClientAppParameter, appWebUrl } from './links/client_app_parameter';
 export { activationTokenPath, MAX_ACTIVATION_TOKEN_LENGTH } from './links/activation_link';
-export { appDeepLinks, type DeepLinkHandler } from './links/deep_link_handler';
-export { installedDeepLinks } from './features';
+// The app's own links: the shell reads and routes them; each feature registers the screens
+// they name (`FeatureModule.appLinks`).
+export {
+  deepLinkHandler,
+  isAppDeepLink,
+  openDeepLinkText,
+  preloadDeepLinks,
+  screenAddress,
+  type DeepLinkHandler,
+} from './links/deep_link_handler';
+export { isAppScreenLink, parsedLink } from './links/screen_links';
+export { linkDigits, linkText, openLinkRoute, pushLinkRoute } from './links/link_routes';
+export {
+  REFUSED_LINK,
+  type AppLink,
+  type AppLinkOpening,
+  type LinkFinder,
+  type LinkMatch,
+} from './links/app_links';
+export { openAppLinks } from './links/link_sources';
+
+// Notifications: the permission to show them, the device's push token, the unopened count.
+export {
+  providerNotificationPermissions,
+  requestNotificationPermission,
+  useNotificationPermission,
+  type NotificationPermissionStatus,
+} from './notifications/permission_state';
+export { devicePushToken, setDevicePushToken } from './notifications/push_token';
+export {
+  providerUnopenedNotifications,
+  useUnopenedNotificationCount,
+} from './notifications/unopened_count';
 
 // Downloads.
 export { documentRequestHeaders, downloadFile, FileDownloader } from './downloads/file_downloader';

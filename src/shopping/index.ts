@@ -1,6 +1,7 @@
 // The shopping feature's public module: what the app and the other features use of it.
 import { lazyPart, type FeatureModule } from '../shell';
 import { CartTabRoot, shoppingRootRoutes, shoppingTabRoutes, WishlistTabRoot } from './routes';
+import { reloadUserLists } from './seams';
 import {
   providerShoppingList,
   shoppingListNotifier,
@@ -73,8 +74,6 @@ export function refreshWishlist(): void {
   void import('./wishlist/wishlist_state').then((m) => m.wishlistNotifier().reload());
 }
 
-/** Loads the user lists again from their first page. */
-export { reloadUserLists as refreshUserLists } from './seams';
 export type { EmptyListPanelProps } from './empty_list_panel';
 export type { OrderTotalsCardProps } from './totals/order_totals_card';
 
@@ -82,6 +81,8 @@ export const shoppingFeature: FeatureModule = {
   name: 'shopping',
   tabRoutes: shoppingTabRoutes,
   rootRoutes: shoppingRootRoutes,
+  // The user lists again from their first page (the account's lists row, before they open).
+  refreshUserLists: reloadUserLists,
   tabRoots: { wishlist: WishlistTabRoot, cart: CartTabRoot },
   // The wishlist's counter loads the wishlist with its first drawing.
   tabBadges: { wishlist: useWishlistCount, cart: useShoppingListItemCount },

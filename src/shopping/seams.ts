@@ -1,6 +1,6 @@
-// What the shopping list takes from parts other features own and have not landed yet: each
-// behind one small function, wired to its owner when that lands.
-import { devicePushToken } from '../content';
+// What the shopping list takes from parts other features own: each behind one small
+// function, through the shell.
+import { devicePushToken } from '../shell';
 
 /** The device's push token as the shopping-list calls send it: the empty text without one. */
 export function deviceNotificationToken(): string {

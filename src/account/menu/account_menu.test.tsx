@@ -7,9 +7,11 @@ import { appServices } from '../../net/app_services';
 import { TaskStatus, updateTaskStatus } from '../../net/task_status';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { memorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
+import { appFeatures } from '../../app/features';
 import {
   appLocale,
   asyncData,
+  installFeatures,
   providerLocale,
   providerMenuNavigatorKeys,
   readProvider,
@@ -23,6 +25,8 @@ import { enrolBiometrics, saveStoredCredentials } from '../biometrics/biometric_
 import { installFakeBiometrics } from '../biometrics/test_support';
 import { SECURE_USER_KEY } from '../session';
 
+// The app's features: the lists' reload and the notifications' count come through them.
+beforeEach(() => installFeatures(appFeatures));
 let userStatus: TaskStatus<User>;
 let storage: ReturnType<typeof memorySecureStorage>;
 

@@ -1,6 +1,6 @@
-// The notification history's status holder and what the start-up and the account menu read
-// of it. The store itself (reading, adding, marking opened) comes with the push chunk.
-import { useEffect } from 'react';
+// The notification history's status holder and what the notification list and the account
+// menu's count read of it. The store itself (reading, adding, marking opened) comes with the
+// push chunk.
 import type { NotificationEntry, NotificationHistory } from '../../models/notification';
 import type { User } from '../../models/user';
 import { appServices } from '../../net/app_services';
@@ -39,13 +39,4 @@ const noUser = new TaskStatus<User>('none');
 export function useSignedInUserStatus(): TaskStatus<User> {
   const services = appServices();
   return useTaskStatus(services.hasUserStatus ? services.userStatus : noUser);
-}
-
-/** The signed-in user's unopened notifications; none while no history is loaded. */
-export function useUnopenedNotificationCount(): number | null {
-  const history = useTaskStatus(notificationHistoryStatus());
-  const user = useSignedInUserStatus().data;
-  useEffect(() => void loadNotificationHistoryOnce().catch(() => {}), []);
-  if (history.state !== 'loaded' || !history.data) return null;
-  return (entriesForUser(history.data, user) ?? []).filter((entry) => entry.opened !== true).length;
 }

@@ -9,7 +9,9 @@ import { TaskStatus, updateTaskStatus } from '../../net/task_status';
 import { initializeFirebaseApp } from '../../platform/firebase_core';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { urlLauncherCalls } from '../../platform/url_launcher';
+import { installFeatures } from '../../shell';
 import { appAnalytics } from '../../tracking/analytics';
+import { appFeatures } from '../../app/features';
 import { notificationHistoryStatus, entriesForUser } from './history_status';
 import * as owners from './owner_calls';
 import {
@@ -31,7 +33,7 @@ vi.mock('./owner_calls', () => ({
   openProductFromMessage: vi.fn(async () => {}),
 }));
 
-vi.mock('../deep_links/deep_links', () => ({
+vi.mock('../../shell/links/deep_links', () => ({
   isAppDeepLink: vi.fn(async (link: string) => /^https:\/\/(shop|partner)\.example\//.test(link)),
   openDeepLinkText: vi.fn(async () => true),
 }));
@@ -43,6 +45,8 @@ let context: MessagingContext;
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  // The app's features register the screens its links name.
+  installFeatures(appFeatures);
   await initializeFirebaseApp();
   setPreferences(memoryPreferences());
   const userStatus = new TaskStatus<User>();
@@ -232,7 +236,7 @@ describe('opening a target', () => {
     const type =
       'order_id' in data ? NotificationType.orderStatusUpdate : NotificationType.topicNews;
     await openNotificationTarget(context, { id: null, type, data: new Map(Object.entries(data)) });
-    const { openDeepLinkText } = await import('../deep_links/deep_links');
+    const { openDeepLinkText } = await import('../../shell/links/deep_links');
     const done = [
       ...vi
         .mocked(owners.openPurchaseById)

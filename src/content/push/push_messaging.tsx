@@ -23,14 +23,17 @@ import {
   dataOf,
   isAppOrigin,
   mainNavigatorKey,
+  isAppDeepLink,
+  openDeepLinkText,
   parseLink,
+  providerNotificationPermissions,
   providerSettings,
+  setDevicePushToken,
   readProvider,
   watchProvider,
   type NavigatorState,
 } from '../../shell';
 import { logEvent } from '../../tracking/analytics';
-import { isAppDeepLink, openDeepLinkText } from '../deep_links/deep_links';
 import {
   appPushHandler,
   pushTopicsFor,
@@ -51,9 +54,7 @@ import {
   reloadUser,
   reloadWishlist,
 } from './owner_calls';
-import { providerNotificationPermissions } from './permission_state';
 import { PushToastContent } from './push_toast';
-import { setDevicePushToken } from './push_start';
 
 const log = logger('push');
 

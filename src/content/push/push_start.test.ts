@@ -9,7 +9,8 @@ import * as channel from '../../platform/push_channel';
 import { AppSettings, Language } from '../../shell/settings/app_settings';
 import { publishSettingsProvider } from '../../shell/settings/locale';
 import { appPushHandler, PushHandler, setAppPushHandler } from '../push_topics';
-import { devicePushToken, pushTopicsTarget } from './push_start';
+import { devicePushToken } from '../../shell/notifications/push_token';
+import { pushTopicsTarget } from './push_start';
 import {
   messagingContext,
   restartPushMessaging,

@@ -3,7 +3,6 @@
 import type { User } from '../../models/user';
 import { afterFirstScreen } from '../../platform/first_screen';
 import { logger } from '../../platform/logger';
-import { onResetAppSingletons } from '../../platform/singletons';
 
 export { pushTopicsTarget } from './push_topics_target';
 
@@ -25,7 +24,7 @@ export function followNotificationPermissionLater(): () => void {
   let stopped = false;
   afterFirstScreen(() => {
     if (stopped) return;
-    import('./permission_state')
+    import('../../shell/notifications/permission_state')
       .then((state) => {
         if (!stopped) stop = state.followNotificationPermission({ readNow: true });
       })
@@ -51,19 +50,4 @@ export async function restartPushForSession(user: User | null): Promise<void> {
   } catch (error) {
     failed(error);
   }
-}
-
-// The device's push token while messaging has one (the push chunk keeps it up to date).
-let deviceToken: string | null = null;
-onResetAppSingletons(() => {
-  deviceToken = null;
-});
-
-export function setDevicePushToken(token: string | null): void {
-  deviceToken = token;
-}
-
-/** The token other requests send as "deviceNotificationToken" (empty while there is none). */
-export function devicePushToken(): string {
-  return deviceToken ?? '';
 }

@@ -9,7 +9,8 @@ import { appServices, configureApiClients } from '../../net/app_services';
 import { TaskStatus } from '../../net/task_status';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { urlLauncherCalls } from '../../platform/url_launcher';
-import type { NavigatorState } from '../../shell';
+import { appFeatures } from '../../app/features';
+import { installFeatures, preloadDeepLinks, type NavigatorState } from '../../shell';
 import { AppSettings, Language } from '../../shell/settings/app_settings';
 import { publishSettingsProvider } from '../../shell/settings/locale';
 import { openRoute } from '../../shell/test_support';
@@ -61,6 +62,12 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => server.close());
 
+// The app's features register the screens its links name; their openers load as after the
+// first screen.
+beforeEach(async () => {
+  installFeatures(appFeatures);
+  await preloadDeepLinks();
+});
 let prefs: ReturnType<typeof memoryPreferences>;
 beforeEach(() => {
   asked = [];

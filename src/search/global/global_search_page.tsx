@@ -9,7 +9,6 @@ import {
   ProductListTile,
   useSignedInUser,
 } from '../../catalog';
-import { openDeepLinkText } from '../../content';
 import {
   MaterialIcons,
   NorkaAppBar,
@@ -25,6 +24,7 @@ import type { GlobalSearchResult } from '../../models/search';
 import { TaskStatus } from '../../net/task_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import {
+  openDeepLinkText,
   PageFrame,
   reloadProvider,
   StatusView,

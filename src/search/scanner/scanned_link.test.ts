@@ -1,8 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteAppConfig } from '../../net/remote_config_models';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { TaskStatus, updateTaskStatus } from '../../net/task_status';
-import { appTextsFor, providerMainToast, readProvider, type NavigatorState } from '../../shell';
+import { appFeatures } from '../../app/features';
+import {
+  appTextsFor,
+  installFeatures,
+  preloadDeepLinks,
+  providerMainToast,
+  readProvider,
+  type NavigatorState,
+} from '../../shell';
 import { openScannedProduct } from './open_scanned_product';
 import { openScannedLink, productIdOfPath } from './scanned_link';
 
@@ -20,6 +28,13 @@ function configure(internal: string[], external: string[] = []) {
     } as unknown as RemoteAppConfig,
   });
 }
+
+// The app's features register the screens its links name; their openers load as after the
+// first screen.
+beforeEach(async () => {
+  installFeatures(appFeatures);
+  await preloadDeepLinks();
+});
 
 describe('a link in a QR code', () => {
   it.each([

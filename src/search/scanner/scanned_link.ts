@@ -1,11 +1,12 @@
 // A link read from a QR code. Only our own shop's pages count: https, on a host the
 // configuration allows (the host itself or below it): a product page by its number, or
 // another screen the app's link rules name; the scanner passes over whatever else a code holds.
-import { isAppScreenLink, openDeepLinkText } from '../../content';
 import {
   allowedExternalDomains,
   allowedInternalDomains,
+  isAppScreenLink,
   isHostAllowed,
+  openDeepLinkText,
   parseLink,
   rootNavigatorKey,
   type NavigatorState,

@@ -1,8 +1,53 @@
-// What the floor knows of the app's own links: the content feature routes them, and code
-// below the features (the in-app web view) reaches them through its feature module.
-import type { NavigatorState } from '../navigation/navigator';
-import { installedDeepLinks } from '../features';
+// The app's own links as the rest of the app opens them: the test of a link's address is on
+// the first route, the openers load with the first link that is routed (none while no
+// feature registers link screens: the answer is false at once).
+import { ChangeNotifier } from '../../platform/change_notifier';
+import { onResetAppSingletons } from '../../platform/singletons';
+import type { NavigatorState, RouteSettings } from '../navigation/navigator';
+import { handlesAppLinks, isAppScreenLink } from './screen_links';
 
+const deepLinks = () => import('./deep_links');
+type DeepLinks = typeof import('./deep_links');
+
+/** The openers with every screen's opening, once loaded. */
+let loadedLinks: DeepLinks | null = null;
+onResetAppSingletons(() => {
+  loadedLinks = null;
+});
+
+/** Notifies once the screens' addresses have loaded: the address bar reads the screen again. */
+export const screenAddressesLoaded = new ChangeNotifier();
+
+/** Loads the openers ahead, so that a link opens at once (and offline) from then on. */
+export async function preloadDeepLinks(): Promise<void> {
+  const links = await deepLinks();
+  await links.loadLinkOpenings();
+  if (loadedLinks === links) return;
+  loadedLinks = links;
+  screenAddressesLoaded.notifyListeners();
+}
+
+/**
+ * The app-relative address that opens the route's screen again; none for other screens.
+ * The addresses load with the openers: before, there is none yet, and they start loading.
+ */
+export function screenAddress(route: RouteSettings): string | null {
+  if (loadedLinks) return loadedLinks.screenAddress(route);
+  if (handlesAppLinks()) preloadDeepLinks().catch(() => {});
+  return null;
+}
+
+export async function openDeepLinkText(...args: Parameters<DeepLinks['openDeepLinkText']>) {
+  if (!handlesAppLinks()) return false;
+  return (await deepLinks()).openDeepLinkText(...args);
+}
+
+export async function isAppDeepLink(...args: Parameters<DeepLinks['isAppDeepLink']>) {
+  if (!handlesAppLinks()) return false;
+  return (await deepLinks()).isAppDeepLink(...args);
+}
+
+/** What the in-app web view asks of the app's links (a test hands it its own). */
 export interface DeepLinkHandler {
   /** Whether the app handles the link (it may still find no screen for it). */
   isAppDeepLink(link: string): Promise<boolean>;
@@ -12,13 +57,8 @@ export interface DeepLinkHandler {
   isAppScreenLink(link: string): boolean;
 }
 
-/** The installed handler, or one that handles nothing. */
-export function appDeepLinks(): DeepLinkHandler {
-  return (
-    installedDeepLinks() ?? {
-      isAppDeepLink: async () => false,
-      openDeepLinkText: async () => false,
-      isAppScreenLink: () => false,
-    }
-  );
-}
+export const deepLinkHandler: DeepLinkHandler = {
+  isAppDeepLink,
+  openDeepLinkText,
+  isAppScreenLink,
+};

@@ -2,6 +2,7 @@
 // (a deep link that opens it again): a reload or a copied address reopens it. The history's
 // entries stay the back button's (only the current entry's address is replaced), so the
 // browser's back still walks the app's stacks.
+import { screenAddressesLoaded } from '../links/deep_link_handler';
 import { readProvider, watchProvider } from '../providers';
 import { mainNavigatorKey, menuNavigatorKey, providerMenuOption } from '../main_tabs';
 import { backScopeChanges } from './back_button';
@@ -60,11 +61,14 @@ export function installAddressFollower(
   };
   navigationChanges.addListener(schedule);
   backScopeChanges.addListener(schedule);
+  // The screens' addresses load after the start.
+  screenAddressesLoaded.addListener(schedule);
   const unwatch = watchProvider(providerMenuOption, schedule);
   schedule();
   return () => {
     navigationChanges.removeListener(schedule);
     backScopeChanges.removeListener(schedule);
+    screenAddressesLoaded.removeListener(schedule);
     unwatch();
   };
 }

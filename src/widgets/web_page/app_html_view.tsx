@@ -3,7 +3,7 @@
 // which the app decides as it does for its web pages (addresses left as they are).
 import { useEffect, useRef, useState } from 'react';
 import { HTML_FRAME_MESSAGE, HtmlFrame } from '../../platform/web_frame';
-import { appDeepLinks } from '../../shell';
+import { deepLinkHandler } from '../../shell';
 import { useMaybeNavigator } from '../../shell/navigation/navigator_context';
 import { loadHtmlSanitizer } from './html_sanitizer';
 import { decideWebNavigation } from './web_navigation';
@@ -92,7 +92,7 @@ function HtmlFrames({
             loaded: loaded.current,
             keepUrlsAsTheyAre: true,
           },
-          { links: appDeepLinks(), navigator: latest.current.navigator, closeScreen: () => {} },
+          { links: deepLinkHandler, navigator: latest.current.navigator, closeScreen: () => {} },
         ).then((decision) => {
           if (decision === 'navigate' && live) frame.contentWindow?.location.replace(url);
         });

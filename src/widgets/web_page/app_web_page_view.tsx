@@ -19,7 +19,7 @@ import {
 } from '../../platform/web_frame';
 import {
   addClientAppParameter,
-  appDeepLinks,
+  deepLinkHandler,
   internalPageLink,
   useFileDownloader,
 } from '../../shell';
@@ -206,7 +206,7 @@ function WebPageFrames({
         loaded: !firstLoad,
         keepUrlsAsTheyAre: false,
       },
-      { links: appDeepLinks(), navigator, closeScreen },
+      { links: deepLinkHandler, navigator, closeScreen },
     );
     if (decision !== 'navigate' || !live.current || firstLoad) return;
     const current = historyRef.current;
@@ -223,7 +223,7 @@ function WebPageFrames({
     if (
       firstLoad &&
       addClientAppParameter(location) !== addClientAppParameter(requested) &&
-      appDeepLinks().isAppScreenLink(location)
+      deepLinkHandler.isAppScreenLink(location)
     ) {
       void decide(location, true);
     }

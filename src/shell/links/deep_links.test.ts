@@ -5,9 +5,11 @@ import { updateTaskStatus } from '../../net/task_status';
 import { analyticsFor } from '../../platform/analytics';
 import { initializeFirebaseApp } from '../../platform/firebase_core';
 import { urlLauncherCalls } from '../../platform/url_launcher';
-import { installFeatures, mainNavigatorKey } from '../../shell';
-import { NavigatorState } from '../../shell/navigation/navigator';
+import { appFeatures } from '../../app/features';
+import { installFeatures, mainNavigatorKey } from '..';
+import { NavigatorState } from '../navigation/navigator';
 import { isAppDeepLink, isAppScreenLink, openDeepLinkText } from './deep_links';
+import { loadLinkOpenings } from './link_openings';
 import { openIncomingLink } from './link_sources';
 
 const configure = () =>
@@ -26,7 +28,16 @@ beforeEach(async () => {
   await initializeFirebaseApp();
   configure();
   activations = [];
-  installFeatures([{ name: 'account', activateAccount: (a, b) => activations.push([a, b]) }]);
+  // The app's features, the account's activation watched.
+  installFeatures(
+    appFeatures.map((feature) =>
+      feature.name === 'account'
+        ? { ...feature, activateAccount: (a: string, b: string) => activations.push([a, b]) }
+        : feature,
+    ),
+  );
+  // Their openers load as after the first screen.
+  await loadLinkOpenings();
   navigator = new NavigatorState((settings) => ({ settings, build: () => null }), 'main');
 });
 
@@ -183,6 +194,19 @@ describe('a link that reaches the app', () => {
     expect(await openIncomingLink({ url: `${site}/sofas`, shared: true })).toBe(true);
     expect(main.top.name).toBe('custom_page');
     unmount();
+  });
+});
+
+describe('without a feature that registers the screens links name', () => {
+  it('handles no link at all', async () => {
+    installFeatures([{ name: 'account', activateAccount: () => {} }]);
+    for (const link of [`${site}/lv/products/sofa-art-7`, `${site}/sofas`, 'mailto:a@tuvo.lv']) {
+      expect([
+        isAppScreenLink(link),
+        await isAppDeepLink(link),
+        (await route(link)).answer,
+      ]).toEqual([false, false, false]);
+    }
   });
 });
 

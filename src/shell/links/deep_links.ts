@@ -4,31 +4,24 @@
 import { CustomPage } from '../../models/content';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { launchUrl } from '../../platform/url_launcher';
+import { mainNavigatorKey } from '../main_tabs';
+import type { NavigatorState } from '../navigation/navigator';
+import { REFUSED_LINK } from './app_links';
+import { MAX_LINK_LENGTH } from './link_length';
+import { linkOpening } from './link_openings';
+
+export { loadLinkOpenings } from './link_openings';
+export { screenAddress } from './screen_address';
+import { internalPageLink, specialLink } from './outside_links';
 import {
-  internalPageLink,
-  mainNavigatorKey,
-  MAX_LINK_LENGTH,
-  specialLink,
-  type NavigatorState,
-} from '../../shell';
-import {
-  accountActivationFinderKey,
-  deepLinkPattern,
-  identifierFinderKey,
-  searchTerm,
-  slugFinderKey,
-  visualSearchFinderKey,
-} from './deep_link_patterns';
-import { openScreenLink } from './openers';
-import {
+  fitsLinkPattern,
+  handlesAppLinks,
   isAppScreenLink,
-  LOYALTY_CARD_PATH,
   parsedLink,
   screenLink,
-  WEB_SCHEMES,
 } from './screen_links';
 
-export { isAppScreenLink, LOYALTY_CARD_PATH };
+export { isAppScreenLink };
 
 function targetNavigator(navigator: NavigatorState | null): NavigatorState | null {
   return navigator ?? mainNavigatorKey().currentState;
@@ -38,16 +31,17 @@ function targetNavigator(navigator: NavigatorState | null): NavigatorState | nul
  * Routes a link: a screen its address names; else one of the shop's own pages
  * ("allowed_internal_domains") shown in the content page; else a mail, phone or PDF link
  * or a page of "allowed_external_domains" launched outside. True when handled. Without
- * configuration nothing is launched.
+ * configuration nothing is launched; while no feature registers link screens, nothing opens.
  */
 export async function openDeepLink(
   navigator: NavigatorState | null,
   link: URL | null | undefined,
 ): Promise<boolean> {
-  if (!link || link.href.length > MAX_LINK_LENGTH) return false;
+  if (!link || link.href.length > MAX_LINK_LENGTH || !handlesAppLinks()) return false;
   const target = targetNavigator(navigator);
   const screen = screenLink(link);
-  if (screen) return openScreenLink(target, screen);
+  if (screen === REFUSED_LINK) return false;
+  if (screen) return (await linkOpening(screen.link)).open(target, screen.args);
 
   const config = remoteConfigStatus.data;
   if (!config) return false;
@@ -78,32 +72,13 @@ export function openDeepLinkText(
  */
 export async function isAppDeepLink(link: string): Promise<boolean> {
   const url = parsedLink(link);
-  if (url === null) return false;
+  if (url === null || !handlesAppLinks()) return false;
+  if (fitsLinkPattern(url) || screenLink(url) !== null) return true;
   const text = url.href;
-  const path = url.pathname;
-  if (deepLinkPattern(visualSearchFinderKey).test(text)) return true;
-  if (
-    WEB_SCHEMES.has(url.protocol) &&
-    (deepLinkPattern(accountActivationFinderKey).test(path) ||
-      deepLinkPattern(identifierFinderKey).test(path) ||
-      deepLinkPattern(slugFinderKey).test(path) ||
-      searchTerm(text) !== null ||
-      path === LOYALTY_CARD_PATH)
-  ) {
-    return true;
-  }
   const config = remoteConfigStatus.data;
   if (!config) return false;
   return (
     internalPageLink(text, config.allowed_internal_domains) !== null ||
     specialLink(text, config.allowed_external_domains) !== null
   );
-}
-
-/**
- * Whether the link may be launched in an outside app: a valid mail or phone link, a PDF
- * document over https, or an https (or http) page on one of the domains. It opens nothing.
- */
-export async function openSpecialLink(link: string, domains: readonly string[]): Promise<boolean> {
-  return specialLink(link, domains) !== null;
 }

@@ -7,15 +7,8 @@ import {
   watchNotificationPermission,
   type NotificationPermissionStatus,
 } from '../../platform/notification_permission';
-import {
-  asyncData,
-  asyncError,
-  asyncProvider,
-  dataOf,
-  reloadProvider,
-  useProviderValue,
-  writeProvider,
-} from '../../shell';
+import { asyncData, asyncError, dataOf } from '../async_value';
+import { asyncProvider, reloadProvider, useProviderValue, writeProvider } from '../providers';
 
 export type { NotificationPermissionStatus } from '../../platform/notification_permission';
 

@@ -1,10 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appFeatures } from '../../app/features';
 import { ProductListQuery, SortOption } from '../../models/catalog';
+import { installFeatures } from '../features';
+import { screenAddress as appScreenAddress, screenAddressesLoaded } from './deep_link_handler';
+import { loadLinkOpenings } from './link_openings';
 import { screenAddress } from './screen_address';
 
 const search = (query: Record<string, unknown>) => ({
   title: 'x',
   query: ProductListQuery.fromJson({ page: 1, limit: 10, ...query }),
+});
+
+// The app's features register the screens; their addresses load as after the first screen.
+beforeEach(async () => {
+  installFeatures(appFeatures);
+  await loadLinkOpenings();
 });
 
 describe('the address of a screen', () => {
@@ -34,5 +44,17 @@ describe('the address of a screen', () => {
     ['range/category', { category: { id: 4 } }, null],
   ])('of %s with %j is %s', (name, args, address) => {
     expect(screenAddress({ name, arguments: args })).toBe(address);
+  });
+});
+
+describe('the address bar’s rule', () => {
+  it('has no address before the openers load, loads them, and says when they are in', async () => {
+    const loaded = vi.fn();
+    screenAddressesLoaded.addListener(loaded);
+    const route = { name: 'product_by_id', arguments: { id: '47400001' } };
+    expect(appScreenAddress(route)).toBeNull();
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+    expect(appScreenAddress(route)).toBe('/products/47400001');
+    screenAddressesLoaded.removeListener(loaded);
   });
 });
