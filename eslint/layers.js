@@ -19,31 +19,6 @@ export const FEATURES = [
 
 const FEATURE_ORDER = `${FEATURES.join(' → ')} (bottom to top)`;
 
-/**
- * TEMPORARY: the upward imports other branches of this change remove (by file under src/,
- * with the import it makes). The lead deletes this list when they are merged; nothing may
- * be added to it.
- */
-export const PENDING_UPWARD = {
-  'account/seams.ts': ['../content', '../shopping'],
-  'shopping/seams.ts': ['../content'],
-  'catalog/open_app_link.ts': ['../content'],
-  'search/global/global_search_page.tsx': ['../../content'],
-  'search/scanner/scanned_link.ts': ['../../content'],
-  'catalog/home/home_tab.tsx': ['../../search'],
-  'catalog/product_page/media_gallery.tsx': ['../../search'],
-  'catalog/product_page/product_page.tsx': ['../../search', '../../shopping'],
-  'catalog/products/family_products.tsx': ['../../search'],
-  'catalog/products/linked_screens.tsx': ['../../search'],
-  'catalog/products/product_list_screen.tsx': ['../../search'],
-  'catalog/range/category_screen.tsx': ['../../search'],
-  'catalog/range/range_screens.tsx': ['../../search'],
-  'catalog/product_page/add_to_bag.ts': ['../../shopping'],
-  'catalog/product_page/product_analytics.ts': ['../../shopping'],
-  'stores/store_map_screen.tsx': ['../search'],
-  'stores/store_page.tsx': ['../search'],
-};
-
 const FLOOR = ['widgets', 'shell', 'design', 'l10n', 'net', 'models', 'tracking', 'platform'];
 
 /** What each layer may import besides itself; features: other features' public modules too. */
@@ -71,17 +46,6 @@ function folderOf(file) {
     return name === 'main.tsx' ? 'app' : null;
   }
   return name;
-}
-
-/** The path under src/, with forward slashes. */
-function underSrc(file) {
-  const parts = file.split(path.sep);
-  return parts.slice(parts.lastIndexOf('src') + 1).join('/');
-}
-
-/** Whether the import is one of the temporary upward ones the list above names. */
-function isPendingUpward(file, source) {
-  return PENDING_UPWARD[underSrc(file)]?.includes(source) === true;
 }
 
 const layerOf = (folder) => (FEATURES.includes(folder) ? 'feature' : folder);
@@ -119,7 +83,6 @@ export const layersRule = {
       const layer = layerOf(from);
       if (layer === 'feature' && FEATURES.includes(to)) {
         if (FEATURES.indexOf(to) > FEATURES.indexOf(from)) {
-          if (isPendingUpward(file, source.value)) return;
           context.report({
             node: source,
             messageId: 'featureUpward',

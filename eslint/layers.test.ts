@@ -2,7 +2,7 @@
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
-import { layersRule, PENDING_UPWARD } from './layers.js';
+import { layersRule } from './layers.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -112,16 +112,3 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run(
     ],
   },
 );
-
-// The temporary list lets exactly the imports it names through, in exactly those files.
-const [pendingFile, [pendingImport]] = Object.entries(PENDING_UPWARD)[0]!;
-tester.run('layers (pending upward imports)', layersRule, {
-  valid: [importing(pendingFile, pendingImport!)],
-  invalid: [
-    { ...importing(pendingFile, '../loyalty'), errors: [{ messageId: 'featureUpward' }] },
-    {
-      ...importing('account/session.ts', pendingImport!),
-      errors: [{ messageId: 'featureUpward' }],
-    },
-  ],
-});

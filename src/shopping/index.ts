@@ -1,7 +1,7 @@
 // The shopping feature's public module: what the app and the other features use of it.
 import { lazyPart, type FeatureModule } from '../shell';
 import { CartTabRoot, shoppingRootRoutes, shoppingTabRoutes, WishlistTabRoot } from './routes';
-import { reloadUserLists } from './seams';
+import { reloadUserLists } from './user_lists/reload_user_lists';
 import {
   providerShoppingList,
   shoppingListNotifier,

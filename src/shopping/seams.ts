@@ -6,8 +6,3 @@ import { devicePushToken } from '../shell';
 export function deviceNotificationToken(): string {
   return devicePushToken();
 }
-
-/** Loads the user lists again (after the bag was saved as one). */
-export function reloadUserLists(): void {
-  void import('./user_lists/user_lists_state').then((m) => m.userListsNotifier().refresh());
-}

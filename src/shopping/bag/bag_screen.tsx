@@ -34,7 +34,7 @@ import {
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { goToCheckout } from '../checkout_entry';
 import { EmptyListPanel } from '../empty_list_panel';
-import { reloadUserLists } from '../seams';
+import { reloadUserLists } from '../user_lists/reload_user_lists';
 import { postWholeShoppingList } from '../shopping_list_api';
 import {
   canBeOrdered,
