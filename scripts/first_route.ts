@@ -121,6 +121,7 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
   /\/src\/design\/(sheet\/sheet_panel|prompt\/prompt_view|toast\/toast_view|markdown\/norka_markdown_text)\.tsx$/,
   /\/src\/app\/home_gate\/(maintenance_screen|update\/update_required_screen)\.tsx$/,
   /\/node_modules\/workbox-window\//,
+  /virtual:pwa-register$/,
   // With the main screen: push messaging and the link openers.
   /\/src\/content\/push\/(permission_state|push_messaging|history_status|notification_history)\.tsx?$/,
   /\/src\/content\/(push_topics|deep_links\/deep_links)\.ts$/,
@@ -162,15 +163,12 @@ export const START_ROUTES: readonly StartRouteSpec[] = [
       /\/node_modules\/axios\/lib\/axios\.js$/,
       /\/src\/net\/interceptors\.ts$/,
       /\/src\/models\/response_types\.ts$/,
-      // What the features start with the main screen: the lists, the sortings, the push
-      // topics. Push messaging, the link openers, the presenters and the rare pages wait for
-      // the home's content.
+      // What the features start with the main screen: the wishlist's counter, the sortings,
+      // the push topics. Push messaging, the link openers, the presenters and the rare pages
+      // wait for the home's content.
       /\/src\/content\/push_topics\.ts$/,
-      /\/src\/shopping\/(wishlist\/wishlist_state|user_lists\/user_lists_state)\.ts$/,
-      /\/src\/loyalty\/history_reload\.ts$/,
+      /\/src\/shopping\/wishlist\/wishlist_state\.ts$/,
       /\/src\/catalog\/product_search\/search_requests\.ts$/,
-      /\/src\/account\/biometrics\/biometric_store\.ts$/,
-      /\/src\/shell\/links\/outside_links\.ts$/,
     ],
     budgetKb: RETURNING_HOME_CEILING_KB,
   },
