@@ -157,6 +157,10 @@ export const START_ROUTES: readonly StartRouteSpec[] = [
   {
     name: 'returning home',
     modules: [
+      // The features' modules and the main screen (a first visit fetches them after its
+      // first-run choice is drawn).
+      /\/src\/app\/features\.ts$/,
+      /\/src\/app\/main_screen\/main_screen\.tsx$/,
       // The home tab (its recent products come only once there are some).
       /\/src\/catalog\/home\/home_tab\.tsx$/,
       // The first request's HTTP client, its interceptors and answer readers.

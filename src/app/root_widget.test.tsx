@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RemoteAppConfig } from '../net/remote_config_models';
 import { remoteConfigStatus } from '../net/remote_config_status';
 import { updateTaskStatus } from '../net/task_status';
@@ -9,6 +9,7 @@ import { ProviderScope, writeProvider } from '../shell/providers';
 import { installFeatures, rootNavigatorKey } from '../shell';
 import { appFeatures } from './features';
 import { RootWidget } from './root_widget';
+import { mainScreenView } from './main_screen/main_screen_loader';
 import { AppSettings } from '../shell/settings/app_settings';
 import { providerLocale } from '../shell/settings/locale';
 import { AppRootState } from './startup/app_root_state';
@@ -39,6 +40,11 @@ function renderRoot(state: AppRootState) {
     </ProviderScope>,
   );
 }
+
+// The main screen is a chunk of its own; here it is in before the gate draws.
+beforeAll(async () => {
+  await mainScreenView.load();
+});
 
 beforeEach(() => {
   // The inspirations' load would reach for a back end this test has not set up.
