@@ -130,10 +130,10 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
 /**
  * Ceilings of what each start fetches before its screen, kB gzip: today's figures, so that
  * the starts get no heavier. The aim is 150 kB for the first run and 200 kB for the
- * returning home; the first run needs the main screen and the features out of its way.
+ * returning home.
  */
-export const FIRST_RUN_CEILING_KB = 175;
-export const RETURNING_HOME_CEILING_KB = 215;
+export const FIRST_RUN_CEILING_KB = 157;
+export const RETURNING_HOME_CEILING_KB = 209;
 
 /** A start's screen, the modules it loads with import() before that screen, and its budget. */
 export interface StartRouteSpec {

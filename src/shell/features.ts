@@ -1,6 +1,7 @@
 // The one shape of a feature as the app plugs it in. Each feature folder exports its
 // module from its public `index.ts`; the app lists the modules once (src/app/features.ts) and
-// installs them at start-up, before the first screen is drawn.
+// installs them at start-up: before a returning start's first screen is drawn, after a first
+// visit's (the steps that need them wait until then).
 import { logger } from '../platform/logger';
 import { onResetAppSingletons } from '../platform/singletons';
 import type { User } from '../models/user';
