@@ -84,7 +84,8 @@ test('the service worker registers after the first screen and precaches what the
   // shopping) are precached; the others, the scanner and the Markdown renderer are cached
   // when first used.
   expect(precached.filter((path) => /\/assets\/pages-[^/]+\.js$/.test(path))).toHaveLength(4);
-  expect(precached.some((path) => /\/assets\/home_tab-[^/]+\.js$/.test(path))).toBe(true);
+  // The features' modules with the main screen and the home tab, fetched after this screen.
+  expect(precached.some((path) => /\/assets\/main_part-[^/]+\.js$/.test(path))).toBe(true);
   expect(
     precached.filter((path) => /\/(markdown_html|styleguide|scanner_screen|zxing)[-_]/.test(path)),
   ).toEqual([]);

@@ -121,6 +121,7 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
   /\/src\/design\/(sheet\/sheet_panel|prompt\/prompt_view|toast\/toast_view|markdown\/norka_markdown_text)\.tsx$/,
   /\/src\/app\/home_gate\/(maintenance_screen|update\/update_required_screen)\.tsx$/,
   /\/node_modules\/workbox-window\//,
+  /virtual:pwa-register$/,
   // With the main screen: push messaging and the link openers.
   /\/src\/content\/push\/(push_messaging|history_status|notification_history|unopened_count)\.tsx?$/,
   /\/src\/shell\/notifications\/permission_state\.ts$/,
@@ -132,10 +133,10 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
 /**
  * Ceilings of what each start fetches before its screen, kB gzip: today's figures, so that
  * the starts get no heavier. The aim is 150 kB for the first run and 200 kB for the
- * returning home; the first run needs the main screen and the features out of its way.
+ * returning home.
  */
-export const FIRST_RUN_CEILING_KB = 175;
-export const RETURNING_HOME_CEILING_KB = 215;
+export const FIRST_RUN_CEILING_KB = 157;
+export const RETURNING_HOME_CEILING_KB = 209;
 
 /** A start's screen, the modules it loads with import() before that screen, and its budget. */
 export interface StartRouteSpec {
@@ -159,21 +160,22 @@ export const START_ROUTES: readonly StartRouteSpec[] = [
   {
     name: 'returning home',
     modules: [
+      // The features' modules and the main screen (a first visit fetches them after its
+      // first-run choice is drawn).
+      /\/src\/app\/features\.ts$/,
+      /\/src\/app\/main_screen\/main_screen\.tsx$/,
       // The home tab (its recent products come only once there are some).
       /\/src\/catalog\/home\/home_tab\.tsx$/,
       // The first request's HTTP client, its interceptors and answer readers.
       /\/node_modules\/axios\/lib\/axios\.js$/,
       /\/src\/net\/interceptors\.ts$/,
       /\/src\/models\/response_types\.ts$/,
-      // What the features start with the main screen: the lists, the sortings, the push
-      // topics. Push messaging, the link openers, the presenters and the rare pages wait for
-      // the home's content.
+      // What the features start with the main screen: the wishlist's counter, the sortings,
+      // the push topics. Push messaging, the link openers, the presenters and the rare pages
+      // wait for the home's content.
       /\/src\/content\/push_topics\.ts$/,
-      /\/src\/shopping\/(wishlist\/wishlist_state|user_lists\/user_lists_state)\.ts$/,
-      /\/src\/loyalty\/history_reload\.ts$/,
+      /\/src\/shopping\/wishlist\/wishlist_state\.ts$/,
       /\/src\/catalog\/product_search\/search_requests\.ts$/,
-      /\/src\/account\/biometrics\/biometric_store\.ts$/,
-      /\/src\/shell\/links\/outside_links\.ts$/,
       // The bars' search actions, fetched as the main screen opens.
       /\/src\/search\/page_actions\.tsx$/,
     ],

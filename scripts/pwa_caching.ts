@@ -33,6 +33,11 @@ export const START_MODULES: readonly RegExp[] = [
   /\/src\/catalog\/recent\/recent_sections\.tsx$/,
   /\/src\/(catalog|content|account|shopping)\/pages\.tsx$/,
   /\/src\/shopping\/bag\/bag_screen\.tsx$/,
+  // What the lists, the purchases and the links need once opened (no start fetches them).
+  /\/src\/shopping\/user_lists\/user_lists_state\.ts$/,
+  /\/src\/loyalty\/history_reload\.ts$/,
+  /\/src\/account\/biometrics\/biometric_store\.ts$/,
+  /\/src\/shell\/links\/outside_links\.ts$/,
   ...AFTER_FIRST_SCREEN_MODULES,
 ];
 

@@ -77,6 +77,8 @@ const FIRST_RUN = /\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/;
 const TEXTS_KEYS: Readonly<Record<string, string>> = { en_is: 'en_IS' };
 // What the home waits for before it can ask for its data and draw it.
 const RETURNING = [
+  /\/src\/app\/features\.ts$/,
+  /\/src\/app\/main_screen\/main_screen\.tsx$/,
   /\/src\/catalog\/home\/home_tab\.tsx$/,
   /\/node_modules\/axios\/lib\/axios\.js$/,
   /\/src\/net\/interceptors\.ts$/,

@@ -1,14 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
-import { appFeatures } from './app/features';
+import { appFeaturesView } from './app/features_loader';
 import { preloadRareHomeGatePages } from './app/home_gate/home_gate_pages';
 import { setAppUpdater, WebAppUpdater } from './app/home_gate/update/app_updater';
-import { prefetchStartup } from './app/startup/startup_prefetch';
+import { mainScreenView } from './app/main_screen/main_screen_loader';
+import { prefetchStartup, storedStartFacts } from './app/startup/startup_prefetch';
 import { createVideoSoundState } from './content';
 import { preloadPresenters } from './design';
 import { allowPseudoTexts } from './l10n/pseudo_texts';
-import { installFeatures, isAppScreenLink } from './shell';
+import { isAppScreenLink } from './shell';
+import { expectFeatures } from './shell/features';
 import {
   environmentTitle,
   isDevelopment,
@@ -18,7 +20,7 @@ import {
 } from './shell/flavor';
 import { ProviderScope } from './shell/providers';
 import { appUpdate } from './platform/app_update';
-import { afterFirstScreen } from './platform/first_screen';
+import { afterFirstScreen, whenFirstScreenDrawn } from './platform/first_screen';
 import { installAppLinkSources } from './platform/app_links';
 import { initializeFirebaseApp } from './platform/firebase_core';
 import { rootLogger } from './platform/logger';
@@ -54,8 +56,17 @@ export async function main(): Promise<void> {
     preloadRareHomeGatePages().catch(() => {});
   });
   setAppUpdater(new WebAppUpdater(appUpdate));
-  // Before the first screen: the routes, tab roots and steps of every feature.
-  installFeatures(appFeatures);
+  // The routes, tab roots and steps of every feature: before a returning shopper's first
+  // screen (the preloader has them on their way), after a first visit's first-run choice is
+  // drawn. A load that fails here is asked for again by what needs it.
+  expectFeatures(() => appFeaturesView.load());
+  if ((await storedStartFacts()).choiceDone) {
+    await Promise.all([appFeaturesView.load(), mainScreenView.load()]).catch(() => {});
+  } else {
+    whenFirstScreenDrawn(() => {
+      appFeaturesView.load().catch(() => {});
+    });
+  }
   // The address the app was opened at, and the links that reach it later, for the main screen.
   installAppLinkSources(isAppScreenLink);
 

@@ -7,6 +7,7 @@ import { useTaskStatus } from '../net/use_task_status';
 import { useListenable } from '../platform/use_listenable';
 import { onResetAppSingletons } from '../platform/singletons';
 import { startFeatures } from '../shell';
+import { onFeaturesInstalled } from '../shell/features';
 import { RootHoldersProvider, type RootHolders } from '../shell/holders';
 import { useAppLocale } from '../shell/settings/locale';
 import { homeGate } from './home_gate/home_gate';
@@ -74,9 +75,10 @@ export function AppRoot({
   useListenable(state);
   const holders = useMemo(() => holdersOf(state), [state]);
   // Once per run; the root is never disposed while the app runs. The features start first,
-  // so that what they register (the end of a session on a 401) is there for the first request.
+  // so that what they register (the end of a session on a 401) is there for the first request
+  // (a first visit, signed out, starts them once they have come).
   useEffect(() => {
-    startOnce();
+    onFeaturesInstalled(startOnce);
     state.start();
   }, [state]);
   return (

@@ -1,5 +1,6 @@
 // The app's features, one line each: their routes, tab roots, counters and steps plug in
-// through their modules (src/shell/features.ts). main.tsx installs this list.
+// through their modules (src/shell/features.ts). The start installs this list when it has
+// loaded (src/app/features_loader.ts).
 import { accountFeature } from '../account';
 import { catalogFeature } from '../catalog';
 import { contentFeature } from '../content';

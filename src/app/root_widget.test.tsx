@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteAppConfig } from '../net/remote_config_models';
 import { remoteConfigStatus } from '../net/remote_config_status';
 import { updateTaskStatus } from '../net/task_status';
@@ -7,8 +7,10 @@ import { asyncData } from '../shell/async_value';
 import { dispatchBack } from '../shell/navigation/back_button';
 import { ProviderScope, writeProvider } from '../shell/providers';
 import { installFeatures, rootNavigatorKey } from '../shell';
+import { expectFeatures } from '../shell/features';
 import { appFeatures } from './features';
 import { RootWidget } from './root_widget';
+import { mainScreenView } from './main_screen/main_screen_loader';
 import { AppSettings } from '../shell/settings/app_settings';
 import { providerLocale } from '../shell/settings/locale';
 import { AppRootState } from './startup/app_root_state';
@@ -39,6 +41,11 @@ function renderRoot(state: AppRootState) {
     </ProviderScope>,
   );
 }
+
+// The main screen is a chunk of its own; here it is in before the gate draws.
+beforeAll(async () => {
+  await mainScreenView.load();
+});
 
 beforeEach(() => {
   // The inspirations' load would reach for a back end this test has not set up.
@@ -90,5 +97,32 @@ describe('RootWidget', () => {
     expect(screen.getByTestId('main-screen')).not.toBeVisible();
     act(() => void dispatchBack());
     expect(screen.getByTestId('main-screen')).toBeVisible();
+  });
+
+  it('draws a root page pushed before the features have come once they are in', async () => {
+    // A first visit's features come after its first screen: their loader runs when asked.
+    let arrive = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            installFeatures(appFeatures);
+            resolve();
+          };
+        }),
+    );
+    expectFeatures(load);
+    updateTaskStatus(remoteConfigStatus, { state: 'loaded', data: config() });
+    renderRoot(rootWith(false));
+    act(
+      () =>
+        void rootNavigatorKey().currentState!.push('paymentKo', {
+          orderRequestResult: OrderRequestResult.create({ order_number: '78' }),
+        }),
+    );
+    expect(load).toHaveBeenCalled();
+    expect(screen.queryByText('78')).toBeNull();
+    act(() => arrive());
+    expect(await screen.findByText('78', {}, { timeout: 10_000 })).toBeVisible();
   });
 });

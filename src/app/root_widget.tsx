@@ -23,11 +23,19 @@ import {
 } from '../shell';
 import { installAddressFollower } from '../shell/navigation/address_follower';
 import { installBrowserBack, setRootNavigatorKey } from '../shell/navigation/back_button';
-import type { NavigatorObserver, RouteGenerator } from '../shell/navigation/navigator';
+import {
+  UnknownRouteError,
+  type NavigatorObserver,
+  type RouteGenerator,
+  type RouteSettings,
+} from '../shell/navigation/navigator';
+import { featuresInstalled, whenFeaturesInstalled } from '../shell/features';
+import { useFeaturesInstalled } from './features_loader';
 import { Navigator } from '../shell/navigation/navigator_view';
 import { RootErrorBoundary } from '../shell/screen_load/error_boundary';
 import { appAnalyticsObserver } from '../tracking/analytics';
 import { HomeGate } from './home_gate/home_gate_connected';
+import { homeGateBlank } from './home_gate/home_gate';
 import { homeGateWaitingView } from './home_gate/home_gate_waiting_view';
 import { rootRouteTable } from './routes/route_tables';
 import type { AppRootState } from './startup/app_root_state';
@@ -93,8 +101,23 @@ function HomePage() {
   return rootState ? <HomeGate rootState={rootState} /> : null;
 }
 
+/** A page pushed before the features (whose tables hold it) are in: drawn once they are. */
+function PageAfterFeatures({ settings }: { settings: RouteSettings }) {
+  const installed = useFeaturesInstalled();
+  useEffect(() => {
+    whenFeaturesInstalled().catch(() => {}); // asked for again with the next page
+  }, []);
+  if (!installed) return wrapRootPage(homeGateBlank);
+  const build = rootRouteTable().get(settings.name);
+  if (!build) throw new UnknownRouteError(settings.name);
+  return build();
+}
+
 const rootGenerator: RouteGenerator = (settings) => {
   if (settings.name === '/') return { settings, build: () => wrapRootPage(<HomePage />) };
+  if (!featuresInstalled()) {
+    return { settings, build: () => <PageAfterFeatures settings={settings} /> };
+  }
   const build = rootRouteTable().get(settings.name);
   return build ? { settings, build, preload: build.preload } : null;
 };

@@ -89,5 +89,6 @@ export const catalogRootRoutes: RootRouteTable = {
   product_by_id: lazyPage(pages, 'ProductByIdScreen'),
 };
 
-/** The home tab's first page: a chunk of its own, the first thing a shopper sees. */
-export const HomeTabRoot = lazyPage(() => import('./home/home_tab'), 'HomeTabRoot');
+// The home tab's first page, the first thing a returning shopper sees, comes with the
+// features' modules (one file less before it; a first visit fetches it after its choice).
+export { HomeTabRoot } from './home/home_tab';

@@ -17,7 +17,7 @@ import { AppTextsLt } from './languages/lt';
 import { AppTextsLv } from './languages/lv';
 import { AppTextsRu } from './languages/ru';
 import { plainTextsEn } from './plain/en';
-import { textFunctionsEn } from './text_functions';
+import { textFunctionsEn } from './functions/en';
 import { allowPseudoTexts } from './pseudo_texts';
 
 const ALL = [

@@ -1,6 +1,5 @@
 // The installed build and its successor: on the web an update is the new build
 // that the service worker holds waiting.
-import { registerSW } from 'virtual:pwa-register';
 import { ChangeNotifier } from './change_notifier';
 import { checkAndInstall } from './update_check';
 
@@ -20,23 +19,32 @@ class AppUpdate extends ChangeNotifier {
    */
   register(): Promise<void> {
     if (!('serviceWorker' in navigator)) return Promise.resolve();
-    this.registering ??= new Promise<void>((done) => {
-      performance.mark?.(SERVICE_WORKER_MARK);
-      this.apply = registerSW({
-        immediate: true,
-        onRegisteredSW: (_url, registration) => {
-          this.registration = registration;
-          this.registered = true;
-          this.notifyListeners();
-          done();
-        },
-        onRegisterError: () => done(),
-        onNeedRefresh: () => {
-          this.updateWaiting = true;
-          this.notifyListeners();
-        },
-      });
-    });
+    if (this.registering) return this.registering;
+    performance.mark?.(SERVICE_WORKER_MARK);
+    // The registration's code comes with it, after the first screen.
+    this.registering = import('virtual:pwa-register').then(
+      ({ registerSW }) =>
+        new Promise<void>((done) => {
+          this.apply = registerSW({
+            immediate: true,
+            onRegisteredSW: (_url, registration) => {
+              this.registration = registration;
+              this.registered = true;
+              this.notifyListeners();
+              done();
+            },
+            onRegisterError: () => done(),
+            onNeedRefresh: () => {
+              this.updateWaiting = true;
+              this.notifyListeners();
+            },
+          });
+        }),
+      // Not loaded (offline without it, a new build): the next call tries again.
+      () => {
+        this.registering = undefined;
+      },
+    );
     return this.registering;
   }
 

@@ -52,6 +52,12 @@ export function reportScreenShown({ contentToCome: toCome = false } = {}): void 
   });
 }
 
+/** Runs `run` in the frame that marks the first screen, after the mark (at once when past it). */
+export function whenFirstScreenDrawn(run: () => void): void {
+  if (state === 'drawn') run();
+  else waiting.push(run);
+}
+
 /** Called by the home once its first news picture and covers are in (once per run). */
 export function reportContentShown(): void {
   if (contentShown) return;

@@ -1,6 +1,7 @@
 // The one shape of a feature as the app plugs it in. Each feature folder exports its
 // module from its public `index.ts`; the app lists the modules once (src/app/features.ts) and
-// installs them at start-up, before the first screen is drawn.
+// installs them at start-up: before a returning start's first screen is drawn, after a first
+// visit's (the steps that need them wait until then).
 import { logger } from '../platform/logger';
 import { onResetAppSingletons } from '../platform/singletons';
 import type { User } from '../models/user';
@@ -88,8 +89,18 @@ export interface FeatureModule {
 const log = logger('features');
 
 let installed: readonly FeatureModule[] = [];
+// Set while the features are on their way (a first visit draws its first screen before they
+// load): the steps that need them wait for their arrival.
+let arrival: {
+  readonly promise: Promise<void>;
+  readonly arrived: () => void;
+  readonly load: () => Promise<unknown>;
+} | null = null;
+const arrivalListeners = new Set<() => void>();
 onResetAppSingletons(() => {
   installed = [];
+  arrival = null;
+  arrivalListeners.clear();
 });
 
 /** Installs the app's features; a second feature of the same name is a programming error. */
@@ -100,6 +111,53 @@ export function installFeatures(features: readonly FeatureModule[]): void {
     names.add(feature.name);
   }
   installed = features;
+  const waited = arrival;
+  arrival = null;
+  waited?.arrived();
+  for (const listener of [...arrivalListeners]) listener();
+}
+
+/**
+ * The features will be installed later, by `load` (which installs them; a failed load is
+ * tried again on the next call): until then the steps that need them wait.
+ */
+export function expectFeatures(load: () => Promise<unknown>): void {
+  if (arrival) return;
+  let arrived = () => {};
+  const promise = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  arrival = { promise, arrived, load };
+}
+
+/** Whether the features are in (none expected counts as in: tests install theirs at once). */
+export function featuresInstalled(): boolean {
+  return arrival === null;
+}
+
+/**
+ * Resolves once the expected features are installed, asking for them (at once when none are
+ * expected); fails when they cannot be loaded (offline before they were ever fetched).
+ */
+export async function whenFeaturesInstalled(): Promise<void> {
+  const waited = arrival;
+  if (!waited) return;
+  await waited.load();
+  await waited.promise;
+}
+
+/** Runs `run` now when the features are in, else once they are installed (it asks for none). */
+export function onFeaturesInstalled(run: () => void): void {
+  if (arrival) void arrival.promise.then(run);
+  else run();
+}
+
+/** Follows the features' arrival; answers the unsubscribe. */
+export function watchFeaturesInstalled(listener: () => void): () => void {
+  arrivalListeners.add(listener);
+  return () => {
+    arrivalListeners.delete(listener);
+  };
 }
 
 export function installedFeatures(): readonly FeatureModule[] {
@@ -118,9 +176,10 @@ export function startFeatures(features = installed): () => void {
 export async function runSignedInSteps(
   user: User,
   how: { readonly viaForm: boolean },
-  features = installed,
+  features?: readonly FeatureModule[],
 ): Promise<void> {
-  for (const feature of features) {
+  if (!features) await whenFeaturesInstalled();
+  for (const feature of features ?? installed) {
     try {
       await feature.signedIn?.(user, how);
     } catch (error) {
@@ -145,9 +204,10 @@ export function openActivationLink(token1: string, token2: string, features = in
 /** Every feature's session-end step, in order; a failing step keeps nobody signed in. */
 export async function runSessionEndSteps(
   user: User | null = null,
-  features = installed,
+  features?: readonly FeatureModule[],
 ): Promise<void> {
-  for (const feature of features) {
+  if (!features) await whenFeaturesInstalled();
+  for (const feature of features ?? installed) {
     try {
       await feature.endSession?.(user);
     } catch (error) {

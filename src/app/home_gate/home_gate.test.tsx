@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTextsScope } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { clearTaskStatusQuietly } from '../../net/task_status';
 import { ProviderScope, resetAppProviderContainer } from '../../shell/providers';
 import { HomeGateView, homeGate, shouldStartVersionCheck, type HomeGateInputs } from './home_gate';
 import { HomeGateWaitingView } from './home_gate_waiting_view';
+import { mainScreenView } from '../main_screen/main_screen_loader';
 
 const ready: HomeGateInputs = {
   configState: 'loaded',
@@ -17,6 +18,10 @@ const ready: HomeGateInputs = {
 };
 
 afterEach(() => clearTaskStatusQuietly(remoteConfigStatus));
+// The main screen is a chunk of its own; here it is in before the gate draws.
+beforeAll(async () => {
+  await mainScreenView.load();
+});
 
 describe('homeGate', () => {
   it.each<[string, Partial<HomeGateInputs>, string]>([

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { Status } from '../../net/task_status';
 import { useOnDemand } from '../../design';
-import { MainScreen } from '../main_screen/main_screen';
+import { mainScreenView } from '../main_screen/main_screen_loader';
 import { maintenanceView } from './home_gate_pages';
 import { HomeGateWaitingView } from './home_gate_waiting_view';
 
@@ -52,6 +52,12 @@ export const homeGateBlank = (
   <div data-testid="home-gate-blank" style={{ height: '100%', background: '#fff' }} />
 );
 
+/** The main screen once it (and the features it shows) has arrived, the blank page until then. */
+function Main() {
+  const MainScreen = useOnDemand(mainScreenView, true);
+  return MainScreen ? <MainScreen /> : homeGateBlank;
+}
+
 function Maintenance() {
   const MaintenanceScreen = useOnDemand(maintenanceView, true);
   return MaintenanceScreen ? <MaintenanceScreen /> : homeGateBlank;
@@ -73,7 +79,7 @@ export function HomeGateView({
     case 'firstRun':
       return <>{firstRunScreen()}</>;
     case 'main':
-      return <MainScreen />;
+      return <Main />;
     case 'blank':
       return homeGateBlank;
   }

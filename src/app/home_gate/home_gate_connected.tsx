@@ -11,6 +11,7 @@ import { activateSocialSdk } from '../../tracking/social_sdk';
 import { useOnDemand } from '../../design';
 import { firstRunView } from './first_run/first_run_loader';
 import { maintenanceView, updateView } from './home_gate_pages';
+import { mainScreenView } from '../main_screen/main_screen_loader';
 import { isSettingsComplete } from '../../shell/settings/app_settings';
 import { useAppLocale } from '../../shell/settings/locale';
 import type { AppRootState } from '../startup/app_root_state';
@@ -52,9 +53,10 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
   );
   const UpdateRequiredScreen = useOnDemand(updateView, page === 'update');
   const maintenanceReady = !!useOnDemand(maintenanceView, page === 'maintenance');
+  const mainReady = !!useOnDemand(mainScreenView, page === 'main');
   // A page the shopper can use is on screen (a page of its own chunk once it has arrived).
   const shown =
-    page === 'main' ||
+    (page === 'main' && mainReady) ||
     (page === 'firstRun' && !!FirstRunScreen) ||
     (page === 'update' && !!UpdateRequiredScreen) ||
     (page === 'maintenance' && maintenanceReady);

@@ -7,6 +7,7 @@ import { fetchRemoteConfig, remoteConfigStatus } from '../../net/remote_config';
 import { onResetAppSingletons } from '../../platform/singletons';
 import { setAppAnalyticsObserver } from '../../tracking/analytics';
 import { AppRootState } from './app_root_state';
+import { onFeaturesInstalled } from '../../shell/features';
 import { readPreloadProviders } from './preload_providers';
 import type { StartupDeps } from './startup_deps';
 
@@ -36,7 +37,8 @@ export function appStartupDeps(): StartupDeps<User> {
     clearInspirationFavourites,
     loadStoredCredentials: loadBiometricSetUp,
     readPreloadProviders: () => {
-      readPreloadProviders();
+      // The features name them: on a first visit they come after its first screen.
+      onFeaturesInstalled(() => readPreloadProviders());
     },
   };
 }

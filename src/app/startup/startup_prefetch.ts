@@ -10,12 +10,13 @@ import { appLocale } from '../../shell/settings/locale';
 import { USER_SETTINGS_KEY } from '../../shell/settings/settings_store';
 import { firstRunView } from '../home_gate/first_run/first_run_loader';
 
-interface StoredFacts {
+export interface StoredFacts {
   readonly languageCode: string | null;
   readonly choiceDone: boolean;
 }
 
-async function storedFacts(): Promise<StoredFacts> {
+/** The two facts, read from the stored settings (none when they cannot be read). */
+export async function storedStartFacts(): Promise<StoredFacts> {
   try {
     const text = await preferences().getString(USER_SETTINGS_KEY);
     const stored = (text ? JSON.parse(text) : null) as {
@@ -34,7 +35,7 @@ async function storedFacts(): Promise<StoredFacts> {
 
 /** Resolves when what the first screen needs has arrived (a failure is retried by its user). */
 export async function prefetchStartup(): Promise<void> {
-  const facts = await storedFacts();
+  const facts = await storedStartFacts();
   const locale = textsLocaleFor(
     facts.languageCode ? appLocale(facts.languageCode) : null,
     marketTextsLocale(),

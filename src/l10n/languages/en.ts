@@ -1,5 +1,5 @@
 import { plainTextsEn } from '../plain/en';
-import { textFunctionsEn } from '../text_functions';
+import { textFunctionsEn } from '../functions/en';
 import { textsClass } from '../texts_class';
 
 export class AppTextsEn extends textsClass(plainTextsEn, textFunctionsEn) {

@@ -1,4 +1,5 @@
-import { textFunctionsEnIs, type TextValue } from '../text_functions';
+import { textFunctionsEnIs } from '../functions/en_is';
+import type { TextValue } from '../text_functions';
 import { AppTextsEn } from './en';
 
 export class AppTextsEnIs extends AppTextsEn {

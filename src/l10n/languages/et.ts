@@ -1,5 +1,5 @@
 import { plainTextsEt } from '../plain/et';
-import { textFunctionsEt } from '../text_functions';
+import { textFunctionsEt } from '../functions/et';
 import { textsClass } from '../texts_class';
 
 export class AppTextsEt extends textsClass(plainTextsEt, textFunctionsEt) {

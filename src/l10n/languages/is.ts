@@ -1,5 +1,5 @@
 import { plainTextsIs } from '../plain/is';
-import { textFunctionsIs } from '../text_functions';
+import { textFunctionsIs } from '../functions/is';
 import { textsClass } from '../texts_class';
 
 export class AppTextsIs extends textsClass(plainTextsIs, textFunctionsIs) {

@@ -1,5 +1,5 @@
 import { plainTextsLt } from '../plain/lt';
-import { textFunctionsLt } from '../text_functions';
+import { textFunctionsLt } from '../functions/lt';
 import { textsClass } from '../texts_class';
 
 export class AppTextsLt extends textsClass(plainTextsLt, textFunctionsLt) {

@@ -1,5 +1,5 @@
 import { plainTextsLv } from '../plain/lv';
-import { textFunctionsLv } from '../text_functions';
+import { textFunctionsLv } from '../functions/lv';
 import { textsClass } from '../texts_class';
 
 export class AppTextsLv extends textsClass(plainTextsLv, textFunctionsLv) {

@@ -2,7 +2,8 @@
 import { plainTextsEn } from '../plain/en';
 import type { PlainTexts } from '../plain/plain_texts';
 import { PSEUDO_LANGUAGE_CODE, pseudoText } from '../pseudo_texts';
-import { textFunctionsEn, type TextFunctions, type TextValue } from '../text_functions';
+import { textFunctionsEn } from '../functions/en';
+import type { TextFunctions, TextValue } from '../text_functions';
 import { textsClass } from '../texts_class';
 
 const plain = Object.fromEntries(

@@ -1,5 +1,5 @@
 import { plainTextsRu } from '../plain/ru';
-import { textFunctionsRu } from '../text_functions';
+import { textFunctionsRu } from '../functions/ru';
 import { textsClass } from '../texts_class';
 
 export class AppTextsRu extends textsClass(plainTextsRu, textFunctionsRu) {

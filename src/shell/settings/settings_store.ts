@@ -2,7 +2,7 @@
 import { logger } from '../../platform/logger';
 import { onResetAppSingletons } from '../../platform/singletons';
 import { preferences } from '../../platform/preferences';
-import { installedFeatures } from '../features';
+import { featuresInstalled, installedFeatures, onFeaturesInstalled } from '../features';
 import { valueEquals, type InitOf } from '../../models/kit';
 import { AppSettings, defaultAppSettings } from './app_settings';
 
@@ -77,8 +77,31 @@ export function saveAppSettings(settings: AppSettings): Promise<AppSettings> {
     const merged = AppSettings.update(stored, changedSettingsFields(settings, known ?? stored));
     await preferences().setString(USER_SETTINGS_KEY, AppSettings.toJsonText(merged));
     known = merged;
-    for (const feature of installedFeatures()) await feature.settingsSaved?.(merged);
+    if (featuresInstalled()) {
+      for (const feature of installedFeatures()) await feature.settingsSaved?.(merged);
+    } else {
+      savedBeforeFeatures(merged);
+    }
     return merged;
+  });
+}
+
+// Saves made before the features have come (a first visit's start): their part runs once
+// they are in, with the settings as last saved.
+let latestBeforeFeatures: AppSettings | null = null;
+function savedBeforeFeatures(settings: AppSettings): void {
+  const first = latestBeforeFeatures === null;
+  latestBeforeFeatures = settings;
+  if (!first) return;
+  onFeaturesInstalled(() => {
+    const saved = latestBeforeFeatures;
+    latestBeforeFeatures = null;
+    if (!saved) return;
+    void queued(async () => {
+      for (const feature of installedFeatures()) await feature.settingsSaved?.(saved);
+    }).catch((error: unknown) => {
+      log.warning(`A feature's part of an early settings save failed: ${String(error)}`);
+    });
   });
 }
 
@@ -105,6 +128,7 @@ export function resetSettingsStore(): void {
   saves = Promise.resolve();
   pending = 0;
   known = null;
+  latestBeforeFeatures = null;
 }
 
 onResetAppSingletons(resetSettingsStore);
