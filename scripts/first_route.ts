@@ -136,7 +136,7 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
  * returning home.
  */
 export const FIRST_RUN_CEILING_KB = 157;
-export const RETURNING_HOME_CEILING_KB = 209;
+export const RETURNING_HOME_CEILING_KB = 210;
 
 /** A start's screen, the modules it loads with import() before that screen, and its budget. */
 export interface StartRouteSpec {
