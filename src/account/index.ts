@@ -104,14 +104,8 @@ export async function setPushNotificationsActive(
   (await import('./user_update')).updateNotificationPreference(userStatus, value);
 }
 
-/**
- * The address editor in a sheet (a guest's without name and default flag): completes with
- * the filled address, or none when dismissed. It sends nothing itself.
- */
-export async function showAddressEditor(
-  address: Address | null = null,
-  guest = false,
-): Promise<Address | undefined> {
+/** The address editor in a sheet, for the shell's `showAddressEditor`. */
+async function editAddress(address: Address | null, guest: boolean): Promise<Address | undefined> {
   return (await import('./addresses/address_editor')).showAddressEditor(address, guest);
 }
 
@@ -132,6 +126,7 @@ export const accountFeature: FeatureModule = {
   tabRoutes: accountTabRoutes,
   rootRoutes: accountRootRoutes,
   tabRoots: { user: UserTabRoot },
+  editAddress,
   // A 401 to a signed-in request ends the session as a sign-out does, on the screen the
   // shopper is on, and tells her; the other tabs' sign-ins and sign-outs are followed here.
   start: () => {

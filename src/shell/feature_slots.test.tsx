@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { installFeatures, refreshUserLists } from './features';
+import { installFeatures, refreshUserLists, showAddressEditor } from './features';
 import {
   providerUnopenedNotifications,
   useUnopenedNotificationCount,
@@ -33,5 +33,14 @@ describe('what features fill for each other', () => {
     installFeatures([{ name: 'account' }, { name: 'shopping', refreshUserLists: reload }]);
     refreshUserLists();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the address editor of the feature that keeps addresses; dismissed without one', async () => {
+    await expect(showAddressEditor(null, true)).resolves.toBeUndefined();
+    const filled = { id: 7 } as never;
+    const edit = vi.fn(async () => filled);
+    installFeatures([{ name: 'shopping' }, { name: 'account', editAddress: edit }]);
+    await expect(showAddressEditor(null, true)).resolves.toBe(filled);
+    expect(edit).toHaveBeenCalledWith(null, true);
   });
 });

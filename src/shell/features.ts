@@ -4,6 +4,7 @@
 // visit's (the steps that need them wait until then).
 import { logger } from '../platform/logger';
 import { onResetAppSingletons } from '../platform/singletons';
+import type { Address } from '../models/address';
 import type { User } from '../models/user';
 import { activationTokenPath } from './links/activation_link';
 import type { AppLink } from './links/app_links';
@@ -82,6 +83,11 @@ export interface FeatureModule {
   readonly followUnopenedNotifications?: () => () => void;
   /** Loads the user's lists again (the lists' own): before their screen opens elsewhere. */
   readonly refreshUserLists?: () => void;
+  /**
+   * The address editor in a sheet (a guest's without name and default flag): completes with
+   * the filled address, or none when dismissed. It sends nothing itself.
+   */
+  readonly editAddress?: (address: Address | null, guest: boolean) => Promise<Address | undefined>;
   /** The feature's screens that the app's own links name, tried in install order. */
   readonly appLinks?: readonly AppLink[];
 }
@@ -219,4 +225,14 @@ export async function runSessionEndSteps(
 /** Loads the user's lists again through the feature that keeps them; nothing without one. */
 export function refreshUserLists(features = installed): void {
   for (const feature of features) feature.refreshUserLists?.();
+}
+
+/** The address editor of the feature that keeps addresses; dismissed at once without one. */
+export function showAddressEditor(
+  address: Address | null = null,
+  guest = false,
+  features = installed,
+): Promise<Address | undefined> {
+  const owner = features.find((feature) => feature.editAddress);
+  return owner?.editAddress ? owner.editAddress(address, guest) : Promise.resolve(undefined);
 }

@@ -194,6 +194,7 @@ export {
   PRELOAD_PROVIDER_NAMES,
   openActivationLink,
   refreshUserLists,
+  showAddressEditor,
   runSessionEndSteps,
   runSignedInSteps,
   startFeatures,

@@ -14,12 +14,18 @@ import {
   NorkaInputField,
   NorkaText,
 } from '../../design';
-import { ZoneFormField, dropFocus, showAddressEditor, useFieldFocus } from '../../account';
+import { ZoneFormField, dropFocus, useFieldFocus } from '../../account';
 import { streetError, streetMaxLength, tidyName } from '../../widgets/forms/field_checks';
 import { Address } from '../../models/address';
 import type { DeliveryService } from '../../models/checkout';
 import { dashJoinedLabel } from '../../stores';
-import { isIceland, showMainToast, useProviderValue, useTexts } from '../../shell';
+import {
+  isIceland,
+  showAddressEditor,
+  showMainToast,
+  useProviderValue,
+  useTexts,
+} from '../../shell';
 import { selectedOf, sortedAddresses } from './checkout_records';
 import { providerBillingAddressIsDeliveryAddress, toggleBillingIsDelivery } from './checkout_state';
 import { useSession } from './session_context';
