@@ -1,47 +1,11 @@
-import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoApi } from '../../demo-api/app';
+import { describe, expect, it } from 'vitest';
 import { User } from '../models/user';
-import { appServices, configureApiClients } from '../net/app_services';
-import { TaskStatus } from '../net/task_status';
-import {
-  appLocale,
-  asyncData,
-  installFeatures,
-  openActivationLink,
-  providerLocale,
-  writeProvider,
-} from '../shell';
+import { installFeatures, openActivationLink } from '../shell';
 import { activateAccount, activationPath, InvalidActivationLink } from './active_account';
 import { accountFeature } from './index';
+import { serveDemoApi } from '../shell/demo_api_test_support';
 
-const API = 'http://api.test';
-const demo = createDemoApi();
-const paths: string[] = [];
-const server = setupServer(
-  http.all(`${API}/*`, ({ request }) => {
-    paths.push(new URL(request.url).pathname);
-    return demo.fetch(request);
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
-let userStatus: TaskStatus<User>;
-
-beforeEach(async () => {
-  await demo.request('/__demo/reset', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  paths.length = 0;
-  writeProvider(providerLocale, asyncData(appLocale('en')));
-  userStatus = new TaskStatus<User>();
-  appServices().userStatus = userStatus;
-  configureApiClients(appServices(), API, 'en', 7, null, '');
-});
+const session = serveDemoApi();
 
 describe('activationPath', () => {
   const long = 'a'.repeat(257);
@@ -68,16 +32,20 @@ describe('activationPath', () => {
 
 describe('activateAccount', () => {
   it('activates through the link, marking the signed-in user active; signed out it still sends', async () => {
-    userStatus.data = User.fromJson({ id: 102, email: 'janis.berzins@example.com', active: false });
-    userStatus.state = 'loaded';
+    session.userStatus.data = User.fromJson({
+      id: 102,
+      email: 'janis.berzins@example.com',
+      active: false,
+    });
+    session.userStatus.state = 'loaded';
     installFeatures([accountFeature]);
     expect(openActivationLink('102', '7f3c9a1e5b')).toBe(true);
-    await expect.poll(() => userStatus.data?.active).toBe(true);
-    expect(paths).toEqual(['/clientapi/v1/user/activation/102/7f3c9a1e5b']);
+    await expect.poll(() => session.userStatus.data?.active).toBe(true);
+    expect(session.paths).toEqual(['/clientapi/v1/user/activation/102/7f3c9a1e5b']);
 
-    userStatus.data = null;
+    session.userStatus.data = null;
     await activateAccount('102', 'used-already')!.done;
-    expect(paths).toHaveLength(2);
+    expect(session.paths).toHaveLength(2);
   });
 
   it('ends on a refusal instead of asking again, and sends nothing for a refused link', async () => {
@@ -85,6 +53,6 @@ describe('activateAccount', () => {
     await task.done;
     expect([task.status.state, task.status.code]).toEqual(['error', 404]);
     expect(activateAccount('..', 'x')).toBeNull();
-    expect(paths).toEqual(['/clientapi/v1/user/activation/999/nope']);
+    expect(session.paths).toEqual(['/clientapi/v1/user/activation/999/nope']);
   });
 });

@@ -1,45 +1,14 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoApi } from '../../demo-api/app';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithHosts, resetModals } from '../design/modal/test_support';
 import { User } from '../models/user';
-import { appServices, configureApiClients } from '../net/app_services';
-import { TaskStatus } from '../net/task_status';
-import { appLocale, providerLocale } from './settings/locale';
-import { asyncData } from './async_value';
 import { providerMenuOption } from './main_tabs';
 import { readProvider, writeProvider } from './providers';
 import { providerMenuOptionAfterLogin, requireActiveUser } from './sign_in_gate';
+import { serveDemoApi } from './demo_api_test_support';
 
-const API = 'http://api.test';
-const demo = createDemoApi();
-const paths: string[] = [];
-const server = setupServer(
-  http.all(`${API}/*`, ({ request }) => {
-    paths.push(new URL(request.url).pathname);
-    return demo.fetch(request);
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
-let userStatus: TaskStatus<User>;
-
-beforeEach(async () => {
-  await demo.request('/__demo/reset', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  paths.length = 0;
-  writeProvider(providerLocale, asyncData(appLocale('en')));
-  userStatus = new TaskStatus<User>();
-  appServices().userStatus = userStatus;
-  configureApiClients(appServices(), API, 'en', 7, null, '');
-});
+const session = serveDemoApi();
 afterEach(() => resetModals());
 
 describe('requireActiveUser', () => {
@@ -61,10 +30,10 @@ describe('requireActiveUser', () => {
 
   it('offers an inactive account the activation e-mail again', async () => {
     renderWithHosts();
-    userStatus.data = User.fromJson({ id: 102, active: false, cache: null });
-    expect(requireActiveUser(userStatus.data)).toBe(false);
+    session.userStatus.data = User.fromJson({ id: 102, active: false, cache: null });
+    expect(requireActiveUser(session.userStatus.data)).toBe(false);
     expect(await screen.findByText(/Please verify your email/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Resend email' }));
-    await expect.poll(() => paths).toEqual(['/clientapi/v1/user/notifications/activation']);
+    await expect.poll(() => session.paths).toEqual(['/clientapi/v1/user/notifications/activation']);
   });
 });
