@@ -44,6 +44,7 @@ describe('what a start fetches before its screen', () => {
       name: 'returning home' as const,
       modules: [/\/src\/catalog\/home\/home_tab\.tsx$/],
       budgetKb: 200,
+      language: 'largest' as const,
     };
     const route = await startRoute(dist, spec);
     expect(route.files.map((f) => f.file)).toEqual([
@@ -60,6 +61,27 @@ describe('what a start fetches before its screen', () => {
     expect([...route.anyLanguage].sort()).toEqual(
       [...route.files.map((f) => f.file), '/assets/lv-4.js'].sort(),
     );
+  });
+
+  it("counts the market's language for a first visit, as the page's preloader asks for it", async () => {
+    const map = { texts: { lv: ['assets/lv-4.js'], ru: ['assets/ru-5.js'] }, firstRun: [] };
+    const dist = fixtureBuild({
+      'index.html':
+        '<script type="module" src="/assets/preload-0.js"></script>' +
+        '<script type="module" src="/assets/main-1.js"></script>',
+      'assets/preload-0.js': `startPreloads(stored, "PRODUCTIONLATVIA", ${JSON.stringify({ ...map, returning: [] })}).forEach(f);`,
+      'assets/main-1.js': 'const t=()=>import("./lv-4.js"),u=()=>import("./ru-5.js");',
+      'assets/lv-4.js': 'export const lv=1;',
+      'assets/ru-5.js': 'export const ru="' + 'ж'.repeat(40) + '";',
+      'assets/lv-4.js.map': JSON.stringify({ sources: ['../../src/l10n/languages/lv.ts'] }),
+      'assets/ru-5.js.map': JSON.stringify({ sources: ['../../src/l10n/languages/ru.ts'] }),
+    });
+    const files = async (language: 'first visit' | 'largest') =>
+      (await startRoute(dist, { name: 'first run', modules: [], budgetKb: 150, language })).files
+        .map((f) => f.file)
+        .filter((file) => /\/(lv|ru)-/.test(file));
+    expect(await files('first visit')).toEqual(['/assets/lv-4.js']);
+    expect(await files('largest')).toEqual(['/assets/ru-5.js']);
   });
 
   it('reads module scripts whatever the order of their attributes, and skips other origins', () => {

@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { init, parse } from 'es-module-lexer';
+import { startPreloads, type StartPreloadMap } from './start_preload.ts';
 
 /** Code that must never be fetched before a start's screen: it loads when a shopper first needs it. */
 export const LAZY_ONLY: readonly { readonly what: string; readonly test: RegExp }[] = [
@@ -135,8 +136,8 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
  * the starts get no heavier. The aim is 150 kB for the first run and 200 kB for the
  * returning home.
  */
-export const FIRST_RUN_CEILING_KB = 157;
-export const RETURNING_HOME_CEILING_KB = 210;
+export const FIRST_RUN_CEILING_KB = 156;
+export const RETURNING_HOME_CEILING_KB = 206;
 
 /** A start's screen, the modules it loads with import() before that screen, and its budget. */
 export interface StartRouteSpec {
@@ -144,6 +145,11 @@ export interface StartRouteSpec {
   readonly modules: readonly RegExp[];
   /** kB of 1000 bytes, gzip: the page's scripts, these modules' chunks, one language. */
   readonly budgetKb: number;
+  /**
+   * The language counted: a first visit has none stored, so it shows the market's (the one
+   * the page's preloader asks for); a returning shopper may have chosen any, the largest.
+   */
+  readonly language: 'first visit' | 'largest';
 }
 
 /**
@@ -156,6 +162,7 @@ export const START_ROUTES: readonly StartRouteSpec[] = [
     name: 'first run',
     modules: [/\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/],
     budgetKb: FIRST_RUN_CEILING_KB,
+    language: 'first visit',
   },
   {
     name: 'returning home',
@@ -170,16 +177,16 @@ export const START_ROUTES: readonly StartRouteSpec[] = [
       /\/node_modules\/axios\/lib\/axios\.js$/,
       /\/src\/net\/interceptors\.ts$/,
       /\/src\/models\/response_types\.ts$/,
-      // What the features start with the main screen: the wishlist's counter, the sortings,
-      // the push topics. Push messaging, the link openers, the presenters and the rare pages
-      // wait for the home's content.
+      // What the features start with the main screen: the sortings, the push topics (the
+      // wishlist's state comes only with a signed-in shopper). Push messaging, the link
+      // openers, the presenters and the rare pages wait for the home's content.
       /\/src\/content\/push_topics\.ts$/,
-      /\/src\/shopping\/wishlist\/wishlist_state\.ts$/,
       /\/src\/catalog\/product_search\/search_requests\.ts$/,
       // The bars' search actions, fetched as the main screen opens.
       /\/src\/search\/page_actions\.tsx$/,
     ],
     budgetKb: RETURNING_HOME_CEILING_KB,
+    language: 'largest',
   },
 ];
 
@@ -193,10 +200,25 @@ export interface StartRoute extends FirstRoute {
   readonly anyLanguage: ReadonlySet<string>;
 }
 
+const PRELOADER_CALL = /startPreloads\(stored, ("[^"]*"), (\{.*\})\)\.forEach/;
+
+/** The texts' files the page's preloader asks for on a first visit; none without a preloader. */
+function firstVisitTexts(dist: string, scripts: readonly string[]): Set<string> {
+  for (const script of scripts) {
+    const call = PRELOADER_CALL.exec(readFileSync(join(dist, script), 'utf8'));
+    if (!call) continue;
+    const flavor = JSON.parse(call[1]!) as string;
+    const map = JSON.parse(call[2]!) as StartPreloadMap;
+    const texts = startPreloads(null, flavor, { ...map, firstRun: [], returning: [] });
+    return new Set(texts.map((file) => posix.resolve('/', file)));
+  }
+  return new Set();
+}
+
 /**
  * What a start fetches before its screen, from the build's chunk graph: the page's module
- * scripts, the chunks of the start's modules, one language (the largest) and every chunk
- * these import statically.
+ * scripts, the chunks of the start's modules, one language (the market's on a first visit,
+ * else the largest) and every chunk these import statically.
  */
 export async function startRoute(dist: string, spec: StartRouteSpec): Promise<StartRoute> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -207,7 +229,12 @@ export async function startRoute(dist: string, spec: StartRouteSpec): Promise<St
       staticClosure(dist, language ? [...start, language] : start),
     ),
   );
-  const largest = routes.reduce((a, b) => (b.gzipBytes > a.gzipBytes ? b : a));
+  const shown =
+    spec.language === 'first visit' ? firstVisitTexts(dist, moduleScripts(html)) : new Set();
+  const counted = routes.filter((_, i) => shown.has(languages[i] ?? ''));
+  const largest = (counted.length > 0 ? counted : routes).reduce((a, b) =>
+    b.gzipBytes > a.gzipBytes ? b : a,
+  );
   const anyLanguage = new Set(routes.flatMap((route) => route.files.map((f) => f.file)));
   return { ...largest, spec, anyLanguage };
 }

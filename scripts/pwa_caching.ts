@@ -33,6 +33,10 @@ export const START_MODULES: readonly RegExp[] = [
   /\/src\/catalog\/recent\/recent_sections\.tsx$/,
   /\/src\/(catalog|content|account|shopping)\/pages\.tsx$/,
   /\/src\/shopping\/bag\/bag_screen\.tsx$/,
+  // A signed-in shopper's start: the wishlist's counter loads its state; and the readers of
+  // the checkout's and the orders' answers, which load with the first of these.
+  /\/src\/models\/response_types_later\.ts$/,
+  /\/src\/shopping\/wishlist\/wishlist_state\.ts$/,
   // What the lists, the purchases and the links need once opened (no start fetches them).
   /\/src\/shopping\/user_lists\/user_lists_state\.ts$/,
   /\/src\/loyalty\/history_reload\.ts$/,

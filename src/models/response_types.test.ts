@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, modelOf } from './kit';
-import { readResponse, responseReaders } from './response_types';
+import { LATER_RESPONSE_TYPES } from './later_response_types';
+import { loadLaterReaders, responseReaders } from './response_types';
+
+const later = await loadLaterReaders();
+const readers = new Map([...responseReaders, ...later]);
+const readResponse = (type: string, json: unknown) => readers.get(type as never)!(json);
 
 describe('response type registry', () => {
-  it('holds the 45 response types', () => {
-    expect(responseReaders.size).toBe(45);
-    expect([...responseReaders.keys()]).toEqual(
+  it('holds the 45 response types, the later ones apart', () => {
+    expect(readers.size).toBe(45);
+    expect([...later.keys()]).toEqual(LATER_RESPONSE_TYPES);
+    expect([...later.keys()].filter((type) => responseReaders.has(type))).toEqual([]);
+    expect([...readers.keys()].sort()).toEqual(
       (
         'Address DeliveryDates Company NewsItem CustomPage DeliveryRequest CheckoutSummary ' +
         'CheckoutToken Inspiration Price NewsTeaser Order ProductLine OrderRequestResult ' +
@@ -14,11 +21,13 @@ describe('response type registry', () => {
         'SearchSuggestion DeliveryCost DeliveryService Store ShopAddress ShoppingList RelatedShop ' +
         'StoreMapLink OrderStatus User UserList UserPayload AddressZone NationalIdPayload ' +
         'UserProfile ProfileCompany ProfileAddress GiftCard MultilevelMenu'
-      ).split(' '),
+      )
+        .split(' ')
+        .sort(),
     );
   });
 
-  it.each([...responseReaders.entries()])(
+  it.each([...readers.entries()])(
     'reads %s from an object and refuses other JSON',
     (name, read) => {
       const minimal: Record<string, unknown> = {
@@ -33,7 +42,7 @@ describe('response type registry', () => {
   );
 
   it('reads the token from bare text as well', () => {
-    expect(readResponse('CheckoutToken', 'abc').token).toBe('abc');
-    expect(readResponse('Product', { id: '1' }).id).toBe('1');
+    expect(readResponse('CheckoutToken', 'abc')).toMatchObject({ token: 'abc' });
+    expect(readResponse('Product', { id: '1' })).toMatchObject({ id: '1' });
   });
 });

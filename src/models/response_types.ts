@@ -24,42 +24,28 @@ import {
   SearchSuggestion,
   SortOption,
 } from './catalog';
-import {
-  checkoutTokenFromJson,
-  CheckoutSummary,
-  DeliveryCost,
-  DeliveryDates,
-  DeliveryRequest,
-  DeliveryService,
-  OrderRequestResult,
-  PaymentMethod,
-} from './checkout';
+import type { checkoutTokenFromJson } from './checkout';
 import { CustomPage, Inspiration, NewsItem, NewsTeaser } from './content';
 import { Country } from './country';
 import type { Model } from './kit';
-import { Order, OrderStatus, ProductLine, UserList } from './order';
+import { readersOf, type ResponseReader } from './response_readers';
+import { LATER_RESPONSE_TYPES } from './later_response_types';
+import type { laterModels } from './response_types_later';
 import { Price } from './price';
 import { Product, ProductPricing } from './product';
 import { ShoppingList } from './shopping_list';
 import { RelatedShop, ShopAddress, Store, StoreMapLink } from './store';
 import { User } from './user';
 
+// Read with the first request: the records the starts and the browsing ask for.
 const models = {
   Address,
-  DeliveryDates,
   Company,
   NewsItem,
   CustomPage,
-  DeliveryRequest,
-  CheckoutSummary,
-  CheckoutToken: null,
   Inspiration,
   Price,
   NewsTeaser,
-  Order,
-  ProductLine,
-  OrderRequestResult,
-  PaymentMethod,
   Product,
   ProductPricing,
   Category,
@@ -72,16 +58,12 @@ const models = {
   SearchResult,
   SortOption,
   SearchSuggestion,
-  DeliveryCost,
-  DeliveryService,
   Store,
   ShopAddress,
   ShoppingList,
   RelatedShop,
   StoreMapLink,
-  OrderStatus,
   User,
-  UserList,
   UserPayload,
   AddressZone,
   NationalIdPayload,
@@ -95,29 +77,28 @@ const models = {
 type Records<T> = { [K in keyof T]: T[K] extends Model<infer R> ? R : never };
 
 /** Response type name to the record it reads as. */
-export type ResponseTypes = Omit<Records<typeof models>, 'CheckoutToken'> & {
-  CheckoutToken: ReturnType<typeof checkoutTokenFromJson>;
-};
+export type ResponseTypes = Records<typeof models> &
+  Omit<Records<typeof laterModels>, 'CheckoutToken'> & {
+    CheckoutToken: ReturnType<typeof checkoutTokenFromJson>;
+  };
 export type ResponseType = keyof ResponseTypes;
 
-export type ResponseReader<T = unknown> = (json: unknown) => T;
+export type { ResponseReader };
 
-/** Every response type with its reader; each throws JsonReadError on a value it cannot read. */
-export const responseReaders: ReadonlyMap<ResponseType, ResponseReader> = new Map(
-  Object.entries(models).map(([name, model]) => [
-    name as ResponseType,
-    // The token answer may also arrive as bare text.
-    model === null
-      ? checkoutTokenFromJson
-      : (json: unknown) => (model as Model<unknown>).fromJson(json),
-  ]),
-);
+/** The first request's response types with their readers. */
+export const responseReaders = readersOf(models, () => {
+  throw new Error('The token is read by the later readers');
+}) as ReadonlyMap<ResponseType, ResponseReader>;
 
-export function isResponseType(name: string): name is ResponseType {
-  return responseReaders.has(name as ResponseType);
+/** The readers of `LATER_RESPONSE_TYPES`, loaded apart. */
+export function loadLaterReaders(): Promise<ReadonlyMap<ResponseType, ResponseReader>> {
+  return import('./response_types_later').then(
+    (m) => m.laterReaders() as ReadonlyMap<ResponseType, ResponseReader>,
+  );
 }
 
-/** Reads one answer value as the named response type. */
-export function readResponse<K extends ResponseType>(type: K, json: unknown): ResponseTypes[K] {
-  return (responseReaders.get(type) as ResponseReader<ResponseTypes[K]>)(json);
+export function isResponseType(name: string): name is ResponseType {
+  return (
+    responseReaders.has(name as ResponseType) || LATER_RESPONSE_TYPES.includes(name as ResponseType)
+  );
 }

@@ -5,6 +5,7 @@ import { isCancel, LazyHttp, requestUrl } from './axios_loader';
 import { authorizationValueOrNone } from './user_token';
 import { JsonReadError } from '../models/kit';
 import type { ResponseType, ResponseTypes } from '../models/response_types';
+import { LATER_RESPONSE_TYPES } from '../models/later_response_types';
 import { ResponseReadError, type ApiResponse, type RawAnswer } from './api_response';
 import {
   JsonModelConverter,
@@ -53,12 +54,16 @@ export function connectTimeoutFetch(ms: number): typeof fetch {
 let sharedConverter: JsonModelConverter | undefined;
 
 /**
- * The converter with a reader for every response type. The readers (every model of the app)
- * load with the first request, not with the first screen.
+ * The converter with a reader for every response type. The readers load with the first
+ * request, not with the first screen; the checkout's and the orders' with their first answer.
  */
 export function defaultConverter(): JsonModelConverter {
-  sharedConverter ??= new JsonModelConverter(() =>
-    import('../models/response_types').then((m) => m.responseReaders),
+  sharedConverter ??= new JsonModelConverter(
+    () => import('../models/response_types').then((m) => m.responseReaders),
+    {
+      types: LATER_RESPONSE_TYPES,
+      load: () => import('../models/response_types').then((m) => m.loadLaterReaders()),
+    },
   );
   return sharedConverter;
 }
@@ -120,6 +125,7 @@ function convertingAdapter(axios: AxiosStatic, converter: JsonModelConverter): A
   return async (config: InternalAxiosRequestConfig) => {
     const response = (await fetchAdapter(config)) as AxiosResponse<string>;
     const conversion = config.tuvo?.conversion ?? passThroughResponse;
+    if (conversion.kind === 'json') await converter.readyFor(conversion.type);
     const raw = rawAnswer(response);
     let data: ApiResponse<unknown>;
     try {
@@ -264,7 +270,7 @@ export function buildClientApiService(
   const headers = clientApiHeaders(language, shopId, userStatus);
   const http = new LazyHttp(async (axios) => {
     // The hooks (metric, log, maintenance, session end) come with the first request too.
-    const [interceptors] = await Promise.all([import('./interceptors'), converter.ready()]);
+    const [interceptors] = await Promise.all([import('./interceptors'), converter.readyFor(null)]);
     // Every client-API request goes to the shop's own API.
     const ownApi = () => true;
     const hooks: HttpHook[] = [

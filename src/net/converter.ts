@@ -34,30 +34,50 @@ export type ModelReaders = ReadonlyMap<string, ModelReader> | Readonly<Record<st
 const asMap = (readers: ModelReaders): ReadonlyMap<string, ModelReader> =>
   readers instanceof Map ? readers : new Map(Object.entries(readers));
 
+/** Readers of some response types that load apart, with the first answer of theirs. */
+export interface LaterReaders {
+  readonly types: readonly string[];
+  load(): Promise<ModelReaders>;
+}
+
+/** A load run once; a failed one is tried again on the next call. */
+function loadOnce(load: () => Promise<ModelReaders>, done: (readers: ModelReaders) => void) {
+  let loading: Promise<void> | null = null;
+  return (): Promise<void> =>
+    (loading ??= load().then(done, (error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
+
 export class JsonModelConverter {
   private readers: ReadonlyMap<string, ModelReader> | null = null;
-  private loading: Promise<void> | null = null;
-  private readonly source: (() => Promise<ModelReaders>) | null = null;
+  private laterReaders: ReadonlyMap<string, ModelReader> | null = null;
+  private readonly loadReaders: (() => Promise<void>) | null = null;
+  private readonly loadLater: (() => Promise<void>) | null = null;
+  private readonly laterTypes: ReadonlySet<string>;
 
   /** The readers, or where to load them from (the app's come with the first request). */
-  constructor(readers: ModelReaders | (() => Promise<ModelReaders>)) {
-    if (typeof readers === 'function') this.source = readers;
-    else this.readers = asMap(readers);
+  constructor(
+    readers: ModelReaders | (() => Promise<ModelReaders>),
+    later: LaterReaders = { types: [], load: () => Promise.resolve({}) },
+  ) {
+    if (typeof readers === 'function') {
+      this.loadReaders = loadOnce(readers, (loaded) => (this.readers = asMap(loaded)));
+    } else this.readers = asMap(readers);
+    this.laterTypes = new Set(later.types);
+    this.loadLater = loadOnce(later.load, (loaded) => (this.laterReaders = asMap(loaded)));
   }
 
-  /** Resolves once the readers are there; a failed load is tried again on the next call. */
-  ready(): Promise<void> {
-    if (this.readers || !this.source) return Promise.resolve();
-    this.loading ??= this.source().then(
-      (readers) => {
-        this.readers = asMap(readers);
-      },
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+  /** Resolves once every reader is there; a failed load is tried again on the next call. */
+  async ready(): Promise<void> {
+    await Promise.all([this.readyFor(null), this.laterReaders ? null : this.loadLater?.()]);
+  }
+
+  /** Resolves once the readers are there that an answer of this type (or none) needs. */
+  async readyFor(type: string | null): Promise<void> {
+    if (!this.readers) await this.loadReaders?.();
+    if (type !== null && this.laterTypes.has(type) && !this.laterReaders) await this.loadLater?.();
   }
 
   private loaded(): ReadonlyMap<string, ModelReader> {
@@ -66,10 +86,15 @@ export class JsonModelConverter {
   }
 
   get types(): string[] {
-    return [...this.loaded().keys()];
+    return [...new Set([...this.loaded().keys(), ...this.laterTypes])];
   }
 
   readerOf(type: string): ModelReader {
+    if (this.laterTypes.has(type)) {
+      const reader = this.laterReaders?.get(type);
+      if (!reader) throw new Error(`The reader of ${type} was used before it had loaded`);
+      return reader;
+    }
     const reader = this.loaded().get(type);
     if (!reader) throw new UnknownResponseType(type);
     return reader;

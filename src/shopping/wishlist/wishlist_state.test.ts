@@ -108,6 +108,32 @@ async function loaded(): Promise<void> {
   await vi.waitFor(() => expect(state().status).toBe('data'));
 }
 
+describe('wishlist counter', () => {
+  it("waits for a sign-in before the wishlist starts, then shows the user's count", async () => {
+    watchProvider(providerWishlistCount, () => {});
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(state().status).toBe('loading');
+    expect(readProvider(providerWishlistCount)).toBeNull();
+    expect(requests).toEqual([]);
+    signIn();
+    await vi.waitFor(() => expect(readProvider(providerWishlistCount)).toBe(2));
+    expect(requests).toEqual(['GET /clientapi/v1/user/products/favourites']);
+  });
+
+  it('starts the wishlist at once for a shopper already signed in', async () => {
+    signIn();
+    watchProvider(providerWishlistCount, () => {});
+    await vi.waitFor(() => expect(readProvider(providerWishlistCount)).toBe(2));
+  });
+
+  it('starts for a guest once the wishlist itself is shown: it is empty', async () => {
+    watchProvider(providerWishlist, () => {});
+    await loaded();
+    expect(state().value).toBeNull();
+    expect(requests).toEqual([]);
+  });
+});
+
 describe('wishlist notifier', () => {
   it('holds no wishlist and asks nothing for a guest', async () => {
     wishlistNotifier().start();

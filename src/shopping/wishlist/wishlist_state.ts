@@ -53,6 +53,11 @@ export const providerWishlist = provider<AsyncValue<Wishlist | null>>(
   asyncLoading(),
 );
 
+// Whatever shows the wishlist starts its state (a guest's counter does not load it).
+providerWishlist.onMount = () => {
+  queueMicrotask(() => wishlistNotifier().start());
+};
+
 function signedInUser(): User | null {
   const services = appServices();
   return services.hasUserStatus ? services.userStatus.data : null;
