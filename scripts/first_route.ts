@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { init, parse } from 'es-module-lexer';
-import { startPreloads, type StartPreloadMap } from './start_preload.ts';
+import { RETURNING_START_MODULES, startPreloads, type StartPreloadMap } from './start_preload.ts';
 
 /** Code that must never be fetched before a start's screen: it loads when a shopper first needs it. */
 export const LAZY_ONLY: readonly { readonly what: string; readonly test: RegExp }[] = [
@@ -167,16 +167,11 @@ export const START_ROUTES: readonly StartRouteSpec[] = [
   {
     name: 'returning home',
     modules: [
-      // The features' modules and the main screen (a first visit fetches them after its
-      // first-run choice is drawn).
-      /\/src\/app\/features\.ts$/,
-      /\/src\/app\/main_screen\/main_screen\.tsx$/,
-      // The home tab (its recent products come only once there are some).
-      /\/src\/catalog\/home\/home_tab\.tsx$/,
-      // The first request's HTTP client, its interceptors and answer readers.
-      /\/node_modules\/axios\/lib\/axios\.js$/,
-      /\/src\/net\/interceptors\.ts$/,
-      /\/src\/models\/response_types\.ts$/,
+      // What the preloader asks for: the features' modules and the main screen (a first visit
+      // fetches them after its first-run choice is drawn), the home tab (its recent products
+      // come only once there are some), the first request's HTTP client, its interceptors and
+      // answer readers.
+      ...RETURNING_START_MODULES,
       // What the features start with the main screen: the sortings, the push topics (the
       // wishlist's state comes only with a signed-in shopper). Push messaging, the link
       // openers, the presenters and the rare pages wait for the home's content.

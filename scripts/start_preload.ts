@@ -75,8 +75,9 @@ export function preloaderSource(flavor: string, map: StartPreloadMap): string {
 const LANGUAGE = /\/src\/l10n\/languages\/(?!pseudo\.)([a-z_]+)\.ts$/;
 const FIRST_RUN = /\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/;
 const TEXTS_KEYS: Readonly<Record<string, string>> = { en_is: 'en_IS' };
-// What the home waits for before it can ask for its data and draw it.
-const RETURNING = [
+// What the home waits for before it can ask for its data and draw it (the returning start's
+// budget counts these too).
+export const RETURNING_START_MODULES: readonly RegExp[] = [
   /\/src\/app\/features\.ts$/,
   /\/src\/app\/main_screen\/main_screen\.tsx$/,
   /\/src\/catalog\/home\/home_tab\.tsx$/,
@@ -107,7 +108,7 @@ export function startPreloadMap(bundle: OutputBundle): StartPreloadMap {
   for (const out of Object.values(bundle)) {
     if (out.type !== 'chunk') continue;
     const modules = out.moduleIds.map((id) => id.replaceAll('\\', '/'));
-    if (RETURNING.some((test) => modules.some((id) => test.test(id)))) {
+    if (RETURNING_START_MODULES.some((test) => modules.some((id) => test.test(id)))) {
       for (const file of withImports(bundle, out)) returning.add(file);
     }
     if (!out.facadeModuleId) continue;
