@@ -169,16 +169,14 @@ export const START_ROUTES: readonly StartRouteSpec[] = [
     modules: [
       // What the preloader asks for: the features' modules and the main screen (a first visit
       // fetches them after its first-run choice is drawn), the home tab (its recent products
-      // come only once there are some), the first request's HTTP client, its interceptors and
-      // answer readers.
+      // come only once there are some), the bars' search actions, the first request's HTTP
+      // client, its interceptors and answer readers.
       ...RETURNING_START_MODULES,
       // What the features start with the main screen: the sortings, the push topics (the
       // wishlist's state comes only with a signed-in shopper). Push messaging, the link
       // openers, the presenters and the rare pages wait for the home's content.
       /\/src\/content\/push_topics\.ts$/,
       /\/src\/catalog\/product_search\/search_requests\.ts$/,
-      // The bars' search actions, fetched as the main screen opens.
-      /\/src\/search\/page_actions\.tsx$/,
     ],
     budgetKb: RETURNING_HOME_CEILING_KB,
     language: 'largest',

@@ -81,6 +81,7 @@ export const RETURNING_START_MODULES: readonly RegExp[] = [
   /\/src\/app\/features\.ts$/,
   /\/src\/app\/main_screen\/main_screen\.tsx$/,
   /\/src\/catalog\/home\/home_tab\.tsx$/,
+  /\/src\/search\/page_actions\.tsx$/,
   /\/node_modules\/axios\/lib\/axios\.js$/,
   /\/src\/net\/interceptors\.ts$/,
   /\/src\/models\/response_types\.ts$/,

@@ -1,12 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/app_root';
+import { AppRoot, startAppRoot } from './app/app_root';
 import { appFeaturesView } from './app/features_loader';
 import { preloadRareHomeGatePages } from './app/home_gate/home_gate_pages';
 import { setAppUpdater, WebAppUpdater } from './app/home_gate/update/app_updater';
 import { mainScreenView } from './app/main_screen/main_screen_loader';
 import { prefetchStartup, storedStartFacts } from './app/startup/startup_prefetch';
 import { createVideoSoundState } from './content';
+import { preloadHttpParts } from './net/app_services';
 import { preloadPresenters } from './design';
 import { allowPseudoTexts } from './l10n/pseudo_texts';
 import { isAppScreenLink } from './shell';
@@ -60,7 +61,11 @@ export async function main(): Promise<void> {
   // screen (the preloader has them on their way), after a first visit's first-run choice is
   // drawn. A load that fails here is asked for again by what needs it.
   expectFeatures(() => appFeaturesView.load());
+  // The configuration and the stored settings and user are read while the code of the first
+  // screen comes; what needs the features waits for them.
+  startAppRoot();
   if ((await storedStartFacts()).choiceDone) {
+    preloadHttpParts();
     await Promise.all([appFeaturesView.load(), mainScreenView.load()]).catch(() => {});
   } else {
     whenFirstScreenDrawn(() => {

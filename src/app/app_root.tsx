@@ -64,6 +64,18 @@ function startOnce(): void {
   startFeatures();
 }
 
+/**
+ * Starts the features' steps and the root state, once. The features start first, so that
+ * what they register (the end of a session on a 401) is there for the first request (a
+ * first visit, signed out, starts them once they have come). The app calls it before its
+ * first render, so that the stored settings are read and the market's data asked for while
+ * the first screen renders; the root calls it too (tests render it alone).
+ */
+export function startAppRoot(state: AppRootState<User> = appRootState()): void {
+  onFeaturesInstalled(startOnce);
+  state.start();
+}
+
 export function AppRoot({
   state = appRootState(),
   children,
@@ -74,13 +86,8 @@ export function AppRoot({
 }) {
   useListenable(state);
   const holders = useMemo(() => holdersOf(state), [state]);
-  // Once per run; the root is never disposed while the app runs. The features start first,
-  // so that what they register (the end of a session on a 401) is there for the first request
-  // (a first visit, signed out, starts them once they have come).
-  useEffect(() => {
-    onFeaturesInstalled(startOnce);
-    state.start();
-  }, [state]);
+  // Once per run; the root is never disposed while the app runs.
+  useEffect(() => startAppRoot(state), [state]);
   return (
     <AppRootContext value={state}>
       <RootHoldersProvider value={holders}>

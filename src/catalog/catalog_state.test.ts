@@ -100,6 +100,43 @@ describe('the stored-first catalogue cells', () => {
     expect(roomNames(shown.value) ?? null).toEqual(kept === null ? null : [kept]);
   });
 
+  it.each([
+    ['the range', providerRange, RANGE_KEY, '/v2/range', rangeOf('Fresh'), rangeOf('Stored')],
+    [
+      'the covers',
+      providerCoverImages,
+      COVER_IMAGES_KEY,
+      '/v1/range/covers',
+      { products: 'Fresh.png', rooms: 'r.png' },
+      { products: 'Stored.png', rooms: 'r.png' },
+    ],
+  ] as const)(
+    '%s: asked while the stored copy is read; an answer in first shows, and the older copy never',
+    async (_case, cell, key, path, fresh, stored) => {
+      storage.data.set(key, JSON.stringify(stored));
+      // The stored text is read at once but handed over only when released (a slow decryption).
+      let release!: () => void;
+      const released = new Promise<void>((r) => (release = r));
+      setSecureStorage({
+        ...storage,
+        read: async (k) => {
+          const text = await storage.read(k);
+          if (k === key) await released;
+          return text;
+        },
+      });
+      answers.set(path, json(fresh));
+      const shown = () => JSON.stringify(readProvider(cell as AsyncProvider<unknown>).value);
+      // Shown while the stored copy is still being read.
+      expect(JSON.stringify(await watch<unknown>(cell as AsyncProvider<unknown>))).toContain(
+        'Fresh',
+      );
+      release();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(shown()).toContain('Fresh');
+    },
+  );
+
   it('ignore a stored text they cannot read, and wait for the network', async () => {
     storage.data.set(RANGE_KEY, '{"rooms": 3');
     storage.data.set(COVER_IMAGES_KEY, 'not json');

@@ -23,7 +23,13 @@ import {
   fetchRecommendedProducts,
 } from './catalog_api';
 import { providerCatalogLocale } from './locale_key';
-import { fetchAndStore, loadStoredFirst, readStoredCopy, type StoredCopy } from './stored_first';
+import {
+  fetchAndStore,
+  loadStoredFirst,
+  readStoredCopy,
+  storedUnlessAnswered,
+  type StoredCopy,
+} from './stored_first';
 
 export const RANGE_KEY = 'range';
 export const MULTILEVEL_KEY = 'multilevel';
@@ -91,16 +97,18 @@ export const providerMultilevelMenu = asyncProvider<MultilevelMenu | null>(
 export const providerCoverImages = asyncProvider<ProductsAndRooms | null>(
   'providerCoverImages',
   async (_get, signal, update) => {
-    const stored = await readStoredCopy(coverImagesCopy);
-    void (async () => {
-      // The back end is asked once the locale (and with it the clients) is there.
+    // The back end is asked once the locale (and with it the clients) is there, while the
+    // stored covers are read; fresh covers in first make the stored ones moot.
+    const fresh = (async () => {
       if (readProvider(providerLocale).status !== 'data') {
         await Promise.race([settledProvider(providerLocale), untilAborted(signal)]);
       }
-      const fresh = await fetchAndStore(coverImagesCopy, fetchRangeCovers, signal);
-      update(fresh);
-    })().catch(() => {});
-    return stored;
+      return fetchAndStore(coverImagesCopy, fetchRangeCovers, signal);
+    })();
+    const first = await storedUnlessAnswered(readStoredCopy(coverImagesCopy), fresh);
+    if (first.answered) return first.value;
+    fresh.then(update, () => {});
+    return first.stored;
   },
 );
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Category } from '../models/catalog';
 import { searchFeature } from '../search';
 import { openRoute, withFeatures } from '../shell/test_support';
@@ -21,8 +21,12 @@ describe('category page', () => {
     });
     expect(title()).toHaveTextContent('Sofas');
     const bar = title().closest('header')!;
-    const actions = [...bar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
-    expect(actions).toEqual(['Back', 'Camera search', expect.any(String)]);
+    const actions = () =>
+      [...bar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    // The actions' code may come after the page.
+    await vi.waitFor(() =>
+      expect(actions()).toEqual(['Back', 'Camera search', expect.any(String)]),
+    );
   });
 
   it('shows no page heading for a category without a name', async () => {

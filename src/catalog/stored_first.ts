@@ -43,7 +43,7 @@ export async function storeCopy<T>(copy: StoredCopy<T>, value: T | null): Promis
 }
 
 /**
- * Fetches and stores in one step, retried with the growing delay while the failure may pass
+ * Fetches (keeping the answer as it is handed on), retried with the growing delay while the failure may pass
  * (no answer, 408, 429, 5xx); an abort of `signal` ends the retries.
  */
 export function fetchAndStore<T>(
@@ -54,12 +54,11 @@ export function fetchAndStore<T>(
 ): Promise<T | null> {
   const retryable: RetryableCall<T | null> = retryableCall(async () => {
     const value = await fetch(signal);
-    try {
-      await storeCopy(copy, value);
-    } catch (error) {
-      // A device that cannot keep the copy still shows the answer.
+    // Shown at once, kept meanwhile (encrypting it takes turns of its own); a device that
+    // cannot keep the copy still shows the answer.
+    storeCopy(copy, value).catch((error: unknown) => {
       log.warning(`"${copy.key}" not kept: ${String(error)}`);
-    }
+    });
     return value;
   }, retryIf);
   signal.addEventListener('abort', () => (retryable.done = true), { once: true });
@@ -89,15 +88,37 @@ export async function loadStoredFirst<T>({
   canFetch = true,
   retryIf,
 }: StoredFirstLoad<T>): Promise<T | null> {
-  const stored = await readStoredCopy(copy);
-  if (stored === null) {
-    if (!canFetch) return untilAborted(signal);
-    return fetchAndStore(copy, fetch, signal, retryIf);
-  }
-  if (canFetch) {
-    fetchAndStore(copy, fetch, signal, retryIf).then(update, (error: unknown) => {
-      if (!signal.aborted) log.info(`Refresh of "${copy.key}" failed: ${String(error)}`);
-    });
-  }
-  return stored;
+  // The request goes out while the stored copy is read (decrypting it takes turns of its
+  // own); an answer in first makes the older copy moot.
+  const fetched = canFetch ? fetchAndStore(copy, fetch, signal, retryIf) : null;
+  const first = await storedUnlessAnswered(readStoredCopy(copy), fetched);
+  if (first.answered) return first.value;
+  if (first.stored === null) return fetched ?? untilAborted(signal);
+  fetched?.then(update, (error: unknown) => {
+    if (!signal.aborted) log.info(`Refresh of "${copy.key}" failed: ${String(error)}`);
+  });
+  return first.stored;
+}
+
+export type StoredOrAnswer<S, A> =
+  { readonly answered: true; readonly value: A } | { readonly answered: false; readonly stored: S };
+
+/**
+ * The stored copy being read, unless the request's answer comes first (the copy is then the
+ * older of the two). A failed request leaves it to the stored copy; its caller sees the
+ * failure through the request's own promise.
+ */
+export function storedUnlessAnswered<S, A>(
+  reading: Promise<S>,
+  answer: Promise<A> | null,
+): Promise<StoredOrAnswer<S, A>> {
+  const read = reading.then((stored) => ({ answered: false as const, stored }));
+  if (!answer) return read;
+  return Promise.race([
+    read,
+    answer.then(
+      (value) => ({ answered: true as const, value }),
+      () => read,
+    ),
+  ]);
 }

@@ -4,6 +4,7 @@
 import type { User } from '../models/user';
 import { singleton } from '../platform/singletons';
 import { loadAxios } from './axios_loader';
+import { loadInterceptors } from './http_hooks_loader';
 import { ClientApiService, buildClientApiService, defaultConverter } from './client_api';
 import type { JsonModelConverter } from './converter';
 import type { UserStatus } from './interceptors';
@@ -181,8 +182,20 @@ export function configureApiClients(
   });
   services.droppApiClient = new ShopApiClient(http, droppBaseUrl, true);
   services.shopApiClient = new ShopApiClient(http, joinUrl(apiBaseUrl, '/clientapi'));
-  // The first requests follow soon: axios starts loading now (a failure is retried by them).
+  // The first requests follow soon: what they need starts loading now.
+  preloadHttpParts(services.converter);
+}
+
+/**
+ * What every first request needs (axios, the hooks, the answers' readers), loaded ahead: a
+ * returning start asks for it at once, so that the market's first requests need not wait a
+ * turn of the event loop for each part (behind the first screen's rendering). A failed load
+ * is tried again by the request that needs it.
+ */
+export function preloadHttpParts(converter: JsonModelConverter = defaultConverter()): void {
   loadAxios().catch(() => {});
+  loadInterceptors().catch(() => {});
+  converter.readyFor(null).catch(() => {});
 }
 
 /**

@@ -2,6 +2,7 @@
 // ApiResponse, 2xx bodies converted to models, a 10-second connection time-out.
 import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { isCancel, LazyHttp, requestUrl } from './axios_loader';
+import { loadInterceptors } from './http_hooks_loader';
 import { authorizationValueOrNone } from './user_token';
 import { JsonReadError } from '../models/kit';
 import type { ResponseType, ResponseTypes } from '../models/response_types';
@@ -270,7 +271,7 @@ export function buildClientApiService(
   const headers = clientApiHeaders(language, shopId, userStatus);
   const http = new LazyHttp(async (axios) => {
     // The hooks (metric, log, maintenance, session end) come with the first request too.
-    const [interceptors] = await Promise.all([import('./interceptors'), converter.readyFor(null)]);
+    const [interceptors] = await Promise.all([loadInterceptors(), converter.readyFor(null)]);
     // Every client-API request goes to the shop's own API.
     const ownApi = () => true;
     const hooks: HttpHook[] = [

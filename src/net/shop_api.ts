@@ -4,6 +4,7 @@
 // Authorization, and only its 401 and 503 answers have app-wide effects.
 import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { isCancel, LazyHttp, requestUrl } from './axios_loader';
+import { loadInterceptors } from './http_hooks_loader';
 import { authorizationValueOrNone } from './user_token';
 import { CANCELLED_MESSAGE } from './client_api';
 import { installHooks, type HttpHook } from './hooks';
@@ -132,7 +133,7 @@ export function buildShopHttpClient(options: ShopHttpClientOptions): {
   };
   const http = new LazyHttp(async (axios) => {
     // The hooks come with the first request, as axios does.
-    const interceptors = await import('./interceptors');
+    const interceptors = await loadInterceptors();
     const hooks: HttpHook[] = [
       interceptors.shopApiMetricHook(),
       { name: 'applyShopApiHeaders', onRequest: (config) => applyShopApiHeaders(config, context) },

@@ -3,8 +3,7 @@ import { lazyPart, preloadComponentCode, type FeatureModule } from '../shell';
 import { searchAppLinks } from './app_links';
 import { searchRootRoutes, searchTabRoutes } from './routes';
 
-// The bars' actions, in a chunk of their own fetched as the main screen opens: the first-run
-// screen goes without them.
+// The bars' actions, in a chunk of their own: the first-run screen goes without them.
 const pageActions = () => import('./page_actions');
 const CameraSearch = lazyPart(pageActions, 'CameraSearchAction');
 const Search = lazyPart(pageActions, 'SearchAction');
@@ -17,7 +16,9 @@ export const searchFeature: FeatureModule = {
   rootRoutes: searchRootRoutes,
   appLinks: searchAppLinks,
   appBarActions: { CameraSearch, Search },
-  openMainScreen: () => {
+  // The bars' actions are fetched as the features start: before a returning shopper's first
+  // screen, just after a first visit's first-run choice.
+  start: () => {
     for (const action of [CameraSearch, Search]) preloadComponentCode(action)?.catch(() => {});
   },
   // The guest's recent searches pass to the account.

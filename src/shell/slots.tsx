@@ -2,7 +2,7 @@
 // feature's) and a product's heart and add-to-bag (the shopping feature's). The owning
 // feature's module fills a slot; a slot nobody fills draws nothing and adds nothing, so a
 // feature's screens draw and test without the others installed.
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import type { Product } from '../models/product';
 import type { Store } from '../models/store';
 import { installedFeatures } from './features';
@@ -46,14 +46,24 @@ export function installedProductActions(features = installedFeatures()): Product
   return features.find((feature) => feature.productActions)?.productActions ?? null;
 }
 
+// An action whose code is still on its way leaves its place empty for that moment: it does
+// not hold up the page around it (the page's own fallback would show for 300 ms at least).
 export function CameraSearchAction(props: BarActionProps) {
   const Action = installedAppBarActions()?.CameraSearch;
-  return Action ? <Action {...props} /> : null;
+  return Action ? (
+    <Suspense fallback={null}>
+      <Action {...props} />
+    </Suspense>
+  ) : null;
 }
 
 export function SearchAction(props: BarActionProps) {
   const Action = installedAppBarActions()?.Search;
-  return Action ? <Action {...props} /> : null;
+  return Action ? (
+    <Suspense fallback={null}>
+      <Action {...props} />
+    </Suspense>
+  ) : null;
 }
 
 /** Camera search, then search: the bar of most pages. */

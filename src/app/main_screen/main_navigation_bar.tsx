@@ -57,50 +57,64 @@ function useTabItems() {
 type TabItem = ReturnType<typeof useTabItems>[number];
 
 /**
- * Fits a bar label to its item after each layout (see `fitTabLabel`): measured and styled on
- * the element itself, so that fitting never renders again.
+ * Fits the bar's labels to their items after each layout (see `fitTabLabel`): measured and
+ * styled on the elements themselves, so that fitting never renders again. All labels are
+ * reset, then read, then set, together: two layouts for the bar, not two per label.
  */
-function useFittedLabel(ref: RefObject<HTMLSpanElement | null>, label: string, selected: boolean) {
+function useFittedLabels(
+  labels: RefObject<(HTMLSpanElement | null)[]>,
+  bar: RefObject<HTMLElement | null>,
+  key: string,
+) {
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
     const fit = () => {
-      el.style.fontSize = '';
-      el.dataset.wrap = 'false';
-      const natural = el.scrollWidth;
-      const available = el.clientWidth;
-      el.dataset.wrap = 'true';
-      const wrapsWhole = el.scrollWidth <= el.clientWidth;
-      const { scale, wrap } = fitTabLabel(natural, available, wrapsWhole);
-      el.dataset.wrap = String(wrap);
-      if (scale < 1) el.style.fontSize = `${scale}em`;
+      const els = labels.current.filter((el): el is HTMLSpanElement => el !== null);
+      for (const el of els) {
+        el.style.fontSize = '';
+        el.dataset.wrap = 'false';
+      }
+      const sizes = els.map((el) => ({ natural: el.scrollWidth, available: el.clientWidth }));
+      for (const el of els) el.dataset.wrap = 'true';
+      const wraps = els.map((el) => el.scrollWidth <= el.clientWidth);
+      els.forEach((el, i) => {
+        const { scale, wrap } = fitTabLabel(sizes[i]!.natural, sizes[i]!.available, wraps[i]!);
+        el.dataset.wrap = String(wrap);
+        if (scale < 1) el.style.fontSize = `${scale}em`;
+      });
     };
     fit();
     // The brand font may arrive after the first fit and set the text wider or narrower.
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     fonts?.addEventListener?.('loadingdone', fit);
     const stopFonts = () => fonts?.removeEventListener?.('loadingdone', fit);
-    if (typeof ResizeObserver === 'undefined' || !el.parentElement) return stopFonts;
-    let width = el.parentElement.clientWidth;
+    const el = bar.current;
+    if (typeof ResizeObserver === 'undefined' || !el) return stopFonts;
+    let width = el.clientWidth;
     const observer = new ResizeObserver(() => {
-      // Only a new width can change the fit; the item's height follows the fit.
-      const next = el.parentElement?.clientWidth ?? 0;
+      // Only a new width can change the fit; the items' height follows the fit.
+      const next = el.clientWidth;
       if (next === width) return;
       width = next;
       fit();
     });
-    observer.observe(el.parentElement);
+    observer.observe(el);
     return () => {
       stopFonts();
       observer.disconnect();
     };
-  }, [ref, label, selected]);
+  }, [labels, bar, key]);
 }
 
-function BarItem({ item, onSelected }: { item: TabItem; onSelected?: () => void }) {
+function BarItem({
+  item,
+  labelRef,
+  onSelected,
+}: {
+  item: TabItem;
+  labelRef: (el: HTMLSpanElement | null) => void;
+  onSelected?: () => void;
+}) {
   const badge = useTabCount(item.useBadge);
-  const labelRef = useRef<HTMLSpanElement>(null);
-  useFittedLabel(labelRef, item.label, item.selected);
   return (
     <button
       type="button"
@@ -153,12 +167,26 @@ function SideItem({ item, onSelected }: { item: TabItem; onSelected: () => void 
 export function MainNavigationBar({ onSelected }: { onSelected?: () => void } = {}) {
   const items = useTabItems();
   const texts = useAppTexts();
+  const labels = useRef<(HTMLSpanElement | null)[]>([]);
+  const bar = useRef<HTMLElement>(null);
+  useFittedLabels(
+    labels,
+    bar,
+    items.map((item) => `${item.label}${item.selected ? '*' : ''}`).join('|'),
+  );
   return (
     <div className={styles.column}>
       <NorkaDivider />
-      <nav className={styles.bar} aria-label={texts?.mainNavigation}>
+      <nav ref={bar} className={styles.bar} aria-label={texts?.mainNavigation}>
         {items.map((item) => (
-          <BarItem key={item.tab} item={item} onSelected={onSelected} />
+          <BarItem
+            key={item.tab}
+            item={item}
+            labelRef={(el) => {
+              labels.current[item.index] = el;
+            }}
+            onSelected={onSelected}
+          />
         ))}
       </nav>
     </div>

@@ -30,12 +30,19 @@ export function appStartupDeps(): StartupDeps<User> {
     },
     setAnalyticsObserver: setAppAnalyticsObserver,
     loadStoredUser,
+    // The market's requests wait for the features (the root starts before they are in), so
+    // that what they register (the end of a session on a 401) is there for the first answer.
     createUserTask: (status) => {
-      createUserTask(status);
+      onFeaturesInstalled(() => createUserTask(status));
     },
-    loadInspirations,
+    loadInspirations: (force) => {
+      onFeaturesInstalled(() => loadInspirations(force));
+    },
     clearInspirationFavourites,
-    loadStoredCredentials: loadBiometricSetUp,
+    loadStoredCredentials: () =>
+      new Promise<void>((done, fail) => {
+        onFeaturesInstalled(() => loadBiometricSetUp().then(done, fail));
+      }),
     readPreloadProviders: () => {
       // The features name them: on a first visit they come after its first screen.
       onFeaturesInstalled(() => readPreloadProviders());

@@ -21,9 +21,10 @@ startDemoBackEnd();
 // The bag behind the add button is the shopping feature's.
 withFeatures(shoppingFeature);
 
+// A product the stand-in back end knows, so that the guest's bag keeps it when it is priced.
 const product = (fields: Record<string, unknown> = {}) =>
   Product.fromJson({
-    id: '7',
+    id: '20002',
     name: 'LUNDA',
     reference: '123.450.00',
     stock: 5,
@@ -43,7 +44,7 @@ async function bagHolds(quantity: number) {
 }
 
 const bagQuantity = () =>
-  linesOf(readProvider(providerShoppingList).value).find((l) => l.product?.id === '7')?.quantity;
+  linesOf(readProvider(providerShoppingList).value).find((l) => l.product?.id === '20002')?.quantity;
 
 describe('adding to the bag from the product page', () => {
   it('refuses when the bag holds the whole stock: the limit told, nothing added or logged', async () => {
