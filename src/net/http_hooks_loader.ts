@@ -12,4 +12,3 @@ export function loadInterceptors(): Promise<Interceptors> {
   });
   return interceptors;
 }
-

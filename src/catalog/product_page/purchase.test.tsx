@@ -44,7 +44,8 @@ async function bagHolds(quantity: number) {
 }
 
 const bagQuantity = () =>
-  linesOf(readProvider(providerShoppingList).value).find((l) => l.product?.id === '20002')?.quantity;
+  linesOf(readProvider(providerShoppingList).value).find((l) => l.product?.id === '20002')
+    ?.quantity;
 
 describe('adding to the bag from the product page', () => {
   it('refuses when the bag holds the whole stock: the limit told, nothing added or logged', async () => {
