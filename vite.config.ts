@@ -140,6 +140,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // A font stays a file of its own, even a small one: inlined it would weigh on every style
+    // sheet that names it, fetched or not.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     // Which style sheets come with which chunk: the service worker precaches the first screens'.
     manifest: true,
     rolldownOptions: {
