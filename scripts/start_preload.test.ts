@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startPreloads, type StartPreloadMap } from './start_preload';
+import {
+  startAnswerPictures,
+  startAnswerRequests,
+  startPreloads,
+  type StartPreloadMap,
+} from './start_preload';
 
 const map: StartPreloadMap = {
   texts: { lv: ['lv.js'], en: ['en.js'], en_IS: ['en_is.js'], is: ['is.js'], ru: ['ru.js'] },
@@ -55,5 +60,61 @@ describe('the chunks the start asks for before the bundle runs', () => {
     ],
   ])('%s', (_, stored, flavor, files) => {
     expect(startPreloads(stored, flavor, map)).toEqual(files);
+  });
+});
+
+describe("the home's requests the start sends before the bundle runs", () => {
+  const ORIGIN = 'https://app.test';
+  const returning = (shop: object | null, extra: object = {}) =>
+    settings({ language: { code: 'lv' }, shop, initial_settings_done: true, ...extra });
+  it.each([
+    ['a first visit', null, []],
+    [
+      'a choice not made',
+      returning({ id: 7, api_base_url: ORIGIN }, { initial_settings_done: false }),
+      [],
+    ],
+    [
+      'a shop of another origin',
+      returning({ id: 7, api_base_url: 'https://api.elsewhere.test' }),
+      [],
+    ],
+    ['a shop without an id', returning({ api_base_url: ORIGIN }), []],
+    ['unreadable settings', '{"shop": ', []],
+    [
+      'a returning shopper of a shop on this origin',
+      returning({ id: 7, api_base_url: `${ORIGIN}/` }),
+      [
+        { url: `${ORIGIN}/clientapi/v2/news`, language: 'lv', shop: '7' },
+        { url: `${ORIGIN}/clientapi/v1/range/covers`, language: 'lv', shop: '7' },
+      ],
+    ],
+  ])('%s', (_case, stored, requests) => {
+    expect(startAnswerRequests(stored, ORIGIN)).toEqual(requests);
+  });
+
+  it.each([
+    [
+      'the first news entry, its page first',
+      [
+        { custom_page: { image_url: 'https://a/p.png' }, image_url: 'https://a/n.png' },
+        { image_url: 'https://a/2.png' },
+      ],
+      ['https://a/p.png'],
+    ],
+    [
+      'a news entry of its own picture',
+      [{ custom_page: null, image_url: 'https://a/n.png' }],
+      ['https://a/n.png'],
+    ],
+    [
+      'the covers',
+      { products: 'https://a/p.png', rooms: 'https://a/r.png' },
+      ['https://a/p.png', 'https://a/r.png'],
+    ],
+    ['no http addresses', [{ image_url: 'javascript:alert(1)' }], []],
+    ['an empty or failed answer', null, []],
+  ])('fetch the pictures of %s', (_case, body, urls) => {
+    expect(startAnswerPictures(body)).toEqual(urls);
   });
 });

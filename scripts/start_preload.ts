@@ -54,6 +54,59 @@ export function startPreloads(
   return files;
 }
 
+/** A request the preloader sends for the home: its address, language and shop. */
+export interface StartAnswerRequest {
+  readonly url: string;
+  readonly language: string;
+  readonly shop: string;
+}
+
+/**
+ * The home's first requests a returning start sends before the app has run (the news and
+ * the range covers, whose pictures the home waits for), only to a shop of the page's own
+ * origin: nothing goes to an address read from storage. The app takes an answer only for the
+ * same request of its own (src/net/start_answers.ts). Runs in the page as written.
+ */
+export function startAnswerRequests(stored: string | null, origin: string): StartAnswerRequest[] {
+  try {
+    const s = JSON.parse(stored || 'null') as {
+      language?: { code?: unknown } | null;
+      shop?: { id?: unknown; api_base_url?: unknown } | null;
+      initial_settings_done?: unknown;
+    } | null;
+    const shop = s && s.initial_settings_done === true && s.shop;
+    const code = s && s.language && s.language.code;
+    if (!shop || typeof shop.id !== 'number' || typeof code !== 'string' || !code) return [];
+    if (String(shop.api_base_url).replace(/\/+$/, '') !== origin) return [];
+    const id = String(shop.id);
+    return ['/clientapi/v2/news', '/clientapi/v1/range/covers'].map(function (path) {
+      return { url: origin + path, language: code, shop: id };
+    });
+  } catch {
+    return [];
+  }
+}
+
+/** The pictures of a preloaded answer the home shows first: the first news entry's, the covers. */
+export function startAnswerPictures(body: unknown): string[] {
+  type Answer = {
+    custom_page?: { image_url?: unknown } | null;
+    image_url?: unknown;
+    products?: unknown;
+    rooms?: unknown;
+  } | null;
+  const first = (Array.isArray(body) ? body[0] : null) as Answer;
+  const covers = body as Answer;
+  const urls = first
+    ? [(first.custom_page && first.custom_page.image_url) || first.image_url]
+    : covers
+      ? [covers.products, covers.rooms]
+      : [];
+  return urls.filter(function (url): url is string {
+    return /^https?:\/\//i.test(String(url));
+  });
+}
+
 /** The preloader's text: reads the settings, then adds a module preload for each chunk. */
 export function preloaderSource(flavor: string, map: StartPreloadMap): string {
   return `(function () {
@@ -67,6 +120,17 @@ export function preloaderSource(flavor: string, map: StartPreloadMap): string {
     link.crossOrigin = '';
     link.href = '/' + file;
     document.head.appendChild(link);
+  });
+  const startAnswerRequests = ${startAnswerRequests.toString()};
+  const startAnswerPictures = ${startAnswerPictures.toString()};
+  window.__tuvoStartAnswers = startAnswerRequests(stored, location.origin).map(function (r) {
+    const headers = { 'accept-language': r.language, 'is-app': 'true', 'shop-id': r.shop };
+    const response = fetch(r.url, { headers: headers });
+    // Its pictures too, so that the home has them as it draws.
+    response.then(function (a) { return a.ok ? a.clone().json() : null; }).then(function (body) {
+      startAnswerPictures(body).forEach(function (url) { new Image().src = url; });
+    }).catch(function () {});
+    return { url: r.url, language: r.language, shop: r.shop, at: performance.now(), response: response };
   });
 })();
 `;

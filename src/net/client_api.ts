@@ -3,6 +3,7 @@
 import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { isCancel, LazyHttp, requestUrl } from './axios_loader';
 import { loadInterceptors } from './http_hooks_loader';
+import { sendWithStartAnswers } from './start_answers';
 import { authorizationValueOrNone } from './user_token';
 import { JsonReadError } from '../models/kit';
 import type { ResponseType, ResponseTypes } from '../models/response_types';
@@ -46,9 +47,9 @@ export function connectTimeoutFetch(ms: number): typeof fetch {
       else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
     }
     const timer = setTimeout(() => controller.abort(new ConnectTimeoutError(ms)), ms);
-    return globalThis
-      .fetch(input, { ...init, signal: controller.signal })
-      .finally(() => clearTimeout(timer));
+    return sendWithStartAnswers(input, { ...init, signal: controller.signal }).finally(() =>
+      clearTimeout(timer),
+    );
   };
 }
 

@@ -5,6 +5,7 @@
 import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { isCancel, LazyHttp, requestUrl } from './axios_loader';
 import { loadInterceptors } from './http_hooks_loader';
+import { sendWithStartAnswers } from './start_answers';
 import { authorizationValueOrNone } from './user_token';
 import { CANCELLED_MESSAGE } from './client_api';
 import { installHooks, type HttpHook } from './hooks';
@@ -36,7 +37,7 @@ let shopTransport: AxiosAdapter | undefined;
 
 /** Transport and JSON decoding, before any answer hook runs. */
 function decodingAdapter(axios: AxiosStatic): AxiosAdapter {
-  shopTransport ??= axios.getAdapter('fetch');
+  shopTransport ??= axios.getAdapter('fetch', { env: { fetch: sendWithStartAnswers } });
   const { AxiosError } = axios;
   const transport = shopTransport;
   return async (config: InternalAxiosRequestConfig) => {
