@@ -114,7 +114,7 @@ async function main(): Promise<void> {
       `@fontsource/noto-sans/files/noto-sans-latin-ext-${weight}-normal.woff2`,
     );
     const subset = await subsetFont(readFileSync(file), BALTIC_LETTERS, { targetFormat: 'woff2' });
-    writeFileSync(`${OUT}/fonts/noto-sans-baltic-${weight}-normal.woff2`, subset);
+    writeFileSync(`${OUT}/fonts/noto_sans_baltic_${weight}.woff2`, subset);
     console.log(`baltic ${weight}: ${subset.length} bytes`);
   }
   const files = (subset: string, weight: number) =>
@@ -122,7 +122,7 @@ async function main(): Promise<void> {
   const faces = FAMILIES.flatMap((family) =>
     WEIGHTS.flatMap((weight) => [
       face(family, weight, files('latin', weight), LATIN),
-      face(family, weight, `./fonts/noto-sans-baltic-${weight}-normal.woff2`, balticRanges),
+      face(family, weight, `./fonts/noto_sans_baltic_${weight}.woff2`, balticRanges),
       face(family, weight, files('latin-ext', weight), extRanges),
       face(family, weight, files('cyrillic', weight), CYRILLIC),
     ]),
