@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, startAppRoot } from './app/app_root';
 import { appFeaturesView } from './app/features_loader';
@@ -75,20 +75,15 @@ export async function main(): Promise<void> {
   // The address the app was opened at, and the links that reach it later, for the main screen.
   installAppLinkSources(isAppScreenLink);
 
-  const root = createRoot(element, {
+  createRoot(element, {
     onUncaughtError: (error, info) => handleToolkitError(error, info),
     onCaughtError: (error, info) => handleToolkitError(error, info),
-  });
-  // Rendered in slices, so that the answers of the start's requests (asked for above) are
-  // read between them and the first screen draws with the data that came meanwhile.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <ProviderScope>
-          <AppRoot />
-        </ProviderScope>
-      </StrictMode>,
-    ),
+  }).render(
+    <StrictMode>
+      <ProviderScope>
+        <AppRoot />
+      </ProviderScope>
+    </StrictMode>,
   );
 }
 
