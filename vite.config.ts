@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import {
   precacheFirstScreens,
@@ -9,6 +9,7 @@ import {
   pwaBuildFolder,
   RUNTIME_CACHING,
 } from './scripts/pwa_caching.ts';
+import { axiosWithoutUnusedParts } from './scripts/axios_parts.ts';
 import { PUSH_WORKER_FILE, pushWorkerFile } from './scripts/push_worker_build.ts';
 import { remoteConfigPreload } from './scripts/remote_config_preload.ts';
 import { startPreload } from './scripts/start_preload.ts';
@@ -21,23 +22,6 @@ import { parseFlavor } from './src/shell/flavor.ts';
 // registers the fonts and tokens. A module imported for what it does when loaded, not for
 // its exports, would need its own exception here.
 const DECLARING_MODULES = /\/src\/(?!main\.tsx$|design\/index\.ts$).+\.tsx?$/;
-
-// Both of our HTTP stacks send with axios's fetch adapter (src/net/client_api.ts, shop_api.ts):
-// its XMLHttpRequest adapter stays out of the build, answering "not supported" if asked for.
-const withoutXhrAdapter: Plugin = {
-  name: 'axios-without-xhr-adapter',
-  apply: 'build',
-  enforce: 'pre',
-  resolveId(source, importer) {
-    if (source === './xhr.js' && importer?.replaceAll('\\', '/').includes('/axios/lib/adapters/')) {
-      return '\0axios-xhr-adapter';
-    }
-    return null;
-  },
-  load(id) {
-    return id === '\0axios-xhr-adapter' ? 'export default false;' : null;
-  },
-};
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -67,7 +51,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
-    withoutXhrAdapter,
+    axiosWithoutUnusedParts,
     remoteConfigPreload(),
     startPreload(flavor),
     pwaBuildFolder(),

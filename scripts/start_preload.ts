@@ -4,7 +4,7 @@
 // they come with the bundle instead of a round trip after it has run. It is written at build
 // time with the chunks' names; the app asks for the same chunks again and finds them there.
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import type { Plugin } from 'vite';
+import { minifySync, type Plugin } from 'vite';
 
 /** What the preloader reads: the files of each language's texts and of the first-run choice. */
 export interface StartPreloadMap {
@@ -54,22 +54,27 @@ export function startPreloads(
   return files;
 }
 
-/** The preloader's text: reads the settings, then adds a module preload for each chunk. */
+/**
+ * The preloader's text, minified (every start fetches it): reads the settings, then adds a
+ * module preload for each chunk. The call keeps its plain form, `startPreloads(stored, "FLAVOR",
+ * {map})`, which the start budget reads back (scripts/first_route.ts).
+ */
 export function preloaderSource(flavor: string, map: StartPreloadMap): string {
-  return `(function () {
-  const startPreloads = ${startPreloads.toString()};
-  let stored = null;
-  try { stored = localStorage.getItem('tuvo.user_settings'); } catch (e) {}
-  startPreloads(stored, ${JSON.stringify(flavor)}, ${JSON.stringify(map)}).forEach(function (file) {
-    var link = document.createElement('link');
-    if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style'; }
-    else link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = '/' + file;
-    document.head.appendChild(link);
-  });
-})();
-`;
+  // A script, not a module: the function keeps its name.
+  const { code, errors } = minifySync(
+    'start_preloads.js',
+    `var startPreloads = ${startPreloads.toString()};`,
+    { module: false },
+  );
+  if (errors.length > 0) throw new Error(`The preloader did not minify: ${errors[0]!.message}`);
+  return (
+    `(function(){${code.trim()}var stored=null;` +
+    `try{stored=localStorage.getItem("tuvo.user_settings")}catch(e){}` +
+    `startPreloads(stored, ${JSON.stringify(flavor)}, ${JSON.stringify(map)}).forEach(function(f){` +
+    `var l=document.createElement("link");` +
+    `if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";` +
+    `l.crossOrigin="";l.href="/"+f;document.head.appendChild(l)})})();\n`
+  );
 }
 
 const LANGUAGE = /\/src\/l10n\/languages\/(?!pseudo\.)([a-z_]+)\.ts$/;
@@ -101,10 +106,20 @@ function withImports(bundle: OutputBundle, chunk: OutputChunk): string[] {
   return [...files];
 }
 
+/** The page's own script and what it imports: the page links these itself. */
+function pageLinked(bundle: OutputBundle): Set<string> {
+  const entry = Object.values(bundle).find(
+    (out): out is OutputChunk => out.type === 'chunk' && out.isEntry && out.name === 'main',
+  );
+  return new Set(entry ? withImports(bundle, entry) : []);
+}
+
 export function startPreloadMap(bundle: OutputBundle): StartPreloadMap {
   const texts: Record<string, string[]> = {};
   let firstRun: string[] = [];
   const returning = new Set<string>();
+  const linked = pageLinked(bundle);
+  const notLinked = (files: readonly string[]) => files.filter((file) => !linked.has(file));
   for (const out of Object.values(bundle)) {
     if (out.type !== 'chunk') continue;
     const modules = out.moduleIds.map((id) => id.replaceAll('\\', '/'));
@@ -117,7 +132,11 @@ export function startPreloadMap(bundle: OutputBundle): StartPreloadMap {
     if (language) texts[TEXTS_KEYS[language] ?? language] = withImports(bundle, out);
     if (FIRST_RUN.test(id)) firstRun = withImports(bundle, out);
   }
-  return { texts, firstRun, returning: [...returning] };
+  return {
+    texts: Object.fromEntries(Object.entries(texts).map(([key, files]) => [key, notLinked(files)])),
+    firstRun: notLinked(firstRun),
+    returning: notLinked([...returning]),
+  };
 }
 
 /** Writes the preloader and puts it into the app's page, ahead of its module scripts. */
