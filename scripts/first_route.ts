@@ -113,6 +113,8 @@ export function chunksFrom(
 
 /** The shoppers' languages' texts (not the development one of keys): a start loads one. */
 export const LANGUAGE_MODULE = /\/src\/l10n\/languages\/(?!pseudo\.)[a-z_]+\.ts$/;
+/** A language's start texts: a first visit loads them, and the rest once its screen is drawn. */
+export const START_TEXTS_MODULE = /\/src\/l10n\/start\/[a-z_]+\.ts$/;
 
 /**
  * Fetched once the first screen (with the home's content, on a returning start) is in and the
@@ -146,8 +148,9 @@ export interface StartRouteSpec {
   /** kB of 1000 bytes, gzip: the page's scripts, these modules' chunks, one language. */
   readonly budgetKb: number;
   /**
-   * The language counted: a first visit has none stored, so it shows the market's (the one
-   * the page's preloader asks for); a returning shopper may have chosen any, the largest.
+   * The language counted: a first visit has none stored, so it shows the market's start
+   * texts (the ones the page's preloader asks for); a returning shopper may have chosen any
+   * language, the largest, whole.
    */
   readonly language: 'first visit' | 'largest';
 }
@@ -197,7 +200,7 @@ export interface StartRoute extends FirstRoute {
 
 const PRELOADER_CALL = /startPreloads\(stored, ("[^"]*"), (\{.*\})\)\.forEach/;
 
-/** The texts' files the page's preloader asks for on a first visit; none without a preloader. */
+/** The start texts' files the page's preloader asks for on a first visit; none without a preloader. */
 function firstVisitTexts(dist: string, scripts: readonly string[]): Set<string> {
   for (const script of scripts) {
     const call = PRELOADER_CALL.exec(readFileSync(join(dist, script), 'utf8'));
@@ -218,7 +221,8 @@ function firstVisitTexts(dist: string, scripts: readonly string[]): Set<string> 
 export async function startRoute(dist: string, spec: StartRouteSpec): Promise<StartRoute> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const start = [...moduleScripts(html), ...chunksFrom(dist, matchesAny(spec.modules))];
-  const languages = chunksFrom(dist, { test: (s) => LANGUAGE_MODULE.test(s) });
+  const texts = spec.language === 'first visit' ? START_TEXTS_MODULE : LANGUAGE_MODULE;
+  const languages = chunksFrom(dist, { test: (s) => texts.test(s) });
   const routes = await Promise.all(
     (languages.length > 0 ? languages : [null]).map((language) =>
       staticClosure(dist, language ? [...start, language] : start),

@@ -9,6 +9,8 @@ import { minifySync, type Plugin } from 'vite';
 /** What the preloader reads: the files of each language's texts and of the first-run choice. */
 export interface StartPreloadMap {
   readonly texts: Readonly<Record<string, readonly string[]>>;
+  /** Each language's start texts: what a first visit draws its first-run choice with. */
+  readonly startTexts: Readonly<Record<string, readonly string[]>>;
   readonly firstRun: readonly string[];
   /** A returning shopper's: the home tab and the first request's HTTP client. */
   readonly returning: readonly string[];
@@ -48,10 +50,10 @@ export function startPreloads(
   const language = typeof code === 'string' && code !== '' ? code : market ? market[1] : 'en';
   const country = typeof iso === 'string' ? iso.toUpperCase() : market ? market[2] : null;
   const key = language === 'en' && country === 'IS' ? 'en_IS' : language;
-  const files = (map.texts[key] || []).slice();
-  if (!settings || settings.initial_settings_done !== true) files.push(...map.firstRun);
-  else files.push(...map.returning);
-  return files;
+  if (!settings || settings.initial_settings_done !== true) {
+    return (map.startTexts[key] || []).concat(map.firstRun);
+  }
+  return (map.texts[key] || []).concat(map.returning);
 }
 
 /**
@@ -78,6 +80,7 @@ export function preloaderSource(flavor: string, map: StartPreloadMap): string {
 }
 
 const LANGUAGE = /\/src\/l10n\/languages\/(?!pseudo\.)([a-z_]+)\.ts$/;
+const START_TEXTS = /\/src\/l10n\/start\/([a-z_]+)\.ts$/;
 const FIRST_RUN = /\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/;
 const TEXTS_KEYS: Readonly<Record<string, string>> = { en_is: 'en_IS' };
 // What the home waits for before it can ask for its data and draw it (the returning start's
@@ -116,6 +119,7 @@ function pageLinked(bundle: OutputBundle): Set<string> {
 
 export function startPreloadMap(bundle: OutputBundle): StartPreloadMap {
   const texts: Record<string, string[]> = {};
+  const startTexts: Record<string, string[]> = {};
   let firstRun: string[] = [];
   const returning = new Set<string>();
   const linked = pageLinked(bundle);
@@ -126,14 +130,24 @@ export function startPreloadMap(bundle: OutputBundle): StartPreloadMap {
     if (RETURNING_START_MODULES.some((test) => modules.some((id) => test.test(id)))) {
       for (const file of withImports(bundle, out)) returning.add(file);
     }
+    // A language's start texts are a chunk the whole language imports too (so none it fronts).
+    for (const id of modules) {
+      const start = START_TEXTS.exec(id)?.[1];
+      if (start) startTexts[start] = withImports(bundle, out);
+    }
     if (!out.facadeModuleId) continue;
     const id = out.facadeModuleId.replaceAll('\\', '/');
     const language = LANGUAGE.exec(id)?.[1];
     if (language) texts[TEXTS_KEYS[language] ?? language] = withImports(bundle, out);
     if (FIRST_RUN.test(id)) firstRun = withImports(bundle, out);
   }
+  // English for Iceland starts with the English start texts.
+  if (startTexts.en) startTexts.en_IS = startTexts.en;
+  const byLanguage = (files: Record<string, string[]>) =>
+    Object.fromEntries(Object.entries(files).map(([key, list]) => [key, notLinked(list)]));
   return {
-    texts: Object.fromEntries(Object.entries(texts).map(([key, files]) => [key, notLinked(files)])),
+    texts: byLanguage(texts),
+    startTexts: byLanguage(startTexts),
     firstRun: notLinked(firstRun),
     returning: notLinked([...returning]),
   };

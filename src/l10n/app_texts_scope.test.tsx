@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { TextsLocale } from './app_texts';
 import { AppTextsScope, useAppTexts, useTexts } from './app_texts_scope';
@@ -91,6 +92,40 @@ describe('AppTextsScope', () => {
     expect(screen.getByText('lv: Izrakstīties')).toBeInTheDocument();
     expect(await screen.findByText('ru: Выйти')).toBeInTheDocument();
     expect(appTextsLoaded({ languageCode: 'et' })).toBe(false);
+  });
+
+  it('on a first visit draws with the start texts at once; the rest comes once the first screen is drawn', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_texts_scope');
+    const { appTextsLoaded } = await import('./app_texts');
+    const { reportScreenShown } = await import('../platform/first_screen');
+    function Choice() {
+      return <p>{`choice: ${fresh.useStartTexts()?.letsGetStarted}`}</p>;
+    }
+    function Whole() {
+      return <p>{`whole: ${fresh.useTexts().logout}`}</p>;
+    }
+    render(
+      <fresh.AppTextsScope
+        locale={{ languageCode: 'lv', countryCode: 'LV' }}
+        startTexts
+        waiting={() => <p>waiting</p>}
+      >
+        <Choice />
+        <Suspense fallback={<p>whole to come</p>}>
+          <Whole />
+        </Suspense>
+      </fresh.AppTextsScope>,
+    );
+    expect(await screen.findByText('choice: Aiziet!')).toBeInTheDocument();
+    // A reader of the whole texts waits for them rather than drawing without.
+    expect(screen.getByText('whole to come')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(appTextsLoaded({ languageCode: 'lv' })).toBe(false);
+
+    reportScreenShown();
+    expect(await screen.findByText('whole: Izrakstīties')).toBeInTheDocument();
+    expect(screen.getByText('choice: Aiziet!')).toBeInTheDocument();
   });
 
   it('loads no language while the locale is still being read, then only the one read', async () => {
