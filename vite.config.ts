@@ -10,6 +10,7 @@ import {
   RUNTIME_CACHING,
 } from './scripts/pwa_caching.ts';
 import { axiosWithoutUnusedParts } from './scripts/axios_parts.ts';
+import { preloadDependencies } from './scripts/preload_deps.ts';
 import { PUSH_WORKER_FILE, pushWorkerFile } from './scripts/push_worker_build.ts';
 import { remoteConfigPreload } from './scripts/remote_config_preload.ts';
 import { startPreload } from './scripts/start_preload.ts';
@@ -22,6 +23,8 @@ import { parseFlavor } from './src/shell/flavor.ts';
 // registers the fonts and tokens. A module imported for what it does when loaded, not for
 // its exports, would need its own exception here.
 const DECLARING_MODULES = /\/src\/(?!main\.tsx$|design\/index\.ts$).+\.tsx?$/;
+
+const preloads = preloadDependencies();
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -52,6 +55,7 @@ export default defineConfig({
   plugins: [
     react(),
     axiosWithoutUnusedParts,
+    preloads.plugin,
     remoteConfigPreload(),
     startPreload(flavor),
     pwaBuildFolder(),
@@ -123,6 +127,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // A dynamic import preloads what its chunk imports, less what its importer has loaded.
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     sourcemap: true,
     // Which style sheets come with which chunk: the service worker precaches the first screens'.
     manifest: true,
