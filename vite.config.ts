@@ -13,7 +13,7 @@ import { axiosWithoutUnusedParts } from './scripts/axios_parts.ts';
 import { preloadDependencies } from './scripts/preload_deps.ts';
 import { PUSH_WORKER_FILE, pushWorkerFile } from './scripts/push_worker_build.ts';
 import { remoteConfigPreload } from './scripts/remote_config_preload.ts';
-import { startPreload } from './scripts/start_preload.ts';
+import { startPreload, startTextsCopied } from './scripts/start_preload.ts';
 import { cspHostsFromEnv, securityHeaders } from './server/security_headers.ts';
 import { parseFlavor } from './src/shell/flavor.ts';
 
@@ -58,6 +58,7 @@ export default defineConfig({
     preloads.plugin,
     remoteConfigPreload(),
     startPreload(flavor),
+    startTextsCopied(),
     pwaBuildFolder(),
     pushWorkerFile(),
     VitePWA({

@@ -180,3 +180,24 @@ export function startPreload(flavor: string): Plugin {
     },
   };
 }
+
+const PLAIN_TEXTS = /\/src\/l10n\/plain\/([a-z_]+)\.ts$/;
+
+/**
+ * A language's whole texts carry their own copy of its start texts: a returning start, which
+ * loads the whole language, then fetches one file for it, not two. (The start texts stay the
+ * chunk a first visit loads alone.)
+ */
+export function startTextsCopied(): Plugin {
+  return {
+    name: 'tuvo:start-texts-copied',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      const language = importer && PLAIN_TEXTS.exec(importer.replaceAll('\\', '/'))?.[1];
+      if (!language || source !== `../start/${language}`) return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      return resolved ? `${resolved.id}?whole` : null;
+    },
+  };
+}
