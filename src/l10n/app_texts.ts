@@ -187,6 +187,25 @@ export async function loadStartTexts(locale: TextsLocale): Promise<StartTexts> {
   return lookupStartTexts(locale);
 }
 
+const asking = new Set<TextsKey>();
+
+/**
+ * Asks for the locale's language until it has arrived (a failed load is tried again every
+ * `retryMs`); once per language however often it is asked.
+ */
+export function askForAppTexts(locale: TextsLocale, retryMs: number): void {
+  const key = textsKeyOf(locale);
+  if (loaded.has(key) || asking.has(key)) return;
+  asking.add(key);
+  const ask = () => {
+    loadAppTexts(locale).then(
+      () => asking.delete(key),
+      () => setTimeout(ask, retryMs),
+    );
+  };
+  ask();
+}
+
 const arrivalsOf = new Map<TextsKey, Promise<AppTexts>>();
 
 /**

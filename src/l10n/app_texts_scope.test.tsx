@@ -102,8 +102,35 @@ describe('AppTextsScope', () => {
     function Choice() {
       return <p>{`choice: ${fresh.useStartTexts()?.letsGetStarted}`}</p>;
     }
+    render(
+      <fresh.AppTextsScope
+        locale={{ languageCode: 'lv', countryCode: 'LV' }}
+        startTexts
+        waiting={() => <p>waiting</p>}
+      >
+        <Choice />
+      </fresh.AppTextsScope>,
+    );
+    expect(await screen.findByText('choice: Aiziet!')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(appTextsLoaded({ languageCode: 'lv' })).toBe(false);
+
+    reportScreenShown();
+    await vi.waitFor(() => expect(appTextsLoaded({ languageCode: 'lv' })).toBe(true));
+    expect(screen.getByText('choice: Aiziet!')).toBeInTheDocument();
+  });
+
+  it('on a first visit whose first screen reads the whole texts (a maintenance page), asks for them at once', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_texts_scope');
+    const drawn: string[] = [];
     function Whole() {
-      return <p>{`whole: ${fresh.useTexts().logout}`}</p>;
+      const text = `whole: ${fresh.useTexts().logout}`;
+      drawn.push(text);
+      return <p>{text}</p>;
+    }
+    function Choice() {
+      return <p>{`choice: ${fresh.useStartTexts()?.letsGetStarted}`}</p>;
     }
     render(
       <fresh.AppTextsScope
@@ -117,15 +144,11 @@ describe('AppTextsScope', () => {
         </Suspense>
       </fresh.AppTextsScope>,
     );
+    // The start texts' reader draws while the whole texts' reader waits for them rather
+    // than drawing without; they come without the first-screen mark.
     expect(await screen.findByText('choice: Aiziet!')).toBeInTheDocument();
-    // A reader of the whole texts waits for them rather than drawing without.
-    expect(screen.getByText('whole to come')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(appTextsLoaded({ languageCode: 'lv' })).toBe(false);
-
-    reportScreenShown();
     expect(await screen.findByText('whole: Izrakstīties')).toBeInTheDocument();
-    expect(screen.getByText('choice: Aiziet!')).toBeInTheDocument();
+    expect(new Set(drawn)).toEqual(new Set(['whole: Izrakstīties']));
   });
 
   it('loads no language while the locale is still being read, then only the one read', async () => {

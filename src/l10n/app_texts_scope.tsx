@@ -15,6 +15,7 @@ import {
   appTextsArrival,
   appTextsArrivals,
   appTextsLoaded,
+  askForAppTexts,
   lastLoadedAppTexts,
   loadAppTexts,
   loadStartTexts,
@@ -29,7 +30,7 @@ import {
 } from './app_texts';
 import { PSEUDO_LANGUAGE_CODE, pseudoTextsRequested } from './pseudo_texts';
 
-const AppTextsContext = createContext<AppTexts | Promise<AppTexts> | null>(null);
+const AppTextsContext = createContext<AppTexts | TextsToCome | null>(null);
 
 const ENGLISH: TextsLocale = { languageCode: 'en', countryCode: null };
 
@@ -69,9 +70,17 @@ export function textsForLocale(
 
 const noArrivals = () => 0;
 
-/** What a scope hands down: the whole texts (or their arrival, while only the start texts are in) and the start texts. */
+/** The whole texts still to come: their arrival, and the locale to ask for. */
+class TextsToCome {
+  constructor(
+    readonly arrival: Promise<AppTexts>,
+    readonly locale: TextsLocale,
+  ) {}
+}
+
+/** What a scope hands down: the whole texts (or those to come, while only the start texts are in) and the start texts. */
 interface ScopeTexts {
-  readonly whole: AppTexts | Promise<AppTexts>;
+  readonly whole: AppTexts | TextsToCome;
   readonly start: StartTexts;
 }
 
@@ -133,7 +142,12 @@ export function AppTextsScope({
   // One object per locale, made when its language (or its start texts) is there.
   const texts = useMemo<ScopeTexts | null>(() => {
     if (ready) return wholeTexts(lookupAppTexts(wanted));
-    if (startReady) return { whole: appTextsArrival(wanted), start: lookupStartTexts(wanted) };
+    if (startReady) {
+      return {
+        whole: new TextsToCome(appTextsArrival(wanted), wanted),
+        start: lookupStartTexts(wanted),
+      };
+    }
     return null;
   }, [wanted, ready, startReady]);
   const [shown, setShown] = useState<ScopeTexts | null>(texts);
@@ -193,11 +207,14 @@ export function AppTextsScope({
 
 /**
  * The texts of the nearest scope above, or null outside every scope: check before reading.
- * While only the start texts are in, the caller waits for the rest (it suspends).
+ * While only the start texts are in, the caller asks for the rest at once (before the first
+ * screen is drawn, if it is part of it: a maintenance page) and waits for them (it suspends).
  */
 export function useAppTexts(): AppTexts | null {
   const texts = useContext(AppTextsContext);
-  return texts instanceof Promise ? use(texts) : texts;
+  if (!(texts instanceof TextsToCome)) return texts;
+  askForAppTexts(texts.locale, TEXTS_RETRY_MS);
+  return use(texts.arrival);
 }
 
 /** The texts of a screen inside the texts scope (every screen of the app is). */
