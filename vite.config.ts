@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import {
   precacheFirstScreens,
@@ -9,9 +9,11 @@ import {
   pwaBuildFolder,
   RUNTIME_CACHING,
 } from './scripts/pwa_caching.ts';
+import { axiosWithoutUnusedParts } from './scripts/axios_parts.ts';
+import { preloadDependencies } from './scripts/preload_deps.ts';
 import { PUSH_WORKER_FILE, pushWorkerFile } from './scripts/push_worker_build.ts';
 import { remoteConfigPreload } from './scripts/remote_config_preload.ts';
-import { startPreload } from './scripts/start_preload.ts';
+import { startPreload, startTextsCopied } from './scripts/start_preload.ts';
 import { cspHostsFromEnv, securityHeaders } from './server/security_headers.ts';
 import { parseFlavor } from './src/shell/flavor.ts';
 
@@ -22,22 +24,7 @@ import { parseFlavor } from './src/shell/flavor.ts';
 // its exports, would need its own exception here.
 const DECLARING_MODULES = /\/src\/(?!main\.tsx$|design\/index\.ts$).+\.tsx?$/;
 
-// Both of our HTTP stacks send with axios's fetch adapter (src/net/client_api.ts, shop_api.ts):
-// its XMLHttpRequest adapter stays out of the build, answering "not supported" if asked for.
-const withoutXhrAdapter: Plugin = {
-  name: 'axios-without-xhr-adapter',
-  apply: 'build',
-  enforce: 'pre',
-  resolveId(source, importer) {
-    if (source === './xhr.js' && importer?.replaceAll('\\', '/').includes('/axios/lib/adapters/')) {
-      return '\0axios-xhr-adapter';
-    }
-    return null;
-  },
-  load(id) {
-    return id === '\0axios-xhr-adapter' ? 'export default false;' : null;
-  },
-};
+const preloads = preloadDependencies();
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -67,9 +54,11 @@ export default defineConfig({
   },
   plugins: [
     react(),
-    withoutXhrAdapter,
+    axiosWithoutUnusedParts,
+    preloads.plugin,
     remoteConfigPreload(),
     startPreload(flavor),
+    startTextsCopied(),
     pwaBuildFolder(),
     pushWorkerFile(),
     VitePWA({
@@ -139,6 +128,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // A dynamic import preloads what its chunk imports, less what its importer has loaded.
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     sourcemap: true,
     // A font stays a file of its own, even a small one: inlined it would weigh on every style
     // sheet that names it, fetched or not.

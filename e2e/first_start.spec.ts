@@ -37,10 +37,14 @@ test('a first visit loads only its own language; another loads when it is chosen
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  const languages = () =>
-    scripts
-      .map((path) => /\/assets\/(en|en_is|et|is|lt|lv|ru)-[^/]+\.js$/.exec(path)?.[1])
-      .filter(Boolean);
+  // Each language's start texts, and its rest once the choice is drawn.
+  const languages = () => [
+    ...new Set(
+      scripts
+        .map((path) => /\/assets\/(en|en_is|et|is|lt|lv|ru)-[^/]+\.js$/.exec(path)?.[1])
+        .filter(Boolean),
+    ),
+  ];
 
   await page.goto('/');
   await expect(firstRun(page).getByRole('button', { name: /Latviešu/ })).toBeVisible();

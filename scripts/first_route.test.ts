@@ -63,24 +63,35 @@ describe('what a start fetches before its screen', () => {
     );
   });
 
-  it("counts the market's language for a first visit, as the page's preloader asks for it", async () => {
-    const map = { texts: { lv: ['assets/lv-4.js'], ru: ['assets/ru-5.js'] }, firstRun: [] };
+  it("counts the market's start texts for a first visit, as the page's preloader asks for them", async () => {
+    const map = {
+      texts: { lv: ['assets/lv-4.js'], ru: ['assets/ru-5.js'] },
+      startTexts: { lv: ['assets/lv-6.js'], ru: ['assets/ru-7.js'] },
+      firstRun: [],
+    };
     const dist = fixtureBuild({
       'index.html':
         '<script type="module" src="/assets/preload-0.js"></script>' +
         '<script type="module" src="/assets/main-1.js"></script>',
       'assets/preload-0.js': `startPreloads(stored, "PRODUCTIONLATVIA", ${JSON.stringify({ ...map, returning: [] })}).forEach(f);`,
-      'assets/main-1.js': 'const t=()=>import("./lv-4.js"),u=()=>import("./ru-5.js");',
+      'assets/main-1.js':
+        'const t=()=>import("./lv-4.js"),u=()=>import("./ru-5.js"),' +
+        'v=()=>import("./lv-6.js"),w=()=>import("./ru-7.js");',
       'assets/lv-4.js': 'export const lv=1;',
       'assets/ru-5.js': 'export const ru="' + 'ж'.repeat(40) + '";',
+      'assets/lv-6.js': 'export const lv=2;',
+      'assets/ru-7.js': 'export const ru="' + 'ж'.repeat(20) + '";',
       'assets/lv-4.js.map': JSON.stringify({ sources: ['../../src/l10n/languages/lv.ts'] }),
       'assets/ru-5.js.map': JSON.stringify({ sources: ['../../src/l10n/languages/ru.ts'] }),
+      'assets/lv-6.js.map': JSON.stringify({ sources: ['../../src/l10n/start/lv.ts'] }),
+      'assets/ru-7.js.map': JSON.stringify({ sources: ['../../src/l10n/start/ru.ts'] }),
     });
     const files = async (language: 'first visit' | 'largest') =>
       (await startRoute(dist, { name: 'first run', modules: [], budgetKb: 150, language })).files
         .map((f) => f.file)
         .filter((file) => /\/(lv|ru)-/.test(file));
-    expect(await files('first visit')).toEqual(['/assets/lv-4.js']);
+    // A first visit's start texts; the rest of the language comes once its screen is drawn.
+    expect(await files('first visit')).toEqual(['/assets/lv-6.js']);
     expect(await files('largest')).toEqual(['/assets/ru-5.js']);
   });
 

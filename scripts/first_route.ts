@@ -113,6 +113,8 @@ export function chunksFrom(
 
 /** The shoppers' languages' texts (not the development one of keys): a start loads one. */
 export const LANGUAGE_MODULE = /\/src\/l10n\/languages\/(?!pseudo\.)[a-z_]+\.ts$/;
+/** A language's start texts: a first visit loads them, and the rest once its screen is drawn. */
+export const START_TEXTS_MODULE = /\/src\/l10n\/start\/[a-z_]+\.ts$/;
 
 /**
  * Fetched once the first screen (with the home's content, on a returning start) is in and the
@@ -133,11 +135,11 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
 
 /**
  * Ceilings of what each start fetches before its screen, kB gzip: today's figures, so that
- * the starts get no heavier. The aim is 150 kB for the first run and 200 kB for the
- * returning home.
+ * the starts get no heavier. The first run is within its aim of 150 kB; the returning home's
+ * aim is 200 kB.
  */
-export const FIRST_RUN_CEILING_KB = 156;
-export const RETURNING_HOME_CEILING_KB = 206;
+export const FIRST_RUN_CEILING_KB = 147;
+export const RETURNING_HOME_CEILING_KB = 203;
 
 /** A start's screen, the modules it loads with import() before that screen, and its budget. */
 export interface StartRouteSpec {
@@ -146,8 +148,9 @@ export interface StartRouteSpec {
   /** kB of 1000 bytes, gzip: the page's scripts, these modules' chunks, one language. */
   readonly budgetKb: number;
   /**
-   * The language counted: a first visit has none stored, so it shows the market's (the one
-   * the page's preloader asks for); a returning shopper may have chosen any, the largest.
+   * The language counted: a first visit has none stored, so it shows the market's start
+   * texts (the ones the page's preloader asks for); a returning shopper may have chosen any
+   * language, the largest, whole.
    */
   readonly language: 'first visit' | 'largest';
 }
@@ -195,7 +198,7 @@ export interface StartRoute extends FirstRoute {
 
 const PRELOADER_CALL = /startPreloads\(stored, ("[^"]*"), (\{.*\})\)\.forEach/;
 
-/** The texts' files the page's preloader asks for on a first visit; none without a preloader. */
+/** The start texts' files the page's preloader asks for on a first visit; none without a preloader. */
 function firstVisitTexts(dist: string, scripts: readonly string[]): Set<string> {
   for (const script of scripts) {
     const call = PRELOADER_CALL.exec(readFileSync(join(dist, script), 'utf8'));
@@ -216,7 +219,8 @@ function firstVisitTexts(dist: string, scripts: readonly string[]): Set<string> 
 export async function startRoute(dist: string, spec: StartRouteSpec): Promise<StartRoute> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const start = [...moduleScripts(html), ...chunksFrom(dist, matchesAny(spec.modules))];
-  const languages = chunksFrom(dist, { test: (s) => LANGUAGE_MODULE.test(s) });
+  const texts = spec.language === 'first visit' ? START_TEXTS_MODULE : LANGUAGE_MODULE;
+  const languages = chunksFrom(dist, { test: (s) => texts.test(s) });
   const routes = await Promise.all(
     (languages.length > 0 ? languages : [null]).map((language) =>
       staticClosure(dist, language ? [...start, language] : start),

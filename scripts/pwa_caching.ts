@@ -12,6 +12,7 @@ import {
   chunksFrom,
   LANGUAGE_MODULE,
   moduleScripts,
+  START_TEXTS_MODULE,
   START_ROUTES,
   staticClosure,
   stylesheets,
@@ -30,6 +31,7 @@ export const PRECACHE_IGNORES = ['ocr/**', 'tessdata/**'];
 export const START_MODULES: readonly RegExp[] = [
   ...START_ROUTES.flatMap((start) => start.modules),
   LANGUAGE_MODULE,
+  START_TEXTS_MODULE,
   /\/src\/catalog\/recent\/recent_sections\.tsx$/,
   /\/src\/(catalog|content|account|shopping)\/pages\.tsx$/,
   /\/src\/shopping\/bag\/bag_screen\.tsx$/,

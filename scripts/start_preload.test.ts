@@ -9,6 +9,12 @@ import {
 
 const map: StartPreloadMap = {
   texts: { lv: ['lv.js'], en: ['en.js'], en_IS: ['en_is.js'], is: ['is.js'], ru: ['ru.js'] },
+  startTexts: {
+    lv: ['lv_start.js'],
+    en: ['en_start.js'],
+    en_IS: ['en_start.js'],
+    is: ['is_start.js'],
+  },
   firstRun: ['first_run.js', 'first_run.css'],
   returning: ['home_tab.js', 'axios.js'],
 };
@@ -20,13 +26,13 @@ describe('the chunks the start asks for before the bundle runs', () => {
       'a first visit to a Latvian build',
       null,
       'PRODUCTIONLATVIA',
-      ['lv.js', 'first_run.js', 'first_run.css'],
+      ['lv_start.js', 'first_run.js', 'first_run.css'],
     ],
     [
       'a first visit to an Icelandic build',
       null,
       'UATICELAND',
-      ['is.js', 'first_run.js', 'first_run.css'],
+      ['is_start.js', 'first_run.js', 'first_run.css'],
     ],
     [
       'a returning Russian reader',
@@ -44,13 +50,13 @@ describe('the chunks the start asks for before the bundle runs', () => {
       'a choice begun, not done',
       settings({ language: { code: 'en' }, initial_settings_done: false }),
       'PRODUCTIONLATVIA',
-      ['en.js', 'first_run.js', 'first_run.css'],
+      ['en_start.js', 'first_run.js', 'first_run.css'],
     ],
     [
       'unreadable settings',
       '{"language":',
       'PRODUCTIONLATVIA',
-      ['lv.js', 'first_run.js', 'first_run.css'],
+      ['lv_start.js', 'first_run.js', 'first_run.css'],
     ],
     [
       'a language without texts',

@@ -4,11 +4,13 @@
 // they come with the bundle instead of a round trip after it has run. It is written at build
 // time with the chunks' names; the app asks for the same chunks again and finds them there.
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import type { Plugin } from 'vite';
+import { minifySync, type Plugin } from 'vite';
 
 /** What the preloader reads: the files of each language's texts and of the first-run choice. */
 export interface StartPreloadMap {
   readonly texts: Readonly<Record<string, readonly string[]>>;
+  /** Each language's start texts: what a first visit draws its first-run choice with. */
+  readonly startTexts: Readonly<Record<string, readonly string[]>>;
   readonly firstRun: readonly string[];
   /** A returning shopper's: the home tab and the first request's HTTP client. */
   readonly returning: readonly string[];
@@ -48,10 +50,10 @@ export function startPreloads(
   const language = typeof code === 'string' && code !== '' ? code : market ? market[1] : 'en';
   const country = typeof iso === 'string' ? iso.toUpperCase() : market ? market[2] : null;
   const key = language === 'en' && country === 'IS' ? 'en_IS' : language;
-  const files = (map.texts[key] || []).slice();
-  if (!settings || settings.initial_settings_done !== true) files.push(...map.firstRun);
-  else files.push(...map.returning);
-  return files;
+  if (!settings || settings.initial_settings_done !== true) {
+    return (map.startTexts[key] || []).concat(map.firstRun);
+  }
+  return (map.texts[key] || []).concat(map.returning);
 }
 
 /** A request the preloader sends for the home: its address, language and shop. */
@@ -107,36 +109,40 @@ export function startAnswerPictures(body: unknown): string[] {
   });
 }
 
-/** The preloader's text: reads the settings, then adds a module preload for each chunk. */
+/**
+ * The preloader's text, minified (every start fetches it): reads the settings, then adds a
+ * module preload for each chunk, and sends the home's first requests. The call keeps its plain
+ * form, `startPreloads(stored, "FLAVOR", {map})`, which the start budget reads back
+ * (scripts/first_route.ts).
+ */
 export function preloaderSource(flavor: string, map: StartPreloadMap): string {
-  return `(function () {
-  const startPreloads = ${startPreloads.toString()};
-  let stored = null;
-  try { stored = localStorage.getItem('tuvo.user_settings'); } catch (e) {}
-  startPreloads(stored, ${JSON.stringify(flavor)}, ${JSON.stringify(map)}).forEach(function (file) {
-    var link = document.createElement('link');
-    if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style'; }
-    else link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = '/' + file;
-    document.head.appendChild(link);
-  });
-  const startAnswerRequests = ${startAnswerRequests.toString()};
-  const startAnswerPictures = ${startAnswerPictures.toString()};
-  window.__tuvoStartAnswers = startAnswerRequests(stored, location.origin).map(function (r) {
-    const headers = { 'accept-language': r.language, 'is-app': 'true', 'shop-id': r.shop };
-    const response = fetch(r.url, { headers: headers });
-    // Its pictures too, so that the home has them as it draws.
-    response.then(function (a) { return a.ok ? a.clone().json() : null; }).then(function (body) {
-      startAnswerPictures(body).forEach(function (url) { new Image().src = url; });
-    }).catch(function () {});
-    return { url: r.url, language: r.language, shop: r.shop, at: performance.now(), response: response };
-  });
-})();
-`;
+  // A script, not a module: the functions keep their names.
+  const { code, errors } = minifySync(
+    'start_preloads.js',
+    `var startPreloads = ${startPreloads.toString()};` +
+      `var startAnswerRequests = ${startAnswerRequests.toString()};` +
+      `var startAnswerPictures = ${startAnswerPictures.toString()};`,
+    { module: false },
+  );
+  if (errors.length > 0) throw new Error(`The preloader did not minify: ${errors[0]!.message}`);
+  return (
+    `(function(){${code.trim()}var stored=null;` +
+    `try{stored=localStorage.getItem("tuvo.user_settings")}catch(e){}` +
+    `startPreloads(stored, ${JSON.stringify(flavor)}, ${JSON.stringify(map)}).forEach(function(f){` +
+    `var l=document.createElement("link");` +
+    `if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";` +
+    `l.crossOrigin="";l.href="/"+f;document.head.appendChild(l)});` +
+    // The home's news and covers, and their pictures, so that the home has them as it draws.
+    `window.__tuvoStartAnswers=startAnswerRequests(stored,location.origin).map(function(r){` +
+    `var p=fetch(r.url,{headers:{"accept-language":r.language,"is-app":"true","shop-id":r.shop}});` +
+    `p.then(function(a){return a.ok?a.clone().json():null}).then(function(b){` +
+    `startAnswerPictures(b).forEach(function(u){new Image().src=u})}).catch(function(){});` +
+    `return{url:r.url,language:r.language,shop:r.shop,at:performance.now(),response:p}})})();\n`
+  );
 }
 
 const LANGUAGE = /\/src\/l10n\/languages\/(?!pseudo\.)([a-z_]+)\.ts$/;
+const START_TEXTS = /\/src\/l10n\/start\/([a-z_]+)\.ts$/;
 const FIRST_RUN = /\/src\/app\/home_gate\/first_run\/first_run_screen\.tsx$/;
 const TEXTS_KEYS: Readonly<Record<string, string>> = { en_is: 'en_IS' };
 // What the home waits for before it can ask for its data and draw it (the returning start's
@@ -166,15 +172,31 @@ function withImports(bundle: OutputBundle, chunk: OutputChunk): string[] {
   return [...files];
 }
 
+/** The page's own script and what it imports: the page links these itself. */
+function pageLinked(bundle: OutputBundle): Set<string> {
+  const entry = Object.values(bundle).find(
+    (out): out is OutputChunk => out.type === 'chunk' && out.isEntry && out.name === 'main',
+  );
+  return new Set(entry ? withImports(bundle, entry) : []);
+}
+
 export function startPreloadMap(bundle: OutputBundle): StartPreloadMap {
   const texts: Record<string, string[]> = {};
+  const startTexts: Record<string, string[]> = {};
   let firstRun: string[] = [];
   const returning = new Set<string>();
+  const linked = pageLinked(bundle);
+  const notLinked = (files: readonly string[]) => files.filter((file) => !linked.has(file));
   for (const out of Object.values(bundle)) {
     if (out.type !== 'chunk') continue;
     const modules = out.moduleIds.map((id) => id.replaceAll('\\', '/'));
     if (RETURNING_START_MODULES.some((test) => modules.some((id) => test.test(id)))) {
       for (const file of withImports(bundle, out)) returning.add(file);
+    }
+    // A language's start texts are a chunk the whole language imports too (so none it fronts).
+    for (const id of modules) {
+      const start = START_TEXTS.exec(id)?.[1];
+      if (start) startTexts[start] = withImports(bundle, out);
     }
     if (!out.facadeModuleId) continue;
     const id = out.facadeModuleId.replaceAll('\\', '/');
@@ -182,7 +204,16 @@ export function startPreloadMap(bundle: OutputBundle): StartPreloadMap {
     if (language) texts[TEXTS_KEYS[language] ?? language] = withImports(bundle, out);
     if (FIRST_RUN.test(id)) firstRun = withImports(bundle, out);
   }
-  return { texts, firstRun, returning: [...returning] };
+  // English for Iceland starts with the English start texts.
+  if (startTexts.en) startTexts.en_IS = startTexts.en;
+  const byLanguage = (files: Record<string, string[]>) =>
+    Object.fromEntries(Object.entries(files).map(([key, list]) => [key, notLinked(list)]));
+  return {
+    texts: byLanguage(texts),
+    startTexts: byLanguage(startTexts),
+    firstRun: notLinked(firstRun),
+    returning: notLinked([...returning]),
+  };
 }
 
 /** Writes the preloader and puts it into the app's page, ahead of its module scripts. */
@@ -209,6 +240,27 @@ export function startPreload(flavor: string): Plugin {
         const script = `<script type="module" crossorigin src="/${fileName}"></script>`;
         return html.replace(/<script type="module"/i, (first) => `${script}\n    ${first}`);
       },
+    },
+  };
+}
+
+const PLAIN_TEXTS = /\/src\/l10n\/plain\/([a-z_]+)\.ts$/;
+
+/**
+ * A language's whole texts carry their own copy of its start texts: a returning start, which
+ * loads the whole language, then fetches one file for it, not two. (The start texts stay the
+ * chunk a first visit loads alone.)
+ */
+export function startTextsCopied(): Plugin {
+  return {
+    name: 'tuvo:start-texts-copied',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      const language = importer && PLAIN_TEXTS.exec(importer.replaceAll('\\', '/'))?.[1];
+      if (!language || source !== `../start/${language}`) return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      return resolved ? `${resolved.id}?whole` : null;
     },
   };
 }

@@ -153,9 +153,13 @@ const textsWaitingView = (failed: boolean) => (
 export function RootWidget({ rootState }: { rootState: AppRootState }) {
   const locale = useAppLocale();
   // Until the stored settings are read, the market's language may not be the one shown.
-  const settingsState = useTaskStatus(rootState.settingsStatus).state;
+  const settingsTask = useTaskStatus(rootState.settingsStatus);
+  const settingsState = settingsTask.state;
   const localePending =
     locale === null && (settingsState === 'none' || settingsState === 'working');
+  // A first visit draws its first-run choice with the language's start texts; the rest of
+  // the language follows once it is drawn.
+  const firstVisit = settingsTask.data?.initial_settings_done !== true;
   // The build's market: fixed for the run.
   const [market] = useState(norkaMarket);
   const [fallbackTexts] = useState(marketTextsLocale);
@@ -190,6 +194,7 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
         locale={locale}
         fallback={fallbackTexts}
         localePending={localePending}
+        startTexts={firstVisit}
         waiting={textsWaitingView}
       >
         {/* The theme's values wrap the hosts too, so toasts and modals draw with them. */}

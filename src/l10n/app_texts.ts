@@ -1,11 +1,12 @@
 import { canonicalCountryCode, canonicalLanguageCode } from '../platform/language_codes';
 import { isPseudoLocaleAvailable, PSEUDO_LANGUAGE_CODE } from './pseudo_texts';
+import type { StartPlainTexts, StartTexts } from './start_texts';
 import type { AppTexts, TextsClass } from './texts_class';
 
 export type { PlainTextKey, PlainTexts } from './plain/plain_texts';
 export type { TextFunctions, TextValue } from './text_functions';
 
-export type { AppTexts, TextsClass };
+export type { AppTexts, StartTexts, TextsClass };
 
 /** What the texts need of a locale; the app's `AppLocale` fits it. */
 export interface TextsLocale {
@@ -59,7 +60,23 @@ const LOADERS: Readonly<Record<TextsKey, () => Promise<TextsClass>>> = {
   [PSEUDO_LANGUAGE_CODE]: () => import('./languages/pseudo').then((m) => m.PseudoAppTexts),
 };
 
+// A language's start texts, a chunk of their own: what a first visit draws its first-run
+// choice with before the rest of the language has come. (The pseudo texts have none.)
+const START_LOADERS: Readonly<
+  Record<Exclude<TextsKey, typeof PSEUDO_LANGUAGE_CODE>, () => Promise<StartPlainTexts>>
+> = {
+  en: () => import('./start/en').then((m) => m.startTextsEn),
+  en_IS: () => import('./start/en').then((m) => m.startTextsEn),
+  et: () => import('./start/et').then((m) => m.startTextsEt),
+  is: () => import('./start/is').then((m) => m.startTextsIs),
+  lt: () => import('./start/lt').then((m) => m.startTextsLt),
+  lv: () => import('./start/lv').then((m) => m.startTextsLv),
+  ru: () => import('./start/ru').then((m) => m.startTextsRu),
+};
+
 const loaded = new Map<TextsKey, TextsClass>();
+const startLoaded = new Map<TextsKey, StartTexts>();
+const startLoading = new Map<TextsKey, Promise<StartTexts>>();
 const loading = new Map<TextsKey, Promise<TextsClass>>();
 const arrivals = new Set<() => void>();
 let lastLoaded: TextsKey | null = null;
@@ -129,6 +146,90 @@ export async function loadAppTexts(locale: TextsLocale): Promise<AppTexts> {
   return lookupAppTexts(locale);
 }
 
+/** Whether the locale's start texts (or its whole language) are there for `lookupStartTexts`. */
+export function startTextsLoaded(locale: TextsLocale): boolean {
+  const key = textsKeyOf(locale);
+  return loaded.has(key) || startLoaded.has(key);
+}
+
+/** The locale's start texts: its whole texts once they are in; fails before either has loaded. */
+export function lookupStartTexts(locale: TextsLocale): StartTexts {
+  const key = textsKeyOf(locale);
+  if (loaded.has(key)) return lookupAppTexts(locale);
+  const start = startLoaded.get(key);
+  if (!start) throw new Error(`The start texts of "${localeText(locale)}" have not loaded yet`);
+  return start;
+}
+
+/**
+ * Loads the locale's start texts (once; a failed load is tried again on the next call);
+ * the whole language where it has no start texts of its own.
+ */
+export async function loadStartTexts(locale: TextsLocale): Promise<StartTexts> {
+  const key = textsKeyOf(locale);
+  if (loaded.has(key) || startLoaded.has(key)) return lookupStartTexts(locale);
+  if (key === PSEUDO_LANGUAGE_CODE) return loadAppTexts(locale);
+  let pending = startLoading.get(key);
+  if (!pending) {
+    pending = START_LOADERS[key]().then((plain) => ({ ...plain, localeName: key }));
+    startLoading.set(key, pending);
+  }
+  try {
+    const start = await pending;
+    if (!startLoaded.has(key)) {
+      startLoaded.set(key, start);
+      arrivalCount += 1;
+      for (const arrived of [...arrivals]) arrived();
+    }
+  } finally {
+    startLoading.delete(key);
+  }
+  return lookupStartTexts(locale);
+}
+
+const asking = new Set<TextsKey>();
+
+/**
+ * Asks for the locale's language until it has arrived (a failed load is tried again every
+ * `retryMs`); once per language however often it is asked.
+ */
+export function askForAppTexts(locale: TextsLocale, retryMs: number): void {
+  const key = textsKeyOf(locale);
+  if (loaded.has(key) || asking.has(key)) return;
+  asking.add(key);
+  const ask = () => {
+    loadAppTexts(locale).then(
+      () => asking.delete(key),
+      () => setTimeout(ask, retryMs),
+    );
+  };
+  ask();
+}
+
+const arrivalsOf = new Map<TextsKey, Promise<AppTexts>>();
+
+/**
+ * Settles with the locale's texts once its language has loaded, however many tries that
+ * takes (whoever loads it); never fails. One promise per language.
+ */
+export function appTextsArrival(locale: TextsLocale): Promise<AppTexts> {
+  const key = textsKeyOf(locale);
+  let arrival = arrivalsOf.get(key);
+  if (!arrival) {
+    arrival = new Promise<AppTexts>((resolve) => {
+      const arrived = () => {
+        if (!loaded.has(key)) return;
+        arrivals.delete(arrived);
+        resolve(lookupAppTexts(locale));
+      };
+      arrivals.add(arrived);
+      arrived();
+    });
+    arrivalsOf.set(key, arrival);
+  }
+  return arrival;
+}
+
 /** Loads every language (tests, which read any language at once). */
 export async function loadAllAppTexts(): Promise<void> {
   await Promise.all(APP_TEXTS_LOCALES.map((locale) => loadAppTexts(locale)));
@@ -140,12 +241,12 @@ export function lastLoadedAppTexts(): AppTexts | null {
   return Texts && lastLoaded !== null ? new Texts(lastLoaded) : null;
 }
 
-/** How many languages have arrived: changes with each arrival. */
+/** How many languages (and start texts) have arrived: changes with each arrival. */
 export function appTextsArrivals(): number {
   return arrivalCount;
 }
 
-/** Calls `onArrival` whenever a language has loaded; returns the unsubscribe. */
+/** Calls `onArrival` whenever a language (or its start texts) has loaded; returns the unsubscribe. */
 export function onAppTextsLoaded(onArrival: () => void): () => void {
   arrivals.add(onArrival);
   return () => arrivals.delete(onArrival);

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { TextsLocale } from './app_texts';
 import { AppTextsScope, useAppTexts, useTexts } from './app_texts_scope';
@@ -91,6 +92,63 @@ describe('AppTextsScope', () => {
     expect(screen.getByText('lv: Izrakstīties')).toBeInTheDocument();
     expect(await screen.findByText('ru: Выйти')).toBeInTheDocument();
     expect(appTextsLoaded({ languageCode: 'et' })).toBe(false);
+  });
+
+  it('on a first visit draws with the start texts at once; the rest comes once the first screen is drawn', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_texts_scope');
+    const { appTextsLoaded } = await import('./app_texts');
+    const { reportScreenShown } = await import('../platform/first_screen');
+    function Choice() {
+      return <p>{`choice: ${fresh.useStartTexts()?.letsGetStarted}`}</p>;
+    }
+    render(
+      <fresh.AppTextsScope
+        locale={{ languageCode: 'lv', countryCode: 'LV' }}
+        startTexts
+        waiting={() => <p>waiting</p>}
+      >
+        <Choice />
+      </fresh.AppTextsScope>,
+    );
+    expect(await screen.findByText('choice: Aiziet!')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(appTextsLoaded({ languageCode: 'lv' })).toBe(false);
+
+    reportScreenShown();
+    await vi.waitFor(() => expect(appTextsLoaded({ languageCode: 'lv' })).toBe(true));
+    expect(screen.getByText('choice: Aiziet!')).toBeInTheDocument();
+  });
+
+  it('on a first visit whose first screen reads the whole texts (a maintenance page), asks for them at once', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_texts_scope');
+    const drawn: string[] = [];
+    function Whole() {
+      const text = `whole: ${fresh.useTexts().logout}`;
+      drawn.push(text);
+      return <p>{text}</p>;
+    }
+    function Choice() {
+      return <p>{`choice: ${fresh.useStartTexts()?.letsGetStarted}`}</p>;
+    }
+    render(
+      <fresh.AppTextsScope
+        locale={{ languageCode: 'lv', countryCode: 'LV' }}
+        startTexts
+        waiting={() => <p>waiting</p>}
+      >
+        <Choice />
+        <Suspense fallback={<p>whole to come</p>}>
+          <Whole />
+        </Suspense>
+      </fresh.AppTextsScope>,
+    );
+    // The start texts' reader draws while the whole texts' reader waits for them rather
+    // than drawing without; they come without the first-screen mark.
+    expect(await screen.findByText('choice: Aiziet!')).toBeInTheDocument();
+    expect(await screen.findByText('whole: Izrakstīties')).toBeInTheDocument();
+    expect(new Set(drawn)).toEqual(new Set(['whole: Izrakstīties']));
   });
 
   it('loads no language while the locale is still being read, then only the one read', async () => {

@@ -47,6 +47,17 @@ export function isCancel(error: unknown): boolean {
   return loaded?.isCancel(error) ?? false;
 }
 
+/**
+ * What our stacks ask axios for: a method, a URL with its query, headers, a JSON body (text,
+ * or a JSON value axios writes as text) and a signal. Nothing else reaches a request: the
+ * build leaves out the parts of axios only other options use (form bodies, `params`,
+ * progress events, size limits, cancel tokens; see vite.config.ts).
+ */
+export type HttpCall = Pick<
+  AxiosRequestConfig,
+  'method' | 'url' | 'headers' | 'data' | 'signal' | 'tuvo'
+>;
+
 /** An axios instance made when its first request is sent (its maker may load more first). */
 export class LazyHttp {
   private instance: Promise<AxiosInstance> | undefined;
@@ -66,7 +77,7 @@ export class LazyHttp {
     return this.instance;
   }
 
-  async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  async request<T = unknown>(config: HttpCall): Promise<AxiosResponse<T>> {
     return (await this.ready()).request<T>(config);
   }
 }

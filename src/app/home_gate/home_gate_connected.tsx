@@ -1,7 +1,7 @@
 // The home gate on the app's own holders: the configuration, the root state's settings and
 // version flag, the locale. Rebuilds on every change of any of them.
 import { useEffect, useRef } from 'react';
-import { useAppTexts } from '../../l10n/app_texts_scope';
+import { useStartTexts } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
 import { reportScreenShown } from '../../platform/first_screen';
@@ -44,7 +44,7 @@ export function useHomeGateInputs(rootState: AppRootState): HomeGateInputs {
 export function HomeGate({ rootState }: { rootState: AppRootState }) {
   const inputs = useHomeGateInputs(rootState);
   const config = useTaskStatus(remoteConfigStatus);
-  const texts = useAppTexts();
+  const texts = useStartTexts();
   const page = homeGate(inputs);
   // Asked for as soon as the settings show that the choice is still to be made.
   const FirstRunScreen = useOnDemand(

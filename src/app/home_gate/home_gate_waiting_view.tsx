@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import styles from './home_gate_waiting_view.module.css';
 import { NorkaBallLoading } from '../../design';
-import { useAppTexts } from '../../l10n/app_texts_scope';
+import { useStartTexts } from '../../l10n/app_texts_scope';
 
 export const WAITING_INDICATOR_DELAY_MS = 3000;
 
@@ -14,7 +14,7 @@ export function HomeGateWaitingView({ configError }: { configError: boolean }) {
     const timer = setTimeout(() => setWaitedLong(true), WAITING_INDICATOR_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  const texts = useAppTexts();
+  const texts = useStartTexts();
   const visible = waitedLong || configError;
   return (
     <div className={styles.area} data-testid="home-gate-waiting">

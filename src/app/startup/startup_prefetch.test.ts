@@ -33,10 +33,12 @@ describe('what the start asks for before the first render', () => {
     const texts = await import('../../l10n/app_texts');
 
     await prefetchStartup();
-    const loaded = ['en', 'et', 'is', 'lt', 'lv', 'ru'].filter((code) =>
-      texts.appTextsLoaded({ languageCode: code }),
-    );
-    expect(loaded).toEqual([language]);
+    const codes = ['en', 'et', 'is', 'lt', 'lv', 'ru'];
+    const loaded = codes.filter((code) => texts.appTextsLoaded({ languageCode: code }));
+    const started = codes.filter((code) => texts.startTextsLoaded({ languageCode: code }));
+    // A first visit has its language's start texts; the rest comes once the choice is drawn.
+    expect(loaded).toEqual(firstRun ? [] : [language]);
+    expect(started).toEqual([language]);
     expect(firstRunView.loaded() !== undefined).toBe(firstRun);
   });
 });

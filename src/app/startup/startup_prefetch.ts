@@ -2,7 +2,7 @@
 // the texts of the language the stored settings name (or the market's), each language being
 // a chunk of its own, and the first-run choice when the settings say it is still to be made.
 // Only these two facts are read here; the settings themselves load as usual.
-import { loadAppTexts } from '../../l10n/app_texts';
+import { loadAppTexts, loadStartTexts } from '../../l10n/app_texts';
 import { textsLocaleFor } from '../../l10n/app_texts_scope';
 import { preferences } from '../../platform/preferences';
 import { marketTextsLocale } from '../../shell/market';
@@ -40,5 +40,8 @@ export async function prefetchStartup(): Promise<void> {
     facts.languageCode ? appLocale(facts.languageCode) : null,
     marketTextsLocale(),
   );
-  await Promise.all([loadAppTexts(locale), facts.choiceDone ? undefined : firstRunView.load()]);
+  // A first visit draws its choice with the start texts; the rest comes once it is drawn.
+  await (facts.choiceDone
+    ? loadAppTexts(locale)
+    : Promise.all([loadStartTexts(locale), firstRunView.load()]));
 }

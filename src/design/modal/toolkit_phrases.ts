@@ -1,4 +1,4 @@
-import { useAppTexts } from '../../l10n/app_texts_scope';
+import { useStartTexts } from '../../l10n/app_texts_scope';
 import { useNorkaMarket } from '../scope/norka_theme_scope';
 
 // The few words the design system's own controls need (a close button's name, the
@@ -106,5 +106,5 @@ export function toolkitPhrasesFor(
 }
 
 export function useToolkitPhrases(): ToolkitPhrases {
-  return toolkitPhrasesFor(useAppTexts()?.localeName, useNorkaMarket().languageCode);
+  return toolkitPhrasesFor(useStartTexts()?.localeName, useNorkaMarket().languageCode);
 }

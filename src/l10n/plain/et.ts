@@ -1,7 +1,9 @@
+import { startTextsEt } from '../start/et';
 import type { PlainTexts } from './plain_texts';
 
 // Estonian; a message without a translation of its own shows the English text.
 export const plainTextsEt: PlainTexts = {
+  ...startTextsEt,
   // Account, sign-in and profile
   manageAccountInfo: 'Konto teabe muutmine',
   sendEmailAgainAlt: 'Send email again',
@@ -42,7 +44,6 @@ export const plainTextsEt: PlainTexts = {
     'Kui soovid saada meili teel teavet, millist infot oleme sinu kohta säilitanud, siis klõpsa siia.',
   sendUserData: 'Kasutajaandmete saatmine',
   surnames: 'Surnames',
-  youMustAcceptThis: 'Jätkamiseks pead kasutustingimuste ja privaatsuseeskirjaga nõustuma',
   verifyEmail: 'Kinnita oma e-posti aadress',
   resendEmail: 'Saada uuesti',
   biometricRegister: 'Biomeetriliste andmete lisamine',
@@ -110,7 +111,6 @@ export const plainTextsEt: PlainTexts = {
   iAgreeToPrivacy: 'Ma nõustun | privaatsuspoliitikaga',
   representativeName: 'Esindaja eesnimi',
   representativeLastName: 'Esindaja perekonnanimi',
-  iAgreeToThe: 'Ma nõustun|Kasutustingimustega|ja|Privaatsuseeskirjaga',
   lastName: 'Perekonnanimi',
   biometricUnlockUnavailable: 'Biomeetria abil lukust avamine pole saadaval',
   pleaseEnterYourEmail: 'Palun sisesta oma e-posti aadress',
@@ -389,11 +389,7 @@ export const plainTextsEt: PlainTexts = {
   localStoreInfo: 'Kontaktid',
   inspirationsAlt: 'Inspirations',
   invalidData: 'Vigased andmed',
-  store: 'TUVO esindused Eestis',
   bin: 'Koht',
-  yourCurrentAppVersion:
-    'Kahjuks ei saa sa seda rakenduse versiooni kasutada. Palun värskenda rakendust.',
-  update: 'Uuenda',
   myStore: 'TUVO väljastuspunkt',
   no: 'Ei',
   services: 'Teenused',
@@ -405,8 +401,6 @@ export const plainTextsEt: PlainTexts = {
     'Kui sul on küsimusi, võid meiega alati ühendust võtta. Me aitame sind hea meelega.',
   noStoreSelected: 'Valitud pole ühtegi poodi',
   selectStore: 'Vali pood',
-  country: 'Riik',
-  done: 'Valmis',
   generalPrivacyPolicy: 'General privacy policy',
   termsConditions: 'Tingimused',
   goToSettings: 'Go to settings',
@@ -425,7 +419,6 @@ export const plainTextsEt: PlainTexts = {
   openSettings: 'Ava seaded',
   oops: 'Oih!',
   videos: 'Videos',
-  letsGetStarted: 'Alustame!',
   automaticallyPlayVideos: 'Automatically play videos',
   always: 'Always',
   wifiOnly: 'WiFi only',
@@ -441,13 +434,9 @@ export const plainTextsEt: PlainTexts = {
   activate: 'Lülita teated sisse',
   delete: 'Kustuta',
   tapToOpenMap: 'Vaata kaardilt',
-  chooseTheStore: 'Vali väljastuspunkt',
-  chooseLanguage: 'Valige keel',
-  chooseCountry: 'Valige riik',
   aisle: 'Rida',
   all: 'Kõik',
   legalPrivacy: 'Õigusraamistik ja isikuandmete töötlemine',
-  back: 'Tagasi',
   save: 'Salvesta',
   home: 'Avaleht',
   faq: 'KKK',
@@ -475,8 +464,6 @@ export const plainTextsEt: PlainTexts = {
   tuvoFamily: 'TUVO Family',
   optional: ' (Valikuline)',
   downloadFailed: 'Allalaadimine ei õnnestunud',
-  language: 'Keel',
-  loading: 'Laadin ...',
   somethingWentWrong: 'Oih, midagi läks valesti.',
   cancel: 'Tühista',
   somethingWentWrongTry: 'Oih, midagi läks valesti. Palun proovi varsti uuesti.',
@@ -524,8 +511,5 @@ export const plainTextsEt: PlainTexts = {
   addProductExplanation: 'Enter the article number of the product you want to add to this list.',
   addProductHint: 'You find the article number on the product page and on the price tag.',
   productNotFound: 'We could not find a product with this number.',
-  storageIsFull:
-    'Seadme mälu on täis. Rakendus töötab edasi, kuid praegused muudatused säilivad ainult selle sulgemiseni.',
   youWereSignedOut: 'Sind logiti välja. Palun logi uuesti sisse.',
-  shopCannotBeReached: 'Poodi ei saa praegu kätte. Proovime edasi.',
 };

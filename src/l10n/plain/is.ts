@@ -1,7 +1,9 @@
+import { startTextsIs } from '../start/is';
 import type { PlainTexts } from './plain_texts';
 
 // Icelandic; a message without a translation of its own shows the English text.
 export const plainTextsIs: PlainTexts = {
+  ...startTextsIs,
   // Account, sign-in and profile
   manageAccountInfo: 'Breyta aðgangsupplýsingum',
   sendEmailAgainAlt: 'Senda aftur tölvupóst',
@@ -39,7 +41,6 @@ export const plainTextsIs: PlainTexts = {
   ifYouWantTo: 'Smelltu hér ef þú vilt fá tölvupóst með upplýsingunum sem þú hefur vistað.',
   sendUserData: 'Senda notandagögn',
   surnames: 'Eftirnöfn',
-  youMustAcceptThis: 'Þú verður veita samþykki til að halda áfram',
   verifyEmail: 'Staðfesta tölvupóst',
   resendEmail: 'Smelltu hér til að senda tölvupóstinn aftur',
   biometricRegister: 'Skráning lífkennis',
@@ -108,7 +109,6 @@ export const plainTextsIs: PlainTexts = {
   iAgreeToPrivacy: 'Ég samþykki | persónuverndarskilmála',
   representativeName: 'Nafn fulltrúa',
   representativeLastName: 'Eftirnafn fulltrúa',
-  iAgreeToThe: 'Ég samþykki|Skilmála|og|Friðhelgisstefnu',
   lastName: 'Eftirnafn',
   biometricUnlockUnavailable: 'Aflæsing með lífkenni er ekki til staðar',
   pleaseEnterYourEmail: 'Vinsamlega sláðu inn netfang',
@@ -382,10 +382,7 @@ export const plainTextsIs: PlainTexts = {
   localStoreInfo: 'Upplýsingar um næstu verslun',
   inspirationsAlt: 'Inspirations',
   invalidData: 'Ógild gögn',
-  store: 'Verslun',
   bin: 'Bil',
-  yourCurrentAppVersion: 'Styður ekki við útgáfu apps. Vinsamlega uppfærðu appið.',
-  update: 'Uppfæra',
   myStore: 'Mín verslun',
   no: 'Nei',
   services: 'Þjónusta',
@@ -397,8 +394,6 @@ export const plainTextsIs: PlainTexts = {
     'Þú getur haft samband við okkur með hvaða fyrirspurn sem er. Við aðstoðum með ánægju.',
   noStoreSelected: 'No store selected',
   selectStore: 'Select store',
-  country: 'Land',
-  done: 'Lokið',
   generalPrivacyPolicy: 'General privacy policy',
   termsConditions: 'Skilmálar',
   goToSettings: 'Fara í stillingar',
@@ -417,7 +412,6 @@ export const plainTextsIs: PlainTexts = {
   openSettings: 'Opna stillingar',
   oops: 'Því miður',
   videos: 'Myndbönd',
-  letsGetStarted: 'Hefjumst handa',
   automaticallyPlayVideos: 'Spila myndbönd sjálfkrafa',
   always: 'Alltaf',
   wifiOnly: 'Aðeins á WiFi',
@@ -433,13 +427,9 @@ export const plainTextsIs: PlainTexts = {
   activate: 'Virkja',
   delete: 'Delete',
   tapToOpenMap: 'Smella til að opna kort',
-  chooseTheStore: 'Velja verslun',
-  chooseLanguage: 'Velja tungumál',
-  chooseCountry: 'Velja land',
   aisle: 'Gangur',
   all: 'Allt',
   legalPrivacy: 'Skilmálar og persónuvernd',
-  back: 'Til baka',
   save: 'Vista',
   home: 'Heimili',
   faq: 'Spurt og svarað',
@@ -467,8 +457,6 @@ export const plainTextsIs: PlainTexts = {
   tuvoFamily: 'TUVO Family',
   optional: ' (Valkvætt)',
   downloadFailed: 'Niðurhal tókst ekki',
-  language: 'Tungumál',
-  loading: 'Hleður',
   somethingWentWrong: 'Eitthvað fór úrskeiðis',
   cancel: 'Hætta við',
   somethingWentWrongTry: 'Eitthvað fór úrskeiðis. Reyndu aftur eftir nokkrar mínútur.',
@@ -516,8 +504,5 @@ export const plainTextsIs: PlainTexts = {
   addProductExplanation: 'Sláðu inn vörunúmer vörunnar sem þú vilt bæta á þennan lista.',
   addProductHint: 'Vörunúmerið finnur þú á vörusíðunni og á verðmiðanum.',
   productNotFound: 'Við fundum enga vöru með þessu númeri.',
-  storageIsFull:
-    'Geymsla tækisins er full. Appið virkar áfram en breytingar sem þú gerir núna geymast aðeins þar til því er lokað.',
   youWereSignedOut: 'Þú varst skráð/ur út. Vinsamlegast skráðu þig inn aftur.',
-  shopCannotBeReached: 'Ekki næst í verslunina eins og er. Við höldum áfram að reyna.',
 };

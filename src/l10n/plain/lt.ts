@@ -1,7 +1,9 @@
+import { startTextsLt } from '../start/lt';
 import type { PlainTexts } from './plain_texts';
 
 // Lithuanian; a message without a translation of its own shows the English text.
 export const plainTextsLt: PlainTexts = {
+  ...startTextsLt,
   // Account, sign-in and profile
   manageAccountInfo: 'Tvarkyti paskyros duomenis',
   sendEmailAgainAlt: 'Send email again',
@@ -42,7 +44,6 @@ export const plainTextsLt: PlainTexts = {
     'Jei norite gauti el. laišką su savo asmenine informacija, kurią saugome, spauskite čia.\n',
   sendUserData: 'Siųsti vartotojo duomenis',
   surnames: 'Pavardės',
-  youMustAcceptThis: 'Norėdami tęsti, privalote sutikti',
   verifyEmail: 'Patvirtinti el. pašto adresą',
   resendEmail: 'Siųsti laišką dar kartą',
   biometricRegister: 'Biometrinių duomenų registracija',
@@ -111,7 +112,6 @@ export const plainTextsLt: PlainTexts = {
   iAgreeToPrivacy: 'Sutinku su|privatumo politika',
   representativeName: 'Atstovo vardas',
   representativeLastName: 'Atstovo pavardė',
-  iAgreeToThe: 'Sutinku su|terminais ir sąlygomis|bei|privatumo politika',
   lastName: 'Pavardė',
   biometricUnlockUnavailable: 'Atrakinimas naudojant biometrinius duomenis negalimas.',
   pleaseEnterYourEmail: 'Įveskite savo el. pašto adresą',
@@ -389,10 +389,7 @@ export const plainTextsLt: PlainTexts = {
   localStoreInfo: 'Artimiausia parduotuvė',
   inspirationsAlt: 'Inspirations',
   invalidData: 'Neteisingi duomenys',
-  store: 'Store',
   bin: 'Bin',
-  yourCurrentAppVersion: 'Jūsų turima programėlės versija per sena. Atnaujinkite.',
-  update: 'Atnaujinti',
   myStore: 'Mano parduotuvė',
   no: 'Ne',
   services: 'Paslaugos',
@@ -403,8 +400,6 @@ export const plainTextsLt: PlainTexts = {
   youCanContactUs: 'Susisiekite, jei turite klausimų. Mielai jums padėsime.',
   noStoreSelected: 'Nepasirinkta atsiėmimo vieta',
   selectStore: 'Atsiimti',
-  country: 'Country',
-  done: 'Baigta',
   generalPrivacyPolicy: 'Bendroji privatumo politika',
   termsConditions: 'Terminai ir sąlygos',
   goToSettings: 'Go to settings',
@@ -423,7 +418,6 @@ export const plainTextsLt: PlainTexts = {
   openSettings: 'Eiti į nustatymus',
   oops: 'Apgailestaujame!',
   videos: 'Videos',
-  letsGetStarted: 'Pradėti',
   automaticallyPlayVideos: 'Automatically play videos',
   always: 'Always',
   wifiOnly: 'WiFi only',
@@ -439,13 +433,9 @@ export const plainTextsLt: PlainTexts = {
   activate: 'Įjungti',
   delete: 'Delete',
   tapToOpenMap: 'Spustelėkite ir pamatysite žemėlapį',
-  chooseTheStore: 'Prekybos vieta',
-  chooseLanguage: 'Choose language',
-  chooseCountry: 'Šalis',
   aisle: 'Eilė',
   all: 'Visi',
   legalPrivacy: 'Teisinė informacija',
-  back: 'Grįžti',
   save: 'Išsaugoti',
   home: 'Pradžia',
   faq: 'DUK',
@@ -473,8 +463,6 @@ export const plainTextsLt: PlainTexts = {
   tuvoFamily: 'TUVO Family',
   optional: ' (Neprivaloma)',
   downloadFailed: 'Atsisiuntimas nepavyko',
-  language: 'Kalba',
-  loading: 'Palaukite',
   somethingWentWrong: 'Įvyko klaida',
   cancel: 'Atšaukti',
   somethingWentWrongTry: 'Įvyko klaida. Luktelėkite kelias minutes ir bandykite dar kartą.',
@@ -523,8 +511,5 @@ export const plainTextsLt: PlainTexts = {
   addProductExplanation: 'Enter the article number of the product you want to add to this list.',
   addProductHint: 'You find the article number on the product page and on the price tag.',
   productNotFound: 'We could not find a product with this number.',
-  storageIsFull:
-    'Įrenginio atmintis pilna. Programėlė veikia, bet dabartiniai pakeitimai išliks tik iki jos uždarymo.',
   youWereSignedOut: 'Jūs buvote atjungti. Prisijunkite dar kartą.',
-  shopCannotBeReached: 'Parduotuvė šiuo metu nepasiekiama. Bandome toliau.',
 };

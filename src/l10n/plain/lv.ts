@@ -1,7 +1,9 @@
+import { startTextsLv } from '../start/lv';
 import type { PlainTexts } from './plain_texts';
 
 // Latvian; a message without a translation of its own shows the English text.
 export const plainTextsLv: PlainTexts = {
+  ...startTextsLv,
   // Account, sign-in and profile
   manageAccountInfo: 'Labot konta informāciju',
   sendEmailAgainAlt: 'Send email again',
@@ -41,7 +43,6 @@ export const plainTextsLv: PlainTexts = {
     'Ja vēlies saņemt e-pasta vēstuli, lai uzzinātu, kādus tavus datus mēs glabājam, nospied šeit.',
   sendUserData: 'Sūtīt lietotāja datus',
   surnames: 'Uzvārdi',
-  youMustAcceptThis: 'Apstiprini, lai turpinātu',
   verifyEmail: 'Apstiprināt e-pasta adresi',
   resendEmail: 'Nosūtīt vēlreiz',
   biometricRegister: 'Biometrisko datu reģistrācija',
@@ -110,7 +111,6 @@ export const plainTextsLv: PlainTexts = {
   iAgreeToPrivacy: 'Piekrītu | Privātuma politikai',
   representativeName: 'Pārstāvja vārds',
   representativeLastName: 'Pārstāvja uzvārds',
-  iAgreeToThe: 'Piekrītu|lietošanas noteikumiem|un|privātuma politikai',
   lastName: 'Uzvārds',
   biometricUnlockUnavailable: 'Biometrisko datu atbloķēšana nav pieejama',
   pleaseEnterYourEmail: 'Ievadīt e-pasta adresi',
@@ -384,10 +384,7 @@ export const plainTextsLv: PlainTexts = {
   localStoreInfo: 'TUVO veikala informācija',
   inspirationsAlt: 'Iedvesmas',
   invalidData: 'Nederīgi dati',
-  store: 'Store',
   bin: 'Vieta',
-  yourCurrentAppVersion: 'Šī lietotnes versija nav izmantojama. Lūdzu, atjaunini lietotni.',
-  update: 'Atjaunināt',
   myStore: 'Mans veikals',
   no: 'Nē',
   services: 'Pakalpojumi',
@@ -398,8 +395,6 @@ export const plainTextsLv: PlainTexts = {
   youCanContactUs: 'Jautājumu gadījumā aicinām ar mums sazināties. Labprāt atbildēsim.',
   noStoreSelected: 'Nav izvēlēts veikals',
   selectStore: 'IZVĒLIES VEIKALU',
-  country: 'Country',
-  done: 'Gatavs',
   generalPrivacyPolicy: 'Vispārīgā privātuma politika',
   termsConditions: 'Noteikumi un nosacījumi',
   goToSettings: 'Iet uz iestatījumiem',
@@ -418,7 +413,6 @@ export const plainTextsLv: PlainTexts = {
   openSettings: 'Atvērt iestatījumus',
   oops: 'Atvaino',
   videos: 'Videos',
-  letsGetStarted: 'Aiziet!',
   automaticallyPlayVideos: 'Automatically play videos',
   always: 'Always',
   wifiOnly: 'WiFi only',
@@ -434,13 +428,9 @@ export const plainTextsLv: PlainTexts = {
   activate: 'Aktivizēt',
   delete: 'Dzēst',
   tapToOpenMap: 'Noklikšķini, lai atvērtu karti',
-  chooseTheStore: 'Veikals',
-  chooseLanguage: 'Choose language',
-  chooseCountry: 'Valsts',
   aisle: 'Rinda',
   all: 'Viss',
   legalPrivacy: 'Juridiskie jautājumi un privātums',
-  back: 'Atpakaļ',
   save: 'Saglabāt',
   home: 'Sākums',
   faq: 'BUJ',
@@ -468,8 +458,6 @@ export const plainTextsLv: PlainTexts = {
   tuvoFamily: 'TUVO Family',
   optional: ' (Nav obligāti)',
   downloadFailed: 'Lejupielāde neizdevās',
-  language: 'Valoda',
-  loading: 'Ielāde',
   somethingWentWrong: 'Kaut kas neizdevās.',
   cancel: 'Atcelt',
   somethingWentWrongTry: 'Kaut kas neizdevās. Pēc brīža mēģini vēlreiz.',
@@ -518,8 +506,5 @@ export const plainTextsLv: PlainTexts = {
   addProductExplanation: 'Enter the article number of the product you want to add to this list.',
   addProductHint: 'You find the article number on the product page and on the price tag.',
   productNotFound: 'We could not find a product with this number.',
-  storageIsFull:
-    'Ierīces krātuve ir pilna. Lietotne darbojas, bet tagad veiktās izmaiņas tiks saglabātas tikai līdz tās aizvēršanai.',
   youWereSignedOut: 'Jūs tikāt izrakstīts. Lūdzu, piesakieties vēlreiz.',
-  shopCannotBeReached: 'Veikals pašlaik nav sasniedzams. Mēs turpinām mēģināt.',
 };

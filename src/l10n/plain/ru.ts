@@ -1,7 +1,9 @@
+import { startTextsRu } from '../start/ru';
 import type { PlainTexts } from './plain_texts';
 
 // Russian; a message without a translation of its own shows the English text.
 export const plainTextsRu: PlainTexts = {
+  ...startTextsRu,
   // Account, sign-in and profile
   manageAccountInfo: 'Изменить информацию о счёте',
   sendEmailAgainAlt: 'Send email again',
@@ -41,7 +43,6 @@ export const plainTextsRu: PlainTexts = {
     'Если вы хотите получить электронное письмо с информацией, которую мы храним, нажмите здесь.',
   sendUserData: 'Отправить данные пользователя',
   surnames: 'Фамилии',
-  youMustAcceptThis: 'Подтвердите, чтобы продолжить',
   verifyEmail: 'Подтвердите имейл',
   resendEmail: 'Отправить повторно',
   biometricRegister: 'Биометрическая регистрация',
@@ -110,7 +111,6 @@ export const plainTextsRu: PlainTexts = {
   iAgreeToPrivacy: 'Соглашаюсь с | Политикой конфиденциальности',
   representativeName: 'Имя представителя',
   representativeLastName: 'Фамилия представителя',
-  iAgreeToThe: 'Соглашаюсь с|Условиями использования|и|Политикой конфиденциальности',
   lastName: 'Фамилия',
   biometricUnlockUnavailable: 'Биометрическая разблокировка недоступна',
   pleaseEnterYourEmail: 'Введите адрес электронной почты',
@@ -384,10 +384,7 @@ export const plainTextsRu: PlainTexts = {
   localStoreInfo: 'Магазин TUVO',
   inspirationsAlt: 'Inspirations',
   invalidData: 'Неверные данные',
-  store: 'Store',
   bin: 'Место',
-  yourCurrentAppVersion: 'Текущая версия приложения не поддерживается, просим обновить.',
-  update: 'Обновлять',
   myStore: 'Мой магазин',
   no: 'Нет',
   services: 'Услуги',
@@ -398,8 +395,6 @@ export const plainTextsRu: PlainTexts = {
   youCanContactUs: 'Есть вопросы? Рады будем на них ответить!',
   noStoreSelected: 'Магазин не выбран',
   selectStore: 'ВЫБРАТЬ МАГАЗИН',
-  country: 'Country',
-  done: 'Готово',
   generalPrivacyPolicy: 'Общая политика конфиденциальности',
   termsConditions: 'Условия',
   goToSettings: 'Перейти в настройки',
@@ -418,7 +413,6 @@ export const plainTextsRu: PlainTexts = {
   openSettings: 'Открыть настройки',
   oops: 'Извините',
   videos: 'Videos',
-  letsGetStarted: 'Начнём!',
   automaticallyPlayVideos: 'Automatically play videos',
   always: 'Always',
   wifiOnly: 'WiFi only',
@@ -434,13 +428,9 @@ export const plainTextsRu: PlainTexts = {
   activate: 'Активизировать',
   delete: 'Delete',
   tapToOpenMap: 'Нажмите, чтобы открыть карту',
-  chooseTheStore: 'Магазин',
-  chooseLanguage: 'Choose language',
-  chooseCountry: 'Страна',
   aisle: 'Ряд',
   all: 'Все',
   legalPrivacy: 'Условия и политика конфиденциальности',
-  back: 'Назад',
   save: 'Сохранить',
   home: 'Начало',
   faq: 'ЧаВО',
@@ -468,8 +458,6 @@ export const plainTextsRu: PlainTexts = {
   tuvoFamily: 'TUVO Family',
   optional: ' (Необязательно)',
   downloadFailed: 'Скачинвание не прошло',
-  language: 'Язык',
-  loading: 'Загрузка',
   somethingWentWrong: 'Ой-ой, что-то пошло не так. ',
   cancel: 'Отменить',
   somethingWentWrongTry: 'Ой-ой, что-то не так, попробуйте ещё раз. ',
@@ -519,8 +507,5 @@ export const plainTextsRu: PlainTexts = {
   addProductExplanation: 'Enter the article number of the product you want to add to this list.',
   addProductHint: 'You find the article number on the product page and on the price tag.',
   productNotFound: 'We could not find a product with this number.',
-  storageIsFull:
-    'Память устройства заполнена. Приложение работает, но изменения сохранятся только до его закрытия.',
   youWereSignedOut: 'Вы вышли из аккаунта. Пожалуйста, войдите снова.',
-  shopCannotBeReached: 'Магазин сейчас недоступен. Мы продолжаем попытки.',
 };

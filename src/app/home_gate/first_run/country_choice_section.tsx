@@ -1,6 +1,6 @@
 // The market countries of the configuration; a choice is written into the settings at once.
 import { NorkaBallLoading, NorkaChoiceList } from '../../../design';
-import { useAppTexts } from '../../../l10n/app_texts_scope';
+import { useStartTexts } from '../../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../../net/remote_config_status';
 import { useTaskStatus } from '../../../net/use_task_status';
 import { marketLocale } from '../../../shell/flavor';
@@ -26,7 +26,7 @@ export function useNameLanguage(): string {
 export function CountryChoiceSection({ settingsStatus }: { settingsStatus: SettingsStatus }) {
   useTaskStatus(settingsStatus);
   const config = useTaskStatus(remoteConfigStatus).data;
-  const texts = useAppTexts();
+  const texts = useStartTexts();
   const language = useNameLanguage();
   const settings = currentSettings(settingsStatus);
   const countries = presentCountries(config?.countries);

@@ -4,7 +4,7 @@
 import { NorkaBallLoading, NorkaButton, NorkaIcons } from '../../../design';
 import { useEffect, useState } from 'react';
 import { FirstRunLoginForm } from '../../../account';
-import { useAppTexts } from '../../../l10n/app_texts_scope';
+import { useStartTexts } from '../../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../../net/remote_config_status';
 import { useTaskStatus } from '../../../net/use_task_status';
 import { logger } from '../../../platform/logger';
@@ -40,7 +40,7 @@ export function runFirstRunBackStep(settingsStatus: SettingsStatus): boolean {
 export function FirstRunScreen({ settingsStatus }: { settingsStatus: SettingsStatus }) {
   useTaskStatus(settingsStatus);
   const config = useTaskStatus(remoteConfigStatus).data;
-  const texts = useAppTexts();
+  const texts = useStartTexts();
   const [working, setWorking] = useState(false);
 
   const countries = presentCountries(config?.countries);

@@ -9,7 +9,7 @@ import {
   NorkaForm,
 } from '../../../design';
 import { useMemo, useState } from 'react';
-import { useAppTexts } from '../../../l10n/app_texts_scope';
+import { useStartTexts } from '../../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../../net/remote_config_status';
 import { useTaskStatus } from '../../../net/use_task_status';
 import { activateSocialSdk } from '../../../tracking/social_sdk';
@@ -80,7 +80,7 @@ export function LanguageChoiceSection({ settingsStatus }: { settingsStatus: Sett
   useTaskStatus(settingsStatus);
   const config = useTaskStatus(remoteConfigStatus).data;
   const locale = useAppLocale();
-  const texts = useAppTexts();
+  const texts = useStartTexts();
   const form = useMemo(() => new FormController(), []);
   const [showErrors, setShowErrors] = useState(false);
   const [picked, setPicked] = useState<Language | null>(null);

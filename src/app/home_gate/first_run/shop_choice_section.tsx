@@ -1,6 +1,6 @@
 // The shops of the chosen country: a list for two or more, the name alone for one.
 import { NorkaChoiceList, NorkaText } from '../../../design';
-import { useAppTexts } from '../../../l10n/app_texts_scope';
+import { useStartTexts } from '../../../l10n/app_texts_scope';
 import { useTaskStatus } from '../../../net/use_task_status';
 import { AppSettings } from '../../../shell/settings/app_settings';
 import { ChoiceSection } from './choice_section';
@@ -16,7 +16,7 @@ import styles from './first_run.module.css';
 
 export function ShopChoiceSection({ settingsStatus }: { settingsStatus: SettingsStatus }) {
   useTaskStatus(settingsStatus);
-  const texts = useAppTexts();
+  const texts = useStartTexts();
   const language = useNameLanguage();
   const settings = currentSettings(settingsStatus);
   const shops = presentShops(settings.country);
