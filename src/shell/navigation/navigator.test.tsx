@@ -10,9 +10,9 @@ import {
   type RouteEntry,
 } from './navigator';
 import type { RouteName } from '../routes';
-import { lazyPage, preloadComponentCode } from '../routes';
+import { lazyPage, lazyPart, preloadComponentCode } from '../routes';
 import { useNavigator, useRouteArgs } from './navigator_context';
-import { Navigator } from './navigator_view';
+import { DeferredPage, Navigator, PAGE_CODE_QUIET_MS } from './navigator_view';
 
 const table = routeTable({
   home: () => null,
@@ -173,5 +173,103 @@ describe('Navigator', () => {
     expect(key.currentState).toBeNull();
     render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />);
     expect(screen.getByText('second')).toBeVisible();
+  });
+
+  describe('a page whose code is still coming at the push', () => {
+    /** A page chunk and a part chunk the page draws, each handed over by the test. */
+    function lazyPageWithPart() {
+      let givePage!: () => void;
+      let givePart!: () => void;
+      const Part = lazyPart(
+        () =>
+          new Promise<{ Part: () => ReactNode }>((done) => {
+            givePart = () => done({ Part: () => <p>part drawn</p> });
+          }),
+        'Part',
+      );
+      const Lazy = lazyPage(
+        () =>
+          new Promise<{ Page: () => ReactNode }>((done) => {
+            givePage = () =>
+              done({
+                Page: () => (
+                  <div>
+                    <h1>deferred page</h1>
+                    <Part />
+                  </div>
+                ),
+              });
+          }),
+        'Page',
+      );
+      const key = new NavigatorKey('test');
+      const gen = (settings: { name: string }) =>
+        settings.name === 'first'
+          ? { settings, build: () => <p>first</p> }
+          : {
+              settings,
+              build: () => <DeferredPage page={Lazy} />,
+              preload: () => preloadComponentCode(Lazy),
+            };
+      render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />);
+      // Every loading view that ever shows, however briefly.
+      const loadingShown = vi.fn();
+      const watch = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="page-loading"]')) loadingShown();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      return { key, givePage: () => givePage(), givePart: () => givePart(), loadingShown, watch };
+    }
+
+    it('shows no loading view when its code and its parts come quickly, and is on top at once', async () => {
+      const { key, givePage, givePart, loadingShown, watch } = lazyPageWithPart();
+      act(() => void key.currentState!.push('lazy' as RouteName));
+      // The stack's order and the shown page are the push's at once.
+      expect(key.currentState!.top.settings.name).toBe('lazy');
+      expect(screen.getByText('first')).not.toBeVisible();
+      expect(screen.getByTestId('page-code-coming')).toBeInTheDocument();
+      await act(async () => givePage());
+      // The page waits for its part behind the same placeholder.
+      expect(screen.queryByText('deferred page')).toBeNull();
+      expect(screen.getByTestId('page-code-coming')).toBeInTheDocument();
+      await act(async () => givePart());
+      expect(await screen.findByText('part drawn')).toBeVisible();
+      expect(screen.getByRole('heading', { name: 'deferred page' })).toBeVisible();
+      expect(screen.queryByTestId('page-code-coming')).toBeNull();
+      watch.disconnect();
+      expect(loadingShown).not.toHaveBeenCalled();
+      // Another push of it, all code in, draws in the push's own render.
+      act(() => void key.currentState!.push('lazy' as RouteName));
+      expect(screen.getAllByText('part drawn')).toHaveLength(2);
+    });
+
+    it('shows the loading view once its code is late, then the page', async () => {
+      const { key, givePage, givePart, watch } = lazyPageWithPart();
+      const pushed = performance.now();
+      act(() => void key.currentState!.push('lazy' as RouteName));
+      await screen.findByTestId('page-loading');
+      expect(performance.now() - pushed).toBeGreaterThanOrEqual(PAGE_CODE_QUIET_MS - 5);
+      await act(async () => givePage());
+      await act(async () => givePart());
+      expect(await screen.findByText('part drawn')).toBeVisible();
+      expect(screen.queryByTestId('page-loading')).toBeNull();
+      watch.disconnect();
+    });
+
+    it('pops at once while its code comes, and a replace acts on it', async () => {
+      const { key, givePage, watch } = lazyPageWithPart();
+      act(() => {
+        void key.currentState!.push('lazy' as RouteName);
+        void key.currentState!.pushReplacement('first' as RouteName);
+      });
+      expect(key.currentState!.stack.map((e) => e.settings.name)).toEqual(['first', 'first']);
+      act(() => void key.currentState!.push('lazy' as RouteName));
+      act(() => void key.currentState!.pop());
+      expect(screen.queryByTestId('page-code-coming')).toBeNull();
+      await act(async () => givePage());
+      expect(screen.queryByText('deferred page')).toBeNull();
+      expect(screen.getAllByText('first')).toHaveLength(2);
+      watch.disconnect();
+    });
   });
 });

@@ -1,7 +1,14 @@
 // The React side of a stack: draws every page of it (only the top one shown, so the
 // pages below keep their state). Pages find their navigator and arguments with the hooks of
 // navigator_context.ts.
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { NorkaBallLoading } from '../../design';
 import { PageErrorBoundary } from '../screen_load/error_boundary';
 import {
@@ -12,6 +19,7 @@ import {
   type RouteGenerator,
 } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
+import { preloadComponentCode, type RoutePage } from '../routes';
 import styles from './navigator_view.module.css';
 
 export interface NavigatorProps {
@@ -83,7 +91,6 @@ function StackPage({
       data-route={entry.settings.name}
     >
       <RouteContext.Provider value={entry}>
-        {/* A page whose module is still loading shows the loading balls meanwhile. */}
         {/* A page that fails to render (or whose module fails to load) shows the error in
             its place; the app bar's back and the tab bar stay. */}
         <PageErrorBoundary>
@@ -94,6 +101,42 @@ function StackPage({
         <div className={styles.settling} aria-hidden="true" data-testid="page-settling" />
       ) : null}
     </div>
+  );
+}
+
+/** How long a page whose code is still coming stays blank before the loading balls show. */
+export const PAGE_CODE_QUIET_MS = 200;
+
+/**
+ * A routed page (made by `lazyPage`) that never shows the stack's Suspense fallback for its
+ * code: one whose code is in draws at once; one whose code is still coming draws nothing
+ * for a moment and the loading balls after that, and its first drawing is a transition, so
+ * the parts it draws (their code fetched in turn) are waited for with that placeholder on
+ * screen. A revealed fallback React would hold for 300 ms, however quickly the code came.
+ */
+export function DeferredPage({ page: Page }: { page: RoutePage }) {
+  const [drawn, setDrawn] = useState(() => {
+    const coming = preloadComponentCode(Page);
+    // A failed fetch meets the page's drawing, and the error view there.
+    coming?.catch(() => {});
+    return coming === null;
+  });
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn ? <Page /> : <PageCodeComing />;
+}
+
+function PageCodeComing() {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), PAGE_CODE_QUIET_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return late ? (
+    <RoutePageLoading />
+  ) : (
+    <div className={styles.loading} aria-busy="true" data-testid="page-code-coming" />
   );
 }
 
