@@ -74,6 +74,22 @@ describe('NavigatorState', () => {
     expect(seen).toEqual(['undefined>home', 'home>settings', 'settings>settings/legal_privacy']);
   });
 
+  it("fetches a page's code ahead of its push, the stack as it was; an unknown name is let be", () => {
+    const preload = vi.fn(() => Promise.reject(new Error('offline')));
+    const nav = new NavigatorState(
+      (settings) =>
+        settings.name === 'home' || settings.name === 'settings'
+          ? { settings, build: () => null, preload }
+          : null,
+      'home',
+    );
+    preload.mockClear();
+    nav.preload('settings');
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['home']);
+    expect(() => nav.preload('setting' as RouteName)).not.toThrow();
+  });
+
   it.each([
     ['setting', "Unknown route 'setting'"],
     ['Settings', "Unknown route 'Settings'"],
