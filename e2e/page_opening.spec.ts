@@ -1,5 +1,5 @@
-// Opening a page whose code is not in yet: the code of the page and of the parts it draws
-// held on its way for a while, as a phone's network would.
+// Opening a page whose code is not in yet: its chunks held on their way for a while, as a
+// phone's network would.
 import type { Page } from '@playwright/test';
 import { startInMarket } from './catalog_support';
 import { expect, test } from './fixtures';
@@ -29,47 +29,55 @@ async function watchOpening(page: Page): Promise<void> {
   }, ROOMS_DRAWN);
 }
 
-/** Holds every script asked for from now on for `ms`; answers the addresses held. */
+/**
+ * Holds every script asked for from now on (the page's chunk and those it needs, asked for
+ * with it) for `ms`. Answers the addresses asked for.
+ */
 async function holdScripts(page: Page, ms: number): Promise<string[]> {
-  const held: string[] = [];
+  const asked: string[] = [];
   await page.route('**/assets/*.js', async (route) => {
-    held.push(route.request().url());
+    asked.push(route.request().url());
     await new Promise((done) => setTimeout(done, ms));
     await route.continue();
   });
-  return held;
+  return asked;
 }
 
 const roomsTile = (page: Page) =>
   page.getByTestId('home-tab').getByRole('button', { name: 'Rooms', exact: true });
 
+/** The home with the scripts its start fetches when idle in. */
+async function settledHome(page: Page): Promise<void> {
+  await startInMarket(page);
+  await expect(roomsTile(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
 test('a page whose code comes quickly opens with no loading view, drawn as its code is in', async ({
   page,
 }) => {
-  await startInMarket(page);
-  await expect(roomsTile(page)).toBeVisible();
-  const held = await holdScripts(page, 80);
+  await settledHome(page);
+  const asked = await holdScripts(page, 80);
   await watchOpening(page);
   await roomsTile(page).click();
   await expect(page.locator(ROOMS_DRAWN)).toBeVisible();
   // The page's code did come over the network, after the tap.
-  expect(held.length).toBeGreaterThan(0);
+  expect(asked.length).toBeGreaterThan(0);
   const { opening, lastScript } = await page.evaluate((urls) => {
     const ends = performance
       .getEntriesByType('resource')
       .filter((entry) => urls.includes(entry.name))
       .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
     return { opening: window.__opening!, lastScript: Math.max(...ends) };
-  }, held);
+  }, asked);
   expect(opening.loadingSeen).toBe(false);
   // No 300 ms hold after the last chunk: the page draws as soon as its code is in.
   expect(opening.drawnAt! - lastScript).toBeLessThan(200);
 });
 
 test('a page whose code is slow shows the loading view until it comes', async ({ page }) => {
-  await startInMarket(page);
-  await expect(roomsTile(page)).toBeVisible();
-  const held = await holdScripts(page, 1500);
+  await settledHome(page);
+  const asked = await holdScripts(page, 1500);
   await roomsTile(page).click();
   const rooms = page.locator('[data-tab-root]:not([hidden]) [data-route="range/rooms"]');
   // The pushed page is the one shown at once, its loading view in it.
@@ -80,5 +88,5 @@ test('a page whose code is slow shows the loading view until it comes', async ({
   await expect(rooms.getByTestId('page-loading')).toBeVisible({ timeout: 1000 });
   await expect(page.locator(ROOMS_DRAWN)).toBeVisible({ timeout: 10_000 });
   await expect(rooms.getByTestId('page-loading')).toHaveCount(0);
-  expect(held.length).toBeGreaterThan(0);
+  expect(asked.length).toBeGreaterThan(0);
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { createElement, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -234,7 +234,14 @@ describe('Navigator', () => {
         if (document.querySelector('[data-testid="page-loading"]')) loadingShown();
       });
       watch.observe(document.body, { childList: true, subtree: true });
-      return { key, givePage: () => givePage(), givePart: () => givePart(), loadingShown, watch };
+      return {
+        key,
+        Lazy,
+        givePage: () => givePage(),
+        givePart: () => givePart(),
+        loadingShown,
+        watch,
+      };
     }
 
     it('shows no loading view when its code and its parts come quickly, and is on top at once', async () => {
@@ -244,6 +251,10 @@ describe('Navigator', () => {
       expect(key.currentState!.top.settings.name).toBe('lazy');
       expect(screen.getByText('first')).not.toBeVisible();
       expect(screen.getByTestId('page-code-coming')).toBeInTheDocument();
+      expect(screen.getByTestId('page-settling')).toBeInTheDocument();
+      // No entry slide: it draws in place once it can.
+      const shown = () => [...document.querySelectorAll('[data-route="lazy"]')].at(-1)!;
+      expect(shown().className).not.toMatch(/pushed/);
       await act(async () => givePage());
       // The page waits for its part behind the same placeholder.
       expect(screen.queryByText('deferred page')).toBeNull();
@@ -252,11 +263,71 @@ describe('Navigator', () => {
       expect(await screen.findByText('part drawn')).toBeVisible();
       expect(screen.getByRole('heading', { name: 'deferred page' })).toBeVisible();
       expect(screen.queryByTestId('page-code-coming')).toBeNull();
+      // Settled as it draws: nothing covers the page the shopper now sees.
+      expect(screen.queryByTestId('page-settling')).toBeNull();
       watch.disconnect();
       expect(loadingShown).not.toHaveBeenCalled();
       // Another push of it, all code in, draws in the push's own render.
       act(() => void key.currentState!.push('lazy' as RouteName));
       expect(screen.getAllByText('part drawn')).toHaveLength(2);
+      // Drawn with its push, it slides in and settles as any page does.
+      expect(shown().className).toMatch(/pushed/);
+      expect(screen.getByTestId('page-settling')).toBeInTheDocument();
+    });
+
+    it("waits behind the placeholder for a part's code when its own is in", async () => {
+      const { key, Lazy, givePage, givePart, loadingShown, watch } = lazyPageWithPart();
+      const pageCode = preloadComponentCode(Lazy);
+      givePage();
+      await act(async () => pageCode);
+      act(() => void key.currentState!.push('lazy' as RouteName));
+      expect(screen.queryByText('deferred page')).toBeNull();
+      expect(screen.getByTestId('page-code-coming')).toBeInTheDocument();
+      await act(async () => givePart());
+      expect(await screen.findByText('part drawn')).toBeVisible();
+      watch.disconnect();
+      expect(loadingShown).not.toHaveBeenCalled();
+    });
+
+    it('draws a part it shows later as its code comes, the page staying', async () => {
+      let givePart!: () => void;
+      const Part = lazyPart(
+        () =>
+          new Promise<{ Part: () => ReactNode }>((done) => {
+            givePart = () => done({ Part: () => <p>late part</p> });
+          }),
+        'Part',
+      );
+      function Page() {
+        const [open, setOpen] = useState(false);
+        return (
+          <div>
+            <input aria-label="note" />
+            <button type="button" onClick={() => setOpen(true)}>
+              more
+            </button>
+            {open ? <Part /> : null}
+          </div>
+        );
+      }
+      const Lazy = lazyPage(async () => ({ Page }), 'Page');
+      await preloadComponentCode(Lazy);
+      const key = new NavigatorKey('test');
+      render(
+        <Navigator
+          navigatorKey={key}
+          initialRoute="page"
+          onGenerateRoute={(settings) => ({ settings, build: () => <DeferredPage page={Lazy} /> })}
+        />,
+      );
+      const user = userEvent.setup();
+      await user.type(screen.getByLabelText('note'), 'sofa');
+      await user.click(screen.getByRole('button', { name: 'more' }));
+      expect(screen.queryByTestId('page-loading')).toBeNull();
+      expect(screen.getByLabelText('note')).toHaveValue('sofa');
+      await act(async () => givePart());
+      expect(await screen.findByText('late part')).toBeVisible();
+      expect(screen.getByLabelText('note')).toHaveValue('sofa');
     });
 
     it('shows the loading view once its code is late, then the page', async () => {

@@ -2,12 +2,18 @@
 // pages below keep their state). Pages find their navigator and arguments with the hooks of
 // navigator_context.ts.
 import {
+  createContext,
   startTransition,
   Suspense,
+  useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
+  type ReactNode,
 } from 'react';
 import { NorkaBallLoading } from '../../design';
 import { PageErrorBoundary } from '../screen_load/error_boundary';
@@ -19,7 +25,7 @@ import {
   type RouteGenerator,
 } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
-import { preloadComponentCode, type RoutePage } from '../routes';
+import { PageShownContext, preloadComponentCode, type RoutePage } from '../routes';
 import styles from './navigator_view.module.css';
 
 export interface NavigatorProps {
@@ -67,6 +73,16 @@ export function Navigator({
 /** How long a pushed page takes no tap: its entry (200 ms) and a quick second tap's interval. */
 export const PUSHED_PAGE_SETTLE_MS = 300;
 
+/** What a page drawn after its push tells the stack's page it is in. */
+interface LateDrawing {
+  /** At its push: its code is still coming. */
+  readonly coming: () => void;
+  /** When it shows. */
+  readonly drawn: () => void;
+}
+
+const LateDrawingContext = createContext<LateDrawing | null>(null);
+
 function StackPage({
   entry,
   pushed,
@@ -78,6 +94,14 @@ function StackPage({
 }) {
   // The second tap of a double tap would land on the page just pushed, under the finger.
   const [settling, setSettling] = useState(pushed);
+  // A page drawn after its push comes in without the entry (drawn in place once it can be,
+  // not partly slid in) and ends its settling as it shows: the cover would take the first
+  // taps meant for what the shopper now sees. The taps before met the blank page.
+  const [drawnLate, setDrawnLate] = useState(false);
+  const lateDrawing = useMemo<LateDrawing>(
+    () => ({ coming: () => setDrawnLate(true), drawn: () => setSettling(false) }),
+    [],
+  );
   useEffect(() => {
     if (!settling) return;
     const timer = setTimeout(() => setSettling(false), PUSHED_PAGE_SETTLE_MS);
@@ -85,7 +109,7 @@ function StackPage({
   }, [settling]);
   return (
     <div
-      className={pushed ? `${styles.page} ${styles.pushed}` : styles.page}
+      className={pushed && !drawnLate ? `${styles.page} ${styles.pushed}` : styles.page}
       hidden={!isTop}
       inert={!isTop}
       data-route={entry.settings.name}
@@ -94,7 +118,9 @@ function StackPage({
         {/* A page that fails to render (or whose module fails to load) shows the error in
             its place; the app bar's back and the tab bar stay. */}
         <PageErrorBoundary>
-          <Suspense fallback={<RoutePageLoading />}>{entry.route.build()}</Suspense>
+          <LateDrawingContext.Provider value={lateDrawing}>
+            <Suspense fallback={<RoutePageLoading />}>{entry.route.build()}</Suspense>
+          </LateDrawingContext.Provider>
         </PageErrorBoundary>
       </RouteContext.Provider>
       {settling ? (
@@ -104,27 +130,82 @@ function StackPage({
   );
 }
 
-/** How long a page whose code is still coming stays blank before the loading balls show. */
-export const PAGE_CODE_QUIET_MS = 200;
+/**
+ * How long a page whose code is still coming stays blank before the loading balls show: as
+ * long as React would have held them after a quick chunk.
+ */
+export const PAGE_CODE_QUIET_MS = 300;
 
 /**
- * A routed page (made by `lazyPage`) that never shows the stack's Suspense fallback for its
- * code: one whose code is in draws at once; one whose code is still coming draws nothing
- * for a moment and the loading balls after that, and its first drawing is a transition, so
- * the parts it draws (their code fetched in turn) are waited for with that placeholder on
- * screen. A revealed fallback React would hold for 300 ms, however quickly the code came.
+ * A routed page (made by `lazyPage`) that never shows the stack's Suspense fallback for the
+ * code of its first drawing. One whose code is in draws at once. One whose code (its own,
+ * or that of a part it draws first) is still coming draws nothing for a moment and the
+ * loading balls after that, and its drawing is a transition, so everything it needs is
+ * waited for with that placeholder on screen: a revealed fallback React would hold for
+ * 300 ms, however quickly the code came. Parts it draws once it has shown come in as their
+ * code does (see `lazyPart`).
  */
 export function DeferredPage({ page: Page }: { page: RoutePage }) {
-  const [drawn, setDrawn] = useState(() => {
+  const [phase, setPhase] = useState<'atOnce' | 'coming' | 'drawn'>(() => {
     const coming = preloadComponentCode(Page);
     // A failed fetch meets the page's drawing, and the error view there.
     coming?.catch(() => {});
-    return coming === null;
+    return coming === null ? 'atOnce' : 'coming';
   });
+  const shown = useRef(false);
+  const isShown = useCallback(() => shown.current, []);
+  const lateDrawing = useContext(LateDrawingContext);
+  useLayoutEffect(() => {
+    if (phase === 'coming') lateDrawing?.coming();
+    else if (phase === 'drawn') {
+      shown.current = true;
+      lateDrawing?.drawn();
+    }
+  }, [phase, lateDrawing]);
   useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
-  return drawn ? <Page /> : <PageCodeComing />;
+    if (phase === 'coming') startTransition(() => setPhase('drawn'));
+  }, [phase]);
+  let body: ReactNode;
+  if (phase === 'coming') body = <PageCodeComing />;
+  else if (phase === 'drawn') body = <Page />;
+  else {
+    body = (
+      <Suspense
+        fallback={<FirstDrawingSuspended shown={shown} onFirstDrawing={() => setPhase('coming')} />}
+      >
+        <Page />
+        <Shown shown={shown} />
+      </Suspense>
+    );
+  }
+  return <PageShownContext.Provider value={isShown}>{body}</PageShownContext.Provider>;
+}
+
+/** Notes that the page around it has shown (its boundary's content committed). */
+function Shown({ shown }: { shown: { current: boolean } }) {
+  useLayoutEffect(() => {
+    shown.current = true;
+  }, [shown]);
+  return null;
+}
+
+/**
+ * The fallback of a page drawn at once: in its first drawing (a part's code still coming)
+ * it turns the page into one that waits for its code, before anything paints; later the
+ * loading balls.
+ */
+function FirstDrawingSuspended({
+  shown,
+  onFirstDrawing,
+}: {
+  shown: { current: boolean };
+  onFirstDrawing: () => void;
+}) {
+  const first = !shown.current;
+  useLayoutEffect(() => {
+    if (first) onFirstDrawing();
+  }, [first, onFirstDrawing]);
+  return first ? null : <RoutePageLoading />;
 }
 
 function PageCodeComing() {
