@@ -102,17 +102,11 @@ function loadedOnce<P extends object>(load: () => Promise<ComponentType<P>>): Co
       () => Loaded ?? (pageShown?.() ? null : Suspending),
     );
     useEffect(() => {
-      if (Component !== null) return;
+      if (Component) return;
       let live = true;
-      preload().then(
-        () => {
-          if (live) setComponent(() => Loaded);
-        },
-        // Its drawing asks again and meets the failure, and the error view there.
-        () => {
-          if (live) setComponent(() => Suspending);
-        },
-      );
+      // A failed fetch: its drawing asks again and meets the failure, and the error view there.
+      const draw = () => live && setComponent(() => Loaded ?? Suspending);
+      preload().then(draw, draw);
       return () => {
         live = false;
       };

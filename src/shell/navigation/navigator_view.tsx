@@ -9,11 +9,9 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
 import { NorkaBallLoading } from '../../design';
 import { PageErrorBoundary } from '../screen_load/error_boundary';
@@ -73,15 +71,8 @@ export function Navigator({
 /** How long a pushed page takes no tap: its entry (200 ms) and a quick second tap's interval. */
 export const PUSHED_PAGE_SETTLE_MS = 300;
 
-/** What a page drawn after its push tells the stack's page it is in. */
-interface LateDrawing {
-  /** At its push: its code is still coming. */
-  readonly coming: () => void;
-  /** When it shows. */
-  readonly drawn: () => void;
-}
-
-const LateDrawingContext = createContext<LateDrawing | null>(null);
+/** Told by a page drawn after its push: at its push (false), when it shows (true). */
+const LateDrawingContext = createContext<((shows: boolean) => void) | null>(null);
 
 function StackPage({
   entry,
@@ -98,8 +89,8 @@ function StackPage({
   // not partly slid in) and ends its settling as it shows: the cover would take the first
   // taps meant for what the shopper now sees. The taps before met the blank page.
   const [drawnLate, setDrawnLate] = useState(false);
-  const lateDrawing = useMemo<LateDrawing>(
-    () => ({ coming: () => setDrawnLate(true), drawn: () => setSettling(false) }),
+  const lateDrawing = useCallback(
+    (shows: boolean) => (shows ? setSettling(false) : setDrawnLate(true)),
     [],
   );
   useEffect(() => {
@@ -146,65 +137,59 @@ export const PAGE_CODE_QUIET_MS = 300;
  * code does (see `lazyPart`).
  */
 export function DeferredPage({ page: Page }: { page: RoutePage }) {
-  const [phase, setPhase] = useState<'atOnce' | 'coming' | 'drawn'>(() => {
+  // 0: drawn at once; 1: its code coming; 2: drawn after it came.
+  const [phase, setPhase] = useState(() => {
     const coming = preloadComponentCode(Page);
     // A failed fetch meets the page's drawing, and the error view there.
     coming?.catch(() => {});
-    return coming === null ? 'atOnce' : 'coming';
+    return coming ? 1 : 0;
   });
   const shown = useRef(false);
   const isShown = useCallback(() => shown.current, []);
   const lateDrawing = useContext(LateDrawingContext);
   useLayoutEffect(() => {
-    if (phase === 'coming') lateDrawing?.coming();
-    else if (phase === 'drawn') {
-      shown.current = true;
-      lateDrawing?.drawn();
-    }
+    if (phase) lateDrawing?.((shown.current = phase > 1));
   }, [phase, lateDrawing]);
   useEffect(() => {
-    if (phase === 'coming') startTransition(() => setPhase('drawn'));
+    if (phase === 1) startTransition(() => setPhase(2));
   }, [phase]);
-  let body: ReactNode;
-  if (phase === 'coming') body = <PageCodeComing />;
-  else if (phase === 'drawn') body = <Page />;
-  else {
-    body = (
-      <Suspense
-        fallback={<FirstDrawingSuspended shown={shown} onFirstDrawing={() => setPhase('coming')} />}
-      >
+  return (
+    <PageShownContext.Provider value={isShown}>
+      {phase === 1 ? (
+        <PageCodeComing />
+      ) : phase ? (
         <Page />
-        <Shown shown={shown} />
-      </Suspense>
-    );
-  }
-  return <PageShownContext.Provider value={isShown}>{body}</PageShownContext.Provider>;
+      ) : (
+        // In its first drawing a part's code still coming makes it a page whose code comes,
+        // before anything paints; once it has shown, the loading balls.
+        <Suspense fallback={<FirstDrawingSuspended shown={shown} onFirst={() => setPhase(1)} />}>
+          <Page />
+          <Shown shown={shown} />
+        </Suspense>
+      )}
+    </PageShownContext.Provider>
+  );
 }
 
 /** Notes that the page around it has shown (its boundary's content committed). */
 function Shown({ shown }: { shown: { current: boolean } }) {
   useLayoutEffect(() => {
     shown.current = true;
-  }, [shown]);
+  });
   return null;
 }
 
-/**
- * The fallback of a page drawn at once: in its first drawing (a part's code still coming)
- * it turns the page into one that waits for its code, before anything paints; later the
- * loading balls.
- */
 function FirstDrawingSuspended({
   shown,
-  onFirstDrawing,
+  onFirst,
 }: {
   shown: { current: boolean };
-  onFirstDrawing: () => void;
+  onFirst: () => void;
 }) {
   const first = !shown.current;
   useLayoutEffect(() => {
-    if (first) onFirstDrawing();
-  }, [first, onFirstDrawing]);
+    if (first) onFirst();
+  });
   return first ? null : <RoutePageLoading />;
 }
 
