@@ -8,8 +8,8 @@ const page = (title: string, body: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>` +
   `</head><body><h1>${title}</h1>${body}</body></html>`;
 
-/** A product link of the shop's web site: the app opens it as its product screen. */
-export const DEMO_PRODUCT_LINK = 'https://www.tuvo.lv/lv/products/sofa-kivik-art-40300001';
+/** A product link of the shop's web site to a product the demo has: the app opens its screen. */
+export const DEMO_PRODUCT_LINK = 'https://www.tuvo.lv/lv/products/sofa-sodra-art-20005';
 
 const LINKS_PAGE = page(
   'Links',

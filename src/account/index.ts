@@ -1,14 +1,13 @@
 // The account's public module: what the app and the other features use of it. It stays
 // small: the parts it starts up with, the gates other features ask, and loaders of the
 // rest, whose modules come with the account's pages.
-import { lazy } from 'react';
 import type { ToastTarget } from '../design';
 import type { User } from '../models/user';
 import type { TaskStatus } from '../net/task_status';
 import type { Address } from '../models/address';
 import { appServices } from '../net/app_services';
 import { onSessionExpired } from '../net/session_expiry';
-import type { FeatureModule } from '../shell';
+import { lazyPart, type FeatureModule } from '../shell';
 import { activateAccount } from './active_account';
 import type { BiometricOffer } from './biometrics/biometric_offer';
 import { accountRootRoutes, accountTabRoutes, UserTabRoot } from './routes';
@@ -110,15 +109,11 @@ async function editAddress(address: Address | null, guest: boolean): Promise<Add
 }
 
 /** The prefix and number row of a form, with its filters, checks and the phone check's state. */
-export const PhoneFields = lazy(async () => ({
-  default: (await import('./forms/phone_fields')).PhoneFields,
-}));
+export const PhoneFields = lazyPart(() => import('./forms/phone_fields'), 'PhoneFields');
 export type { PhoneFieldsProps } from './forms/phone_fields';
 
 /** The postal zone picker as a required member of a `NorkaForm`. */
-export const ZoneFormField = lazy(async () => ({
-  default: (await import('./forms/zone_form_field')).ZoneFormField,
-}));
+export const ZoneFormField = lazyPart(() => import('./forms/zone_form_field'), 'ZoneFormField');
 export type { ZoneFormFieldProps } from './forms/zone_form_field';
 
 export const accountFeature: FeatureModule = {

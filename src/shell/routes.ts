@@ -10,7 +10,15 @@
 //
 // `push(name, args)` and `useRouteArgs(name)` are typed by the map: a route whose argument
 // type admits `undefined` may be pushed without one, any other needs its argument.
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  createElement,
+  lazy,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 
 export interface RouteArgs {
   /** The root navigator's first page: the home gate. */
@@ -57,9 +65,17 @@ interface ComponentCode {
 const componentCodes = new WeakMap<object, ComponentCode>();
 
 /**
- * A component of another chunk: the first drawing before its code is in suspends the nearest
- * `Suspense`; once the code is in (drawn before, or fetched ahead with `preloadComponentCode`)
- * it draws at once, with no fallback in between, however briefly.
+ * Whether the routed page around has shown (its first drawing committed); absent outside
+ * the stack's pages.
+ */
+export const PageShownContext = createContext<(() => boolean) | null>(null);
+
+/**
+ * A component of another chunk. Drawn before its code is in, it suspends the nearest
+ * `Suspense` while its page draws for the first time (the page waits for it); in a page
+ * already shown it draws nothing until its code comes, as a fallback there would take the
+ * whole page's place for at least the 300 ms React holds one. Once the code is in (drawn
+ * before, or fetched ahead with `preloadComponentCode`) it draws at once.
  */
 function loadedOnce<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let Loaded: ComponentType<P> | null = null;
@@ -80,9 +96,22 @@ function loadedOnce<P extends object>(load: () => Promise<ComponentType<P>>): Co
     return { default: Loaded! };
   });
   function OnDemand(props: P) {
-    // Decided once per instance: switching later would remount what it drew.
-    const [Component] = useState<ComponentType<P>>(() => Loaded ?? Suspending);
-    return createElement(Component, props);
+    const pageShown = useContext(PageShownContext);
+    // Decided once per instance, but for the code's coming: switching later would remount.
+    const [Component, setComponent] = useState<ComponentType<P> | null>(
+      () => Loaded ?? (pageShown?.() ? null : Suspending),
+    );
+    useEffect(() => {
+      if (Component) return;
+      let live = true;
+      // A failed fetch: its drawing asks again and meets the failure, and the error view there.
+      const draw = () => live && setComponent(() => Loaded ?? Suspending);
+      preload().then(draw, draw);
+      return () => {
+        live = false;
+      };
+    }, [Component]);
+    return Component ? createElement(Component, props) : null;
   }
   componentCodes.set(OnDemand, { preload, loaded: () => Loaded !== null });
   return OnDemand;

@@ -84,8 +84,12 @@ export async function openRoute<N extends RouteName>(
     void (navigator.push as (n: string, a?: unknown) => Promise<unknown>)(name, args);
   });
   // The first page of a chunk waits for its compilation, slow on a busy machine.
-  await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull(), {
-    timeout: 10_000,
-  });
+  await waitFor(
+    () => {
+      expect(screen.queryByTestId('page-code-coming')).toBeNull();
+      expect(screen.queryByTestId('page-loading')).toBeNull();
+    },
+    { timeout: 10_000 },
+  );
   return navigator;
 }

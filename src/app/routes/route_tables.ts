@@ -1,8 +1,8 @@
 // The two route tables, merged from the installed features: the root navigator's pages
 // (framed as root pages) and the pages every tab router shares.
-import { createElement, Suspense, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { installedFeatures, wrapRootPage, type FeatureModule, type RoutePage } from '../../shell';
-import { RoutePageLoading } from '../../shell/navigation/navigator_view';
+import { DeferredPage } from '../../shell/navigation/navigator_view';
 import { isUnframedRootPage, preloadComponentCode } from '../../shell/routes';
 
 /** How a route draws its page, and how its page's code is fetched ahead of that. */
@@ -33,7 +33,7 @@ function merge(
 const builder = (Page: RoutePage, build: () => ReactNode): PageBuilder =>
   Object.assign(build, { preload: () => preloadComponentCode(Page) });
 
-const page = (Page: RoutePage) => builder(Page, () => createElement(Page));
+const page = (Page: RoutePage) => builder(Page, () => createElement(DeferredPage, { page: Page }));
 
 function* tabEntries(feature: FeatureModule): Iterable<[string, PageBuilder]> {
   for (const [name, Page] of Object.entries(feature.tabRoutes ?? {})) {
@@ -45,13 +45,10 @@ function* rootEntries(feature: FeatureModule): Iterable<[string, PageBuilder]> {
   for (const [name, entry] of Object.entries(feature.rootRoutes ?? {})) {
     if (!entry) continue;
     if (isUnframedRootPage(entry)) yield [name, page(entry.page)];
-    // The frame stays while the page's module loads inside it.
+    // The frame stays while the page's code comes; no Suspense inside it, whose fallback
+    // would show (and be held) where the page's placeholder waits.
     else {
-      const framed = createElement(
-        Suspense,
-        { fallback: createElement(RoutePageLoading) },
-        createElement(entry),
-      );
+      const framed = createElement(DeferredPage, { page: entry });
       yield [name, builder(entry, () => wrapRootPage(framed))];
     }
   }

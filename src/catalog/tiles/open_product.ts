@@ -24,15 +24,25 @@ export function openProductPage(
   });
 }
 
-/** The tile's own opening of the product page (its tap), unless the parent gives one. */
+/**
+ * The tile's own opening of the product page (its tap), unless the parent gives one, and
+ * its press, which fetches the page's code while the finger is still down.
+ */
 export function useOpenProduct(
   product: Product,
   onOpen?: () => void,
-): { readonly open: () => void; readonly openAtEnergyLabel: () => void } {
+): {
+  readonly open: () => void;
+  readonly openAtEnergyLabel: () => void;
+  readonly press: () => void;
+} {
   const navigator = useMaybeNavigator();
   return {
     open: onOpen ?? (() => openProductPage(navigator, product)),
     openAtEnergyLabel: () => openProductPage(navigator, product, true),
+    press: () => {
+      if (!onOpen) navigator?.preload('products/pip');
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Product } from '../../models/product';
@@ -116,6 +116,28 @@ describe('a product card', () => {
     const top = navigator.top.settings;
     expect(top.name === 'products/pip').toBe(opens);
     if (opens) expect(top.arguments).toMatchObject({ openEnergyLabel: true, reloadOnOpen: true });
+  });
+
+  it("fetches the product page's code on the press, before the tap ends; a parent's opening not", async () => {
+    const navigator = show(<ProductCardTile product={product()} />);
+    const preload = vi.spyOn(navigator, 'preload');
+    const user = userEvent.setup();
+    await user.pointer({
+      keys: '[MouseLeft>]',
+      target: screen.getByRole('button', { name: /LUNDA/ }),
+    });
+    expect(preload).toHaveBeenCalledWith('products/pip');
+    expect(navigator.stack).toHaveLength(1);
+    await user.pointer({ keys: '[/MouseLeft]' });
+    expect(navigator.top.settings.name).toBe('products/pip');
+    cleanup();
+    const other = show(<ProductCardTile product={product()} onOpen={() => {}} />);
+    const otherPreload = vi.spyOn(other, 'preload');
+    await user.pointer({
+      keys: '[MouseLeft]',
+      target: screen.getByRole('button', { name: /LUNDA/ }),
+    });
+    expect(otherPreload).not.toHaveBeenCalled();
   });
 
   it('opens the product page, reloading it and not as a scan', async () => {

@@ -82,10 +82,10 @@ function TileOverlay({
 
 /** A row of a plain product list: a 55 picture beside the list form of the information. */
 export function ProductRowTile({ product, onOpen }: ProductTileProps) {
-  const { open, openAtEnergyLabel } = useOpenProduct(product, onOpen);
+  const { open, openAtEnergyLabel, press } = useOpenProduct(product, onOpen);
   return (
     <div className={styles.tile} data-testid="product-row-tile">
-      <button type="button" className={styles.open} onClick={open}>
+      <button type="button" className={styles.open} onClick={open} onPointerDown={press}>
         <ProductImage product={product} size={55} />
         <ProductInfoBlock product={product} variant="list" withEnergyLabel={false} />
       </button>
@@ -111,11 +111,11 @@ export function ProductListTile({
   onAddToBag,
   pulseKey,
 }: ProductTileProps & ProductTileActions) {
-  const { open, openAtEnergyLabel } = useOpenProduct(product, onOpen);
+  const { open, openAtEnergyLabel, press } = useOpenProduct(product, onOpen);
   const style = useTilePulse(pulseKey);
   return (
     <div className={styles.tile} style={style} data-testid="product-list-tile">
-      <button type="button" className={styles.open} onClick={open}>
+      <button type="button" className={styles.open} onClick={open} onPointerDown={press}>
         <ProductImage product={product} size={90} />
         <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} />
       </button>
@@ -133,11 +133,11 @@ export function ProductCardTile({
   onAddToBag,
   pulseKey,
 }: ProductTileProps & ProductTileActions) {
-  const { open, openAtEnergyLabel } = useOpenProduct(product, onOpen);
+  const { open, openAtEnergyLabel, press } = useOpenProduct(product, onOpen);
   const style = useTilePulse(pulseKey);
   return (
     <div className={styles.card} style={style} data-testid="product-card-tile">
-      <button type="button" className={styles.open} onClick={open}>
+      <button type="button" className={styles.open} onClick={open} onPointerDown={press}>
         <ProductImage product={product} />
         <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} />
       </button>
@@ -174,7 +174,7 @@ export function ShoppingListLineTile({
 }: ShoppingListLineTileProps) {
   const texts = useTexts();
   const user = useSignedInUser();
-  const { open } = useOpenProduct(product, onOpen);
+  const { open, press } = useOpenProduct(product, onOpen);
   const remove = async () => {
     if (onRemove && (await confirmLineRemoval(texts))) onRemove();
   };
@@ -184,6 +184,7 @@ export function ShoppingListLineTile({
         type="button"
         className={styles.open}
         onClick={open}
+        onPointerDown={press}
         style={{ flex: 'none' }}
         aria-label={productLabel(product)}
       >
@@ -193,7 +194,7 @@ export function ShoppingListLineTile({
         {unavailable ? (
           <NorkaStatus variant="unavailable" label={texts.notAvailableForOnline} />
         ) : null}
-        <button type="button" className={styles.open} onClick={open}>
+        <button type="button" className={styles.open} onClick={open} onPointerDown={press}>
           <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} asCharged />
         </button>
         <div className={styles.lineFoot}>
@@ -239,7 +240,7 @@ export function ProductLineTile({
 }: ProductLineTileProps) {
   const texts = useTexts();
   const user = useSignedInUser();
-  const { open } = useOpenProduct(product, onOpen);
+  const { open, press } = useOpenProduct(product, onOpen);
   const short = (product.stock ?? 0) < quantity;
   return (
     <div className={styles.tile} data-testid="product-line-tile">
@@ -247,13 +248,14 @@ export function ProductLineTile({
         type="button"
         className={styles.open}
         onClick={open}
+        onPointerDown={press}
         style={{ flex: 'none' }}
         aria-label={productLabel(product)}
       >
         <ProductImage product={product} size={90} />
       </button>
       <div className={styles.body}>
-        <button type="button" className={styles.open} onClick={open}>
+        <button type="button" className={styles.open} onClick={open} onPointerDown={press}>
           <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} asCharged />
         </button>
         {short ? <NorkaStatus variant="unavailable" label={texts.notEnoughStock} /> : null}

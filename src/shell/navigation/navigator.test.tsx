@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { createElement, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -10,9 +10,9 @@ import {
   type RouteEntry,
 } from './navigator';
 import type { RouteName } from '../routes';
-import { lazyPage, preloadComponentCode } from '../routes';
+import { lazyPage, lazyPart, preloadComponentCode } from '../routes';
 import { useNavigator, useRouteArgs } from './navigator_context';
-import { Navigator } from './navigator_view';
+import { DeferredPage, Navigator, PAGE_CODE_QUIET_MS } from './navigator_view';
 
 const table = routeTable({
   home: () => null,
@@ -72,6 +72,22 @@ describe('NavigatorState', () => {
     void nav.push('settings');
     void nav.push('settings/legal_privacy');
     expect(seen).toEqual(['undefined>home', 'home>settings', 'settings>settings/legal_privacy']);
+  });
+
+  it("fetches a page's code ahead of its push, the stack as it was; an unknown name is let be", () => {
+    const preload = vi.fn(() => Promise.reject(new Error('offline')));
+    const nav = new NavigatorState(
+      (settings) =>
+        settings.name === 'home' || settings.name === 'settings'
+          ? { settings, build: () => null, preload }
+          : null,
+      'home',
+    );
+    preload.mockClear();
+    nav.preload('settings');
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['home']);
+    expect(() => nav.preload('setting' as RouteName)).not.toThrow();
   });
 
   it.each([
@@ -173,5 +189,174 @@ describe('Navigator', () => {
     expect(key.currentState).toBeNull();
     render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />);
     expect(screen.getByText('second')).toBeVisible();
+  });
+
+  describe('a page whose code is still coming at the push', () => {
+    /** A page chunk and a part chunk the page draws, each handed over by the test. */
+    function lazyPageWithPart() {
+      let givePage!: () => void;
+      let givePart!: () => void;
+      const Part = lazyPart(
+        () =>
+          new Promise<{ Part: () => ReactNode }>((done) => {
+            givePart = () => done({ Part: () => <p>part drawn</p> });
+          }),
+        'Part',
+      );
+      const Lazy = lazyPage(
+        () =>
+          new Promise<{ Page: () => ReactNode }>((done) => {
+            givePage = () =>
+              done({
+                Page: () => (
+                  <div>
+                    <h1>deferred page</h1>
+                    <Part />
+                  </div>
+                ),
+              });
+          }),
+        'Page',
+      );
+      const key = new NavigatorKey('test');
+      const gen = (settings: { name: string }) =>
+        settings.name === 'first'
+          ? { settings, build: () => <p>first</p> }
+          : {
+              settings,
+              build: () => <DeferredPage page={Lazy} />,
+              preload: () => preloadComponentCode(Lazy),
+            };
+      render(<Navigator navigatorKey={key} initialRoute="first" onGenerateRoute={gen} />);
+      // Every loading view that ever shows, however briefly.
+      const loadingShown = vi.fn();
+      const watch = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="page-loading"]')) loadingShown();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      return {
+        key,
+        Lazy,
+        givePage: () => givePage(),
+        givePart: () => givePart(),
+        loadingShown,
+        watch,
+      };
+    }
+
+    it('shows no loading view when its code and its parts come quickly, and is on top at once', async () => {
+      const { key, givePage, givePart, loadingShown, watch } = lazyPageWithPart();
+      act(() => void key.currentState!.push('lazy' as RouteName));
+      // The stack's order and the shown page are the push's at once.
+      expect(key.currentState!.top.settings.name).toBe('lazy');
+      expect(screen.getByText('first')).not.toBeVisible();
+      expect(screen.getByTestId('page-code-coming')).toBeInTheDocument();
+      expect(screen.getByTestId('page-settling')).toBeInTheDocument();
+      // No entry slide: it draws in place once it can.
+      const shown = () => [...document.querySelectorAll('[data-route="lazy"]')].at(-1)!;
+      expect(shown().className).not.toMatch(/pushed/);
+      await act(async () => givePage());
+      // The page waits for its part behind the same placeholder.
+      expect(screen.queryByText('deferred page')).toBeNull();
+      expect(screen.getByTestId('page-code-coming')).toBeInTheDocument();
+      await act(async () => givePart());
+      expect(await screen.findByText('part drawn')).toBeVisible();
+      expect(screen.getByRole('heading', { name: 'deferred page' })).toBeVisible();
+      expect(screen.queryByTestId('page-code-coming')).toBeNull();
+      // Settled as it draws: nothing covers the page the shopper now sees.
+      expect(screen.queryByTestId('page-settling')).toBeNull();
+      watch.disconnect();
+      expect(loadingShown).not.toHaveBeenCalled();
+      // Another push of it, all code in, draws in the push's own render.
+      act(() => void key.currentState!.push('lazy' as RouteName));
+      expect(screen.getAllByText('part drawn')).toHaveLength(2);
+      // Drawn with its push, it slides in and settles as any page does.
+      expect(shown().className).toMatch(/pushed/);
+      expect(screen.getByTestId('page-settling')).toBeInTheDocument();
+    });
+
+    it("waits behind the placeholder for a part's code when its own is in", async () => {
+      const { key, Lazy, givePage, givePart, loadingShown, watch } = lazyPageWithPart();
+      const pageCode = preloadComponentCode(Lazy);
+      givePage();
+      await act(async () => pageCode);
+      act(() => void key.currentState!.push('lazy' as RouteName));
+      expect(screen.queryByText('deferred page')).toBeNull();
+      expect(screen.getByTestId('page-code-coming')).toBeInTheDocument();
+      await act(async () => givePart());
+      expect(await screen.findByText('part drawn')).toBeVisible();
+      watch.disconnect();
+      expect(loadingShown).not.toHaveBeenCalled();
+    });
+
+    it('draws a part it shows later as its code comes, the page staying', async () => {
+      let givePart!: () => void;
+      const Part = lazyPart(
+        () =>
+          new Promise<{ Part: () => ReactNode }>((done) => {
+            givePart = () => done({ Part: () => <p>late part</p> });
+          }),
+        'Part',
+      );
+      function Page() {
+        const [open, setOpen] = useState(false);
+        return (
+          <div>
+            <input aria-label="note" />
+            <button type="button" onClick={() => setOpen(true)}>
+              more
+            </button>
+            {open ? <Part /> : null}
+          </div>
+        );
+      }
+      const Lazy = lazyPage(async () => ({ Page }), 'Page');
+      await preloadComponentCode(Lazy);
+      const key = new NavigatorKey('test');
+      render(
+        <Navigator
+          navigatorKey={key}
+          initialRoute="page"
+          onGenerateRoute={(settings) => ({ settings, build: () => <DeferredPage page={Lazy} /> })}
+        />,
+      );
+      const user = userEvent.setup();
+      await user.type(screen.getByLabelText('note'), 'sofa');
+      await user.click(screen.getByRole('button', { name: 'more' }));
+      expect(screen.queryByTestId('page-loading')).toBeNull();
+      expect(screen.getByLabelText('note')).toHaveValue('sofa');
+      await act(async () => givePart());
+      expect(await screen.findByText('late part')).toBeVisible();
+      expect(screen.getByLabelText('note')).toHaveValue('sofa');
+    });
+
+    it('shows the loading view once its code is late, then the page', async () => {
+      const { key, givePage, givePart, watch } = lazyPageWithPart();
+      const pushed = performance.now();
+      act(() => void key.currentState!.push('lazy' as RouteName));
+      await screen.findByTestId('page-loading');
+      expect(performance.now() - pushed).toBeGreaterThanOrEqual(PAGE_CODE_QUIET_MS - 5);
+      await act(async () => givePage());
+      await act(async () => givePart());
+      expect(await screen.findByText('part drawn')).toBeVisible();
+      expect(screen.queryByTestId('page-loading')).toBeNull();
+      watch.disconnect();
+    });
+
+    it('pops at once while its code comes, and a replace acts on it', async () => {
+      const { key, givePage, watch } = lazyPageWithPart();
+      act(() => {
+        void key.currentState!.push('lazy' as RouteName);
+        void key.currentState!.pushReplacement('first' as RouteName);
+      });
+      expect(key.currentState!.stack.map((e) => e.settings.name)).toEqual(['first', 'first']);
+      act(() => void key.currentState!.push('lazy' as RouteName));
+      act(() => void key.currentState!.pop());
+      expect(screen.queryByTestId('page-code-coming')).toBeNull();
+      await act(async () => givePage());
+      expect(screen.queryByText('deferred page')).toBeNull();
+      expect(screen.getAllByText('first')).toHaveLength(2);
+      watch.disconnect();
+    });
   });
 });

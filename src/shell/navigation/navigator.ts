@@ -46,6 +46,11 @@ export const navigationChanges = new ChangeNotifier();
 
 let nextEntryId = 1;
 
+/** A chunk that fails to come meets the page's drawing, and the error view there. */
+function fetchCode(route: PageRoute): void {
+  route.preload?.()?.catch(() => {});
+}
+
 export class NavigatorState extends ChangeNotifier {
   private entries: RouteEntry[] = [];
   private readonly completers = new Map<number, (result: unknown) => void>();
@@ -122,6 +127,15 @@ export class NavigatorState extends ChangeNotifier {
     return result;
   }
 
+  /**
+   * Fetches a page's code ahead of its push (a press on what opens it, before the tap ends);
+   * the stack stays as it is. A name it does not know is left to its push.
+   */
+  preload(name: RouteName): void {
+    const route = this.generate({ name });
+    if (route) fetchCode(route);
+  }
+
   /** Closes the top page with a result; the first page stays. Answers whether a page closed. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
@@ -153,9 +167,8 @@ export class NavigatorState extends ChangeNotifier {
   private entryFor(settings: RouteSettings): RouteEntry {
     const route = this.generate(settings);
     if (!route) throw new UnknownRouteError(settings.name);
-    // The page's code is asked for with the push, before anything draws (a chunk that fails
-    // to come meets its drawing, and the error view there).
-    route.preload?.()?.catch(() => {});
+    // The page's code is asked for with the push, before anything draws.
+    fetchCode(route);
     return { id: nextEntryId++, name: settings.name, route, settings };
   }
 

@@ -11,6 +11,8 @@ import {
   NorkaText,
   showNorkaSheet,
 } from '../../design';
+import { PhoneFields, ZoneFormField } from '../../account';
+import { ProductRowTile } from '../../catalog';
 import { ShoppingListItem } from '../../models/shopping_list';
 import { useChosenStore } from '../../stores';
 import {
@@ -21,6 +23,7 @@ import {
   internalPageLink,
   isHostAllowed,
   parseLink,
+  preloadComponentCode,
   rootNavigatorKey,
   useProviderValue,
   useTexts,
@@ -204,6 +207,17 @@ function SummarySection() {
       }
     />
   );
+}
+
+/**
+ * Fetches the code of the parts the body draws while the session opens: a body that finds
+ * them in draws at once, where a fallback revealed for them would be held for 300 ms.
+ */
+export function preloadCheckoutBodyParts(): void {
+  for (const part of [PhoneFields, ZoneFormField, ProductRowTile]) {
+    // A part that fails to come meets its drawing, and the error view there.
+    preloadComponentCode(part)?.catch(() => {});
+  }
 }
 
 export function CheckoutBody() {

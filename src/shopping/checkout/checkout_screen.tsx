@@ -14,7 +14,7 @@ import {
   useProviderValue,
   useTexts,
 } from '../../shell';
-import { CheckoutBody } from './checkout_body';
+import { preloadCheckoutBodyParts, CheckoutBody } from './checkout_body';
 import { checkoutErrorText } from './checkout_records';
 import {
   closeCheckoutSession,
@@ -32,6 +32,7 @@ function isSignedIn(): boolean {
 export function CheckoutScreen() {
   const texts = useTexts();
   const [session, setSession] = useState(openCheckoutSession);
+  useEffect(preloadCheckoutBodyParts, []);
   useEffect(() => {
     publishCheckoutSession(session);
     return () => closeCheckoutSession(session);

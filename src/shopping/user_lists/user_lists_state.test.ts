@@ -96,6 +96,21 @@ describe('user lists paging', () => {
     expect(shownIds()).toHaveLength(12);
   });
 
+  it('pages on after a refresh that stopped a first page still on its way', async () => {
+    lists = Array.from({ length: 12 }, (_, i) => listJson(i + 1));
+    let release!: () => void;
+    hold = new Promise((resolve) => (release = resolve));
+    userListsNotifier().start();
+    await vi.waitFor(() => expect(pages).toEqual([1]));
+    // The screen opening as the sign-in's load runs: page 1 again, the first one stopped.
+    userListsNotifier().refresh();
+    release();
+    await vi.waitFor(() => expect(state().status).toBe('data'));
+    await userListsNotifier().loadMoreUserLists();
+    expect(pages).toEqual([1, 1, 2]);
+    expect(shownIds()).toHaveLength(12);
+  });
+
   it('shows a refused first page as an error, not as no lists', async () => {
     failPage.set(1, 403);
     await started();

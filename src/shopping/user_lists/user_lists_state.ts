@@ -213,7 +213,9 @@ export class UserListsNotifier {
     const pending = runWithRetry(call).then(
       (lists) => (lists.length === 0 && page === 1 ? null : pageOf(lists, page)),
       (error: unknown) => {
-        if (this.page === page) this.page -= 1;
+        // Only the current load gives its page back: a load stopped by a refresh (its page
+        // 1 asked for again) leaves the new paging alone.
+        if (this.token === token && this.page === page) this.page -= 1;
         throw error;
       },
     );
