@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { TextsLocale } from './app_texts';
 import { AppTextsScope, useAppTexts, useTexts } from './app_texts_scope';
@@ -15,6 +15,23 @@ const inScope = (locale: TextsLocale | null, fallback?: TextsLocale) => (
     <Logout />
   </AppTextsScope>
 );
+
+/** A Latvian first visit's texts scope with the first-run choice's start texts, and `more`. */
+function renderFirstVisit(fresh: typeof import('./app_texts_scope'), more?: ReactNode) {
+  function Choice() {
+    return <p>{`choice: ${fresh.useStartTexts()?.letsGetStarted}`}</p>;
+  }
+  render(
+    <fresh.AppTextsScope
+      locale={{ languageCode: 'lv', countryCode: 'LV' }}
+      startTexts
+      waiting={() => <p>waiting</p>}
+    >
+      <Choice />
+      {more}
+    </fresh.AppTextsScope>,
+  );
+}
 
 describe('AppTextsScope', () => {
   it('gives nothing outside a scope', () => {
@@ -99,18 +116,7 @@ describe('AppTextsScope', () => {
     const fresh = await import('./app_texts_scope');
     const { appTextsLoaded } = await import('./app_texts');
     const { reportScreenShown } = await import('../platform/first_screen');
-    function Choice() {
-      return <p>{`choice: ${fresh.useStartTexts()?.letsGetStarted}`}</p>;
-    }
-    render(
-      <fresh.AppTextsScope
-        locale={{ languageCode: 'lv', countryCode: 'LV' }}
-        startTexts
-        waiting={() => <p>waiting</p>}
-      >
-        <Choice />
-      </fresh.AppTextsScope>,
-    );
+    renderFirstVisit(fresh);
     expect(await screen.findByText('choice: Aiziet!')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(appTextsLoaded({ languageCode: 'lv' })).toBe(false);
@@ -129,20 +135,11 @@ describe('AppTextsScope', () => {
       drawn.push(text);
       return <p>{text}</p>;
     }
-    function Choice() {
-      return <p>{`choice: ${fresh.useStartTexts()?.letsGetStarted}`}</p>;
-    }
-    render(
-      <fresh.AppTextsScope
-        locale={{ languageCode: 'lv', countryCode: 'LV' }}
-        startTexts
-        waiting={() => <p>waiting</p>}
-      >
-        <Choice />
-        <Suspense fallback={<p>whole to come</p>}>
-          <Whole />
-        </Suspense>
-      </fresh.AppTextsScope>,
+    renderFirstVisit(
+      fresh,
+      <Suspense fallback={<p>whole to come</p>}>
+        <Whole />
+      </Suspense>,
     );
     // The start texts' reader draws while the whole texts' reader waits for them rather
     // than drawing without; they come without the first-screen mark.
