@@ -16,7 +16,7 @@ test('the energy label of a row takes its tap beside the heart and the bag butto
   const label = row.getByRole('button', { name: 'A++' });
   const bag = row.getByRole('button', { name: /^Add to (bag|cart): / });
   await expect(bag).toBeVisible();
-  expect(await tapLandsOn(label)).toBe(true);
+  await expect.poll(() => tapLandsOn(label)).toBe(true);
   expect(await overlap(label, bag)).toBe(false);
 });
 
@@ -40,6 +40,6 @@ test('the lines of a user list keep their side padding and Remove covers no text
   expect(box.x + box.width).toBeLessThanOrEqual(width - 24);
   const remove = line.getByRole('button', { name: 'Remove' });
   await remove.scrollIntoViewIfNeeded();
-  expect(await tapLandsOn(remove)).toBe(true);
+  await expect.poll(() => tapLandsOn(remove)).toBe(true);
   expect(await overlap(remove, line.getByText(/^Storage basket/))).toBe(false);
 });

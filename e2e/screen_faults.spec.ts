@@ -12,7 +12,7 @@ test('the energy label of a row and of a card takes its tap, and no text runs un
   const row = shownPage(page).getByTestId('product-list-tile').first();
   const label = row.getByRole('button', { name: 'A++' });
   const heart = row.getByRole('button', { name: /wishlist/i });
-  expect(await tapLandsOn(label)).toBe(true);
+  await expect.poll(() => tapLandsOn(label)).toBe(true);
   expect(await overlap(label, heart)).toBe(false);
   // A long description wraps before the heart.
   const second = shownPage(page).getByTestId('product-list-tile').nth(1);
@@ -25,7 +25,7 @@ test('the energy label of a row and of a card takes its tap, and no text runs un
   await shownPage(page).getByLabel('Grid view').click();
   const card = shownPage(page).getByTestId('product-card-tile').first();
   await expect(card).toBeVisible();
-  expect(await tapLandsOn(card.getByRole('button', { name: 'A++' }))).toBe(true);
+  await expect.poll(() => tapLandsOn(card.getByRole('button', { name: 'A++' }))).toBe(true);
   await card.getByRole('button', { name: 'A++' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'products/pip');
 });

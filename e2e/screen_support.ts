@@ -1,7 +1,11 @@
 // What the browser tests of drawn screens measure.
 import type { Locator } from '@playwright/test';
 
-/** Whether a tap at the element's centre lands on it (nothing drawn over it). */
+/**
+ * Whether a tap at the element's centre lands on it (nothing drawn over it). A page just
+ * pushed takes no tap for its first moments (a double tap's second would land on it): ask
+ * with `expect.poll`, so that only what stays over the element fails.
+ */
 export function tapLandsOn(target: Locator): Promise<boolean> {
   return target.evaluate((element) => {
     const box = element.getBoundingClientRect();
