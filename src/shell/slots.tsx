@@ -46,10 +46,13 @@ export function installedProductActions(features = installedFeatures()): Product
   return features.find((feature) => feature.productActions)?.productActions ?? null;
 }
 
-// An action whose code is still on its way leaves its place empty for that moment: it does
-// not hold up the page around it (the page's own fallback would show for 300 ms at least).
-export function CameraSearchAction(props: BarActionProps) {
-  const Action = installedAppBarActions()?.CameraSearch;
+/**
+ * The installed bar action of that name. One whose code is still on its way leaves its place
+ * empty for that moment: it does not hold up the page around it (a tab's first page would
+ * show its loading view for React's 300 ms at least).
+ */
+function BarAction({ name, props }: { name: keyof AppBarActions; props: BarActionProps }) {
+  const Action = installedAppBarActions()?.[name];
   return Action ? (
     <Suspense fallback={null}>
       <Action {...props} />
@@ -57,14 +60,11 @@ export function CameraSearchAction(props: BarActionProps) {
   ) : null;
 }
 
-export function SearchAction(props: BarActionProps) {
-  const Action = installedAppBarActions()?.Search;
-  return Action ? (
-    <Suspense fallback={null}>
-      <Action {...props} />
-    </Suspense>
-  ) : null;
-}
+export const CameraSearchAction = (props: BarActionProps) => (
+  <BarAction name="CameraSearch" props={props} />
+);
+
+export const SearchAction = (props: BarActionProps) => <BarAction name="Search" props={props} />;
 
 /** Camera search, then search: the bar of most pages. */
 export function StandardActions() {
