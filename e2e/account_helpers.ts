@@ -3,27 +3,12 @@
 import type { Page } from '@playwright/test';
 import { axeViolationsOf, WCAG_TAGS } from './axe';
 import { expect } from './fixtures';
+import { seedShopperSettings } from './shopper_settings';
 
 /** The WCAG 2.1 A and AA rules axe finds broken on the page, as "rule target, …". */
 export function wcagViolations(page: Page): Promise<string[]> {
   return axeViolationsOf(page, WCAG_TAGS);
 }
-
-/** Settings of a shopper who chose English, Latvia and its shop. */
-const completeSettings = {
-  language: { code: 'en', name: 'English' },
-  country: {
-    iso: 'LV',
-    name: { en: 'Latvia', lv: 'Latvija' },
-    shops: [{ id: 7, translated_names: { en: 'TUVO Latvia' }, api_base_url: '' }],
-  },
-  shop: { id: 7, translated_names: { en: 'TUVO Latvia' }, api_base_url: '' },
-  related_shop_active: null,
-  initial_settings_done: true,
-  fcm_notifications_active: true,
-  always_play_videos: false,
-  dropp_config: null,
-};
 
 export const ANNA = {
   email: 'anna.ozola@example.com',
@@ -31,19 +16,14 @@ export const ANNA = {
   name: 'Anna Ozola',
 };
 
-export async function startWithSettings(page: Page): Promise<void> {
-  await page.addInitScript((settings) => {
-    // The web view's opaque frames have no storage; the seed is the app's only.
-    if (window !== window.top) return;
-    const shop = { ...settings.shop, api_base_url: location.origin };
-    const stored = { ...settings, shop, country: { ...settings.country, shops: [shop] } };
-    if (!localStorage.getItem('tuvo.user_settings')) {
-      localStorage.setItem('tuvo.user_settings', JSON.stringify(stored));
-    }
-  }, completeSettings);
-  await page.goto('/');
+/** Opens the app at `path` as a returning shopper of Latvia (English), once its main screen shows. */
+export async function openAsShopper(page: Page, path = '/'): Promise<void> {
+  await seedShopperSettings(page);
+  await page.goto(path);
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
+
+export const startWithSettings = (page: Page): Promise<void> => openAsShopper(page);
 
 export const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 export const tab = (page: Page, label: string) =>

@@ -6,7 +6,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
-import { expect } from './fixtures';
 
 const L = [
   '0001101',
@@ -166,31 +165,7 @@ export const cameraState = (page: Page) =>
     async () => (await navigator.permissions.query({ name: 'camera' as PermissionName })).state,
   );
 
-/** Settings of a shopper who chose English, Latvia and its shop. */
-const completeSettings = {
-  language: { code: 'en', name: 'English' },
-  country: { iso: 'LV', name: { en: 'Latvia', lv: 'Latvija' }, shops: [] as unknown[] },
-  shop: { id: 7, translated_names: { en: 'TUVO Latvia' }, api_base_url: '' },
-  related_shop_active: null,
-  initial_settings_done: true,
-  fcm_notifications_active: true,
-  always_play_videos: false,
-  dropp_config: null,
-};
-
-export async function startWithSettings(page: Page): Promise<void> {
-  await page.addInitScript((settings) => {
-    // The web view's opaque frames have no storage; the seed is the app's only.
-    if (window !== window.top) return;
-    const shop = { ...settings.shop, api_base_url: location.origin };
-    const stored = { ...settings, shop, country: { ...settings.country, shops: [shop] } };
-    if (!localStorage.getItem('tuvo.user_settings')) {
-      localStorage.setItem('tuvo.user_settings', JSON.stringify(stored));
-    }
-  }, completeSettings);
-  await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
+export { startWithSettings } from './account_helpers';
 
 /** Opens the scan entry from the home tab's bar and picks one of its two choices. */
 export async function chooseInScanEntry(page: Page, choice: 'Scan code' | 'Identify TUVO product') {

@@ -3,15 +3,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { injectAxe } from './axe';
 import { expect } from './fixtures';
+import { LATVIA, seedShopperSettings, type Market } from './shopper_settings';
 
-interface Market {
-  readonly iso: string;
-  readonly shopId: number;
-  readonly language: string;
-}
-
-export const LATVIA: Market = { iso: 'LV', shopId: 7, language: 'en' };
-export const ICELAND: Market = { iso: 'IS', shopId: 4, language: 'en' };
+export { ICELAND, LATVIA } from './shopper_settings';
 
 /**
  * Opens the app with a shopper's finished first run in the market, on the home tab (or at
@@ -22,25 +16,7 @@ export async function startInMarket(
   market: Market = LATVIA,
   path = '/',
 ): Promise<void> {
-  await page.addInitScript((m) => {
-    // The web view's opaque frames have no storage; the seed is the app's only.
-    if (window !== window.top) return;
-    if (localStorage.getItem('tuvo.user_settings')) return;
-    const shop = { id: m.shopId, translated_names: { en: 'TUVO' }, api_base_url: location.origin };
-    localStorage.setItem(
-      'tuvo.user_settings',
-      JSON.stringify({
-        language: { code: m.language, name: 'English' },
-        country: { iso: m.iso, name: { en: m.iso }, shops: [shop] },
-        shop,
-        related_shop_active: null,
-        initial_settings_done: true,
-        fcm_notifications_active: true,
-        always_play_videos: false,
-        dropp_config: null,
-      }),
-    );
-  }, market);
+  await seedShopperSettings(page, market);
   await page.goto(path);
   if (path === '/') await expect(page.getByTestId('home-tab')).toBeVisible();
 }

@@ -1,8 +1,7 @@
 // Runs in the Icelandic build: a guest collects the order at a Dropp location.
-import { shownTab, tab } from './account_helpers';
 import { ICELAND, startInMarket } from './catalog_support';
 import { expect, test } from './fixtures';
-import { guestBag } from './payment_support';
+import { enterCheckoutAsGuest, guestBag } from './payment_support';
 
 test('an Icelandic guest picks a Dropp location and reaches "go to payment"', async ({ page }) => {
   const droppCalls: (string | null)[] = [];
@@ -11,14 +10,7 @@ test('an Icelandic guest picks a Dropp location and reaches "go to payment"', as
   });
   await guestBag(page, [['12345', 1]]);
   await startInMarket(page, ICELAND);
-  await tab(page, 'Bag').click();
-  await shownTab(page)
-    .getByRole('button', { name: /Go to Checkout/ })
-    .click();
-  await page
-    .getByTestId('checkout-entry-sheet')
-    .getByRole('button', { name: 'Continue as a guest' })
-    .click();
+  await enterCheckoutAsGuest(page);
   const body = page.getByTestId('checkout-body');
   const contact = body.getByTestId('contact-form');
   // One name field, no business controls; the prefix starts as Iceland's.

@@ -3,17 +3,10 @@
 import type { Page } from '@playwright/test';
 import { ANNA, shownTab, signInOnAccountTab, startWithSettings, tab } from './account_helpers';
 import { expect, test } from './fixtures';
-import { guestBag } from './payment_support';
+import { enterCheckoutAsGuest, guestBag } from './payment_support';
 
 async function openCheckoutAsGuest(page: Page) {
-  await tab(page, 'Bag').click();
-  await shownTab(page)
-    .getByRole('button', { name: /Go to Checkout/ })
-    .click();
-  await page
-    .getByTestId('checkout-entry-sheet')
-    .getByRole('button', { name: 'Continue as a guest' })
-    .click();
+  await enterCheckoutAsGuest(page);
   await expect(page.getByTestId('checkout-body')).toBeVisible();
 }
 
@@ -128,14 +121,7 @@ test('a bag no service delivers closes the checkout with "No delivery services a
 }) => {
   await guestBag(page, [['20003', 1]]);
   await startWithSettings(page);
-  await tab(page, 'Bag').click();
-  await shownTab(page)
-    .getByRole('button', { name: /Go to Checkout/ })
-    .click();
-  await page
-    .getByTestId('checkout-entry-sheet')
-    .getByRole('button', { name: 'Continue as a guest' })
-    .click();
+  await enterCheckoutAsGuest(page);
   await expect(page.getByText('No delivery services available', { exact: true })).toBeVisible();
   await expect(page.getByTestId('checkout-body')).toHaveCount(0);
   await expect(shownTab(page).getByRole('heading', { name: 'Shopping bag' })).toBeVisible();
@@ -153,13 +139,7 @@ test('leaving and coming back starts a fresh checkout', async ({ page }) => {
   await contact.getByLabel(/^Email/).fill('someone@example.com');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(body(page)).toHaveCount(0);
-  await shownTab(page)
-    .getByRole('button', { name: /Go to Checkout/ })
-    .click();
-  await page
-    .getByTestId('checkout-entry-sheet')
-    .getByRole('button', { name: 'Continue as a guest' })
-    .click();
+  await enterCheckoutAsGuest(page);
   await expect(
     body(page)
       .getByTestId('contact-form')

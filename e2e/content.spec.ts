@@ -1,32 +1,14 @@
 import type { Page } from '@playwright/test';
-import { ANNA, signInOnAccountTab, shownTab, tab, wcagViolations } from './account_helpers';
+import {
+  ANNA,
+  openAsShopper as openAt,
+  signInOnAccountTab,
+  shownTab,
+  tab,
+  wcagViolations,
+} from './account_helpers';
 import { startInMarket } from './catalog_support';
 import { expect, test } from './fixtures';
-
-/** Opens the app at `path` as a returning shopper of Latvia (English). */
-async function openAt(page: Page, path: string) {
-  await page.addInitScript(() => {
-    // The web view's opaque frames have no storage; the seed is the app's only.
-    if (window !== window.top) return;
-    if (localStorage.getItem('tuvo.user_settings')) return;
-    const shop = { id: 7, translated_names: { en: 'TUVO' }, api_base_url: location.origin };
-    localStorage.setItem(
-      'tuvo.user_settings',
-      JSON.stringify({
-        language: { code: 'en', name: 'English' },
-        country: { iso: 'LV', name: { en: 'Latvia' }, shops: [shop] },
-        shop,
-        related_shop_active: null,
-        initial_settings_done: true,
-        fcm_notifications_active: true,
-        always_play_videos: false,
-        dropp_config: null,
-      }),
-    );
-  });
-  await page.goto(path);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
 
 const grid = (page: Page) => shownTab(page).getByTestId('inspiration-grid');
 const chips = (page: Page) => shownTab(page).getByTestId('inspiration-chips');

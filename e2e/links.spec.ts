@@ -1,37 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { securityHeaders } from '../server/security_headers';
+import { bar, openAsShopper, shownTab } from './account_helpers';
 import { expect, test, type DemoControls } from './fixtures';
 
-/** Settings of a shopper who chose English, Latvia and its shop. */
-const completeSettings = {
-  language: { code: 'en', name: 'English' },
-  country: { iso: 'LV', name: { en: 'Latvia' }, shops: [] as unknown[] },
-  shop: { id: 7, translated_names: { en: 'TUVO Latvia' }, api_base_url: '' },
-  related_shop_active: null,
-  initial_settings_done: true,
-  fcm_notifications_active: true,
-  always_play_videos: false,
-  dropp_config: null,
-};
-
-/** Opens the app at `path` as a returning shopper. */
-async function openAsShopper(page: Page, path = '/') {
-  await page.addInitScript((settings) => {
-    // The web view's opaque frames have no storage; the seed is the app's only.
-    if (window !== window.top) return;
-    const shop = { ...settings.shop, api_base_url: location.origin };
-    const stored = { ...settings, shop, country: { ...settings.country, shops: [shop] } };
-    if (!localStorage.getItem('tuvo.user_settings')) {
-      localStorage.setItem('tuvo.user_settings', JSON.stringify(stored));
-    }
-  }, completeSettings);
-  await page.goto(path);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-const shownTab = (page: Page) => page.locator('[data-tab-root]:not([hidden])');
 const shownPage = (page: Page) => shownTab(page).locator('[data-route]:not([hidden])').last();
 const webPage = (page: Page) => shownTab(page).locator('iframe').contentFrame();
 

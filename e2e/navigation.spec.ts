@@ -1,40 +1,6 @@
-import type { Page } from '@playwright/test';
+import { bar, shownTab, startWithSettings, tab } from './account_helpers';
 import { expect, test } from './fixtures';
-
-/** Settings of a shopper who chose English, Latvia and its shop. */
-const completeSettings = {
-  language: { code: 'en', name: 'English' },
-  country: {
-    iso: 'LV',
-    name: { en: 'Latvia', lv: 'Latvija' },
-    shops: [{ id: 7, translated_names: { en: 'TUVO Latvia' }, api_base_url: '' }],
-  },
-  shop: { id: 7, translated_names: { en: 'TUVO Latvia' }, api_base_url: '' },
-  related_shop_active: null,
-  initial_settings_done: true,
-  fcm_notifications_active: true,
-  always_play_videos: false,
-  dropp_config: null,
-};
-
-async function startWithSettings(page: Page) {
-  await page.addInitScript((settings) => {
-    // The web view's opaque frames have no storage; the seed is the app's only.
-    if (window !== window.top) return;
-    const shop = { ...settings.shop, api_base_url: location.origin };
-    const stored = { ...settings, shop, country: { ...settings.country, shops: [shop] } };
-    if (!localStorage.getItem('tuvo.user_settings')) {
-      localStorage.setItem('tuvo.user_settings', JSON.stringify(stored));
-    }
-  }, completeSettings);
-  await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-const tab = (page: Page, label: string) =>
-  bar(page).getByRole('button', { name: label, exact: true });
-const shownTab = (page: Page) => page.locator('[data-tab-root]:not([hidden])');
+import { LATVIA, seedShopperSettings } from './shopper_settings';
 
 test.describe('phone', () => {
   test('a complete-settings start shows the main screen with five tabs in the bottom bar', async ({
@@ -60,20 +26,7 @@ test.describe('phone', () => {
   test('in Lithuanian the bar is named in Lithuanian and every label shows whole', async ({
     page,
   }) => {
-    await page.addInitScript((settings) => {
-      // The web view's opaque frames have no storage; the seed is the app's only.
-      if (window !== window.top) return;
-      const shop = { ...settings.shop, api_base_url: location.origin };
-      const stored = {
-        ...settings,
-        language: { code: 'lt', name: 'Lietuvių' },
-        shop,
-        country: { ...settings.country, shops: [shop] },
-      };
-      if (!localStorage.getItem('tuvo.user_settings')) {
-        localStorage.setItem('tuvo.user_settings', JSON.stringify(stored));
-      }
-    }, completeSettings);
+    await seedShopperSettings(page, { ...LATVIA, language: 'lt', languageName: 'Lietuvių' });
     await page.goto('/');
     const lithuanian = page.getByRole('navigation', { name: 'Pagrindinis meniu' });
     await expect(lithuanian.getByRole('button')).toHaveText([

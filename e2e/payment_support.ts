@@ -21,6 +21,18 @@ export async function guestBag(page: Page, lines: [string, number][]): Promise<v
   }, lines);
 }
 
+/** From the bag tab into the checkout as a guest (its body draws next). */
+export async function enterCheckoutAsGuest(page: Page): Promise<void> {
+  await tab(page, 'Bag').click();
+  await shownTab(page)
+    .getByRole('button', { name: /Go to Checkout/ })
+    .click();
+  await page
+    .getByTestId('checkout-entry-sheet')
+    .getByRole('button', { name: 'Continue as a guest' })
+    .click();
+}
+
 /**
  * From the bag to the payment methods as a guest, through the checkout: the contact, a
  * delivery (home delivery with a day and slot; in Iceland a Dropp location), the
@@ -30,14 +42,7 @@ export async function reachPaymentMethods(
   page: Page,
   { iceland = false }: { iceland?: boolean } = {},
 ): Promise<void> {
-  await tab(page, 'Bag').click();
-  await shownTab(page)
-    .getByRole('button', { name: /Go to Checkout/ })
-    .click();
-  await page
-    .getByTestId('checkout-entry-sheet')
-    .getByRole('button', { name: 'Continue as a guest' })
-    .click();
+  await enterCheckoutAsGuest(page);
   const body = page.getByTestId('checkout-body');
   const contact = body.getByTestId('contact-form');
   const services = body.getByTestId('delivery-services');

@@ -1,35 +1,7 @@
 import type { Page } from '@playwright/test';
-import { ANNA, fillSignIn } from './account_helpers';
+import { ANNA, fillSignIn, shownTab, startWithSettings } from './account_helpers';
 import { injectAxe } from './axe';
 import { expect, test } from './fixtures';
-
-/** Settings of a shopper who chose English, Latvia and its shop. */
-const completeSettings = {
-  language: { code: 'en', name: 'English' },
-  country: { iso: 'LV', name: { en: 'Latvia' }, shops: [] as unknown[] },
-  shop: { id: 7, translated_names: { en: 'TUVO Latvia' }, api_base_url: '' },
-  related_shop_active: null,
-  initial_settings_done: true,
-  fcm_notifications_active: true,
-  always_play_videos: false,
-  dropp_config: null,
-};
-
-async function startWithSettings(page: Page) {
-  await page.addInitScript((settings) => {
-    // The web view's opaque frames have no storage; the seed is the app's only.
-    if (window !== window.top) return;
-    const shop = { ...settings.shop, api_base_url: location.origin };
-    const stored = { ...settings, shop, country: { ...settings.country, shops: [shop] } };
-    if (!localStorage.getItem('tuvo.user_settings')) {
-      localStorage.setItem('tuvo.user_settings', JSON.stringify(stored));
-    }
-  }, completeSettings);
-  await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
-
-const shownTab = (page: Page) => page.locator('[data-tab-root]:not([hidden])');
 
 /** The store page from the account menu, signing in first when nobody is. */
 async function openStorePage(page: Page) {

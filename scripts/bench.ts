@@ -24,6 +24,7 @@ import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { createDemoApi } from '../demo-api/app';
 import { chromiumPath } from '../e2e/chromium';
+import { LATVIA, seedShopperSettings, type Market } from '../e2e/shopper_settings';
 
 type Network = 'none' | 'slow4g';
 
@@ -90,19 +91,7 @@ export function serve(dist: string): Promise<{ url: string; close: () => void }>
 }
 
 /** A shopper who chose Latvian, Latvia and its shop before. */
-function returningSettings(origin: string): string {
-  const shop = { id: 7, translated_names: { en: 'TUVO Latvia' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'lv', name: 'Latviešu' },
-    country: { iso: 'LV', name: { en: 'Latvia', lv: 'Latvija' }, shops: [shop] },
-    shop,
-    related_shop_active: null,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
-    always_play_videos: false,
-    dropp_config: null,
-  });
-}
+const RETURNING: Market = { ...LATVIA, language: 'lv', languageName: 'Latviešu' };
 
 // Runs in the page before any of its scripts: notes when a first screen (the first-run choice
 // or the main screen) is in the document and painted, when the home's content (its first news
@@ -240,11 +229,7 @@ async function measure(
   const { context, page, cdp } = await newPage(browser, network, 4);
   try {
     if (start === 'returning') {
-      const settings = returningSettings(new URL(url).origin);
-      await page.addInitScript(
-        (text) => localStorage.setItem('tuvo.user_settings', text),
-        settings,
-      );
+      await seedShopperSettings(page, RETURNING);
     }
     await page.addInitScript({ content: OBSERVE_FIRST_SCREEN });
     const js: { at: number; bytes: Promise<number> }[] = [];
@@ -319,8 +304,7 @@ const OPEN_PRODUCT = `new Promise(function (resolve) {
 async function measureProduct(browser: Browser, url: string): Promise<Sample> {
   const { context, page, cdp } = await newPage(browser, 'none', 1);
   try {
-    const settings = returningSettings(new URL(url).origin);
-    await page.addInitScript((text) => localStorage.setItem('tuvo.user_settings', text), settings);
+    await seedShopperSettings(page, RETURNING);
     await page.goto(url);
     const shownPage = () =>
       page.locator('[data-tab-root]:not([hidden]) [data-route]:not([hidden])').last();

@@ -7,15 +7,13 @@
 //   npm run bench:list                    # ./dist (built first when missing)
 //   npm run bench:list -- --cpu 1 --step 60
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
-import { getRequestListener } from '@hono/node-server';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { Hono } from 'hono';
-import { createDemoApi } from '../demo-api/app';
 import { BENCHMARK_TERM } from '../demo-api/routes/product_lists';
 import { chromiumPath, launchArgs } from '../e2e/chromium';
+import { seedShopperSettings } from '../e2e/shopper_settings';
+import { serve } from './bench';
 
 interface Options {
   dist: string;
@@ -33,58 +31,6 @@ function parseOptions(argv: string[]): Options {
     else if (flag === '--step' && value) options.step = Math.max(1, Number(value) || 40);
   }
   return options;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-
-/** The build and the demo back end on one origin. */
-function serve(dist: string): Promise<{ origin: string; close: () => void }> {
-  const api = createDemoApi();
-  const app = new Hono();
-  for (const prefix of ['/clientapi', '/remote-config', '/demo-assets']) {
-    app.all(prefix, (c) => api.fetch(c.req.raw));
-    app.all(`${prefix}/*`, (c) => api.fetch(c.req.raw));
-  }
-  app.get('*', (c) => {
-    let file = join(dist, decodeURIComponent(new URL(c.req.url).pathname));
-    if (!file.startsWith(dist + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dist, 'index.html');
-    }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    return c.body(readFileSync(file), 200, { 'content-type': type });
-  });
-  const server = createServer(getRequestListener(app.fetch));
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      done({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
-    });
-  });
-}
-
-function settingsFor(origin: string): string {
-  const shop = { id: 7, translated_names: { en: 'TUVO Latvia' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'LV', name: { en: 'Latvia' }, shops: [shop] },
-    shop,
-    related_shop_active: null,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
-    always_play_videos: false,
-    dropp_config: null,
-  });
 }
 
 const LIST = '[data-route="products"] [data-testid="product-list-view"]';
@@ -178,14 +124,12 @@ async function main(): Promise<void> {
       serviceWorkers: 'block',
     });
     const page = await context.newPage();
-    await page.addInitScript({
-      content: `localStorage.setItem('tuvo.user_settings', ${JSON.stringify(settingsFor(server.origin))});`,
-    });
+    await seedShopperSettings(page);
     let pages = 0;
     page.on('response', (response) => {
       if (response.url().endsWith('/clientapi/v1/products/search')) pages += 1;
     });
-    await page.goto(`${server.origin}/lv/search/?q=${BENCHMARK_TERM}`);
+    await page.goto(`${server.url}lv/search/?q=${BENCHMARK_TERM}`);
     await page.locator(`${LIST} [role="listitem"]`).first().waitFor({ timeout: 60_000 });
     await loadEveryPage(page, () => pages);
     const height = await page.evaluate<number>(

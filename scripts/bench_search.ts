@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath, launchArgs } from '../e2e/chromium';
+import { seedShopperSettings } from '../e2e/shopper_settings';
 import { serve } from './bench';
 
 const BUDGET_MS = 300;
@@ -15,23 +16,7 @@ const ROUNDS = 2;
 const KEY_DELAY_MS = 60;
 
 async function openSearch(page: Page, origin: string): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('tuvo.user_settings')) return;
-    const shop = { id: 7, translated_names: { en: 'TUVO' }, api_base_url: location.origin };
-    localStorage.setItem(
-      'tuvo.user_settings',
-      JSON.stringify({
-        language: { code: 'en', name: 'English' },
-        country: { iso: 'LV', name: { en: 'LV' }, shops: [shop] },
-        shop,
-        related_shop_active: null,
-        initial_settings_done: true,
-        fcm_notifications_active: true,
-        always_play_videos: false,
-        dropp_config: null,
-      }),
-    );
-  });
+  await seedShopperSettings(page);
   await page.goto(origin);
   await page.getByTestId('home-tab').waitFor();
   await page
