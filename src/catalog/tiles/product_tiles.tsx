@@ -162,6 +162,37 @@ export interface ShoppingListLineTileProps extends LineTileProps {
   readonly onRemove?: () => void;
 }
 
+interface LineOpenProps {
+  readonly product: Product;
+  readonly open: () => void;
+  readonly press: () => void;
+}
+
+/** A line's picture, which opens the product. */
+function LinePicture({ product, open, press }: LineOpenProps) {
+  return (
+    <button
+      type="button"
+      className={styles.open}
+      onClick={open}
+      onPointerDown={press}
+      style={{ flex: 'none' }}
+      aria-label={productLabel(product)}
+    >
+      <ProductImage product={product} size={90} />
+    </button>
+  );
+}
+
+/** A line's name and price as charged, which open the product too. */
+function LineInfo({ product, open, press }: LineOpenProps) {
+  return (
+    <button type="button" className={styles.open} onClick={open} onPointerDown={press}>
+      <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} asCharged />
+    </button>
+  );
+}
+
 /** A line of the shopping bag: stepper up to the stock, the line total, and remove. */
 export function ShoppingListLineTile({
   product,
@@ -180,23 +211,12 @@ export function ShoppingListLineTile({
   };
   return (
     <div className={styles.tile} data-testid="shopping-list-line-tile">
-      <button
-        type="button"
-        className={styles.open}
-        onClick={open}
-        onPointerDown={press}
-        style={{ flex: 'none' }}
-        aria-label={productLabel(product)}
-      >
-        <ProductImage product={product} size={90} />
-      </button>
+      <LinePicture product={product} open={open} press={press} />
       <div className={styles.body}>
         {unavailable ? (
           <NorkaStatus variant="unavailable" label={texts.notAvailableForOnline} />
         ) : null}
-        <button type="button" className={styles.open} onClick={open} onPointerDown={press}>
-          <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} asCharged />
-        </button>
+        <LineInfo product={product} open={open} press={press} />
         <div className={styles.lineFoot}>
           <QuantityStepper
             quantity={quantity}
@@ -244,20 +264,9 @@ export function ProductLineTile({
   const short = (product.stock ?? 0) < quantity;
   return (
     <div className={styles.tile} data-testid="product-line-tile">
-      <button
-        type="button"
-        className={styles.open}
-        onClick={open}
-        onPointerDown={press}
-        style={{ flex: 'none' }}
-        aria-label={productLabel(product)}
-      >
-        <ProductImage product={product} size={90} />
-      </button>
+      <LinePicture product={product} open={open} press={press} />
       <div className={styles.body}>
-        <button type="button" className={styles.open} onClick={open} onPointerDown={press}>
-          <ProductInfoBlock product={product} variant="compact" withEnergyLabel={false} asCharged />
-        </button>
+        <LineInfo product={product} open={open} press={press} />
         {short ? <NorkaStatus variant="unavailable" label={texts.notEnoughStock} /> : null}
         <div className={styles.lineFoot}>
           <QuantityStepper
