@@ -1,10 +1,11 @@
 // The signed-in user's access token, kept enciphered in the user record's "cache":
 // three Base64 texts joined by "." (Salsa20 cipher text, 32-byte key, 8-byte IV).
-// Owned by the account subsystem; the HTTP stacks only read it.
-import { salsa20 } from '@noble/ciphers/salsa';
+// Owned by the account subsystem; the HTTP stacks only read it. The cipher is loaded before
+// a stored record is opened (src/platform/stream_cipher.ts).
 import { User } from '../models/user';
 import { base64ToBytes, bytesToBase64 as toBase64 } from '../platform/base64';
 import { logger } from '../platform/logger';
+import { salsa20 } from '../platform/stream_cipher';
 
 /** What the token operations need of a user record. */
 export interface TokenHolder {

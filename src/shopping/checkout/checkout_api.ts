@@ -19,6 +19,8 @@ import { appServices } from '../../net/app_services';
 import { isAxiosError } from '../../net/axios_loader';
 import { encodePathSegment } from '../../net/url';
 import { encipherUserToken } from '../../net/user_token';
+// A guest's checkout token is enciphered as its answer is read.
+import '../../platform/stream_cipher_ready';
 import { DroppLocationList } from './checkout_records';
 
 /** What every call but the token and guest calls carries. */
