@@ -175,11 +175,8 @@ export const START_ROUTES: readonly StartRouteSpec[] = [
       // come only once there are some), the bars' search actions, the first request's HTTP
       // client, its interceptors and answer readers.
       ...RETURNING_START_MODULES,
-      // What the features start with the main screen: the sortings, the push topics (the
-      // wishlist's state comes only with a signed-in shopper). Push messaging, the link
-      // openers, the presenters and the rare pages wait for the home's content.
-      /\/src\/content\/push_topics\.ts$/,
-      /\/src\/catalog\/product_search\/search_requests\.ts$/,
+      // The wishlist's state comes only with a signed-in shopper. Push messaging with its
+      // topics, the link openers, the presenters and the rare pages wait for the home's content.
     ],
     budgetKb: RETURNING_HOME_CEILING_KB,
     language: 'largest',
