@@ -4,7 +4,7 @@ import type { ApiResponse } from '../net/api_response';
 import { appServices, resetAppServices } from '../net/app_services';
 import type { ClientApiService } from '../net/client_api';
 import { resetTaskStatus, TaskStatus } from '../net/task_status';
-import { encipherUserToken } from '../net/user_token';
+import { encipherUserToken } from '../net/user_token_writer';
 import { memorySecureStorage, setSecureStorage } from '../platform/secure_storage';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { PLAIN_USER_KEY, SECURE_USER_KEY } from './session';
