@@ -20,9 +20,10 @@ import { parseFlavor } from './src/shell/flavor.ts';
 // Every module of src/ only declares (components, functions, state cells, their own reset
 // hooks), so a page bundles just what it uses: unused exports of a feature's or the design
 // system's index stay off the first route. The entry runs, and the design system's index
-// registers the fonts and tokens. A module imported for what it does when loaded, not for
-// its exports, would need its own exception here.
-const DECLARING_MODULES = /\/src\/(?!main\.tsx$|design\/index\.ts$).+\.tsx?$/;
+// registers the fonts and tokens, and the cipher's module puts the cipher in place. A module
+// imported for what it does when loaded, not for its exports, would need its own exception here.
+const DECLARING_MODULES =
+  /\/src\/(?!main\.tsx$|design\/index\.ts$|platform\/stream_cipher_ready\.ts$).+\.tsx?$/;
 
 const preloads = preloadDependencies();
 

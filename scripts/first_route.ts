@@ -135,11 +135,11 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
 
 /**
  * Ceilings of what each start fetches before its screen, kB gzip: today's figures, so that
- * the starts get no heavier. The first run is within its aim of 150 kB; the returning home's
- * aim is 200 kB.
+ * the starts get no heavier, within their aims of 150 kB (the first run) and 200 kB (the
+ * returning home).
  */
 export const FIRST_RUN_CEILING_KB = 147;
-export const RETURNING_HOME_CEILING_KB = 203;
+export const RETURNING_HOME_CEILING_KB = 200;
 
 /** A start's screen, the modules it loads with import() before that screen, and its budget. */
 export interface StartRouteSpec {
@@ -175,11 +175,8 @@ export const START_ROUTES: readonly StartRouteSpec[] = [
       // come only once there are some), the bars' search actions, the first request's HTTP
       // client, its interceptors and answer readers.
       ...RETURNING_START_MODULES,
-      // What the features start with the main screen: the sortings, the push topics (the
-      // wishlist's state comes only with a signed-in shopper). Push messaging, the link
-      // openers, the presenters and the rare pages wait for the home's content.
-      /\/src\/content\/push_topics\.ts$/,
-      /\/src\/catalog\/product_search\/search_requests\.ts$/,
+      // The wishlist's state comes only with a signed-in shopper. Push messaging with its
+      // topics, the link openers, the presenters and the rare pages wait for the home's content.
     ],
     budgetKb: RETURNING_HOME_CEILING_KB,
     language: 'largest',

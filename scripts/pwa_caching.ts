@@ -39,6 +39,8 @@ export const START_MODULES: readonly RegExp[] = [
   // the checkout's and the orders' answers, which load with the first of these.
   /\/src\/models\/response_types_later\.ts$/,
   /\/src\/shopping\/wishlist\/wishlist_state\.ts$/,
+  // ...and the cipher its stored token is read with.
+  /\/src\/platform\/stream_cipher_ready\.ts$/,
   // What the lists, the purchases and the links need once opened (no start fetches them).
   /\/src\/shopping\/user_lists\/user_lists_state\.ts$/,
   /\/src\/loyalty\/history_reload\.ts$/,

@@ -6,6 +6,7 @@ import { loadAllAppTexts } from './l10n/app_texts';
 import { loadAxios } from './net/axios_loader';
 import { defaultConverter } from './net/client_api';
 import { resetAppSingletons } from './platform/singletons';
+import { loadStreamCipher } from './platform/stream_cipher_load';
 import { setBuildEnvironment } from './shell/flavor';
 
 setBuildEnvironment('PRODUCTIONLATVIA');
@@ -21,11 +22,12 @@ afterEach(() => {
   setBuildEnvironment('PRODUCTIONLATVIA');
 });
 
-// The languages, axios, the response readers and the presenters load as
+// The languages, axios, the response readers, the presenters and the cipher load as
 // chunks in the app; tests have them at once.
 await Promise.all([
   loadAllAppTexts(),
   loadAxios(),
   defaultConverter().ready(),
   preloadPresenters(),
+  loadStreamCipher(),
 ]);

@@ -14,7 +14,6 @@ import { accountRootRoutes, accountTabRoutes, UserTabRoot } from './routes';
 import { endSessionHere } from './session';
 import { endSessionUnderShopper } from './session_expired';
 import { followOtherTabs } from './session_sync';
-import { forgetFormSignIn } from './sign_in/form_sign_in';
 import { loadStoredUser, reloadSignedInUser } from './stored_user';
 
 // The signed-in user, kept between runs.
@@ -143,6 +142,12 @@ export const accountFeature: FeatureModule = {
     const { afterSignIn } = await import('./biometrics/biometric_offer');
     await afterSignIn(user, how);
   },
-  endSession: forgetFormSignIn,
+  // A form sign-in nobody took is forgotten. Its code is in once a form was used; when it
+  // cannot come, no form was, and there is nothing to forget.
+  endSession: () =>
+    import('./sign_in/form_sign_in').then(
+      (form) => form.forgetFormSignIn(),
+      () => {},
+    ),
   activateAccount: (token1, token2) => void activateAccount(token1, token2),
 };

@@ -4,6 +4,7 @@ import type { ApiResponse } from '../net/api_response';
 import { appServices, resetAppServices } from '../net/app_services';
 import type { ClientApiService } from '../net/client_api';
 import { resetTaskStatus, TaskStatus } from '../net/task_status';
+import { encipherUserToken } from '../net/user_token_writer';
 import { memorySecureStorage, setSecureStorage } from '../platform/secure_storage';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { PLAIN_USER_KEY, SECURE_USER_KEY } from './session';
@@ -82,6 +83,33 @@ describe('stored user', () => {
     ['no name at all', {}, ''],
   ])('names %s "%s"', (_, json, name) => {
     expect(customerDisplayName(User.fromJson(json))).toBe(name);
+  });
+});
+
+describe('the cipher of a stored token', () => {
+  // A fresh set of modules is an app that has not loaded the cipher yet.
+  async function freshApp(stored: User | null) {
+    vi.resetModules();
+    const storage = await import('../platform/secure_storage');
+    const memory = storage.memorySecureStorage();
+    if (stored) await memory.write(SECURE_USER_KEY, User.toJsonText(stored));
+    storage.setSecureStorage(memory);
+    return {
+      loadStoredUser: (await import('./stored_user')).loadStoredUser,
+      userAccessToken: (await import('../net/user_token')).userAccessToken,
+    };
+  }
+
+  it('comes with a stored signed-in user, whose token then reads; a guest start loads none', async () => {
+    const user = User.update(signedIn, { cache: encipherUserToken('token-5') });
+    const app = await freshApp(user);
+    expect(() => app.userAccessToken(user)).toThrow('before it was loaded');
+    const loaded = await app.loadStoredUser();
+    expect(app.userAccessToken(loaded!)).toBe('token-5');
+
+    const guest = await freshApp(null);
+    expect(await guest.loadStoredUser()).toBeNull();
+    expect(() => guest.userAccessToken(user)).toThrow('before it was loaded');
   });
 });
 

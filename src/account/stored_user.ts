@@ -13,6 +13,7 @@ import {
 import { logger } from '../platform/logger';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secure_storage';
+import { loadStreamCipher } from '../platform/stream_cipher_load';
 import { capitalizeFirst } from '../widgets/forms/capitalize';
 import { PLAIN_USER_KEY, SECURE_USER_KEY } from './session';
 
@@ -36,6 +37,13 @@ function readUser(text: string | null, where: string): User | null {
  * older version kept in the plain preferences moves into secure storage, once.
  */
 export async function loadStoredUser(): Promise<User | null> {
+  const user = await readStoredUser();
+  // Its token is read by every request it makes: the cipher comes with it.
+  if (user?.cache) await loadStreamCipher();
+  return user;
+}
+
+async function readStoredUser(): Promise<User | null> {
   const stored = readUser(await secureStorage().read(SECURE_USER_KEY), 'Stored user');
   if (stored) return stored;
   let plain: string | null = null;

@@ -8,7 +8,7 @@ import { UserType } from '../models/enums';
 import { User } from '../models/user';
 import { appServices, configureApiClients } from '../net/app_services';
 import { TaskStatus } from '../net/task_status';
-import { withUserToken } from '../net/user_token';
+import { withUserToken } from '../net/user_token_writer';
 import { initializeFirebaseApp } from '../platform/firebase_core';
 import { memorySecureStorage, setSecureStorage } from '../platform/secure_storage';
 import { appAnalytics } from '../tracking/analytics';

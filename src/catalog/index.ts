@@ -52,9 +52,9 @@ export {
 export {
   familyProductsOf,
   fetchFamilyProducts,
-  fetchSortings,
   requestProductSearch,
 } from './product_search/search_requests';
+export { fetchSortings } from './product_search/sorting_cell';
 export {
   defaultSelectedSorting,
   providerChosenSearchSorting,

@@ -6,6 +6,7 @@ import { contentAppLinks } from './app_links';
 import { clearInspirationFavourites, inspirationsStatus, loadInspirations } from './inspirations';
 import {
   followNotificationPermissionLater,
+  keepTopicsForHandler,
   pushTopicsTarget,
   restartPushForSession,
   startPushWithMainScreen,
@@ -78,7 +79,7 @@ export const contentFeature: FeatureModule = {
   // The topics follow the shop, the language and the notifications switch.
   settingsSaved: async (settings) => {
     // A save without a shop or a language (the first run's, before its choice) moves none.
-    if (!pushTopicsTarget(settings)) return;
+    if (!pushTopicsTarget(settings) || keepTopicsForHandler(settings)) return;
     await (await import('./push_topics')).pushTopicsAfterSave(settings);
   },
   // A new session starts messaging again, so that the new user's token is sent; the list

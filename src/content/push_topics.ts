@@ -4,7 +4,7 @@ import { isValidTopicName, MessagingError, type MessagingService } from '../plat
 import { singleton } from '../platform/singletons';
 import type { AppSettings } from '../shell';
 import { isIceland, stageCode } from '../shell';
-import { pushTopicsTarget } from './push/push_topics_target';
+import { pushTopicsTarget, takeKeptTopicSettings } from './push/push_topics_target';
 
 /**
  * The push-notification handler: its messaging service (none until push messaging
@@ -17,12 +17,23 @@ export class PushHandler {
   currentTopics: Set<string> | null = null;
 }
 
-/** The app-wide push handler, created on first use. */
-export const appPushHandler = singleton(() => new PushHandler());
+/** The app-wide push handler, created on first use with the topics of the saves before. */
+export const appPushHandler = singleton(() => {
+  const handler = new PushHandler();
+  const kept = takeKeptTopicSettings();
+  const target = kept && pushTopicsTarget(kept);
+  if (target) {
+    const { shopId, languageCode } = target;
+    handler.currentTopics = pushTopicsFor(shopId, languageCode, kept.fcm_notifications_active);
+  }
+  return handler;
+});
 
 /** Replaces the app-wide handler (tests); null makes the next use create a fresh one. */
 export function setAppPushHandler(next: PushHandler | null): void {
   appPushHandler.set(next);
+  // A handler put in place takes none of the saves before (they were the old one's).
+  if (next) takeKeptTopicSettings();
 }
 
 /** The topics of a shop and language, in order; content topics only when wanted. */

@@ -7,7 +7,7 @@ import { createDemoApi } from '../../demo-api/app';
 import { User } from '../models/user';
 import { appServices, configureApiClients } from '../net/app_services';
 import { TaskStatus } from '../net/task_status';
-import { withUserToken } from '../net/user_token';
+import { withUserToken } from '../net/user_token_writer';
 
 export const API = 'http://api.test';
 

@@ -1,8 +1,9 @@
 // A text kept enciphered in memory (Salsa20 under its own 32-byte key and 8-byte IV,
-// each held as Base64), so a record never holds it in the clear.
+// each held as Base64), so a record never holds it in the clear. Code that seals imports
+// '../platform/stream_cipher_ready' first.
 
-import { salsa20 } from '@noble/ciphers/salsa';
 import { base64ToBytes as fromBase64, bytesToBase64 as toBase64 } from '../platform/base64';
+import { salsa20 } from '../platform/stream_cipher';
 
 const KEY_BYTES = 32;
 const IV_BYTES = 8;

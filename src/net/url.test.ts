@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encipherUserToken } from './user_token';
+import { encipherUserToken } from './user_token_writer';
 import { AppServices, buildRequestHeaders } from './app_services';
 import { clientApiV1Url, guestOrderDocumentUrl, userOrderDocumentPath } from './download_urls';
 import { encodePathSegment, joinUrl, UnsafePathSegment } from './url';

@@ -1,12 +1,8 @@
 import { salsa20 } from '@noble/ciphers/salsa';
 import { describe, expect, it } from 'vitest';
 import { User } from '../models/user';
-import {
-  AccessTokenError,
-  buildAuthorizationValue,
-  encipherUserToken,
-  withUserToken,
-} from './user_token';
+import { AccessTokenError, buildAuthorizationValue } from './user_token';
+import { encipherUserToken, withUserToken } from './user_token_writer';
 
 const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 

@@ -7,7 +7,7 @@ import { Address, AddressZone } from '../../models/address';
 import { User } from '../../models/user';
 import { appServices, configureApiClients } from '../../net/app_services';
 import { TaskStatus } from '../../net/task_status';
-import { withUserToken } from '../../net/user_token';
+import { withUserToken } from '../../net/user_token_writer';
 import { memorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { addAddress, editAddress, removeAddress } from './address_requests';
 import { defaultAddressOf, formatAddressLines } from './address_rules';

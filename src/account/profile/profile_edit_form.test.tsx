@@ -8,7 +8,7 @@ import { renderWithHosts, resetModals } from '../../design/modal/test_support';
 import { User } from '../../models/user';
 import { appServices, configureApiClients } from '../../net/app_services';
 import { TaskStatus } from '../../net/task_status';
-import { withUserToken } from '../../net/user_token';
+import { withUserToken } from '../../net/user_token_writer';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { memorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { appLocale, asyncData, providerLocale, writeProvider } from '../../shell';

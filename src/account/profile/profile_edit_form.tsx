@@ -16,6 +16,8 @@ import {
   type AutovalidateMode,
 } from '../../design';
 import { Company, setPayloadPassword, UserPayload, type Address } from '../../models/address';
+// The password is sealed as the form's payload is made.
+import '../../platform/stream_cipher_ready';
 import { UserType } from '../../models/enums';
 import type { User } from '../../models/user';
 import { appServices } from '../../net/app_services';

@@ -6,7 +6,7 @@ import { UserPayload } from '../../models/address';
 import { User } from '../../models/user';
 import { appServices, configureApiClients } from '../../net/app_services';
 import { TaskStatus } from '../../net/task_status';
-import { withUserToken } from '../../net/user_token';
+import { withUserToken } from '../../net/user_token_writer';
 import { memorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { SECURE_USER_KEY } from '../session';
 import { startDataExport, startProfileUpdate } from './profile_requests';

@@ -16,6 +16,8 @@ import {
   UserPayload,
   type Address,
 } from '../../models/address';
+// The password is sealed as the form's payload is made.
+import '../../platform/stream_cipher_ready';
 import { UserType } from '../../models/enums';
 import { useTexts } from '../../shell';
 import { AddressPickerField } from '../addresses/address_picker_field';

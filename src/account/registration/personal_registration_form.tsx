@@ -13,6 +13,8 @@ import {
   type AutovalidateMode,
 } from '../../design';
 import { newUserPayload, setPayloadPassword, UserPayload, UserProfile } from '../../models/address';
+// The password is sealed as the form's payload is made.
+import '../../platform/stream_cipher_ready';
 import { UserType } from '../../models/enums';
 import { isIceland, useRootHolders, useTexts } from '../../shell';
 import {

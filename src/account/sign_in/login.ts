@@ -16,8 +16,10 @@ import {
   type AsyncTask,
   type TaskStatus,
 } from '../../net/task_status';
-import { withUserToken } from '../../net/user_token';
+import { withUserToken } from '../../net/user_token_writer';
 import { bytesToBase64 } from '../../platform/base64';
+// The password is sealed and the token enciphered in synchronous steps.
+import '../../platform/stream_cipher_ready';
 import { runSignedInSteps } from '../../shell';
 import { isValidEmail } from '../../widgets/forms/field_checks';
 import { storeUser } from '../stored_user';

@@ -6,7 +6,7 @@ import { Country } from '../../models/country';
 import { User } from '../../models/user';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { resetTaskStatus, updateTaskStatus, type TaskStatus } from '../../net/task_status';
-import { encipherUserToken } from '../../net/user_token';
+import { encipherUserToken } from '../../net/user_token_writer';
 import { resetAnalyticsInstances } from '../../platform/analytics';
 import { initializeFirebaseApp, resetFirebaseApps } from '../../platform/firebase_core';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';

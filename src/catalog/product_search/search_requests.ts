@@ -1,6 +1,6 @@
-// The requests of the product lists: a page of a product search, the sort options a search
-// offers, and a page of the products with a family price. Each takes its load's signal.
-import { ProductListQuery, SortOption } from '../../models/catalog';
+// The requests of the product lists: a page of a product search and a page of the products
+// with a family price (the sort options' is with their cell). Each takes its load's signal.
+import { ProductListQuery } from '../../models/catalog';
 import { Product } from '../../models/product';
 import { appServices } from '../../net/app_services';
 
@@ -13,15 +13,6 @@ export function requestProductSearch(request: ProductListQuery, signal: AbortSig
       responseType: 'SearchResult',
       signal,
     });
-}
-
-/** GET "/v1/sortings": the sort options; an empty answer is none. */
-export async function fetchSortings(signal: AbortSignal): Promise<SortOption[]> {
-  const answer = await appServices().shopApi().get('/v1/sortings', { signal });
-  const data: unknown = answer.data;
-  if (data === null || data === undefined || data === '') return [];
-  if (!Array.isArray(data)) throw new TypeError('The sortings must be a JSON list');
-  return data.map((entry) => SortOption.fromJson(entry));
 }
 
 /** The page size of the family price products. */

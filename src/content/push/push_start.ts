@@ -4,7 +4,7 @@ import type { User } from '../../models/user';
 import { afterFirstScreen } from '../../platform/first_screen';
 import { logger } from '../../platform/logger';
 
-export { pushTopicsTarget } from './push_topics_target';
+export { keepTopicsForHandler, pushTopicsTarget } from './push_topics_target';
 
 const log = logger('push');
 

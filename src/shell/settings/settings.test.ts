@@ -6,6 +6,7 @@ import { TaskStatus, updateTaskStatus } from '../../net/task_status';
 import { appPushHandler, contentFeature, pushTopicsFor } from '../../content';
 import { MessagingService } from '../../platform/messaging';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
+import { resetAppSingletons } from '../../platform/singletons';
 import { setBuildEnvironment, type Flavor } from '../flavor';
 import { installFeatures } from '../features';
 import { readProvider, watchProvider } from '../providers';
@@ -192,6 +193,14 @@ describe('push topics', () => {
     expect([...pushTopicsFor(shop, lang, wanted)]).toEqual(topics);
   });
 
+  // From the silent topic alone to all three, notifications switched on.
+  const SILENT_TO_ALL = [
+    '-prod_silent_7_lv',
+    '+prod_silent_7_lv',
+    '+prod_inspirations_7_lv',
+    '+prod_news_7_lv',
+  ];
+
   it('a save moves the device between topic sets and costs nothing when they stay', async () => {
     const on = settingsWith({ language: LV, country: latvia, shop: shop7 });
     await saveAppSettings(on);
@@ -211,12 +220,23 @@ describe('push topics', () => {
     messaging.recorder.clear();
 
     await saveAppSettings(on);
-    expect(messaging.topicCalls).toEqual([
-      '-prod_silent_7_lv',
-      '+prod_silent_7_lv',
-      '+prod_inspirations_7_lv',
-      '+prod_news_7_lv',
-    ]);
+    expect(messaging.topicCalls).toEqual(SILENT_TO_ALL);
+  });
+
+  it('saves before the push handler is made wait for it: it starts with the last one’s topics', async () => {
+    // The app as it starts: no handler yet (push messaging comes after the first screen).
+    resetAppSingletons();
+    setPreferences(prefs);
+    installFeatures([contentFeature]);
+    const on = settingsWith({ language: LV, country: latvia, shop: shop7 });
+    await saveAppSettings(on);
+    await saveAppSettings(AppSettings.update(on, { fcm_notifications_active: false }));
+    const handler = appPushHandler();
+    expect([...handler.currentTopics!]).toEqual(['prod_silent_7_lv']);
+
+    handler.messaging = messaging;
+    await saveAppSettings(on);
+    expect(messaging.topicCalls).toEqual(SILENT_TO_ALL);
   });
 
   it('a record with a shop but no language is stored and leaves the topics alone', async () => {

@@ -18,7 +18,9 @@ import { User } from '../../models/user';
 import { appServices } from '../../net/app_services';
 import { isAxiosError } from '../../net/axios_loader';
 import { encodePathSegment } from '../../net/url';
-import { encipherUserToken } from '../../net/user_token';
+import { encipherUserToken } from '../../net/user_token_writer';
+// A guest's checkout token is enciphered as its answer is read.
+import '../../platform/stream_cipher_ready';
 import { DroppLocationList } from './checkout_records';
 
 /** What every call but the token and guest calls carries. */
