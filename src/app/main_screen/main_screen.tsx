@@ -1,7 +1,16 @@
 // The main screen: five tabs, each with its own stack, under one main navigator; the
 // frame follows the window (bottom bar, drawer, side panel).
-import { useContext, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type TouchEvent,
+} from 'react';
 import { NorkaDivider, NorkaToastScope, showToast } from '../../design';
+import { afterFirstScreen } from '../../platform/first_screen';
 import { logger } from '../../platform/logger';
 import {
   installedFeatures,
@@ -16,13 +25,14 @@ import {
 import { MainScaffoldContext, type MainScaffold } from '../../shell/main_scaffold';
 import { CartContentKeyProvider, tabAnalyticsName } from '../../shell/main_tabs';
 import { notifyBackStateChanged, useBackScope } from '../../shell/navigation/back_button';
+import { PAGE_CODE_QUIET_MS } from '../../shell/navigation/navigator_view';
 import { appAnalyticsObserver, logScreenView } from '../../tracking/analytics';
 import type { TabRouteEntry } from '../routes/tab_router';
 import { TabRouter } from '../routes/tab_router';
 import { MainBottomBar, MainSideMenu } from './main_navigation_bar';
 import styles from './main_screen.module.css';
 import { backPressStaysInApp, handleBackPress } from './select_tab';
-import { tabRootEntries } from './tab_roots';
+import { preloadTabRoots, TabRootDrawnContext, tabRootEntries } from './tab_roots';
 import { mainLayoutFor, useWindowSize } from './window_size';
 
 const log = logger('main_screen');
@@ -58,27 +68,54 @@ function useBuiltTabs(selected: number): ReadonlySet<number> {
   return built;
 }
 
+/**
+ * The tabs' first pages' code, fetched once the start's screen is in and the page idle, when
+ * a service worker serves the page (the chunks then come from its cache, precached on the
+ * first visit): a tab selected later draws at once. Without one they come with a tap.
+ */
+function preloadTabRootsFromCache(): void {
+  if (navigator.serviceWorker?.controller) afterFirstScreen(() => preloadTabRoots());
+}
+
 function TabStack() {
   const selected = useProviderValue(providerMenuOption);
   const keys = useProviderValue(providerMenuNavigatorKeys);
   const built = useBuiltTabs(selected);
+  // The tab on screen. A newly selected tab shows once its first page has drawn, the tab
+  // shown before staying (taking no taps) while its code comes: a quick chunk then leaves no
+  // blank page. Once the code is late (as a pushed page's) the tab shows its loading view.
+  const [shown, setShown] = useState(selected);
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  const visible = drawn.has(selected) ? selected : shown;
+  if (visible !== shown) setShown(visible);
+  useEffect(() => {
+    if (visible === selected) return;
+    const timer = setTimeout(() => setShown(selected), PAGE_CODE_QUIET_MS);
+    return () => clearTimeout(timer);
+  }, [visible, selected]);
+  const onDrawn = useCallback((index: number) => setDrawn((d) => new Set(d).add(index)), []);
+  useEffect(preloadTabRootsFromCache, []);
   // Renewed on every build: the bag starts afresh after each tab change.
   const cartKey = useMemo(() => crypto.randomUUID(), [selected]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <CartContentKeyProvider value={cartKey}>
-      <div className={styles.tabStack}>
-        {tabRootEntries().map((entry, index) => (
-          <div
-            key={entry.name}
-            className={styles.tab}
-            hidden={index !== selected}
-            inert={index !== selected}
-            data-tab-root={entry.name}
-          >
-            {built.has(index) ? <TabRouter navigatorKey={keys[index]!} rootEntry={entry} /> : null}
-          </div>
-        ))}
-      </div>
+      <TabRootDrawnContext value={onDrawn}>
+        <div className={styles.tabStack}>
+          {tabRootEntries().map((entry, index) => (
+            <div
+              key={entry.name}
+              className={styles.tab}
+              hidden={index !== visible}
+              inert={index !== selected || index !== visible}
+              data-tab-root={entry.name}
+            >
+              {built.has(index) ? (
+                <TabRouter navigatorKey={keys[index]!} rootEntry={entry} />
+              ) : null}
+            </div>
+          ))}
+        </div>
+      </TabRootDrawnContext>
     </CartContentKeyProvider>
   );
 }

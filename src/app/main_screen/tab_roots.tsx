@@ -1,7 +1,27 @@
 // The first page of each tab's router, in tab order, from the feature that owns the tab.
-import { createElement } from 'react';
-import { installedFeatures, mainTabs, type FeatureModule, type RoutePage } from '../../shell';
+import { createContext, createElement, useContext } from 'react';
+import {
+  installedFeatures,
+  mainTabs,
+  type FeatureModule,
+  type MainTab,
+  type RoutePage,
+} from '../../shell';
+import { DeferredPage } from '../../shell/navigation/navigator_view';
+import { preloadComponentCode } from '../../shell/routes';
 import type { TabRouteEntry } from '../routes/tab_router';
+
+/** Told by a tab's first page once it has drawn (with the tab's index): the tab then shows. */
+export const TabRootDrawnContext = createContext<(index: number) => void>(() => {});
+
+/**
+ * A tab's first page as a pushed page draws: at once when its code is in, otherwise when it
+ * comes, with no loading view held after a quick chunk.
+ */
+function TabRootPage({ page, index }: { page: RoutePage; index: number }) {
+  const drawn = useContext(TabRootDrawnContext);
+  return createElement(DeferredPage, { page, onDrawn: () => drawn(index) });
+}
 
 const entries = new WeakMap<readonly FeatureModule[], readonly TabRouteEntry[]>();
 
@@ -9,7 +29,7 @@ const entries = new WeakMap<readonly FeatureModule[], readonly TabRouteEntry[]>(
 export function tabRootEntries(features = installedFeatures()): readonly TabRouteEntry[] {
   let list = entries.get(features);
   if (!list) {
-    list = mainTabs.map((tab) => {
+    list = mainTabs.map((tab, index) => {
       const owners = features.filter((f) => f.tabRoots?.[tab]);
       if (owners.length > 1) {
         throw new Error(`Tab '${tab}' is claimed by ${owners.map((f) => f.name).join(' and ')}`);
@@ -18,10 +38,22 @@ export function tabRootEntries(features = installedFeatures()): readonly TabRout
       return {
         name: tab,
         // A tab no feature fills stays empty.
-        build: Page ? () => createElement(Page) : () => null,
+        build: Page ? () => createElement(TabRootPage, { page: Page, index }) : () => null,
       };
     });
     entries.set(features, list);
   }
   return list;
+}
+
+/**
+ * Fetches the code of the tabs' first pages ahead of their first selection (none when in). A
+ * chunk that fails to come is asked for again by the tab's drawing, which shows the error.
+ */
+export function preloadTabRoots(tab?: MainTab): void {
+  for (const feature of installedFeatures()) {
+    for (const [root, Page] of Object.entries(feature.tabRoots ?? {})) {
+      if (!tab || root === tab) preloadComponentCode(Page)?.catch(() => {});
+    }
+  }
 }
