@@ -193,14 +193,7 @@ export function MainSideMenu({
   return (
     <nav className={styles.side} aria-label={texts?.mainNavigation}>
       {items.map((item) => (
-        <TabButton
-          key={item.tab}
-          item={item}
-          row
-          onSelected={() => {
-            if (inDrawer) closeDrawer?.();
-          }}
-        />
+        <TabButton key={item.tab} item={item} row onSelected={inDrawer ? closeDrawer : undefined} />
       ))}
     </nav>
   );

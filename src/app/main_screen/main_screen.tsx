@@ -48,6 +48,10 @@ function openMainScreen(): () => void {
       log.warning(`${feature.name} did not start with the main screen: ${String(error)}`);
     }
   }
+  // The tabs' first pages' code, once the start's screen is in and the page idle, when a
+  // service worker serves the page (from its cache, precached on the first visit): a tab
+  // selected later draws at once. Without one it comes with the tap.
+  if (navigator.serviceWorker?.controller) afterFirstScreen(() => preloadTabRoots());
   return () => {
     for (const close of closes) close();
   };
@@ -68,15 +72,6 @@ function useBuiltTabs(selected: number): ReadonlySet<number> {
   return built;
 }
 
-/**
- * The tabs' first pages' code, fetched once the start's screen is in and the page idle, when
- * a service worker serves the page (the chunks then come from its cache, precached on the
- * first visit): a tab selected later draws at once. Without one they come with a tap.
- */
-function preloadTabRootsFromCache(): void {
-  if (navigator.serviceWorker?.controller) afterFirstScreen(() => preloadTabRoots());
-}
-
 function TabStack() {
   const selected = useProviderValue(providerMenuOption);
   const keys = useProviderValue(providerMenuNavigatorKeys);
@@ -85,16 +80,16 @@ function TabStack() {
   // shown before staying (taking no taps) while its code comes: a quick chunk then leaves no
   // blank page. Once the code is late (as a pushed page's) the tab shows its loading view.
   const [shown, setShown] = useState(selected);
-  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
-  const visible = drawn.has(selected) ? selected : shown;
+  // The tabs whose first page has drawn, one bit each.
+  const [drawn, setDrawn] = useState(0);
+  const visible = drawn & (1 << selected) ? selected : shown;
   if (visible !== shown) setShown(visible);
   useEffect(() => {
     if (visible === selected) return;
     const timer = setTimeout(() => setShown(selected), PAGE_CODE_QUIET_MS);
     return () => clearTimeout(timer);
   }, [visible, selected]);
-  const onDrawn = useCallback((index: number) => setDrawn((d) => new Set(d).add(index)), []);
-  useEffect(preloadTabRootsFromCache, []);
+  const onDrawn = useCallback((index: number) => setDrawn((bits) => bits | (1 << index)), []);
   // Renewed on every build: the bag starts afresh after each tab change.
   const cartKey = useMemo(() => crypto.randomUUID(), [selected]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
@@ -106,7 +101,7 @@ function TabStack() {
               key={entry.name}
               className={styles.tab}
               hidden={index !== visible}
-              inert={index !== selected || index !== visible}
+              inert={index !== selected}
               data-tab-root={entry.name}
             >
               {built.has(index) ? (

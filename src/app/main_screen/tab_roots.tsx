@@ -23,10 +23,15 @@ function TabRootPage({ page, index }: { page: RoutePage; index: number }) {
   return createElement(DeferredPage, { page, onDrawn: () => drawn(index) });
 }
 
-const entries = new WeakMap<readonly FeatureModule[], readonly TabRouteEntry[]>();
+/** A tab's router's first page, and the page it draws (none in a tab no feature fills). */
+interface TabRootEntry extends TabRouteEntry {
+  readonly page: RoutePage | undefined;
+}
+
+const entries = new WeakMap<readonly FeatureModule[], readonly TabRootEntry[]>();
 
 /** One entry per tab; a tab no feature claims shows the placeholder page. */
-export function tabRootEntries(features = installedFeatures()): readonly TabRouteEntry[] {
+export function tabRootEntries(features = installedFeatures()): readonly TabRootEntry[] {
   let list = entries.get(features);
   if (!list) {
     list = mainTabs.map((tab, index) => {
@@ -39,6 +44,7 @@ export function tabRootEntries(features = installedFeatures()): readonly TabRout
         name: tab,
         // A tab no feature fills stays empty.
         build: Page ? () => createElement(TabRootPage, { page: Page, index }) : () => null,
+        page: Page,
       };
     });
     entries.set(features, list);
@@ -51,9 +57,7 @@ export function tabRootEntries(features = installedFeatures()): readonly TabRout
  * chunk that fails to come is asked for again by the tab's drawing, which shows the error.
  */
 export function preloadTabRoots(tab?: MainTab): void {
-  for (const feature of installedFeatures()) {
-    for (const [root, Page] of Object.entries(feature.tabRoots ?? {})) {
-      if (!tab || root === tab) preloadComponentCode(Page)?.catch(() => {});
-    }
+  for (const { name, page } of tabRootEntries()) {
+    if (!tab || name === tab) preloadComponentCode(page)?.catch(() => {});
   }
 }
