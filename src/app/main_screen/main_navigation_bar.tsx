@@ -8,7 +8,7 @@ import styles from './main_navigation_bar.module.css';
 import { selectTab } from './select_tab';
 import { tabBadgeHooks, type CountHook } from './tab_badges';
 import { TabIcon, tabIconCodePoints } from './tab_icons';
-import { preloadTabRoots } from './tab_roots';
+import { preloadTabRoot } from './tab_roots';
 import { fitTabLabel } from './tab_label_fit';
 
 /** The design system's count badge over the tab's icon; a count of 0 keeps its space empty. */
@@ -53,7 +53,7 @@ function useTabItems() {
     useBadge: badges[index]!,
     select: () => selectTab(texts, index),
     // The tab's first page's code is on its way while the finger is down.
-    prefetch: () => preloadTabRoots(tab),
+    prefetch: () => preloadTabRoot(tab),
   }));
 }
 

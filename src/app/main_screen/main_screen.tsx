@@ -10,7 +10,6 @@ import {
   type TouchEvent,
 } from 'react';
 import { NorkaDivider, NorkaToastScope, showToast } from '../../design';
-import { afterFirstScreen } from '../../platform/first_screen';
 import { logger } from '../../platform/logger';
 import {
   installedFeatures,
@@ -32,7 +31,7 @@ import { TabRouter } from '../routes/tab_router';
 import { MainBottomBar, MainSideMenu } from './main_navigation_bar';
 import styles from './main_screen.module.css';
 import { backPressStaysInApp, handleBackPress } from './select_tab';
-import { preloadTabRoots, TabRootDrawnContext, tabRootEntries } from './tab_roots';
+import { TabRootDrawnContext, tabRootEntries } from './tab_roots';
 import { mainLayoutFor, useWindowSize } from './window_size';
 
 const log = logger('main_screen');
@@ -48,10 +47,6 @@ function openMainScreen(): () => void {
       log.warning(`${feature.name} did not start with the main screen: ${String(error)}`);
     }
   }
-  // The tabs' first pages' code, once the start's screen is in and the page idle, when a
-  // service worker serves the page (from its cache, precached on the first visit): a tab
-  // selected later draws at once. Without one it comes with the tap.
-  if (navigator.serviceWorker?.controller) afterFirstScreen(() => preloadTabRoots());
   return () => {
     for (const close of closes) close();
   };

@@ -1,5 +1,5 @@
 // The first page of each tab's router, in tab order, from the feature that owns the tab.
-import { createContext, createElement, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 import {
   installedFeatures,
   mainTabs,
@@ -14,13 +14,11 @@ import type { TabRouteEntry } from '../routes/tab_router';
 /** Told by a tab's first page once it has drawn (with the tab's index): the tab then shows. */
 export const TabRootDrawnContext = createContext<(index: number) => void>(() => {});
 
-/**
- * A tab's first page as a pushed page draws: at once when its code is in, otherwise when it
- * comes, with no loading view held after a quick chunk.
- */
-function TabRootPage({ page, index }: { page: RoutePage; index: number }) {
+/** Tells the main screen that the tab's first page around it has drawn (not a placeholder). */
+function TabRootDrawn({ index }: { index: number }) {
   const drawn = useContext(TabRootDrawnContext);
-  return createElement(DeferredPage, { page, onDrawn: () => drawn(index) });
+  useLayoutEffect(() => drawn(index), [drawn, index]);
+  return null;
 }
 
 /** A tab's router's first page, and the page it draws (none in a tab no feature fills). */
@@ -29,6 +27,21 @@ interface TabRootEntry extends TabRouteEntry {
 }
 
 const entries = new WeakMap<readonly FeatureModule[], readonly TabRootEntry[]>();
+
+/**
+ * The tab's first page, drawn as a pushed page is (at once when its code is in, otherwise
+ * once it comes, with no loading view held after a quick chunk), telling when it has drawn.
+ */
+function drawnPage(Page: RoutePage, index: number): RoutePage {
+  return function TabRoot() {
+    return (
+      <>
+        <Page />
+        <TabRootDrawn index={index} />
+      </>
+    );
+  };
+}
 
 /** One entry per tab; a tab no feature claims shows the placeholder page. */
 export function tabRootEntries(features = installedFeatures()): readonly TabRootEntry[] {
@@ -40,10 +53,11 @@ export function tabRootEntries(features = installedFeatures()): readonly TabRoot
         throw new Error(`Tab '${tab}' is claimed by ${owners.map((f) => f.name).join(' and ')}`);
       }
       const Page: RoutePage | undefined = owners[0]?.tabRoots?.[tab];
+      const Drawn = Page && drawnPage(Page, index);
       return {
         name: tab,
         // A tab no feature fills stays empty.
-        build: Page ? () => createElement(TabRootPage, { page: Page, index }) : () => null,
+        build: Drawn ? () => <DeferredPage page={Drawn} /> : () => null,
         page: Page,
       };
     });
@@ -53,11 +67,9 @@ export function tabRootEntries(features = installedFeatures()): readonly TabRoot
 }
 
 /**
- * Fetches the code of the tabs' first pages ahead of their first selection (none when in). A
+ * Fetches the code of a tab's first page ahead of its first selection (nothing when in). A
  * chunk that fails to come is asked for again by the tab's drawing, which shows the error.
  */
-export function preloadTabRoots(tab?: MainTab): void {
-  for (const { name, page } of tabRootEntries()) {
-    if (!tab || name === tab) preloadComponentCode(page)?.catch(() => {});
-  }
+export function preloadTabRoot(tab: MainTab): void {
+  preloadComponentCode(tabRootEntries().find((entry) => entry.name === tab)?.page)?.catch(() => {});
 }

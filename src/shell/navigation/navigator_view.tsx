@@ -134,10 +134,9 @@ export const PAGE_CODE_QUIET_MS = 300;
  * loading balls after that, and its drawing is a transition, so everything it needs is
  * waited for with that placeholder on screen: a revealed fallback React would hold for
  * 300 ms, however quickly the code came. Parts it draws once it has shown come in as their
- * code does (see `lazyPart`). `onDrawn` is told once the page itself has drawn (whether at
- * once or after its code came), not its placeholder.
+ * code does (see `lazyPart`).
  */
-export function DeferredPage({ page: Page, onDrawn }: { page: RoutePage; onDrawn?: () => void }) {
+export function DeferredPage({ page: Page }: { page: RoutePage }) {
   // 0: drawn at once; 1: its code coming; 2: drawn after it came.
   const [phase, setPhase] = useState(() => {
     const coming = preloadComponentCode(Page);
@@ -150,8 +149,7 @@ export function DeferredPage({ page: Page, onDrawn }: { page: RoutePage; onDrawn
   const lateDrawing = useContext(LateDrawingContext);
   useLayoutEffect(() => {
     if (phase) lateDrawing?.((shown.current = phase > 1));
-    if (phase === 2) onDrawn?.();
-  }, [phase, lateDrawing]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [phase, lateDrawing]);
   useEffect(() => {
     if (phase === 1) startTransition(() => setPhase(2));
   }, [phase]);
@@ -166,7 +164,7 @@ export function DeferredPage({ page: Page, onDrawn }: { page: RoutePage; onDrawn
         // before anything paints; once it has shown, the loading balls.
         <Suspense fallback={<FirstDrawingSuspended shown={shown} onFirst={() => setPhase(1)} />}>
           <Page />
-          <Shown shown={shown} onDrawn={onDrawn} />
+          <Shown shown={shown} />
         </Suspense>
       )}
     </PageShownContext.Provider>
@@ -174,11 +172,10 @@ export function DeferredPage({ page: Page, onDrawn }: { page: RoutePage; onDrawn
 }
 
 /** Notes that the page around it has shown (its boundary's content committed). */
-function Shown({ shown, onDrawn }: { shown: { current: boolean }; onDrawn?: () => void }) {
+function Shown({ shown }: { shown: { current: boolean } }) {
   useLayoutEffect(() => {
     shown.current = true;
-    onDrawn?.();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
   return null;
 }
 
