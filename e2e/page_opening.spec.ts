@@ -1,6 +1,7 @@
 // Opening a page whose code is not in yet: its chunks held on their way for a while, as a
 // phone's network would.
 import type { Page } from '@playwright/test';
+import { shownTab, tab } from './account_helpers';
 import { startInMarket } from './catalog_support';
 import { expect, test } from './fixtures';
 
@@ -92,9 +93,6 @@ test('a page whose code is slow shows the loading view until it comes', async ({
 });
 
 // A tab's first page is built when the tab is first selected, its code coming then.
-const tabButton = (page: Page, label: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label, exact: true });
-const shownTabRoot = (page: Page) => page.locator('[data-tab-root]:not([hidden])');
 
 declare global {
   interface Window {
@@ -131,14 +129,14 @@ test.describe('a tab selected for the first time', () => {
       await settledHome(page);
       const asked = await holdScripts(page, 80);
       await watchTabs(page);
-      await tabButton(page, label).click();
+      await tab(page, label).click();
       // The bar answers the tap at once.
-      await expect(tabButton(page, label)).toHaveAttribute('aria-current', 'page', {
+      await expect(tab(page, label)).toHaveAttribute('aria-current', 'page', {
         timeout: 50,
       });
-      await expect(shownTabRoot(page)).toHaveAttribute('data-tab-root', root);
-      await expect(shownTabRoot(page).locator('[data-route]').first()).toBeVisible();
-      await expect(shownTabRoot(page).getByRole('heading').first()).toBeVisible();
+      await expect(shownTab(page)).toHaveAttribute('data-tab-root', root);
+      await expect(shownTab(page).locator('[data-route]').first()).toBeVisible();
+      await expect(shownTab(page).getByRole('heading').first()).toBeVisible();
       expect(asked.length).toBeGreaterThan(0);
       expect(await page.evaluate(() => window.__tabOpening)).toEqual({
         loadingSeen: false,
@@ -150,8 +148,8 @@ test.describe('a tab selected for the first time', () => {
   test('its code slow, it shows its loading view until the code comes', async ({ page }) => {
     await settledHome(page);
     const asked = await holdScripts(page, 1500);
-    await tabButton(page, 'Wishlist').click();
-    await expect(tabButton(page, 'Wishlist')).toHaveAttribute('aria-current', 'page', {
+    await tab(page, 'Wishlist').click();
+    await expect(tab(page, 'Wishlist')).toHaveAttribute('aria-current', 'page', {
       timeout: 50,
     });
     const wishlist = page.locator('[data-tab-root="wishlist"]:not([hidden])');
