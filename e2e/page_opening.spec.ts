@@ -1,6 +1,7 @@
 // Opening a page whose code is not in yet: its chunks held on their way for a while, as a
 // phone's network would.
 import type { Page } from '@playwright/test';
+import { shownTab, tab } from './account_helpers';
 import { startInMarket } from './catalog_support';
 import { expect, test } from './fixtures';
 
@@ -89,4 +90,72 @@ test('a page whose code is slow shows the loading view until it comes', async ({
   await expect(page.locator(ROOMS_DRAWN)).toBeVisible({ timeout: 10_000 });
   await expect(rooms.getByTestId('page-loading')).toHaveCount(0);
   expect(asked.length).toBeGreaterThan(0);
+});
+
+// A tab's first page is built when the tab is first selected, its code coming then.
+
+declare global {
+  interface Window {
+    __tabOpening?: { loadingSeen: boolean; blankSeen: boolean };
+  }
+}
+
+/** Notes, from now on, whether a loading view or a blank tab is ever shown. */
+async function watchTabs(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opening = { loadingSeen: false, blankSeen: false };
+    window.__tabOpening = opening;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-tab-root]:not([hidden])');
+      if (!shown) return;
+      if (shown.querySelector('[data-testid="page-loading"]')) opening.loadingSeen = true;
+      // A tab's first page drawing nothing yet: what a shopper sees is an empty screen.
+      if (!shown.querySelector('[data-route]') || shown.querySelector('[aria-busy="true"]')) {
+        opening.blankSeen = true;
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+test.describe('a tab selected for the first time', () => {
+  for (const [label, root] of [
+    ['Wishlist', 'wishlist'],
+    ['Bag', 'cart'],
+    ['Account', 'user'],
+  ] as const) {
+    test(`${label}: its code coming quickly, it opens with no loading view and no blank screen`, async ({
+      page,
+    }) => {
+      await settledHome(page);
+      const asked = await holdScripts(page, 80);
+      await watchTabs(page);
+      await tab(page, label).click();
+      // The bar answers the tap at once.
+      await expect(tab(page, label)).toHaveAttribute('aria-current', 'page', {
+        timeout: 50,
+      });
+      await expect(shownTab(page)).toHaveAttribute('data-tab-root', root);
+      await expect(shownTab(page).locator('[data-route]').first()).toBeVisible();
+      await expect(shownTab(page).getByRole('heading').first()).toBeVisible();
+      expect(asked.length).toBeGreaterThan(0);
+      expect(await page.evaluate(() => window.__tabOpening)).toEqual({
+        loadingSeen: false,
+        blankSeen: false,
+      });
+    });
+  }
+
+  test('its code slow, it shows its loading view until the code comes', async ({ page }) => {
+    await settledHome(page);
+    const asked = await holdScripts(page, 1500);
+    await tab(page, 'Wishlist').click();
+    await expect(tab(page, 'Wishlist')).toHaveAttribute('aria-current', 'page', {
+      timeout: 50,
+    });
+    const wishlist = page.locator('[data-tab-root="wishlist"]:not([hidden])');
+    await expect(wishlist.getByTestId('page-loading')).toBeVisible({ timeout: 1000 });
+    await expect(wishlist.getByRole('heading').first()).toBeVisible({ timeout: 10_000 });
+    await expect(wishlist.getByTestId('page-loading')).toHaveCount(0);
+    expect(asked.length).toBeGreaterThan(0);
+  });
 });

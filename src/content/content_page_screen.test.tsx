@@ -106,8 +106,9 @@ describe('a content page', () => {
 
     fireEvent.click(productsButton()!);
     expect(panel()).toHaveAttribute('data-open', 'true');
-    // (jsdom lays out nothing: the grid draws its cards in the browser tests.)
-    expect(within(panel()).getByTestId('product-grid')).toBeInTheDocument();
+    // (jsdom lays out nothing: the grid draws its cards in the browser tests.) It comes as
+    // its code does.
+    expect(await within(panel()).findByTestId('product-grid')).toBeInTheDocument();
     expect(back()).toBe(false);
     expect(panel()).toHaveAttribute('data-open', 'false');
 

@@ -1,8 +1,8 @@
 // A content item (an inspiration, a news entry, a custom page) shown as its web page inside
 // the app: its title, a heart for an inspiration, share, and a panel that slides up with the
 // page's products once the shopper has read on (or the page is short).
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { NorkaAppBarActionButton, NorkaBallLoading, NorkaButton, NorkaIcons } from '../design';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NorkaAppBarActionButton, NorkaButton, NorkaIcons } from '../design';
 import { Inspiration, type CustomPage, type NewsItem } from '../models/content';
 import { useTaskStatus } from '../net/use_task_status';
 import {
@@ -187,14 +187,12 @@ export function ContentPageView({ page }: { page: ContentItem }) {
             <div className={styles.spacer} />
             {id !== null && (
               <div className={styles.products} data-ready={productsReady}>
-                <Suspense fallback={<NorkaBallLoading loadingColor="emphasized" size="medium" />}>
-                  <CustomPageProductsBlock
-                    pageId={id}
-                    onProductsLoaded={(products) => {
-                      if (products.length > 0) setProductsReady(true);
-                    }}
-                  />
-                </Suspense>
+                <CustomPageProductsBlock
+                  pageId={id}
+                  onProductsLoaded={(products) => {
+                    if (products.length > 0) setProductsReady(true);
+                  }}
+                />
               </div>
             )}
           </div>

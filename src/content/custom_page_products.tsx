@@ -1,5 +1,6 @@
 // The products of a content page: "providerCustomPageProducts" (one cell per page id,
 // loaded again in a new language) and the block that shows them as a product grid.
+import { DeferredParts } from '../shell/navigation/deferred_parts';
 import { useEffect, useRef } from 'react';
 import { ProductGrid } from '../catalog';
 import { NorkaBallLoading } from '../design';
@@ -89,17 +90,18 @@ export function CustomPageProductsBlock({
   useEffect(() => {
     if (products) told.current?.(products);
   });
-  if (value.status === 'loading') {
-    return (
-      <div key="loading" className={`${styles.fade} ${styles.loading}`}>
-        <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />
-      </div>
-    );
-  }
+  const loading = (
+    <div key="loading" className={`${styles.fade} ${styles.loading}`}>
+      <NorkaBallLoading loadingColor="emphasized" size="medium" align="center" />
+    </div>
+  );
+  if (value.status === 'loading') return loading;
   if (!products) return null;
   return (
-    <div key="products" className={`${styles.fade} ${styles.products}`}>
-      <ProductGrid products={products} />
-    </div>
+    <DeferredParts parts={[ProductGrid]} loading={loading}>
+      <div key="products" className={`${styles.fade} ${styles.products}`}>
+        <ProductGrid products={products} />
+      </div>
+    </DeferredParts>
   );
 }

@@ -2,7 +2,8 @@
 // joins it without asking when the account's list is empty, goes when it holds the same
 // lines, and otherwise the shopper chooses: add the guest's products, or let them replace
 // the account's. The sign-in's next steps (the account's) wait for that choice.
-import { Fragment, Suspense } from 'react';
+import { DeferredParts } from '../shell/navigation/deferred_parts';
+import { Fragment } from 'react';
 import { NorkaDivider, NorkaLoadingBall, NorkaText, showNorkaSheet } from '../design';
 import type { ShoppingListItem } from '../models/shopping_list';
 import { logger } from '../platform/logger';
@@ -50,9 +51,9 @@ export async function showGuestListSheet(
       <NorkaText as="h2" text={texts.weFoundSomeProducts} variant="heading" size="s" />
       <NorkaText text={texts.guestBagMergeText} />
       {accountLines.length > 0 ? (
-        <Suspense fallback={<NorkaLoadingBall size="small" />}>
+        <DeferredParts parts={[OrderLineTile]} loading={<NorkaLoadingBall size="small" />}>
           <AccountLines lines={accountLines} />
-        </Suspense>
+        </DeferredParts>
       ) : null}
     </div>,
     {

@@ -8,6 +8,7 @@ import styles from './main_navigation_bar.module.css';
 import { selectTab } from './select_tab';
 import { tabBadgeHooks, type CountHook } from './tab_badges';
 import { TabIcon, tabIconCodePoints } from './tab_icons';
+import { preloadTabRoot } from './tab_roots';
 import { fitTabLabel } from './tab_label_fit';
 
 /** The design system's count badge over the tab's icon; a count of 0 keeps its space empty. */
@@ -51,6 +52,8 @@ function useTabItems() {
     selected: index === selected,
     useBadge: badges[index]!,
     select: () => selectTab(texts, index),
+    // The tab's first page's code is on its way while the finger is down.
+    prefetch: () => preloadTabRoot(tab),
   }));
 }
 
@@ -105,23 +108,28 @@ function useFittedLabels(
   }, [labels, bar, key]);
 }
 
-function BarItem({
+/** A tab's button: in the bottom bar, or a row of the side menu. */
+function TabButton({
   item,
+  row = false,
   labelRef,
   onSelected,
 }: {
   item: TabItem;
-  labelRef: (el: HTMLSpanElement | null) => void;
+  row?: boolean;
+  labelRef?: (el: HTMLSpanElement | null) => void;
   onSelected?: () => void;
 }) {
   const badge = useTabCount(item.useBadge);
+  const className = row ? styles.row : styles.item;
   return (
     <button
       type="button"
-      className={item.selected ? `${styles.item} ${styles.selected}` : styles.item}
+      className={item.selected ? `${className} ${styles.selected}` : className}
       aria-current={item.selected ? 'page' : undefined}
       aria-describedby={badge.describedBy}
       data-tab={item.tab}
+      onPointerDown={item.prefetch}
       onClick={() => {
         item.select();
         onSelected?.();
@@ -131,33 +139,9 @@ function BarItem({
         <TabIcon codePoint={tabIconCodePoints[item.index]!} />
         <Badge count={badge.count} />
       </span>
-      <span ref={labelRef} className={styles.label}>
+      <span ref={labelRef} className={row ? styles.rowLabel : styles.label}>
         {item.label}
       </span>
-      {badge.description}
-    </button>
-  );
-}
-
-function SideItem({ item, onSelected }: { item: TabItem; onSelected: () => void }) {
-  const badge = useTabCount(item.useBadge);
-  return (
-    <button
-      type="button"
-      className={item.selected ? `${styles.row} ${styles.selected}` : styles.row}
-      aria-current={item.selected ? 'page' : undefined}
-      aria-describedby={badge.describedBy}
-      data-tab={item.tab}
-      onClick={() => {
-        item.select();
-        onSelected();
-      }}
-    >
-      <span className={styles.icon}>
-        <TabIcon codePoint={tabIconCodePoints[item.index]!} />
-        <Badge count={badge.count} />
-      </span>
-      <span className={styles.rowLabel}>{item.label}</span>
       {badge.description}
     </button>
   );
@@ -179,7 +163,7 @@ export function MainNavigationBar({ onSelected }: { onSelected?: () => void } = 
       <NorkaDivider />
       <nav ref={bar} className={styles.bar} aria-label={texts?.mainNavigation}>
         {items.map((item) => (
-          <BarItem
+          <TabButton
             key={item.tab}
             item={item}
             labelRef={(el) => {
@@ -209,13 +193,7 @@ export function MainSideMenu({
   return (
     <nav className={styles.side} aria-label={texts?.mainNavigation}>
       {items.map((item) => (
-        <SideItem
-          key={item.tab}
-          item={item}
-          onSelected={() => {
-            if (inDrawer) closeDrawer?.();
-          }}
-        />
+        <TabButton key={item.tab} item={item} row onSelected={inDrawer ? closeDrawer : undefined} />
       ))}
     </nav>
   );

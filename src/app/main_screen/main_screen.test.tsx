@@ -1,5 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NorkaToastHost, NorkaToastScope, type NorkaToastSettings } from '../../design';
 import { AppTextsScope } from '../../l10n/app_texts_scope';
@@ -15,6 +16,8 @@ import {
   type FeatureModule,
 } from '../../shell';
 import { dispatchBack } from '../../shell/navigation/back_button';
+import { PAGE_CODE_QUIET_MS } from '../../shell/navigation/navigator_view';
+import { lazyPage } from '../../shell/routes';
 import { ProviderScope } from '../../shell/providers';
 import {
   AnalyticsRouteObserver,
@@ -89,6 +92,82 @@ describe('MainScreen', () => {
     await user.click(tab('Account'));
     expect(await screen.findByRole('heading', { name: 'Settings' })).toBeVisible();
     expect(names(3)).toEqual(['wishlist', 'products/pip']);
+  });
+
+  describe("a tab's first page whose code is still coming", () => {
+    /** The wishlist tab's first page, its chunk handed over by the test. */
+    function heldWishlistRoot() {
+      let give!: () => void;
+      const asked = vi.fn();
+      const Root = lazyPage(() => {
+        asked();
+        return new Promise<{ Root: () => ReactNode }>((done) => {
+          give = () => done({ Root: () => <h1>wishlist drawn</h1> });
+        });
+      }, 'Root');
+      installWith({
+        content: { openMainScreen: undefined, selectTab: undefined },
+        shopping: { tabRoots: { wishlist: Root } },
+      });
+      // Every loading view and blank tab that is ever shown, however briefly.
+      const seen = { loading: false, blank: false };
+      const watch = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="page-loading"]')) seen.loading = true;
+        const shownTab = document.querySelector('[data-tab-root]:not([hidden])');
+        if (shownTab?.querySelector('[data-testid="page-code-coming"]')) seen.blank = true;
+      });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+      return { asked, give: () => give(), seen, stop: () => watch.disconnect() };
+    }
+    const shownTab = () => document.querySelector('[data-tab-root]:not([hidden])');
+
+    it('keeps the tab shown before (taking no taps) until its code comes quickly, the bar selecting it at once', async () => {
+      const held = heldWishlistRoot();
+      renderMain();
+      // Asked for while the finger is down.
+      fireEvent.pointerDown(tab('Wishlist'));
+      expect(held.asked).toHaveBeenCalledTimes(1);
+      act(() => tab('Wishlist').click());
+      expect(tab('Wishlist')).toHaveAttribute('aria-current', 'page');
+      expect(shownTab()).toHaveAttribute('data-tab-root', 'home');
+      expect(shownTab()).toHaveAttribute('inert');
+      await act(async () => held.give());
+      expect(await screen.findByRole('heading', { name: 'wishlist drawn' })).toBeVisible();
+      expect(shownTab()).toHaveAttribute('data-tab-root', 'wishlist');
+      expect(shownTab()).not.toHaveAttribute('inert');
+      held.stop();
+      expect(held.seen).toEqual({ loading: false, blank: false });
+      expect(held.asked).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the tab with its loading view once its code is late, then its page', async () => {
+      const held = heldWishlistRoot();
+      renderMain();
+      const tapped = performance.now();
+      act(() => tab('Wishlist').click());
+      const loading = await screen.findByTestId('page-loading');
+      expect(performance.now() - tapped).toBeGreaterThanOrEqual(PAGE_CODE_QUIET_MS - 5);
+      expect(shownTab()).toContainElement(loading);
+      await act(async () => held.give());
+      expect(await screen.findByRole('heading', { name: 'wishlist drawn' })).toBeVisible();
+      expect(screen.queryByTestId('page-loading')).toBeNull();
+      held.stop();
+    });
+
+    it('goes back to the tab shown before at once when it is tapped again meanwhile', async () => {
+      const held = heldWishlistRoot();
+      renderMain();
+      act(() => tab('Wishlist').click());
+      act(() => tab('Home').click());
+      expect(shownTab()).toHaveAttribute('data-tab-root', 'home');
+      expect(shownTab()).not.toHaveAttribute('inert');
+      // The wait that ran out for the wishlist does not take the home's place.
+      await act(() => new Promise((done) => setTimeout(done, PAGE_CODE_QUIET_MS + 50)));
+      expect(shownTab()).toHaveAttribute('data-tab-root', 'home');
+      await act(async () => held.give());
+      expect(shownTab()).toHaveAttribute('data-tab-root', 'home');
+      held.stop();
+    });
   });
 
   it('goes back through the main navigator, the selected tab, the home tab, then closes', async () => {

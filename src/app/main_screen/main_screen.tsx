@@ -1,6 +1,14 @@
 // The main screen: five tabs, each with its own stack, under one main navigator; the
 // frame follows the window (bottom bar, drawer, side panel).
-import { useContext, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type TouchEvent,
+} from 'react';
 import { NorkaDivider, NorkaToastScope, showToast } from '../../design';
 import { logger } from '../../platform/logger';
 import {
@@ -16,13 +24,14 @@ import {
 import { MainScaffoldContext, type MainScaffold } from '../../shell/main_scaffold';
 import { CartContentKeyProvider, tabAnalyticsName } from '../../shell/main_tabs';
 import { notifyBackStateChanged, useBackScope } from '../../shell/navigation/back_button';
+import { PAGE_CODE_QUIET_MS } from '../../shell/navigation/navigator_view';
 import { appAnalyticsObserver, logScreenView } from '../../tracking/analytics';
 import type { TabRouteEntry } from '../routes/tab_router';
 import { TabRouter } from '../routes/tab_router';
 import { MainBottomBar, MainSideMenu } from './main_navigation_bar';
 import styles from './main_screen.module.css';
 import { backPressStaysInApp, handleBackPress } from './select_tab';
-import { tabRootEntries } from './tab_roots';
+import { TabRootDrawnContext, tabRootEntries } from './tab_roots';
 import { mainLayoutFor, useWindowSize } from './window_size';
 
 const log = logger('main_screen');
@@ -62,23 +71,41 @@ function TabStack() {
   const selected = useProviderValue(providerMenuOption);
   const keys = useProviderValue(providerMenuNavigatorKeys);
   const built = useBuiltTabs(selected);
+  // The tab on screen. A newly selected tab shows once its first page has drawn, the tab
+  // shown before staying (taking no taps) while its code comes: a quick chunk then leaves no
+  // blank page. Once the code is late (as a pushed page's) the tab shows its loading view.
+  const [shown, setShown] = useState(selected);
+  // The tabs whose first page has drawn, one bit each.
+  const [drawn, setDrawn] = useState(0);
+  const visible = drawn & (1 << selected) ? selected : shown;
+  if (visible !== shown) setShown(visible);
+  useEffect(() => {
+    if (visible === selected) return;
+    const timer = setTimeout(() => setShown(selected), PAGE_CODE_QUIET_MS);
+    return () => clearTimeout(timer);
+  }, [visible, selected]);
+  const onDrawn = useCallback((index: number) => setDrawn((bits) => bits | (1 << index)), []);
   // Renewed on every build: the bag starts afresh after each tab change.
   const cartKey = useMemo(() => crypto.randomUUID(), [selected]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <CartContentKeyProvider value={cartKey}>
-      <div className={styles.tabStack}>
-        {tabRootEntries().map((entry, index) => (
-          <div
-            key={entry.name}
-            className={styles.tab}
-            hidden={index !== selected}
-            inert={index !== selected}
-            data-tab-root={entry.name}
-          >
-            {built.has(index) ? <TabRouter navigatorKey={keys[index]!} rootEntry={entry} /> : null}
-          </div>
-        ))}
-      </div>
+      <TabRootDrawnContext value={onDrawn}>
+        <div className={styles.tabStack}>
+          {tabRootEntries().map((entry, index) => (
+            <div
+              key={entry.name}
+              className={styles.tab}
+              hidden={index !== visible}
+              inert={index !== selected}
+              data-tab-root={entry.name}
+            >
+              {built.has(index) ? (
+                <TabRouter navigatorKey={keys[index]!} rootEntry={entry} />
+              ) : null}
+            </div>
+          ))}
+        </div>
+      </TabRootDrawnContext>
     </CartContentKeyProvider>
   );
 }

@@ -1,8 +1,9 @@
 // "orderDetails": one order as its route argument holds it (never reloaded): its tile, its
 // status, the store order's QR code, the products, the delivery or pick-up with cost, the
 // delivery timeline, and the receipt and (once delivered) the invoice to download.
+import { DeferredParts } from '../../shell/navigation/deferred_parts';
 import { QRCodeSVG } from 'qrcode.react';
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   AppPriceText,
   MaterialIcons,
@@ -127,13 +128,16 @@ export function OrderDetailsView({ order, contact }: OrderDetailsViewProps) {
       <div className={styles.products}>
         <NorkaAccordion title={texts.productsCount(order.product_quantity ?? 0)} boldTitle>
           {/* The lines' tiles come with the catalogue's parts: the section waits, not the page. */}
-          <Suspense fallback={<NorkaBallLoading loadingColor="emphasized" size="small" />}>
+          <DeferredParts
+            parts={[OrderLineTile]}
+            loading={<NorkaBallLoading loadingColor="emphasized" size="small" />}
+          >
             {(order.products ?? []).map((line, i) =>
               line?.product ? (
                 <OrderLineTile key={i} product={line.product} quantity={line.quantity ?? 0} />
               ) : null,
             )}
-          </Suspense>
+          </DeferredParts>
         </NorkaAccordion>
       </div>
       {delivery || pickUp ? (

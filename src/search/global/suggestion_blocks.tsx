@@ -1,24 +1,25 @@
 // The suggestions body's blocks of other screens: one before the recent searches, two after
 // them. They take nothing from the search page: the catalogue's recent and recommended
-// product strips, each empty while it has nothing to show.
-import { Suspense } from 'react';
+// product strips, each empty while it has nothing to show. Their code comes on its own, the
+// search field never waiting for it.
 import { LastScannedSection, LastViewedSection, RecommendedProductsSection } from '../../catalog';
+import { DeferredParts } from '../../shell/navigation/deferred_parts';
 
 /** The block before the recent searches: the products viewed last. */
 export function BlockBeforeRecentSearches() {
   return (
-    <Suspense fallback={null}>
+    <DeferredParts parts={[LastViewedSection]} loading={null}>
       <LastViewedSection />
-    </Suspense>
+    </DeferredParts>
   );
 }
 
 /** The two blocks after the recent searches: the products scanned last, the recommended ones. */
 export function BlocksAfterRecentSearches() {
   return (
-    <Suspense fallback={null}>
+    <DeferredParts parts={[LastScannedSection, RecommendedProductsSection]} loading={null}>
       <LastScannedSection />
       <RecommendedProductsSection />
-    </Suspense>
+    </DeferredParts>
   );
 }

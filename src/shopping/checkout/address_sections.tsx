@@ -1,7 +1,8 @@
 // The delivery address of a home delivery and the billing address: a list of the shopper's
 // addresses to choose from (default ones first, then by name), with edit buttons and an
 // "add" action; a guest types the address into the page instead.
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { DeferredParts } from '../../shell/navigation/deferred_parts';
+import { useEffect, useRef, useState } from 'react';
 import {
   CheckboxFormField,
   FormController,
@@ -96,7 +97,7 @@ function GuestAddressForm({ start, billing }: { start: Address | null; billing: 
         }}
         onSubmit={store}
       />
-      <Suspense fallback={null}>
+      <DeferredParts parts={[ZoneFormField]} loading={null}>
         <ZoneFormField
           zone={zone}
           fieldRef={zoneRef}
@@ -106,7 +107,7 @@ function GuestAddressForm({ start, billing }: { start: Address | null; billing: 
             setStoreAfterRender((n) => n + 1);
           }}
         />
-      </Suspense>
+      </DeferredParts>
       <div className={styles.gap48} />
     </NorkaForm>
   );

@@ -1,7 +1,8 @@
 // The checkout page's body, top to bottom: the order's lines, the contact block (the form
 // while a guest edits it, else the buyer), the delivery services with their details, the
 // billing address, and the totals with the purchase conditions and "go to payment".
-import { Suspense, useState } from 'react';
+import { DeferredParts } from '../../shell/navigation/deferred_parts';
+import { useState } from 'react';
 import {
   CheckboxFormField,
   NorkaButton,
@@ -209,12 +210,15 @@ function SummarySection() {
   );
 }
 
+/** The parts the body draws first whose code comes in chunks of their own. */
+const bodyParts = [PhoneFields, ZoneFormField, ProductRowTile];
+
 /**
  * Fetches the code of the parts the body draws while the session opens: a body that finds
  * them in draws at once, where a fallback revealed for them would be held for 300 ms.
  */
 export function preloadCheckoutBodyParts(): void {
-  for (const part of [PhoneFields, ZoneFormField, ProductRowTile]) {
+  for (const part of bodyParts) {
     // A part that fails to come meets its drawing, and the error view there.
     preloadComponentCode(part)?.catch(() => {});
   }
@@ -224,8 +228,9 @@ export function CheckoutBody() {
   const texts = useTexts();
   return (
     <div className={styles.body} data-testid="checkout-body">
-      <Suspense
-        fallback={
+      <DeferredParts
+        parts={bodyParts}
+        loading={
           <div className={styles.loading}>
             <NorkaLoadingBall loadingColor="emphasized" size="medium" label={texts.loading} />
           </div>
@@ -247,7 +252,7 @@ export function CheckoutBody() {
         <Divider />
         <div className={styles.gap24} />
         <SummarySection />
-      </Suspense>
+      </DeferredParts>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 // How the order reaches the shopper: the delivery services to choose from and, under the
 // chosen one, its address, its store, or its Dropp location; then the delivery days with
 // their time slots and the back end's messages.
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { DeferredParts } from '../../shell/navigation/deferred_parts';
+import { useMemo, useState } from 'react';
 import {
   MaterialIcons,
   NorkaButton,
@@ -21,7 +22,7 @@ import type { DeliveryService } from '../../models/checkout';
 import { ServiceTypeCodeEnum } from '../../models/enums';
 import type { Store } from '../../models/store';
 import { openInMaps } from '../../stores';
-import { isIceland, useAppLocale, useProviderValue, useTexts } from '../../shell';
+import { isIceland, lazyPart, useAppLocale, useProviderValue, useTexts } from '../../shell';
 import {
   droppLocationsOf,
   offeredDates,
@@ -42,7 +43,7 @@ import { SafeHtml } from './safe_html';
 import { useSession } from './session_context';
 import styles from './checkout.module.css';
 
-const DeliveryCalendar = lazy(() => import('./delivery_calendar'));
+const DeliveryCalendar = lazyPart(() => import('./delivery_calendar'), 'default');
 
 function Balls({ size = 'medium' }: { size?: 'small' | 'medium' }) {
   const texts = useTexts();
@@ -317,14 +318,14 @@ function AvailabilitySection({ service }: { service: DeliveryService }) {
     <div className={`${styles.section} ${styles.fade}`} data-testid="delivery-availability">
       {wantsDate ? (
         <div className={styles.calendarBlock}>
-          <Suspense fallback={<Balls size="small" />}>
+          <DeferredParts parts={[DeliveryCalendar]} loading={<Balls size="small" />}>
             <DeliveryCalendar
               offered={offered}
               selected={date}
               languageCode={locale?.languageCode ?? 'en'}
               onChoose={session.selectDeliveryDate}
             />
-          </Suspense>
+          </DeferredParts>
           {daySlots && daySlots.length > 0 ? <TimeSlots slots={daySlots} selected={slot} /> : null}
         </div>
       ) : null}
