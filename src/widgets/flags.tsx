@@ -1,7 +1,6 @@
 // The flag drawings we ship, by the code the configuration gives a language or a country, and
 // the brand's logo. They are drawn inline: an <img> of an SVG builds a document of its own for
 // each picture, several milliseconds apiece on a phone, all in the first-run choice's drawing.
-import logoUrl from './assets/tuvo_logo.svg';
 import logoDrawing from './assets/tuvo_logo.svg?raw';
 import styles from './flags.module.css';
 
@@ -14,8 +13,6 @@ const flagDrawings: Readonly<Record<string, string>> = Object.fromEntries(
     }),
   ).map(([path, svg]) => [path.slice('./assets/flag_'.length, -'.svg'.length), svg]),
 );
-
-export const brandLogoUrl: string = logoUrl;
 
 // Configured codes become part of an asset name: only plain two- or three-letter codes do.
 const FLAG_CODE = /^[a-z]{2,3}$/;
