@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, startAppRoot } from './app/app_root';
+import { whenFirstPageDecided } from './app/home_gate/home_gate_connected';
+import { appRootState } from './app/startup/app_root_wiring';
 import { appFeaturesView } from './app/features_loader';
 import { preloadRareHomeGatePages } from './app/home_gate/home_gate_pages';
 import { setAppUpdater, WebAppUpdater } from './app/home_gate/update/app_updater';
@@ -28,12 +30,15 @@ import { rootLogger } from './platform/logger';
 import { installPlatformProxy, readPlatformProxy } from './platform/platform_proxy';
 import { handleToolkitError } from './tracking/crash_reporting';
 
+/** The longest a first visit's first drawing waits for its page (see `main`). */
+const FIRST_PAGE_WAIT_MS = 500;
+
 /** Each step finishes before the next begins; a failing step stops the start. */
 export async function main(): Promise<void> {
   setBuildEnvironment(parseFlavor(import.meta.env.VITE_FLAVOR));
   // What the first screen needs is on its way while the rest starts (its users ask again,
   // and retry, should this fail).
-  prefetchStartup().catch(() => {});
+  const firstScreenCode = prefetchStartup().catch(() => {});
   document.title = environmentTitle();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
@@ -63,7 +68,8 @@ export async function main(): Promise<void> {
   expectFeatures(() => appFeaturesView.load());
   // The configuration and the stored settings and user are read while the code of the first
   // screen comes; what needs the features waits for them.
-  startAppRoot();
+  const rootState = appRootState();
+  startAppRoot(rootState);
   if ((await storedStartFacts()).choiceDone) {
     preloadHttpParts();
     await Promise.all([appFeaturesView.load(), mainScreenView.load()]).catch(() => {});
@@ -71,6 +77,14 @@ export async function main(): Promise<void> {
     whenFirstScreenDrawn(() => {
       appFeaturesView.load().catch(() => {});
     });
+    // The first drawing waits, a moment at most, until it can be the first-run choice itself
+    // (its code, its texts, the configuration and the version check in): each drawing of
+    // the blank page before it would only put it off. The page is blank meanwhile either way.
+    const limit = new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
+    await Promise.race([
+      limit,
+      Promise.all([firstScreenCode, whenFirstPageDecided(rootState, FIRST_PAGE_WAIT_MS)]),
+    ]);
   }
   // The address the app was opened at, and the links that reach it later, for the main screen.
   installAppLinkSources(isAppScreenLink);

@@ -182,12 +182,12 @@ export function readCheckedRemoteAppConfig(instance: ConfigValues): RemoteAppCon
   return config ? usableRemoteAppConfig(config) : null;
 }
 
-/** A fetched document must read and pass the checks before it becomes active. */
-const acceptDocument = (values: Readonly<Record<string, string>>): void => {
-  if (!readCheckedRemoteAppConfig(configValues(values))) {
-    throw new RemoteConfigReadError('(no parameters)');
-  }
-};
+/** A fetched document must read and pass the checks before it becomes active; gives its reading. */
+function acceptDocument(values: Readonly<Record<string, string>>): RemoteAppConfig {
+  const config = readCheckedRemoteAppConfig(configValues(values));
+  if (!config) throw new RemoteConfigReadError('(no parameters)');
+  return config;
+}
 
 /**
  * Fetches, checks, activates and reads the configuration into the status. The last good
@@ -217,11 +217,16 @@ export async function fetchRemoteConfig(
   }
   // The parameter a refused document failed on, for the status's message.
   let refused: string | undefined;
+  // The reading of the document that became active: the check read it already.
+  let accepted: RemoteAppConfig | null = null;
   try {
-    const changed = await instance.fetchAndActivate(acceptDocument);
+    const changed = await instance.fetchAndActivate((values) => {
+      accepted = acceptDocument(values);
+    });
     failedFetches = 0;
     if (fromLastGood && !changed) return;
   } catch (error) {
+    accepted = null;
     if (error instanceof RemoteConfigRejectedError) {
       failedFetches = 0;
       log.warning(error.message);
@@ -236,7 +241,7 @@ export async function fetchRemoteConfig(
   }
   let config: RemoteAppConfig | null;
   try {
-    config = readCheckedRemoteAppConfig(instance);
+    config = accepted ?? readCheckedRemoteAppConfig(instance);
   } catch (error) {
     // An error (not a status left untouched) lets the start-up's 2-second refetch run.
     clearTaskStatusQuietly(status);

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { countryFlagUrl, flagImageUrl, languageFlagUrl } from './flags';
+import { countryFlagDrawing, flagDrawing, languageFlagDrawing } from './flags';
 
-describe('flag images', () => {
+describe('flag drawings', () => {
   it('ships a flag for each configured language and country', () => {
-    const urls = ['lv', 'lt', 'et', 'ee', 'is', 'en', 'ru'].map(flagImageUrl);
-    expect(urls.every((url) => typeof url === 'string' && url !== '')).toBe(true);
+    const drawings = ['lv', 'lt', 'et', 'ee', 'is', 'en', 'ru'].map(flagDrawing);
+    expect(
+      drawings.every((svg) => typeof svg === 'string' && svg.trimStart().startsWith('<svg')),
+    ).toBe(true);
     // Estonian language and Estonia share one flag; the others all differ.
-    expect(new Set(urls).size).toBe(6);
+    expect(new Set(drawings).size).toBe(6);
   });
 
   it.each([
@@ -19,13 +21,13 @@ describe('flag images', () => {
     ['no asset for a valid code', 'de'],
     ['none', null],
   ])('gives no flag for %s', (_, code) => {
-    expect(flagImageUrl(code)).toBeNull();
+    expect(flagDrawing(code)).toBeNull();
   });
 
   it('uses a language code unchanged and a country iso in lower case', () => {
-    expect(languageFlagUrl({ code: 'LV' })).toBeNull();
-    expect(languageFlagUrl({ code: 'lv' })).toBe(flagImageUrl('lv'));
-    expect(countryFlagUrl({ iso: 'LV' })).toBe(flagImageUrl('lv'));
-    expect(countryFlagUrl({ iso: null })).toBeNull();
+    expect(languageFlagDrawing({ code: 'LV' })).toBeNull();
+    expect(languageFlagDrawing({ code: 'lv' })).toBe(flagDrawing('lv'));
+    expect(countryFlagDrawing({ iso: 'LV' })).toBe(flagDrawing('lv'));
+    expect(countryFlagDrawing({ iso: null })).toBeNull();
   });
 });

@@ -1,47 +1,70 @@
-// The flag images we ship, by the code the configuration gives a language or a country.
-import logoUrl from './assets/tuvo_logo.svg';
+// The flag drawings we ship, by the code the configuration gives a language or a country, and
+// the brand's logo. They are drawn inline: an <img> of an SVG builds a document of its own for
+// each picture, several milliseconds apiece on a phone, all in the first-run choice's drawing.
+import logoDrawing from './assets/tuvo_logo.svg?raw';
 import styles from './flags.module.css';
 
-const flagUrls: Readonly<Record<string, string>> = Object.fromEntries(
+const flagDrawings: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(
     import.meta.glob<string>('./assets/flag_*.svg', {
       eager: true,
-      query: '?url',
+      query: '?raw',
       import: 'default',
     }),
-  ).map(([path, url]) => [path.slice('./assets/flag_'.length, -'.svg'.length), url]),
+  ).map(([path, svg]) => [path.slice('./assets/flag_'.length, -'.svg'.length), svg]),
 );
-
-export const brandLogoUrl: string = logoUrl;
 
 // Configured codes become part of an asset name: only plain two- or three-letter codes do.
 const FLAG_CODE = /^[a-z]{2,3}$/;
 
-/** The flag image for a configured code as it is, or none. */
-export function flagImageUrl(code: string | null | undefined): string | null {
+/** The flag drawing (SVG) for a configured code as it is, or none. */
+export function flagDrawing(code: string | null | undefined): string | null {
   if (typeof code !== 'string' || !FLAG_CODE.test(code)) return null;
-  return Object.hasOwn(flagUrls, code) ? flagUrls[code]! : null;
+  return Object.hasOwn(flagDrawings, code) ? flagDrawings[code]! : null;
 }
 
 /** A language's flag: its code unchanged. */
-export function languageFlagUrl(language: { readonly code: string | null } | null): string | null {
-  return flagImageUrl(language?.code);
+export function languageFlagDrawing(language: { readonly code: string | null } | null) {
+  return flagDrawing(language?.code);
 }
 
 /** A country's flag: its iso code in lower case. */
-export function countryFlagUrl(country: { readonly iso: string | null } | null): string | null {
-  return flagImageUrl(country?.iso?.toLowerCase());
+export function countryFlagDrawing(country: { readonly iso: string | null } | null) {
+  return flagDrawing(country?.iso?.toLowerCase());
 }
 
 /** A flag drawn 25 by 25, scaled to fit; nothing for a code without one. */
-export function FlagImage({ url }: { url: string | null }) {
-  return url ? <img className={styles.flag} src={url} width={25} height={25} alt="" /> : null;
+export function FlagImage({ drawing }: { drawing: string | null }) {
+  return drawing ? (
+    // Our own files, chosen by a checked code: never text from outside.
+    <span
+      className={styles.flag}
+      aria-hidden="true"
+      dangerouslySetInnerHTML={{ __html: drawing }}
+    />
+  ) : null;
 }
 
 export const languageFlag = (language: { readonly code: string | null }) => (
-  <FlagImage url={languageFlagUrl(language)} />
+  <FlagImage drawing={languageFlagDrawing(language)} />
 );
 
 export const countryFlag = (country: { readonly iso: string | null }) => (
-  <FlagImage url={countryFlagUrl(country)} />
+  <FlagImage drawing={countryFlagDrawing(country)} />
 );
+
+// Its name is the element's; the drawing's own title would show as a tooltip.
+const logoMarkup = logoDrawing.replace(/<title>[^<]*<\/title>\s*/, '');
+
+/** The brand's logo, `height` high, its width following. */
+export function BrandLogoDrawing({ height, className }: { height: number; className?: string }) {
+  return (
+    <span
+      className={`${styles.logo} ${className ?? ''}`}
+      style={{ height }}
+      role="img"
+      aria-label="TUVO"
+      dangerouslySetInnerHTML={{ __html: logoMarkup }}
+    />
+  );
+}

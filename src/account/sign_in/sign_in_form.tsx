@@ -26,7 +26,7 @@ import {
   useProviderValue,
   useTexts,
 } from '../../shell';
-import { brandLogoUrl } from '../../widgets/flags';
+import { brandLogoUrl } from '../../widgets/brand_logo';
 import { useBiometricLoginEnabled } from '../biometrics/biometric_set_up';
 import { signInWithBiometrics } from '../biometrics/biometric_sign_in';
 import { isValidEmail, normalizeEmail } from '../../widgets/forms/field_checks';

@@ -1,6 +1,6 @@
 // The home gate on the app's own holders: the configuration, the root state's settings and
 // version flag, the locale. Rebuilds on every change of any of them.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useStartTexts } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
@@ -13,7 +13,13 @@ import { firstRunView } from './first_run/first_run_loader';
 import { maintenanceView, updateView } from './home_gate_pages';
 import { mainScreenView } from '../main_screen/main_screen_loader';
 import { isSettingsComplete } from '../../shell/settings/app_settings';
-import { useAppLocale } from '../../shell/settings/locale';
+import {
+  currentAppLocale,
+  providerLocale,
+  useAppLocale,
+  type AppLocale,
+} from '../../shell/settings/locale';
+import { watchProvider } from '../../shell/providers';
 import type { AppRootState } from '../startup/app_root_state';
 import { isUpdateRequired } from './update/update_required';
 import {
@@ -24,12 +30,13 @@ import {
   type HomeGateInputs,
 } from './home_gate';
 
-/** The home gate's inputs from the app's holders; the caller renders again on their changes. */
-export function useHomeGateInputs(rootState: AppRootState): HomeGateInputs {
-  useListenable(rootState);
-  const config = useTaskStatus(remoteConfigStatus);
-  const settingsStatus = useTaskStatus(rootState.settingsStatus);
-  const locale = useAppLocale();
+/** The home gate's inputs as the app's holders hold them now. */
+export function homeGateInputsOf(
+  rootState: AppRootState,
+  locale: AppLocale | null = currentAppLocale(),
+): HomeGateInputs {
+  const config = remoteConfigStatus;
+  const settingsStatus = rootState.settingsStatus;
   const settings = settingsStatus.data;
   return {
     configState: config.state,
@@ -39,6 +46,66 @@ export function useHomeGateInputs(rootState: AppRootState): HomeGateInputs {
     hasLocale: locale !== null,
     settingsComplete: isSettingsComplete(settings) && settings?.initial_settings_done === true,
   };
+}
+
+/** The home gate's inputs from the app's holders; the caller renders again on their changes. */
+export function useHomeGateInputs(rootState: AppRootState): HomeGateInputs {
+  useListenable(rootState);
+  useTaskStatus(remoteConfigStatus);
+  useTaskStatus(rootState.settingsStatus);
+  return homeGateInputsOf(rootState, useAppLocale());
+}
+
+// A root state's check in flight: one at a time.
+const checking = new WeakSet<AppRootState>();
+
+/** Asks whether an update is required, unless a check is in flight; no answer is asked again. */
+function checkVersion(rootState: AppRootState): void {
+  if (checking.has(rootState)) return;
+  checking.add(rootState);
+  isUpdateRequired(remoteConfigStatus.data)
+    .then((required) => rootState.setUpdateRequired(required))
+    // No answer: the next decision asks again.
+    .catch(() => {})
+    .finally(() => checking.delete(rootState));
+}
+
+/**
+ * Resolves once the home gate's first page can draw as it will stay: the first-run choice with
+ * its code in, the main screen, maintenance, the update request, or the waiting page of a
+ * configuration that failed; at the latest after `limitMs`. The start renders then, so that its
+ * first drawing is that page and not the blank waiting page, whose drawings (one per holder
+ * settling) only put it off. The version check starts as soon as the configuration is in.
+ */
+export function whenFirstPageDecided(rootState: AppRootState, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const stops: (() => void)[] = [];
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      for (const stop of stops.splice(0)) stop();
+      resolve();
+    };
+    const decide = () => {
+      const inputs = homeGateInputsOf(rootState);
+      if (shouldStartVersionCheck(inputs)) checkVersion(rootState);
+      const page = homeGate(inputs);
+      if (page === 'firstRun') {
+        firstRunView.load().then(finish, finish);
+      } else if (page !== 'blank' && (page !== 'waiting' || inputs.configState === 'error')) {
+        finish();
+      }
+    };
+    const timer = setTimeout(finish, limitMs);
+    stops.push(() => clearTimeout(timer));
+    for (const holder of [rootState, remoteConfigStatus, rootState.settingsStatus]) {
+      holder.addListener(decide);
+      stops.push(() => holder.removeListener(decide));
+    }
+    stops.push(watchProvider(providerLocale, decide));
+    decide();
+  });
 }
 
 export function HomeGate({ rootState }: { rootState: AppRootState }) {
@@ -61,19 +128,10 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
     (page === 'update' && !!UpdateRequiredScreen) ||
     (page === 'maintenance' && maintenanceReady);
 
-  // One check in flight at a time; a decision made while none has answered starts one.
-  const checking = useRef(false);
+  // A decision made while no check has answered starts one.
   const startCheck = shouldStartVersionCheck(inputs);
   useEffect(() => {
-    if (!startCheck || checking.current) return;
-    checking.current = true;
-    isUpdateRequired(remoteConfigStatus.data)
-      .then((required) => rootState.setUpdateRequired(required))
-      // No answer: the next decision asks again.
-      .catch(() => {})
-      .finally(() => {
-        checking.current = false;
-      });
+    if (startCheck) checkVersion(rootState);
   });
 
   useEffect(() => {

@@ -27,7 +27,7 @@ import {
   CameraSearchAction,
   SearchAction,
 } from '../../shell';
-import { brandLogoUrl } from '../../widgets/flags';
+import { brandLogoUrl } from '../../widgets/brand_logo';
 import { useCoverImages } from '../catalog_state';
 import { newsPicture, openNewsItem, useNews } from '../news';
 import { lastScannedStore, lastViewedStore, useRecentProducts } from '../recent/recent_products';

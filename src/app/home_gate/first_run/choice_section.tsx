@@ -2,7 +2,7 @@
 // one-line summary once it is set, cross-faded from one to the other.
 import { NorkaText, useLeavingValue } from '../../../design';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { brandLogoUrl } from '../../../widgets/flags';
+import { BrandLogoDrawing } from '../../../widgets/flags';
 import styles from './first_run.module.css';
 
 export interface ChoiceSectionProps {
@@ -95,5 +95,5 @@ export function ChoiceSection({
 }
 
 export function BrandLogo() {
-  return <img className={styles.logo} src={brandLogoUrl} height={40} alt="TUVO" />;
+  return <BrandLogoDrawing className={styles.logo} height={40} />;
 }
