@@ -136,7 +136,9 @@ export function preloaderSource(flavor: string, map: StartPreloadMap): string {
     `window.__tuvoStartAnswers=startAnswerRequests(stored,location.origin).map(function(r){` +
     `var p=fetch(r.url,{headers:{"accept-language":r.language,"is-app":"true","shop-id":r.shop}});` +
     `p.then(function(a){return a.ok?a.clone().json():null}).then(function(b){` +
-    `startAnswerPictures(b).forEach(function(u){new Image().src=u})}).catch(function(){});` +
+    `startAnswerPictures(b).forEach(function(u){var i=new Image();i.onload=function(){` +
+    // Noted once in, so that the home draws them in its first frame (image_loader.ts).
+    `(window.__tuvoStartPictures=window.__tuvoStartPictures||[]).push(u)};i.src=u})}).catch(function(){});` +
     `return{url:r.url,language:r.language,shop:r.shop,at:performance.now(),response:p}})})();\n`
   );
 }
