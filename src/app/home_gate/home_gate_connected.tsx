@@ -1,6 +1,6 @@
 // The home gate on the app's own holders: the configuration, the root state's settings and
 // version flag, the locale. Rebuilds on every change of any of them.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useStartTexts } from '../../l10n/app_texts_scope';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { useTaskStatus } from '../../net/use_task_status';
@@ -15,7 +15,6 @@ import { mainScreenView } from '../main_screen/main_screen_loader';
 import { isSettingsComplete } from '../../shell/settings/app_settings';
 import { useAppLocale } from '../../shell/settings/locale';
 import type { AppRootState } from '../startup/app_root_state';
-import { isUpdateRequired } from './update/update_required';
 import {
   HomeGateView,
   homeGate,
@@ -61,19 +60,10 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
     (page === 'update' && !!UpdateRequiredScreen) ||
     (page === 'maintenance' && maintenanceReady);
 
-  // One check in flight at a time; a decision made while none has answered starts one.
-  const checking = useRef(false);
+  // A decision made while no check has answered starts one (the root's, one at a time).
   const startCheck = shouldStartVersionCheck(inputs);
   useEffect(() => {
-    if (!startCheck || checking.current) return;
-    checking.current = true;
-    isUpdateRequired(remoteConfigStatus.data)
-      .then((required) => rootState.setUpdateRequired(required))
-      // No answer: the next decision asks again.
-      .catch(() => {})
-      .finally(() => {
-        checking.current = false;
-      });
+    if (startCheck) rootState.checkUpdateRequired(remoteConfigStatus.data);
   });
 
   useEffect(() => {

@@ -27,8 +27,9 @@ import {
   saveAppSettings,
   settingsFromStoredText,
 } from '../../shell/settings/settings_store';
+import { isUpdateRequired } from '../home_gate/update/update_required';
 import { reconcileSettingsWithConfig } from './reconcile';
-import type { StartupDeps, StartupUser } from './startup_deps';
+import type { StartupConfig, StartupDeps, StartupUser } from './startup_deps';
 
 export const REMOTE_CONFIG_RETRY_MS = 2000;
 
@@ -43,6 +44,7 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
   updateRequired: boolean | null = null;
 
   private started = false;
+  private checkingVersion = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private preloadTimer: ReturnType<typeof setTimeout> | null = null;
   /** The language, shop and user the market's data was last loaded for. */
@@ -74,6 +76,7 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     void this.loadUser();
 
     this.listen(d.remoteConfigStatus, this.onRemoteConfigChanged);
+    this.checkVersionOnConfig();
     this.listen(this.settingsStatus, this.onSettingsChanged);
     this.listen(this.userStatus, this.onUserChanged);
     this.stops.push(this.watchLocale());
@@ -107,6 +110,31 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
   setUpdateRequired(required: boolean): void {
     this.updateRequired = required;
     this.notifyListeners();
+  }
+
+  /**
+   * The minimum-version check on a loaded configuration, one at a time until it has answered
+   * (a check that failed is asked again by the home gate's next decision).
+   */
+  checkUpdateRequired(config: StartupConfig | null): void {
+    if (this.updateRequired !== null || this.checkingVersion) return;
+    this.checkingVersion = true;
+    isUpdateRequired(config)
+      .then((required) => this.setUpdateRequired(required))
+      .catch(() => {})
+      .finally(() => {
+        this.checkingVersion = false;
+      });
+  }
+
+  /**
+   * Run as the configuration comes, not when the home gate first draws: the first drawing is
+   * then the page the gate decides (a returning shopper's main screen), not its waiting view.
+   */
+  private checkVersionOnConfig(): void {
+    const status = this.deps.remoteConfigStatus;
+    if (status.state !== 'loaded' || !status.data || status.data.in_maintenance === true) return;
+    this.checkUpdateRequired(status.data);
   }
 
   private listen(status: TaskStatus<unknown>, listener: () => void): void {
@@ -214,6 +242,7 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
 
   readonly onRemoteConfigChanged = (): void => {
     const d = this.deps;
+    this.checkVersionOnConfig();
     const config = d.remoteConfigStatus.data;
     if (!config) {
       if (d.remoteConfigStatus.state === 'working' || this.retryTimer) return;

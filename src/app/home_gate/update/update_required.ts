@@ -4,7 +4,9 @@ import type { RemoteAppConfig } from '../../../net/remote_config_models';
 import { installedPackageInfo } from '../../../platform/package_info';
 import { versionBelowMinimum } from './version_check';
 
-type MinimumVersions = Pick<RemoteAppConfig, 'ios_version_config' | 'android_version_config'>;
+type MinimumVersions = Partial<
+  Pick<RemoteAppConfig, 'ios_version_config' | 'android_version_config'>
+>;
 
 export async function isUpdateRequired(config: MinimumVersions | null): Promise<boolean> {
   const minimum = config ? (minimumVersionForPlatform(config as RemoteAppConfig) ?? '') : '';
