@@ -8,6 +8,7 @@ import { appAnalytics } from '../../tracking/analytics';
 import { crashReporting, resetCrashReporting } from '../../platform/crash_reporting';
 import { resetAnalyticsInstances } from '../../platform/analytics';
 import { initializeFirebaseApp, resetFirebaseApps } from '../../platform/firebase_core';
+import { reportScreenShown } from '../../platform/first_screen';
 import { setInstalledPackageInfo } from '../../platform/package_info';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { setUnderTestHarness } from '../../platform/test_harness';
@@ -263,6 +264,31 @@ describe('remote configuration', () => {
     await vi.advanceTimersByTimeAsync(REMOTE_CONFIG_RETRY_MS * 3 + 10);
     expect(deps.fetchRemoteConfig).toHaveBeenCalledTimes(5);
     expect(state.settingsStatus.data?.equals(AppSettings.fromJson(completeSettings))).toBe(true);
+  });
+
+  it('saves settings it leaves unchanged once the first screen is drawn, as they are by then', async () => {
+    const same: SettingsConfigSource = {
+      countries: [Country.fromJson(latvia)],
+      supported_languages: [Language.fromJson(LV)],
+      dropp_config: DroppConfig.fromJson(completeSettings.dropp_config),
+    };
+    const { state } = makeRoot({
+      stored: completeSettings,
+      fetch: (s) => updateTaskStatus(s, { data: same, state: 'loaded' }),
+    });
+    const writes = vi.spyOn(prefs, 'setString');
+    state.start();
+    await settle();
+    expect(writes).not.toHaveBeenCalled();
+    // A change published meanwhile (not saved by its maker here) is what the save writes.
+    const changed = AppSettings.update(state.settingsStatus.data!, {
+      fcm_notifications_active: false,
+    });
+    updateTaskStatus(state.settingsStatus, { data: changed, state: 'loaded' });
+    reportScreenShown();
+    await vi.waitFor(() => expect(writes).toHaveBeenCalled());
+    await settingsSavesIdle();
+    expect(JSON.parse(prefs.data.get(USER_SETTINGS_KEY)!).fcm_notifications_active).toBe(false);
   });
 
   it('replaces names, shops and Dropp from the configuration while the choice stays', async () => {

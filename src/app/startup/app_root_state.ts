@@ -2,6 +2,7 @@
 // configuration, the settings and the signed-in user consistent with each other.
 // Plain TypeScript; the root component only renders what it holds.
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { afterFirstScreenFrame } from '../../platform/first_screen';
 import { logger } from '../../platform/logger';
 import { runsUnderTestHarness } from '../../platform/test_harness';
 import { resetTaskStatus, TaskStatus, updateTaskStatus } from '../../net/task_status';
@@ -255,7 +256,15 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     const settings = this.settingsStatus.data;
     if (!settings) return;
     const next = reconcileSettingsWithConfig(settings, config);
-    this.save(next);
+    // Settings the configuration leaves as they are are saved (and their features' part run)
+    // once the first screen is drawn, so that the save does not hold up its drawing.
+    if (!next.equals(settings)) this.save(next);
+    else
+      afterFirstScreenFrame(() => {
+        // As they are by then: a change saved meanwhile stays.
+        const current = this.settingsStatus.data;
+        if (current) this.save(current);
+      });
     updateTaskStatus(this.settingsStatus, { data: next, state: 'loaded' });
     this.rebuild();
   };

@@ -4,7 +4,7 @@ import { clearInspirationFavourites, loadInspirations } from '../../content';
 import type { User } from '../../models/user';
 import { appServices, configureApiClients } from '../../net/app_services';
 import { fetchRemoteConfig, remoteConfigStatus } from '../../net/remote_config';
-import { whenFirstScreenDrawn } from '../../platform/first_screen';
+import { afterFirstScreenFrame } from '../../platform/first_screen';
 import { onResetAppSingletons } from '../../platform/singletons';
 import { setAppAnalyticsObserver } from '../../tracking/analytics';
 import { AppRootState } from './app_root_state';
@@ -42,7 +42,7 @@ export function appStartupDeps(): StartupDeps<User> {
     },
     // Not on the home: after the first screen's drawing.
     loadInspirations: (force) => {
-      onFeaturesInstalled(() => whenFirstScreenDrawn(() => loadInspirations(force)));
+      onFeaturesInstalled(() => afterFirstScreenFrame(() => loadInspirations(force)));
     },
     clearInspirationFavourites,
     loadStoredCredentials: () =>
@@ -55,7 +55,7 @@ export function appStartupDeps(): StartupDeps<User> {
       // drawing, so that they do not hold it up.
       onFeaturesInstalled(() => {
         readPreloadProviders(featurePreloadProviders(), FIRST_SCREEN_PROVIDER_NAMES);
-        whenFirstScreenDrawn(() => readPreloadProviders());
+        afterFirstScreenFrame(() => readPreloadProviders());
       });
     },
   };
