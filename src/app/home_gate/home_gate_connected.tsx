@@ -12,6 +12,7 @@ import { useOnDemand } from '../../design';
 import { firstRunView } from './first_run/first_run_loader';
 import { maintenanceView, updateView } from './home_gate_pages';
 import { mainScreenView } from '../main_screen/main_screen_loader';
+import { isUpdateRequired } from './update/update_required';
 import { isSettingsComplete } from '../../shell/settings/app_settings';
 import { useAppLocale } from '../../shell/settings/locale';
 import type { AppRootState } from '../startup/app_root_state';
@@ -60,10 +61,10 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
     (page === 'update' && !!UpdateRequiredScreen) ||
     (page === 'maintenance' && maintenanceReady);
 
-  // A decision made while no check has answered starts one (the root's, one at a time).
+  // A decision made on a loaded configuration the check has not answered makes it.
   const startCheck = shouldStartVersionCheck(inputs);
   useEffect(() => {
-    if (startCheck) rootState.checkUpdateRequired(remoteConfigStatus.data);
+    if (startCheck) rootState.setUpdateRequired(isUpdateRequired(remoteConfigStatus.data));
   });
 
   useEffect(() => {

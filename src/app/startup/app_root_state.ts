@@ -30,7 +30,7 @@ import {
 } from '../../shell/settings/settings_store';
 import { isUpdateRequired } from '../home_gate/update/update_required';
 import { reconcileSettingsWithConfig } from './reconcile';
-import type { StartupConfig, StartupDeps, StartupUser } from './startup_deps';
+import type { StartupDeps, StartupUser } from './startup_deps';
 
 export const REMOTE_CONFIG_RETRY_MS = 2000;
 
@@ -45,7 +45,6 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
   updateRequired: boolean | null = null;
 
   private started = false;
-  private checkingVersion = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private preloadTimer: ReturnType<typeof setTimeout> | null = null;
   /** The language, shop and user the market's data was last loaded for. */
@@ -114,28 +113,14 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
   }
 
   /**
-   * The minimum-version check on a loaded configuration, one at a time until it has answered
-   * (a check that failed is asked again by the home gate's next decision).
-   */
-  checkUpdateRequired(config: StartupConfig | null): void {
-    if (this.updateRequired !== null || this.checkingVersion) return;
-    this.checkingVersion = true;
-    isUpdateRequired(config)
-      .then((required) => this.setUpdateRequired(required))
-      .catch(() => {})
-      .finally(() => {
-        this.checkingVersion = false;
-      });
-  }
-
-  /**
-   * Run as the configuration comes, not when the home gate first draws: the first drawing is
-   * then the page the gate decides (a returning shopper's main screen), not its waiting view.
+   * The minimum-version check, as the configuration loads (not in maintenance): the first
+   * drawing is then the page the home gate decides (a returning shopper's main screen), not
+   * its waiting view.
    */
   private checkVersionOnConfig(): void {
-    const status = this.deps.remoteConfigStatus;
-    if (status.state !== 'loaded' || !status.data || status.data.in_maintenance === true) return;
-    this.checkUpdateRequired(status.data);
+    const { state, data } = this.deps.remoteConfigStatus;
+    if (state === 'loaded' && data && !data.in_maintenance && this.updateRequired === null)
+      this.setUpdateRequired(isUpdateRequired(data));
   }
 
   private listen(status: TaskStatus<unknown>, listener: () => void): void {

@@ -65,12 +65,8 @@ export class ImageLoader {
 
   /** Whether the image under this key is in memory already. */
   isLoaded(key: string): boolean {
-    if (this.loaded.has(key)) return true;
-    const preloaded = globalThis.__tuvoStartPictures;
-    if (!preloaded?.includes(key)) return false;
-    // The browser has it from the start's preloader: drawn at once, never loaded again.
-    for (const url of preloaded.splice(0)) this.loaded.add(url);
-    return true;
+    // Or the browser has it from the start's preloader: drawn at once, never loaded again.
+    return this.loaded.has(key) || !!globalThis.__tuvoStartPictures?.includes(key);
   }
 
   /**

@@ -8,7 +8,7 @@ type MinimumVersions = Partial<
   Pick<RemoteAppConfig, 'ios_version_config' | 'android_version_config'>
 >;
 
-export async function isUpdateRequired(config: MinimumVersions | null): Promise<boolean> {
+export function isUpdateRequired(config: MinimumVersions | null): boolean {
   const minimum = config ? (minimumVersionForPlatform(config as RemoteAppConfig) ?? '') : '';
   return versionBelowMinimum(installedPackageInfo().version, minimum);
 }
