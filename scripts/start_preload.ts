@@ -133,10 +133,13 @@ export function preloaderSource(flavor: string, map: StartPreloadMap): string {
     `if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";` +
     `l.crossOrigin="";l.href="/"+f;document.head.appendChild(l)});` +
     // The home's news and covers, and their pictures, so that the home has them as it draws.
+    // The pictures in are noted, so that the home draws them in its first frame (image_loader.ts).
+    `var pictures=window.__tuvoStartPictures=[];` +
     `window.__tuvoStartAnswers=startAnswerRequests(stored,location.origin).map(function(r){` +
     `var p=fetch(r.url,{headers:{"accept-language":r.language,"is-app":"true","shop-id":r.shop}});` +
     `p.then(function(a){return a.ok?a.clone().json():null}).then(function(b){` +
-    `startAnswerPictures(b).forEach(function(u){new Image().src=u})}).catch(function(){});` +
+    `startAnswerPictures(b).forEach(function(u){var i=new Image();` +
+    `i.onload=function(){pictures.push(u)};i.src=u})}).catch(function(){});` +
     `return{url:r.url,language:r.language,shop:r.shop,at:performance.now(),response:p}})})();\n`
   );
 }

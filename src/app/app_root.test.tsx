@@ -66,12 +66,13 @@ describe('AppRoot', () => {
         </ProviderScope>
       </StrictMode>,
     );
-    expect(await screen.findByText('same settings loaded, update null')).toBeInTheDocument();
+    // The version check runs on the configuration as it loads, before the gate decides.
+    expect(await screen.findByText('same settings loaded, update false')).toBeInTheDocument();
     expect(deps.fetchRemoteConfig).toHaveBeenCalledTimes(1);
     expect(deps.loadStoredUser).toHaveBeenCalledTimes(1);
 
-    act(() => state.setUpdateRequired(false));
-    expect(screen.getByText('same settings loaded, update false')).toBeInTheDocument();
+    act(() => state.setUpdateRequired(true));
+    expect(screen.getByText('same settings loaded, update true')).toBeInTheDocument();
     expect(screen.getByTestId('startup-status')).toHaveAttribute('data-page', 'firstRun');
     state.dispose();
   });

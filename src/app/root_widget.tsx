@@ -1,6 +1,6 @@
 // The root of the app's screens: title, theme, texts and locales, and the root navigator
 // whose home page is the home gate.
-import { createContext, useContext, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import {
   NorkaLinkOpenerProvider,
   NorkaModalHost,
@@ -44,55 +44,6 @@ import { StorageFullNotice } from './storage_full_notice';
 
 /** The locales the app offers, in this order; "en" with "IS" is a locale of its own. */
 export const supportedLocales = APP_TEXTS_LOCALES;
-
-/** The light theme's values, from the design system's tokens. */
-export const appThemeProperties: Readonly<Record<string, string>> = {
-  '--app-font-family': 'var(--norka-font-family)',
-  '--app-page-colour': 'var(--norka-color-white)',
-  '--app-canvas-colour': 'var(--norka-color-white)',
-  '--app-bar-colour': 'var(--norka-color-white)',
-  '--app-card-colour': 'var(--norka-color-white)',
-  '--app-ink': 'var(--norka-color-ink)',
-  '--app-primary': 'var(--norka-color-black)',
-  '--app-secondary-ink': 'var(--norka-color-grey-secondary)',
-  '--app-grey-medium': 'var(--norka-color-grey-medium)',
-  '--app-grey-light': 'var(--norka-color-grey-light)',
-  '--app-grey-background': 'var(--norka-color-grey-background)',
-  '--app-divider': 'var(--norka-color-grey-light)',
-  '--app-alert': 'var(--norka-color-alert-red)',
-  '--app-brand-blue': 'var(--norka-color-brand-blue)',
-  '--app-selection': 'color-mix(in srgb, var(--norka-color-blue-bright) 20%, transparent)',
-  '--app-icon-size': '24px',
-  '--app-title-font': '700 18px/1.444 var(--norka-font-family)',
-  '--app-body-font': '400 14px/1.571 var(--norka-font-family)',
-  '--app-label-font': '400 12px/1.5 var(--norka-font-family)',
-  // Colour scheme: black leads, with its 10 % tint and a fully transparent white.
-  '--app-black-10': 'color-mix(in srgb, var(--norka-color-black) 10%, transparent)',
-  '--app-transparent-white': 'var(--norka-color-transparent-white)',
-  // Inputs: a 1 px ink underline, 4 px rounded top corners, floating labels.
-  '--app-input-underline': '1px solid var(--norka-color-ink)',
-  '--app-input-radius': '4px 4px 0 0',
-  '--app-input-label-font': '400 14px/1.571 var(--norka-font-family)',
-  '--app-input-error-font': '400 12px/1.5 var(--norka-font-family)',
-  '--app-input-error-colour': 'var(--norka-color-alert-red)',
-  // Buttons.
-  '--app-button-min-width': '88px',
-  '--app-button-height': '36px',
-  '--app-button-colour': 'var(--norka-color-white)',
-  // Controls with states (check boxes, switches, radios): 2 thick, ink when on, light grey off.
-  '--app-state-thickness': '2px',
-  '--app-state-on': 'var(--norka-color-ink)',
-  '--app-state-off': 'var(--norka-color-grey-light)',
-  // Bottom navigation.
-  '--app-nav-selected-font': '700 12px/1.5 var(--norka-font-family)',
-  '--app-nav-unselected-font': '400 12px/1.5 var(--norka-font-family)',
-  // Tabs: a brand-blue indicator, bold 14 labels, no space around them.
-  '--app-tab-indicator': 'var(--norka-color-brand-blue)',
-  '--app-tab-label-font': '700 14px/1.571 var(--norka-font-family)',
-  '--app-tab-selected-colour': 'var(--norka-color-ink)',
-  '--app-tab-unselected-colour': 'var(--norka-color-grey-secondary)',
-  '--app-tab-label-padding': '0',
-};
 
 const RootStateContext = createContext<AppRootState | null>(null);
 
@@ -145,9 +96,7 @@ function useWhiteSystemBars() {
 
 /** While no language has arrived: the start's waiting view, its indicator at once after a failure. */
 const textsWaitingView = (failed: boolean) => (
-  <div className={styles.root} style={appThemeProperties as CSSProperties}>
-    {homeGateWaitingView(failed)}
-  </div>
+  <div className={styles.root}>{homeGateWaitingView(failed)}</div>
 );
 
 export function RootWidget({ rootState }: { rootState: AppRootState }) {
@@ -198,7 +147,7 @@ export function RootWidget({ rootState }: { rootState: AppRootState }) {
         waiting={textsWaitingView}
       >
         {/* The theme's values wrap the hosts too, so toasts and modals draw with them. */}
-        <div className={styles.root} style={appThemeProperties as CSSProperties}>
+        <div className={styles.root}>
           {/* Every Markdown text's links and pictures, sheets and toasts too, follow the app's rules. */}
           {/* The last net: what fails outside every page shows the error with "Try again". */}
           <RootErrorBoundary>

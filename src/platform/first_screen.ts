@@ -58,6 +58,11 @@ export function whenFirstScreenDrawn(run: () => void): void {
   else waiting.push(run);
 }
 
+/** Runs `run` in a task after the frame that marks the first screen: once that frame is painted. */
+export function afterFirstScreenFrame(run: () => void): void {
+  whenFirstScreenDrawn(() => setTimeout(run, 0));
+}
+
 /** Called by the home once its first news picture and covers are in (once per run). */
 export function reportContentShown(): void {
   if (contentShown) return;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportScreenShown } from '../platform/first_screen';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { resetAppSingletons } from '../platform/singletons';
 import {
@@ -66,7 +67,11 @@ describe('features that come after the first screen', () => {
     installFeatures([{ name: 'f', settingsSaved: saved }]);
     await flush();
     await settingsSavesIdle();
-    expect(saved).toHaveBeenCalledTimes(1);
+    // Not before the first screen is drawn.
+    expect(saved).not.toHaveBeenCalled();
+    reportScreenShown();
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
+    await settingsSavesIdle();
     expect(saved.mock.calls[0]![0].initial_settings_done).toBe(last.initial_settings_done);
 
     // Once they are in, a save runs their part itself.

@@ -12,6 +12,7 @@ import { useOnDemand } from '../../design';
 import { firstRunView } from './first_run/first_run_loader';
 import { maintenanceView, updateView } from './home_gate_pages';
 import { mainScreenView } from '../main_screen/main_screen_loader';
+import { isUpdateRequired } from './update/update_required';
 import { isSettingsComplete } from '../../shell/settings/app_settings';
 import {
   currentAppLocale,
@@ -21,7 +22,6 @@ import {
 } from '../../shell/settings/locale';
 import { watchProvider } from '../../shell/providers';
 import type { AppRootState } from '../startup/app_root_state';
-import { isUpdateRequired } from './update/update_required';
 import {
   HomeGateView,
   homeGate,
@@ -56,18 +56,11 @@ export function useHomeGateInputs(rootState: AppRootState): HomeGateInputs {
   return homeGateInputsOf(rootState, useAppLocale());
 }
 
-// A root state's check in flight: one at a time.
-const checking = new WeakSet<AppRootState>();
-
-/** Asks whether an update is required, unless a check is in flight; no answer is asked again. */
+/** The minimum-version check on the loaded configuration, unless it has answered. */
 function checkVersion(rootState: AppRootState): void {
-  if (checking.has(rootState)) return;
-  checking.add(rootState);
-  isUpdateRequired(remoteConfigStatus.data)
-    .then((required) => rootState.setUpdateRequired(required))
-    // No answer: the next decision asks again.
-    .catch(() => {})
-    .finally(() => checking.delete(rootState));
+  if (rootState.updateRequired === null) {
+    rootState.setUpdateRequired(isUpdateRequired(remoteConfigStatus.data));
+  }
 }
 
 /**
@@ -128,7 +121,7 @@ export function HomeGate({ rootState }: { rootState: AppRootState }) {
     (page === 'update' && !!UpdateRequiredScreen) ||
     (page === 'maintenance' && maintenanceReady);
 
-  // A decision made while no check has answered starts one.
+  // A decision made on a loaded configuration the check has not answered makes it.
   const startCheck = shouldStartVersionCheck(inputs);
   useEffect(() => {
     if (startCheck) checkVersion(rootState);

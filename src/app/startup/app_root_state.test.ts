@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearInspirationFavourites, inspirationsStatus } from '../../content/inspirations';
 import { Inspiration } from '../../models/content';
+import { MinimumAppVersion } from '../../net/remote_config_models';
 import { remoteConfigStatus } from '../../net/remote_config_status';
 import { resetTaskStatus, TaskStatus, updateTaskStatus } from '../../net/task_status';
 import { appAnalytics } from '../../tracking/analytics';
 import { crashReporting, resetCrashReporting } from '../../platform/crash_reporting';
 import { resetAnalyticsInstances } from '../../platform/analytics';
 import { initializeFirebaseApp, resetFirebaseApps } from '../../platform/firebase_core';
+import { reportScreenShown } from '../../platform/first_screen';
+import { setInstalledPackageInfo } from '../../platform/package_info';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { setUnderTestHarness } from '../../platform/test_harness';
 import { homeGate } from '../home_gate/home_gate';
@@ -33,7 +36,7 @@ import {
 } from '../../shell/settings/settings_store';
 import { AppRootState, REMOTE_CONFIG_RETRY_MS } from './app_root_state';
 import type { SettingsConfigSource } from './reconcile';
-import type { StartupDeps, StartupUser } from './startup_deps';
+import type { StartupConfig, StartupDeps, StartupUser } from './startup_deps';
 
 const LV = { code: 'lv', name: 'Latviešu' };
 const shop7 = {
@@ -210,6 +213,41 @@ describe('first start', () => {
 });
 
 describe('remote configuration', () => {
+  it.each<[string, StartupConfig, boolean | null]>([
+    ['no minimum', {}, false],
+    [
+      'a minimum above the installed version',
+      { android_version_config: MinimumAppVersion.create({ min_version: '9.0.0' }) },
+      true,
+    ],
+    [
+      'maintenance (no check)',
+      {
+        in_maintenance: true,
+        android_version_config: MinimumAppVersion.create({ min_version: '9.0.0' }),
+      },
+      null,
+    ],
+  ])('answers the version check as it loads, with %s', async (_, versions, required) => {
+    setInstalledPackageInfo({
+      appName: 'TUVO',
+      packageName: 'p',
+      version: '1.0.0',
+      buildNumber: '',
+    });
+    const { state } = makeRoot({
+      stored: completeSettings,
+      fetch: (s) => updateTaskStatus(s, { data: { ...config(), ...versions }, state: 'loaded' }),
+    });
+    const rebuilt = vi.fn();
+    state.addListener(rebuilt);
+    state.start();
+    await settle();
+    expect(state.updateRequired).toBe(required);
+    if (required !== null) expect(rebuilt).toHaveBeenCalled();
+    setInstalledPackageInfo(null);
+  });
+
   it('is fetched again every 2 seconds while unreachable, and the settings keep their values', async () => {
     const { state, deps } = makeRoot({
       stored: completeSettings,
@@ -226,6 +264,31 @@ describe('remote configuration', () => {
     await vi.advanceTimersByTimeAsync(REMOTE_CONFIG_RETRY_MS * 3 + 10);
     expect(deps.fetchRemoteConfig).toHaveBeenCalledTimes(5);
     expect(state.settingsStatus.data?.equals(AppSettings.fromJson(completeSettings))).toBe(true);
+  });
+
+  it('saves settings it leaves unchanged once the first screen is drawn, as they are by then', async () => {
+    const same: SettingsConfigSource = {
+      countries: [Country.fromJson(latvia)],
+      supported_languages: [Language.fromJson(LV)],
+      dropp_config: DroppConfig.fromJson(completeSettings.dropp_config),
+    };
+    const { state } = makeRoot({
+      stored: completeSettings,
+      fetch: (s) => updateTaskStatus(s, { data: same, state: 'loaded' }),
+    });
+    const writes = vi.spyOn(prefs, 'setString');
+    state.start();
+    await settle();
+    expect(writes).not.toHaveBeenCalled();
+    // A change published meanwhile (not saved by its maker here) is what the save writes.
+    const changed = AppSettings.update(state.settingsStatus.data!, {
+      fcm_notifications_active: false,
+    });
+    updateTaskStatus(state.settingsStatus, { data: changed, state: 'loaded' });
+    reportScreenShown();
+    await vi.waitFor(() => expect(writes).toHaveBeenCalled());
+    await settingsSavesIdle();
+    expect(JSON.parse(prefs.data.get(USER_SETTINGS_KEY)!).fcm_notifications_active).toBe(false);
   });
 
   it('replaces names, shops and Dropp from the configuration while the choice stays', async () => {

@@ -2,6 +2,7 @@
 // configuration, the settings and the signed-in user consistent with each other.
 // Plain TypeScript; the root component only renders what it holds.
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { afterFirstScreenFrame } from '../../platform/first_screen';
 import { logger } from '../../platform/logger';
 import { runsUnderTestHarness } from '../../platform/test_harness';
 import { resetTaskStatus, TaskStatus, updateTaskStatus } from '../../net/task_status';
@@ -27,6 +28,7 @@ import {
   saveAppSettings,
   settingsFromStoredText,
 } from '../../shell/settings/settings_store';
+import { isUpdateRequired } from '../home_gate/update/update_required';
 import { reconcileSettingsWithConfig } from './reconcile';
 import type { StartupDeps, StartupUser } from './startup_deps';
 
@@ -74,6 +76,7 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     void this.loadUser();
 
     this.listen(d.remoteConfigStatus, this.onRemoteConfigChanged);
+    this.checkVersionOnConfig();
     this.listen(this.settingsStatus, this.onSettingsChanged);
     this.listen(this.userStatus, this.onUserChanged);
     this.stops.push(this.watchLocale());
@@ -107,6 +110,17 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
   setUpdateRequired(required: boolean): void {
     this.updateRequired = required;
     this.notifyListeners();
+  }
+
+  /**
+   * The minimum-version check, as the configuration loads (not in maintenance): the first
+   * drawing is then the page the home gate decides (a returning shopper's main screen), not
+   * its waiting view.
+   */
+  private checkVersionOnConfig(): void {
+    const { state, data } = this.deps.remoteConfigStatus;
+    if (state === 'loaded' && data && !data.in_maintenance && this.updateRequired === null)
+      this.setUpdateRequired(isUpdateRequired(data));
   }
 
   private listen(status: TaskStatus<unknown>, listener: () => void): void {
@@ -214,6 +228,7 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
 
   readonly onRemoteConfigChanged = (): void => {
     const d = this.deps;
+    this.checkVersionOnConfig();
     const config = d.remoteConfigStatus.data;
     if (!config) {
       if (d.remoteConfigStatus.state === 'working' || this.retryTimer) return;
@@ -226,7 +241,15 @@ export class AppRootState<U extends StartupUser = StartupUser> extends ChangeNot
     const settings = this.settingsStatus.data;
     if (!settings) return;
     const next = reconcileSettingsWithConfig(settings, config);
-    this.save(next);
+    // Settings the configuration leaves as they are are saved (and their features' part run)
+    // once the first screen is drawn, so that the save does not hold up its drawing.
+    if (!next.equals(settings)) this.save(next);
+    else
+      afterFirstScreenFrame(() => {
+        // As they are by then: a change saved meanwhile stays.
+        const current = this.settingsStatus.data;
+        if (current) this.save(current);
+      });
     updateTaskStatus(this.settingsStatus, { data: next, state: 'loaded' });
     this.rebuild();
   };

@@ -9,10 +9,12 @@ import { resetTaskStatus, updateTaskStatus, type TaskStatus } from '../../net/ta
 import { encipherUserToken } from '../../net/user_token_writer';
 import { resetAnalyticsInstances } from '../../platform/analytics';
 import { initializeFirebaseApp, resetFirebaseApps } from '../../platform/firebase_core';
+import { reportScreenShown } from '../../platform/first_screen';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { memorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { DroppConfig, Language } from '../../shell/settings/app_settings';
-import { resetAppProviderContainer } from '../../shell/providers';
+import { derivedProvider, resetAppProviderContainer } from '../../shell/providers';
+import { installFeatures } from '../../shell/features';
 import { resetSettingsStore, USER_SETTINGS_KEY } from '../../shell/settings/settings_store';
 import { AppRootState } from './app_root_state';
 import { appStartupDeps } from './app_root_wiring';
@@ -88,7 +90,10 @@ describe('a signed-in restart', () => {
       readPreloadProviders: vi.fn(),
     });
     root.start();
-    // The market loads for the guest first.
+    // The market loads for the guest first, once the first screen is drawn.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(heard).toEqual([]);
+    reportScreenShown();
     await vi.waitFor(() => expect(inspirationsStatus.state).toBe('loaded'));
     expect(heard).toEqual([{ path: 'inspirations', authorization: null }]);
 
@@ -101,5 +106,38 @@ describe('a signed-in restart', () => {
     // Reloaded once: the user the back end returns does not start it again.
     await new Promise((r) => setTimeout(r, 20));
     expect(heard.filter((h) => h.path === 'user')).toHaveLength(1);
+  });
+});
+
+describe("the market's providers", () => {
+  it("read the home's first at once, the others once the first screen is drawn", async () => {
+    const reads: string[] = [];
+    const counted = (name: string) =>
+      derivedProvider(name, () => {
+        reads.push(name);
+        return name;
+      });
+    installFeatures([
+      {
+        name: 'market',
+        preloadProviders: {
+          providerShop: counted('providerShop'),
+          providerNews: counted('providerNews'),
+          providerCoverImages: counted('providerCoverImages'),
+          providerRange: counted('providerRange'),
+        },
+      },
+    ]);
+    appStartupDeps().readPreloadProviders();
+    expect(reads).toEqual(['providerNews', 'providerCoverImages']);
+    reportScreenShown();
+    await vi.waitFor(() =>
+      expect(reads).toEqual([
+        'providerNews',
+        'providerCoverImages',
+        'providerShop',
+        'providerRange',
+      ]),
+    );
   });
 });

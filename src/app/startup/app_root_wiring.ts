@@ -4,11 +4,16 @@ import { clearInspirationFavourites, loadInspirations } from '../../content';
 import type { User } from '../../models/user';
 import { appServices, configureApiClients } from '../../net/app_services';
 import { fetchRemoteConfig, remoteConfigStatus } from '../../net/remote_config';
+import { afterFirstScreenFrame } from '../../platform/first_screen';
 import { onResetAppSingletons } from '../../platform/singletons';
 import { setAppAnalyticsObserver } from '../../tracking/analytics';
 import { AppRootState } from './app_root_state';
 import { onFeaturesInstalled } from '../../shell/features';
-import { readPreloadProviders } from './preload_providers';
+import {
+  featurePreloadProviders,
+  FIRST_SCREEN_PROVIDER_NAMES,
+  readPreloadProviders,
+} from './preload_providers';
 import type { StartupDeps } from './startup_deps';
 
 export function appStartupDeps(): StartupDeps<User> {
@@ -35,8 +40,9 @@ export function appStartupDeps(): StartupDeps<User> {
     createUserTask: (status) => {
       onFeaturesInstalled(() => createUserTask(status));
     },
+    // Not on the home: after the first screen's drawing.
     loadInspirations: (force) => {
-      onFeaturesInstalled(() => loadInspirations(force));
+      onFeaturesInstalled(() => afterFirstScreenFrame(() => loadInspirations(force)));
     },
     clearInspirationFavourites,
     loadStoredCredentials: () =>
@@ -44,8 +50,13 @@ export function appStartupDeps(): StartupDeps<User> {
         onFeaturesInstalled(() => loadBiometricSetUp().then(done, fail));
       }),
     readPreloadProviders: () => {
-      // The features name them: on a first visit they come after its first screen.
-      onFeaturesInstalled(() => readPreloadProviders());
+      // The features name them: on a first visit they come after its first screen. The home's
+      // first drawing's at once; the others' requests and answers wait for the first screen's
+      // drawing, so that they do not hold it up.
+      onFeaturesInstalled(() => {
+        readPreloadProviders(featurePreloadProviders(), FIRST_SCREEN_PROVIDER_NAMES);
+        afterFirstScreenFrame(() => readPreloadProviders());
+      });
     },
   };
 }

@@ -34,12 +34,19 @@ function hold(cell: Atom<unknown>): void {
   container.sub(cell, () => {});
 }
 
+/** What the home draws in its first frame: read first, the rest once the first screen is up. */
+export const FIRST_SCREEN_PROVIDER_NAMES: readonly PreloadProviderName[] = [
+  'providerNews',
+  'providerCoverImages',
+];
+
 /** Reads each wired provider in order; returns the names read (unwired ones are skipped). */
 export function readPreloadProviders(
   providers: Readonly<Record<string, Atom<unknown> | null | undefined>> = featurePreloadProviders(),
+  names: readonly PreloadProviderName[] = PRELOAD_PROVIDER_NAMES,
 ): string[] {
   const read: string[] = [];
-  for (const name of PRELOAD_PROVIDER_NAMES) {
+  for (const name of names) {
     const cell = providers[name];
     if (!cell) continue;
     hold(cell);

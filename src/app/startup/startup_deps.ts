@@ -1,5 +1,6 @@
 // What the root's start-up reaches outside the app foundation. The app wires the real
 // services (app_root_wiring.ts); tests hand in fakes.
+import type { RemoteAppConfig } from '../../net/remote_config_models';
 import type { TaskStatus } from '../../net/task_status';
 import type { AnalyticsRouteObserver } from '../../tracking/analytics';
 import type { SettingsConfigSource } from './reconcile';
@@ -24,9 +25,15 @@ export interface ApiClientValues {
   droppBaseUrl: string;
 }
 
+/** What start-up reads of the configuration: the settings' market, the version check's. */
+export type StartupConfig = SettingsConfigSource &
+  Partial<
+    Pick<RemoteAppConfig, 'in_maintenance' | 'ios_version_config' | 'android_version_config'>
+  >;
+
 export interface StartupDeps<U extends StartupUser = StartupUser> {
-  remoteConfigStatus: TaskStatus<SettingsConfigSource>;
-  fetchRemoteConfig(status: TaskStatus<SettingsConfigSource>): Promise<void>;
+  remoteConfigStatus: TaskStatus<StartupConfig>;
+  fetchRemoteConfig(status: TaskStatus<StartupConfig>): Promise<void>;
   configureApiClients(values: ApiClientValues): void;
   /** Whether the back-end clients have been built once. */
   hasBackEndClient(): boolean;

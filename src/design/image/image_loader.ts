@@ -31,6 +31,11 @@ const browserFetcher: ImageFetcher = (url) =>
     image.src = url;
   });
 
+declare global {
+  /** Pictures the start's preloader has loaded (a returning start's first home pictures). */
+  var __tuvoStartPictures: string[] | undefined;
+}
+
 export const IMAGE_RETRY_DEFAULTS = { retries: 3, firstDelayMs: 1000 } as const;
 
 /** A load's own retries: `retries` more attempts, each `delayMs` after the last failure. */
@@ -60,7 +65,8 @@ export class ImageLoader {
 
   /** Whether the image under this key is in memory already. */
   isLoaded(key: string): boolean {
-    return this.loaded.has(key);
+    // Or the browser has it from the start's preloader: drawn at once, never loaded again.
+    return this.loaded.has(key) || !!globalThis.__tuvoStartPictures?.includes(key);
   }
 
   /**
@@ -69,7 +75,7 @@ export class ImageLoader {
    * growing delays with steady ones (a pre-load that should keep trying briefly).
    */
   load(url: string, cacheKey: string = url, retry?: ImageRetry): Promise<void> {
-    if (this.loaded.has(cacheKey)) return Promise.resolve();
+    if (this.isLoaded(cacheKey)) return Promise.resolve();
     const running = this.running.get(cacheKey);
     if (running) return running;
     const task = this.attempt(url, retry).then(

@@ -5,6 +5,7 @@ import { NetworkImageView } from './network_image_view';
 
 afterEach(() => {
   setImageLoader(null);
+  delete globalThis.__tuvoStartPictures;
   vi.useRealTimers();
 });
 
@@ -91,6 +92,25 @@ describe('NetworkImageView', () => {
     render(<NetworkImageView url="/p.png" alt="Sofa" fadeIn placeholder={<i>wait</i>} />);
     expect(screen.queryByText('wait')).toBeNull();
     expect(screen.getByRole('img').className).not.toContain('fading');
+  });
+
+  it("draws the start preloader's pictures in its first frame, without loading them again", () => {
+    const fetcher = vi.fn(() => new Promise<void>(() => {}));
+    setImageLoader(new ImageLoader({ fetcher }));
+    globalThis.__tuvoStartPictures = ['/news.svg', '/cover.svg'];
+    render(
+      <>
+        <NetworkImageView url="/cover.svg" alt="Cover" fadeIn placeholder={<i>wait</i>} />
+        <NetworkImageView url="/news.svg" alt="News" fadeIn placeholder={<i>wait</i>} />
+        <NetworkImageView url="/other.svg" alt="Other" fadeIn placeholder={<i>wait</i>} />
+      </>,
+    );
+    expect(screen.getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual([
+      'Cover',
+      'News',
+    ]);
+    expect(screen.getByRole('img', { name: 'News' }).className).not.toContain('fading');
+    expect(fetcher.mock.calls).toEqual([['/other.svg']]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // Loading and saving "user_settings".
+import { afterFirstScreenFrame } from '../../platform/first_screen';
 import { logger } from '../../platform/logger';
 import { onResetAppSingletons } from '../../platform/singletons';
 import { preferences } from '../../platform/preferences';
@@ -86,23 +87,25 @@ export function saveAppSettings(settings: AppSettings): Promise<AppSettings> {
   });
 }
 
-// Saves made before the features have come (a first visit's start): their part runs once
-// they are in, with the settings as last saved.
+// Saves made before the features have come (a start): their part runs once they are in and
+// the first screen is drawn (it does not hold that drawing up), with the settings as last saved.
 let latestBeforeFeatures: AppSettings | null = null;
 function savedBeforeFeatures(settings: AppSettings): void {
   const first = latestBeforeFeatures === null;
   latestBeforeFeatures = settings;
   if (!first) return;
-  onFeaturesInstalled(() => {
-    const saved = latestBeforeFeatures;
-    latestBeforeFeatures = null;
-    if (!saved) return;
-    void queued(async () => {
-      for (const feature of installedFeatures()) await feature.settingsSaved?.(saved);
-    }).catch((error: unknown) => {
-      log.warning(`A feature's part of an early settings save failed: ${String(error)}`);
-    });
-  });
+  onFeaturesInstalled(() =>
+    afterFirstScreenFrame(() => {
+      const saved = latestBeforeFeatures;
+      latestBeforeFeatures = null;
+      if (!saved) return;
+      void queued(async () => {
+        for (const feature of installedFeatures()) await feature.settingsSaved?.(saved);
+      }).catch((error: unknown) => {
+        log.warning(`A feature's part of an early settings save failed: ${String(error)}`);
+      });
+    }),
+  );
 }
 
 /** Resolves once every save started so far has finished. */

@@ -50,16 +50,16 @@ describe('isUpdateRequired', () => {
     ['other', '1.9.9', true],
     ['ios', '1.10.0', true],
     ['ios', '2.0', false],
-  ])('on %s with %s installed: %s', async (platform, version, required) => {
+  ])('on %s with %s installed: %s', (platform, version, required) => {
     setDevicePlatform(platform);
     setInstalledPackageInfo({ appName: 'TUVO', packageName: 'p', version, buildNumber: '' });
-    expect(await isUpdateRequired(config)).toBe(required);
+    expect(isUpdateRequired(config)).toBe(required);
   });
 
-  it('never requires an update without a configuration or a minimum', async () => {
-    expect(await isUpdateRequired(null)).toBe(false);
-    expect(await isUpdateRequired(versions('9.0.0', null))).toBe(false);
-    expect(await isUpdateRequired(versions('9.0.0', ''))).toBe(false);
+  it('never requires an update without a configuration or a minimum', () => {
+    expect(isUpdateRequired(null)).toBe(false);
+    expect(isUpdateRequired(versions('9.0.0', null))).toBe(false);
+    expect(isUpdateRequired(versions('9.0.0', ''))).toBe(false);
   });
 });
 

@@ -4,9 +4,11 @@ import type { RemoteAppConfig } from '../../../net/remote_config_models';
 import { installedPackageInfo } from '../../../platform/package_info';
 import { versionBelowMinimum } from './version_check';
 
-type MinimumVersions = Pick<RemoteAppConfig, 'ios_version_config' | 'android_version_config'>;
+type MinimumVersions = Partial<
+  Pick<RemoteAppConfig, 'ios_version_config' | 'android_version_config'>
+>;
 
-export async function isUpdateRequired(config: MinimumVersions | null): Promise<boolean> {
+export function isUpdateRequired(config: MinimumVersions | null): boolean {
   const minimum = config ? (minimumVersionForPlatform(config as RemoteAppConfig) ?? '') : '';
   return versionBelowMinimum(installedPackageInfo().version, minimum);
 }
