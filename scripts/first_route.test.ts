@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { judgeFirstRoute, moduleScripts, startRoute } from './first_route';
+import { judgeFirstRoute, pageScripts, startRoute } from './first_route';
 
 /** A build: the entry imports a shared chunk statically and a screen and a language lazily. */
 function fixtureBuild(files: Record<string, string>): string {
@@ -95,13 +95,13 @@ describe('what a start fetches before its screen', () => {
     expect(await files('largest')).toEqual(['/assets/ru-5.js']);
   });
 
-  it('reads module scripts whatever the order of their attributes, and skips other origins', () => {
+  it("reads the page's own scripts whatever their kind and the order of their attributes", () => {
     expect(
-      moduleScripts(
-        '<script src="/a.js"></script><script crossorigin src="./assets/b.js" type="module">' +
-          '</script><script type="module" src="https://cdn.test/c.js"></script>',
+      pageScripts(
+        '<script async src="/a.js"></script><script crossorigin src="./assets/b.js" type="module">' +
+          '</script><script type="module" src="https://cdn.test/c.js"></script><script>1</script>',
       ),
-    ).toEqual(['/assets/b.js']);
+    ).toEqual(['/a.js', '/assets/b.js']);
   });
 
   it('fails above the budget and names feature screens and heavy libraries found on it', () => {

@@ -1,4 +1,4 @@
-// What a start fetches before its screen, gzip-compressed: the page's module scripts, the
+// What a start fetches before its screen, gzip-compressed: the page's own scripts, the
 // chunks the start loads with import() before that screen (its modules, one language), and
 // every chunk these import statically. Other dynamic imports (feature screens, the other
 // languages, heavy libraries) are left out: they load when first used.
@@ -40,12 +40,12 @@ export interface FirstRoute {
   readonly sources: readonly string[];
 }
 
-const MODULE_SCRIPT = /<script\b[^>]*\btype=["']module["'][^>]*>/gi;
+const SCRIPT = /<script\b[^>]*>/gi;
 const SRC = /\bsrc=["']([^"']+)["']/i;
 
-/** The module scripts an HTML page loads, as site paths ("/assets/main-abc.js"). */
-export function moduleScripts(html: string): string[] {
-  return [...html.matchAll(MODULE_SCRIPT)]
+/** The scripts of its own origin an HTML page loads, as site paths ("/assets/main-abc.js"). */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(SCRIPT)]
     .map((tag) => SRC.exec(tag[0])?.[1])
     .filter((src): src is string => src !== undefined && !/^[a-z]+:/i.test(src))
     .map((src) => posix.resolve('/', src));
@@ -215,7 +215,7 @@ function firstVisitTexts(dist: string, scripts: readonly string[]): Set<string> 
  */
 export async function startRoute(dist: string, spec: StartRouteSpec): Promise<StartRoute> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const start = [...moduleScripts(html), ...chunksFrom(dist, matchesAny(spec.modules))];
+  const start = [...pageScripts(html), ...chunksFrom(dist, matchesAny(spec.modules))];
   const texts = spec.language === 'first visit' ? START_TEXTS_MODULE : LANGUAGE_MODULE;
   const languages = chunksFrom(dist, { test: (s) => texts.test(s) });
   const routes = await Promise.all(
@@ -224,7 +224,7 @@ export async function startRoute(dist: string, spec: StartRouteSpec): Promise<St
     ),
   );
   const shown =
-    spec.language === 'first visit' ? firstVisitTexts(dist, moduleScripts(html)) : new Set();
+    spec.language === 'first visit' ? firstVisitTexts(dist, pageScripts(html)) : new Set();
   const counted = routes.filter((_, i) => shown.has(languages[i] ?? ''));
   const largest = (counted.length > 0 ? counted : routes).reduce((a, b) =>
     b.gzipBytes > a.gzipBytes ? b : a,

@@ -11,7 +11,7 @@ import {
   AFTER_FIRST_SCREEN_MODULES,
   chunksFrom,
   LANGUAGE_MODULE,
-  moduleScripts,
+  pageScripts,
   START_TEXTS_MODULE,
   START_ROUTES,
   staticClosure,
@@ -76,7 +76,7 @@ function styleSheetsByChunk(dist: string): Map<string, string[]> {
 export async function firstScreenFiles(dist: string): Promise<Set<string>> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const route = await staticClosure(dist, [
-    ...moduleScripts(html),
+    ...pageScripts(html),
     ...chunksFrom(dist, { test: isStartModule }),
   ]);
   const sheets = styleSheetsByChunk(dist);

@@ -219,7 +219,11 @@ export function startPreloadMap(bundle: OutputBundle): StartPreloadMap {
   };
 }
 
-/** Writes the preloader and puts it into the app's page, ahead of its module scripts. */
+/**
+ * Writes the preloader and puts it into the app's page, ahead of its module scripts. An async
+ * script runs as soon as it has come; a module script would wait for the page's style sheets
+ * and then hold up the bundle behind it.
+ */
 export function startPreload(flavor: string): Plugin {
   let fileName: string | null = null;
   return {
@@ -240,7 +244,7 @@ export function startPreload(flavor: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!fileName || !/(^|\/)index\.html$/.test(ctx.path)) return;
-        const script = `<script type="module" crossorigin src="/${fileName}"></script>`;
+        const script = `<script async src="/${fileName}"></script>`;
         return html.replace(/<script type="module"/i, (first) => `${script}\n    ${first}`);
       },
     },
