@@ -138,8 +138,8 @@ export const AFTER_FIRST_SCREEN_MODULES: readonly RegExp[] = [
  * the starts get no heavier, within their aims of 150 kB (the first run) and 200 kB (the
  * returning home).
  */
-export const FIRST_RUN_CEILING_KB = 147;
-export const RETURNING_HOME_CEILING_KB = 200;
+export const FIRST_RUN_CEILING_KB = 146;
+export const RETURNING_HOME_CEILING_KB = 199;
 
 /** A start's screen, the modules it loads with import() before that screen, and its budget. */
 export interface StartRouteSpec {
