@@ -94,6 +94,21 @@ describe('MainScreen', () => {
     expect(names(3)).toEqual(['wishlist', 'products/pip']);
   });
 
+  it('draws the tab it starts on once in its first frame', () => {
+    const drawings = vi.fn();
+    function Home() {
+      drawings();
+      return <h1>home drawn</h1>;
+    }
+    installWith({
+      content: { openMainScreen: undefined, selectTab: undefined },
+      catalog: { tabRoots: { home: Home } },
+    });
+    renderMain();
+    expect(screen.getByRole('heading', { name: 'home drawn' })).toBeVisible();
+    expect(drawings).toHaveBeenCalledTimes(1);
+  });
+
   describe("a tab's first page whose code is still coming", () => {
     /** The wishlist tab's first page, its chunk handed over by the test. */
     function heldWishlistRoot() {

@@ -75,8 +75,10 @@ function TabStack() {
   // shown before staying (taking no taps) while its code comes: a quick chunk then leaves no
   // blank page. Once the code is late (as a pushed page's) the tab shows its loading view.
   const [shown, setShown] = useState(selected);
-  // The tabs whose first page has drawn, one bit each.
-  const [drawn, setDrawn] = useState(0);
+  // The tabs whose first page has drawn, one bit each. The tab the screen starts on has
+  // nothing before it to keep: it counts as drawn, so that its drawing sets no state and the
+  // whole stack is not drawn twice in the start's first frame.
+  const [drawn, setDrawn] = useState(() => 1 << selected);
   const visible = drawn & (1 << selected) ? selected : shown;
   if (visible !== shown) setShown(visible);
   useEffect(() => {
