@@ -173,8 +173,5 @@ export async function chooseInScanEntry(page: Page, choice: 'Scan code' | 'Ident
     .locator('[data-tab-root]:not([hidden])')
     .getByRole('button', { name: 'Camera search' })
     .click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: new RegExp(choice) })
-    .click();
+  await page.getByRole('dialog').getByRole('button', { name: choice }).click();
 }

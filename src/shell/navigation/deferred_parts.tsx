@@ -3,7 +3,7 @@
 // came.
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { preloadComponentCode } from '../routes';
-import { PAGE_CODE_QUIET_MS } from './navigator_view';
+import { useCodeLate } from './navigator_view';
 
 export interface DeferredPartsProps {
   /** The parts `children` draws whose code may still be coming. */
@@ -24,16 +24,14 @@ export function DeferredParts({ parts, loading, children }: DeferredPartsProps) 
     return loads.length > 0 ? Promise.all(loads) : null;
   });
   const [drawn, setDrawn] = useState(coming === null);
-  const [late, setLate] = useState(false);
+  const late = useCodeLate(!drawn);
   useEffect(() => {
     if (!coming) return;
     let live = true;
     const draw = () => live && setDrawn(true);
     coming.then(draw, draw);
-    const timer = setTimeout(() => setLate(true), PAGE_CODE_QUIET_MS);
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, [coming]);
   if (!drawn) return late ? loading : null;

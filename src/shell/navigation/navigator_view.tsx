@@ -193,13 +193,19 @@ function FirstDrawingSuspended({
   return first ? null : <RoutePageLoading />;
 }
 
-function PageCodeComing() {
+/** Whether code still `coming` is late: coming for longer than `PAGE_CODE_QUIET_MS`. */
+export function useCodeLate(coming: boolean): boolean {
   const [late, setLate] = useState(false);
   useEffect(() => {
+    if (!coming) return;
     const timer = setTimeout(() => setLate(true), PAGE_CODE_QUIET_MS);
     return () => clearTimeout(timer);
-  }, []);
-  return late ? (
+  }, [coming]);
+  return late;
+}
+
+function PageCodeComing() {
+  return useCodeLate(true) ? (
     <RoutePageLoading />
   ) : (
     <div className={styles.loading} aria-busy="true" data-testid="page-code-coming" />
