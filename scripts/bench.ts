@@ -3,10 +3,11 @@
 // the medians (and the middle half's spread) of the time to what the shopper sees: the
 // first-run screen of a first visit, and a returning shopper's home with its first news
 // picture and both range covers drawn. Beside it: when the main screen was up, the longest
-// main-thread task before, the blocking time (the part of each task beyond 50 ms), the largest
-// contentful paint, when the configuration request started, the JS transferred until then
-// and the JS heap in use. At 1× CPU it also opens a product from a list whose product page
-// code is cached already and times the tap to the drawn page.
+// main-thread task before ("< 50 ms" when none was long: the browser reports only the long
+// ones), the blocking time (the part of each task beyond 50 ms), the largest contentful
+// paint, when the configuration request started, the JS transferred until then and the JS
+// heap in use. At 1× CPU it also opens a product from a list whose product page code is
+// cached already and times the tap to the drawn page.
 //
 //   npm run bench                               # ./dist (built first when missing)
 //   npm run bench -- --dist ../old/dist --dist dist --runs 9 --network slow4g
@@ -14,6 +15,9 @@
 // Several --dist folders are measured in one run, their runs interleaved, so that their
 // figures compare on the same machine at the same time. Nine runs give medians that move by
 // a few per cent between two runs of one build on a quiet machine; a busy one needs more.
+// The page is not traced: a tracer's stack capture has the engine parse the bundle a second
+// time for its source positions (some 50 ms at 4×), work that no shopper's phone does; the
+// long tasks come from the page's own long-task entries.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -96,15 +100,21 @@ const RETURNING: Market = { ...LATVIA, language: 'lv', languageName: 'Latviešu'
 // Runs in the page before any of its scripts: notes when a first screen (the first-run choice
 // or the main screen) is in the document and painted, when the home's content (its first news
 // picture and both range covers) is drawn, and the largest contentful paint. Nothing polls: a
-// mutation or a picture's arrival checks again. (Plain text: the page gets it as written.)
+// mutation or a picture's arrival checks again, and each is reported through the bench's
+// binding (nothing is evaluated in the page while it starts). (Plain text: the page gets it
+// as written.)
 const OBSERVE_FIRST_SCREEN = `
   window.__bench = {};
-  let shown, content;
-  window.__benchShown = new Promise(function (resolve) { shown = resolve; });
-  window.__benchContent = new Promise(function (resolve) { content = resolve; });
+  function report(what) { if (window.__benchReport) window.__benchReport(what); }
+  window.__bench.tasks = [];
   new PerformanceObserver(function (list) {
     for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver(function (list) {
+    for (const entry of list.getEntries()) {
+      window.__bench.tasks.push({ at: entry.startTime, ms: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
   function drawn(img) { return img && img.complete && img.naturalWidth > 0; }
   function check() {
     if (window.__bench.firstScreen === undefined && !window.__bench.screenPending &&
@@ -112,7 +122,7 @@ const OBSERVE_FIRST_SCREEN = `
       window.__bench.screenPending = true;
       requestAnimationFrame(function () {
         window.__bench.firstScreen = performance.now();
-        shown();
+        report('first screen');
       });
     }
     if (window.__bench.content !== undefined || window.__bench.contentPending) return;
@@ -124,7 +134,7 @@ const OBSERVE_FIRST_SCREEN = `
     window.__bench.contentPending = true;
     requestAnimationFrame(function () {
       window.__bench.content = performance.now();
-      content();
+      report('home content');
     });
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
@@ -135,46 +145,9 @@ const READ_FIGURES = `(() => {
   const config = performance.getEntriesByType('resource')
     .find(function (e) { return new URL(e.name).pathname === '/remote-config'; });
   return { firstScreen: window.__bench.firstScreen, content: window.__bench.content,
-    lcp: window.__bench.lcp || 0, config: config ? config.startTime : null };
+    lcp: window.__bench.lcp || 0, config: config ? config.startTime : null,
+    tasks: window.__bench.tasks };
 })()`;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { documentLoaderURL?: string; isLoadingMainFrame?: boolean } };
-}
-
-/** The page's main-thread tasks from its navigation to `untilMs` (page time), in ms. */
-export function mainThreadTasks(trace: { traceEvents: TraceEvent[] }, untilMs: number): number[] {
-  const events = trace.traceEvents;
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const start = events.find(
-    (e) =>
-      e.name === 'navigationStart' &&
-      e.args?.data?.isLoadingMainFrame === true &&
-      (e.args.data.documentLoaderURL ?? '').startsWith('http'),
-  );
-  if (!start) return [];
-  const end = start.ts + untilMs * 1000;
-  const tasks = events.filter(
-    (e) =>
-      e.ph === 'X' &&
-      e.name === 'RunTask' &&
-      mains.has(`${e.pid}:${e.tid}`) &&
-      e.pid === start.pid &&
-      e.ts >= start.ts &&
-      e.ts <= end,
-  );
-  return tasks.map((e) => (e.dur ?? 0) / 1000);
-}
 
 type Start = 'first visit' | 'returning' | 'product from a list';
 
@@ -231,6 +204,12 @@ async function measure(
     if (start === 'returning') {
       await seedShopperSettings(page, RETURNING);
     }
+    const wanted = start === 'returning' ? 'home content' : 'first screen';
+    let reported!: () => void;
+    const seen = new Promise<void>((resolve) => (reported = resolve));
+    await page.exposeFunction('__benchReport', (what: string) => {
+      if (what === wanted) reported();
+    });
     await page.addInitScript({ content: OBSERVE_FIRST_SCREEN });
     const js: { at: number; bytes: Promise<number> }[] = [];
     page.on('requestfinished', (request) => {
@@ -244,17 +223,8 @@ async function measure(
         ),
       });
     });
-    await browser.startTracing(page, {
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'blink.user_timing',
-      ],
-    });
     await page.goto(url);
-    // Awaited in the page, not polled: polling would take CPU from what is measured.
-    const wanted = start === 'returning' ? 'window.__benchContent' : 'window.__benchShown';
-    await within(page.evaluate(wanted), start === 'returning' ? 'home content' : 'first screen');
+    await within(seen, wanted);
     const shownAt = Date.now();
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     await page.waitForTimeout(500); // the largest paint settles
@@ -263,12 +233,10 @@ async function measure(
       content?: number;
       lcp: number;
       config: number | null;
+      tasks: { at: number; ms: number }[];
     };
     const shown = start === 'returning' ? figures.content! : figures.firstScreen;
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-      traceEvents: TraceEvent[];
-    };
-    const tasks = mainThreadTasks(trace, shown);
+    const tasks = figures.tasks.filter((t) => t.at <= shown).map((t) => t.ms);
     const sizes = await Promise.all(js.filter((r) => r.at <= shownAt).map((r) => r.bytes));
     return {
       shown,
@@ -423,7 +391,7 @@ async function main(): Promise<void> {
         c.network,
         `${ms(m((s) => s.shown))} [${low.toFixed(0)}–${high.toFixed(0)}]`,
         c.start === 'returning' ? ms(m((s) => s.firstScreen)) : '–',
-        ms(m((s) => s.longestTask)),
+        m((s) => s.longestTask) === 0 ? '< 50 ms' : ms(m((s) => s.longestTask)),
         ms(m((s) => s.blocking)),
         ms(m((s) => s.lcp)),
         ms(m((s) => s.configStart)),

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  preloaderSource,
   startAnswerPictures,
   startAnswerRequests,
   startPreloads,
@@ -122,5 +124,34 @@ describe("the home's requests the start sends before the bundle runs", () => {
     ['an empty or failed answer', null, []],
   ])('fetch the pictures of %s', (_case, body, urls) => {
     expect(startAnswerPictures(body)).toEqual(urls);
+  });
+});
+
+describe('the preloader as the page runs it', () => {
+  it("adds the first visit's chunks and asks for the configuration, read to its text", async () => {
+    const added: string[] = [];
+    const fetch = vi.fn(async () => new Response('{"a":"1"}'));
+    const window: Record<string, unknown> = {};
+    runInNewContext(preloaderSource('PRODUCTIONLATVIA', map, '/config.json'), {
+      window,
+      fetch,
+      URL,
+      Image: class {},
+      performance: { now: () => 5 },
+      location: { origin: 'https://app.test' },
+      localStorage: { getItem: () => null },
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (link: { href: string }) => added.push(link.href) },
+      },
+    });
+    expect(added).toEqual(['/lv_start.js', '/first_run.js', '/first_run.css']);
+    expect(fetch).toHaveBeenCalledWith('https://app.test/config.json', {
+      headers: { accept: 'application/json' },
+      cache: 'no-store',
+    });
+    const config = window.__tuvoStartConfig as { url: string; answer: Promise<object> };
+    expect(config.url).toBe('https://app.test/config.json');
+    expect(await config.answer).toEqual({ status: 200, text: '{"a":"1"}' });
   });
 });
