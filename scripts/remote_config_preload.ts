@@ -1,7 +1,6 @@
 // The remote configuration is asked for by the page itself, before any script has loaded:
-// a preload in the HTML's head, which the start preloader's fetch then takes over (same URL,
-// same credentials), leaving its text for the app. Without it the request would wait for
-// every module and the first render.
+// a preload in the HTML's head, which the configuration's fetch then takes over (same URL,
+// same credentials). Without it the request would wait for every module and the first render.
 import type { Plugin } from 'vite';
 
 /** The document's path or URL: fixed at build time, else the document on the app's own origin. */

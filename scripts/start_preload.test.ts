@@ -128,30 +128,32 @@ describe("the home's requests the start sends before the bundle runs", () => {
 });
 
 describe('the preloader as the page runs it', () => {
-  it("adds the first visit's chunks and asks for the configuration, read to its text", async () => {
+  it("adds a returning shopper's chunks and sends the home's requests", () => {
     const added: string[] = [];
-    const fetch = vi.fn(async () => new Response('{"a":"1"}'));
+    const fetch = vi.fn((_url: string, _init?: object) => new Promise(() => {}));
     const window: Record<string, unknown> = {};
-    runInNewContext(preloaderSource('PRODUCTIONLATVIA', map, '/config.json'), {
+    const stored = settings({
+      language: { code: 'lv' },
+      shop: { id: 7, api_base_url: 'https://app.test' },
+      initial_settings_done: true,
+    });
+    runInNewContext(preloaderSource('PRODUCTIONLATVIA', map), {
       window,
       fetch,
-      URL,
       Image: class {},
       performance: { now: () => 5 },
       location: { origin: 'https://app.test' },
-      localStorage: { getItem: () => null },
+      localStorage: { getItem: () => stored },
       document: {
         createElement: () => ({}),
         head: { appendChild: (link: { href: string }) => added.push(link.href) },
       },
     });
-    expect(added).toEqual(['/lv_start.js', '/first_run.js', '/first_run.css']);
-    expect(fetch).toHaveBeenCalledWith('https://app.test/config.json', {
-      headers: { accept: 'application/json' },
-      cache: 'no-store',
-    });
-    const config = window.__tuvoStartConfig as { url: string; answer: Promise<object> };
-    expect(config.url).toBe('https://app.test/config.json');
-    expect(await config.answer).toEqual({ status: 200, text: '{"a":"1"}' });
+    expect(added).toEqual(['/lv.js', '/home_tab.js', '/axios.js']);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([
+      'https://app.test/clientapi/v2/news',
+      'https://app.test/clientapi/v1/range/covers',
+    ]);
+    expect(window.__tuvoStartAnswers).toHaveLength(2);
   });
 });

@@ -5,7 +5,6 @@
 // time with the chunks' names; the app asks for the same chunks again and finds them there.
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { minifySync, type Plugin } from 'vite';
-import { remoteConfigHref } from './remote_config_preload.ts';
 
 /** What the preloader reads: the files of each language's texts and of the first-run choice. */
 export interface StartPreloadMap {
@@ -112,15 +111,11 @@ export function startAnswerPictures(body: unknown): string[] {
 
 /**
  * The preloader's text, minified (every start fetches it): reads the settings, then adds a
- * module preload for each chunk, and sends the home's first requests and the configuration's. The call keeps its plain
+ * module preload for each chunk, and sends the home's first requests. The call keeps its plain
  * form, `startPreloads(stored, "FLAVOR", {map})`, which the start budget reads back
  * (scripts/first_route.ts).
  */
-export function preloaderSource(
-  flavor: string,
-  map: StartPreloadMap,
-  configHref = '/remote-config',
-): string {
+export function preloaderSource(flavor: string, map: StartPreloadMap): string {
   // A script, not a module: the functions keep their names.
   const { code, errors } = minifySync(
     'start_preloads.js',
@@ -145,13 +140,7 @@ export function preloaderSource(
     `p.then(function(a){return a.ok?a.clone().json():null}).then(function(b){` +
     `startAnswerPictures(b).forEach(function(u){var i=new Image();` +
     `i.onload=function(){pictures.push(u)};i.src=u})}).catch(function(){});` +
-    `return{url:r.url,language:r.language,shop:r.shop,at:performance.now(),response:p}});` +
-    // The configuration, read to its text: the page's preload of it answers this request,
-    // and the app takes the text without a wait (src/platform/remote_config.ts).
-    `var c=new URL(${JSON.stringify(configHref)},location.origin).href;` +
-    `var t=fetch(c,{headers:{accept:"application/json"},cache:"no-store"}).then(function(a){` +
-    `return a.text().then(function(x){return{status:a.status,text:x}})});` +
-    `t.catch(function(){});window.__tuvoStartConfig={url:c,at:performance.now(),answer:t}})();\n`
+    `return{url:r.url,language:r.language,shop:r.shop,at:performance.now(),response:p}})})();\n`
   );
 }
 
@@ -237,20 +226,16 @@ export function startPreloadMap(bundle: OutputBundle): StartPreloadMap {
  */
 export function startPreload(flavor: string): Plugin {
   let fileName: string | null = null;
-  let configHref = remoteConfigHref(undefined);
   return {
     name: 'tuvo:start-preload',
     apply: 'build',
-    configResolved(config) {
-      configHref = remoteConfigHref(config.env.VITE_REMOTE_CONFIG_URL as string | undefined);
-    },
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
         const ref = this.emitFile({
           type: 'asset',
           name: 'start_preload.js',
-          source: preloaderSource(flavor, startPreloadMap(bundle), configHref),
+          source: preloaderSource(flavor, startPreloadMap(bundle)),
         });
         fileName = this.getFileName(ref);
       },

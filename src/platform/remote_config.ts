@@ -63,38 +63,6 @@ export function parseRemoteConfigDocument(text: string): Record<string, string> 
   return values;
 }
 
-/** The document the start's preloader asked for ahead of the bundle (scripts/start_preload.ts). */
-export interface StartConfig {
-  readonly url: string;
-  /** When it was sent (performance.now()). */
-  readonly at: number;
-  /** Its answer, read to its text; fails as the request did. */
-  readonly answer: Promise<{ readonly status: number; readonly text: string }>;
-}
-
-declare global {
-  var __tuvoStartConfig: StartConfig | undefined;
-}
-
-/** An early document older than this is not taken: the app asks afresh. */
-export const START_CONFIG_FRESH_MS = 30_000;
-
-/** The preloader's answer for `url`, once, while fresh. */
-function takeStartConfig(url: string): StartConfig['answer'] | null {
-  const sent = globalThis.__tuvoStartConfig;
-  if (!sent) return null;
-  globalThis.__tuvoStartConfig = undefined;
-  const fresh = performance.now() - sent.at <= START_CONFIG_FRESH_MS;
-  return sent.url === url && fresh ? sent.answer : null;
-}
-
-function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise((resolve, reject) => {
-    signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true });
-    promise.then(resolve, reject);
-  });
-}
-
 export interface RemoteConfigOptions {
   url: string;
   storage?: Preferences;
@@ -150,16 +118,6 @@ export class RemoteConfig {
       this.settings.fetchTimeoutMs,
     );
     try {
-      // The preloader's request stands for this one (it has most often answered by now, its
-      // body read): it fails as this one would, and one still open counts against the time-out.
-      const early = takeStartConfig(this.options.url);
-      if (early) {
-        const { status, text } = await untilAborted(early, controller.signal);
-        if (status < 200 || status > 299) {
-          throw new RemoteConfigFetchError(`The configuration answered ${status}`);
-        }
-        return parseRemoteConfigDocument(text);
-      }
       const response = await doFetch(this.options.url, {
         signal: controller.signal,
         headers: { accept: 'application/json' },
