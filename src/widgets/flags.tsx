@@ -33,10 +33,12 @@ export function countryFlagDrawing(country: { readonly iso: string | null } | nu
   return flagDrawing(country?.iso?.toLowerCase());
 }
 
-/** A flag drawn 25 by 25, scaled to fit; nothing for a code without one. */
-export function FlagImage({ drawing }: { drawing: string | null }) {
+/**
+ * A flag drawn 25 by 25, scaled to fit; nothing for a code without one. Not exported: its
+ * markup comes only from `flagDrawing`, our own files chosen by a checked code.
+ */
+function FlagImage({ drawing }: { drawing: string | null }) {
   return drawing ? (
-    // Our own files, chosen by a checked code: never text from outside.
     <span
       className={styles.flag}
       aria-hidden="true"
